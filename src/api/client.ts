@@ -1,0 +1,141 @@
+import { DISTRIBUTION_HEADER } from './buildConfig';
+import { API_BASE } from './config';
+import { impersonationExpiree, stopImpersonation } from './impersonation';
+import { getAuthToken } from './token';
+import type { DiscoveryFilters } from './types';
+
+export { API_BASE } from './config';
+export { getAuthToken, setAuthToken } from './token';
+
+export const API_ROOT = `${API_BASE}/api/v1`;
+export const SESSION_EXPIRED_MESSAGE = 'Session du membre terminée : retour à ton compte.';
+
+export class ApiError extends Error {
+  override name = 'ApiError';
+  status: number;
+  data: unknown;
+
+  constructor(message: string, status: number, data?: unknown) {
+    super(message);
+    this.status = status;
+    this.data = data;
+  }
+}
+
+export function isAuthError(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 401 || error.status === 403);
+}
+
+type Headers = Record<string, string>;
+
+function mergeHeaders(...sets: (Headers | undefined)[]): Headers {
+  const out: Headers = {};
+  for (const set of sets) {
+    if (!set) continue;
+    for (const [name, value] of Object.entries(set)) out[name.toLowerCase()] = value;
+  }
+  return out;
+}
+
+export const CLIENT_HEADERS: Readonly<Headers> = Object.freeze(
+  mergeHeaders({ 'x-client-platform': 'android' }, DISTRIBUTION_HEADER),
+);
+
+function bearer(token: string | null): Headers | undefined {
+  return token ? { authorization: `Bearer ${token}` } : undefined;
+}
+
+export type RequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method'> & {
+  method?: string;
+  body?: string;
+  headers?: Headers;
+};
+
+function parseBody(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Message of a refused answer: the server's `error` text, else "Erreur <status>". */
+export function errorMessage(data: unknown, status: number): string {
+  const text = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  return typeof text === 'string' && text !== '' ? text : `Erreur ${status}`;
+}
+
+export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  if (impersonationExpiree()) {
+    void stopImpersonation();
+    throw new ApiError(SESSION_EXPIRED_MESSAGE, 0);
+  }
+  const { headers, ...rest } = options;
+  const merged = mergeHeaders(
+    { 'content-type': 'application/json' },
+    CLIENT_HEADERS,
+    bearer(getAuthToken()),
+    headers,
+  );
+  const response = await fetch(API_ROOT + path, { ...rest, headers: merged });
+  const data = parseBody(await response.text());
+  if (response.status >= 200 && response.status < 300) return data as T;
+  throw new ApiError(errorMessage(data, response.status), response.status, data);
+}
+
+/** An id or code put into a path. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+export function mediaUrl(path: string | null | undefined): string | undefined {
+  if (!path) return undefined;
+  if (path.startsWith('http')) return path;
+  return API_BASE + path;
+}
+
+export type ImageSource = { uri: string; headers?: Headers };
+
+export function authedImageSource(path: string | null | undefined): ImageSource | undefined {
+  const uri = mediaUrl(path);
+  if (!uri) return undefined;
+  const token = getAuthToken();
+  // The member's token never leaves for another host.
+  if (!token || !uri.startsWith(`${API_BASE}/`)) return { uri };
+  return { uri, headers: mergeHeaders(CLIENT_HEADERS, bearer(token)) };
+}
+
+let unauthorizedHandler: (() => void) | null = null;
+
+export function setUnauthorizedHandler(handler: (() => void) | null | undefined): void {
+  unauthorizedHandler = handler ?? null;
+}
+
+export function getUnauthorizedHandler(): (() => void) | null {
+  return unauthorizedHandler;
+}
+
+export function filterQS(filters: DiscoveryFilters | null | undefined): string {
+  if (!filters) return '';
+  const parts: string[] = [];
+  const list = (key: string, value: string[] | undefined) => {
+    if (Array.isArray(value) && value.length > 0) parts.push(`${key}=${value.join(',')}`);
+  };
+  const num = (key: string, value: number | undefined) => {
+    if (value != null && value !== 0) parts.push(`${key}=${value}`);
+  };
+  const flag = (key: string, value: boolean | undefined) => {
+    if (value === true) parts.push(`${key}=1`);
+  };
+  list('genders', filters.genders);
+  num('ageMin', filters.ageMin);
+  num('ageMax', filters.ageMax);
+  flag('tattoo', filters.tattoo);
+  flag('freeTonight', filters.freeTonight);
+  flag('withPhoto', filters.withPhoto);
+  flag('verified', filters.verified);
+  num('maxDistanceKm', filters.maxDistanceKm);
+  list('orientations', filters.orientations);
+  return parts.join('&');
+}

@@ -1,0 +1,17 @@
+import Constants from 'expo-constants';
+
+type Extra = { apiBase?: unknown };
+
+// Build settings carried in the app config's `extra`.
+export function configuredApiBase(): unknown {
+  return (Constants.expoConfig?.extra as Extra | undefined)?.apiBase;
+}
+
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '0.0.0';
+}
+
+export function easProjectId(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+}

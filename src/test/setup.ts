@@ -1,0 +1,28 @@
+import { service, TEST_API_BASE } from './fakeService';
+import { resetSecureStore } from './fakes/secureStore';
+
+jest.mock('../platform/appConstants', () => ({
+  configuredApiBase: () => require('./fakeService').TEST_API_BASE,
+  appVersion: () => '1.0.0',
+  easProjectId: () => 'test-project',
+}));
+jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('../platform/screenCapture', () => ({
+  blockScreenCapture: jest.fn(async () => {}),
+  allowScreenCapture: jest.fn(async () => {}),
+}));
+
+void TEST_API_BASE;
+
+beforeEach(() => {
+  service.reset();
+  resetSecureStore();
+  globalThis.fetch = service.fetch as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  const missed = service.unanswered.map((c) => `${c.method} ${c.path}`);
+  if (missed.length > 0) {
+    throw new Error(`calls nobody answered: ${missed.join(', ')}`);
+  }
+});
