@@ -1,7 +1,531 @@
-import { request } from './client';
+import { filterQS, request, seg, type RequestOptions } from './client';
+import type { DiscoveryFilters, Id, MatchesAnswer, OwnAccount } from './types';
 
-// One function per server operation; screens never build paths themselves.
+export { communaute, type TemoignageRecord } from './communaute';
+
+// One function per server operation; screens never build
+// paths themselves. Each function makes exactly one call of `request` and returns
+// its answer unchanged. Ids put into a path segment go through `seg`; query values
+// are URI-encoded only where the service expects it (ENC below).
+
+// ---------------------------------------------------------------- helpers
+
+type QueryValue = string | number | boolean | null | undefined;
+
+const ENC = true;
+
+/** Present, not empty, not 0, not false. */
+function isSet(value: QueryValue): value is string | number | true {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** "key=value" when the value is set, else nothing. */
+function part(key: string, value: QueryValue, encode = false): string | undefined {
+  if (!isSet(value)) return undefined;
+  return `${key}=${encode ? encodeURIComponent(String(value)) : String(value)}`;
+}
+
+/** "key=1" when the flag is exactly true. */
+function flag(key: string, on: boolean | null | undefined): string | undefined {
+  return on === true ? `${key}=1` : undefined;
+}
+
+/** The query: the parts that exist, in order, after one "?"; nothing when none does. */
+function qs(...parts: (string | undefined)[]): string {
+  const present = parts.filter((p): p is string => p !== undefined && p !== '');
+  return present.length > 0 ? `?${present.join('&')}` : '';
+}
+
+/** A body key left out when none: absent or null, or an empty text. */
+function given<V>(value: V | null | undefined): V | undefined {
+  return value === undefined || value === null || value === '' ? undefined : value;
+}
+
+/** A body key always written: null when none. */
+function orNull<V>(value: V | null | undefined): V | null {
+  return value === undefined || value === null || value === '' ? null : value;
+}
+
+/** Options of a call with a JSON body (keys whose value is undefined are left out). */
+function withBody(method: string, body: object): RequestOptions {
+  return { method, body: JSON.stringify(body) };
+}
+
+const POST: RequestOptions = { method: 'POST' };
+const DELETE: RequestOptions = { method: 'DELETE' };
+
+// ---------------------------------------------------------------- argument records
+
+export type SwipeDirection = 'like' | 'pass' | 'superlike';
+
+export type RegisterExtras = {
+  referralCode?: string | null;
+  accountType?: string | null;
+  promo?: string | null;
+  compteCommun?: boolean | null;
+  deviceToken?: string | null;
+};
+
+export type DiscoveryExtras = { revoir?: boolean | null };
+
+/** `ReportRequest`, sent as given. */
+export type ReportRecord = { targetId?: Id; messageId?: Id; reason?: string };
+
+/** A partial profile record for PATCH /me (`ProfileFields` and the privacy flags). */
+export type ProfilePatch = Record<string, unknown>;
+
+export type LinkPagePatch = {
+  customLinks?: unknown[];
+  coverPhotoId?: Id | null;
+  preferredShare?: string | null;
+};
+
+export type GiftBox = 'received' | 'sent';
+
+export type PushPlatform = 'android' | 'android-fcm';
+
+export type GroupSearch = {
+  q?: string | null;
+  city?: string | null;
+  kind?: string | null;
+  avant?: string | null;
+  limite?: number | null;
+};
+
+export type GroupRecord = {
+  name: string;
+  description?: string;
+  kind?: string;
+  city?: string;
+  joinPolicy?: string;
+  visibility?: string;
+};
+
+export type GroupPage = { avant?: string | null; limite?: number | null };
+
+export type AdminUsersFilter = {
+  q?: string | null;
+  online?: boolean | null;
+  flagged?: boolean | null;
+  withLocation?: boolean | null;
+  status?: string | null;
+  sort?: string | null;
+  limit?: number | null;
+  offset?: number | null;
+  vue?: string | null;
+  genre?: string | null;
+  ville?: string | null;
+  age?: string | number | null;
+};
+
+export type AdminBulkRecord = {
+  action: string;
+  userIds: Id[];
+  reason?: string | null;
+  days?: number | null;
+};
+
+export type AdminSanctionRecord = {
+  kind: string;
+  reason?: string | null;
+  days?: number | null;
+};
+
+export type AdminThreadsFilter = {
+  q?: string | null;
+  flagged?: boolean | null;
+  userId?: Id | null;
+  limit?: number | null;
+};
+
+export type AdminMapOptions = { online?: boolean | null; hideDemo?: boolean | null };
+
+export type KycDecisionArg = 'approve' | 'reject';
+
+// ---------------------------------------------------------------- api
+
 export const api = {
-  me: () => request('/me'),
-  matches: () => request('/matches'),
+  // ----- sign-in and own account
+
+  login: <T = unknown>(identifier: string, password: string) =>
+    request<T>('/auth/login', withBody('POST', { identifier, password })),
+
+  loginDeuxEtapes: <T = unknown>(identifier: string, password: string, deviceToken?: string | null) =>
+    request<T>('/auth/login', {
+      ...withBody('POST', { identifier, password, twoFactor: 1, deviceToken: given(deviceToken) }),
+      headers: { 'x-client-2fa': '1' },
+    }),
+
+  verifierCodeConnexion: <T = unknown>(
+    challengeId: string,
+    code: string,
+    trustDevice: boolean,
+    deviceToken?: string | null,
+  ) =>
+    request<T>(
+      '/auth/2fa',
+      withBody('POST', { challengeId, code, trustDevice, deviceToken: given(deviceToken), deviceName: 'Android' }),
+    ),
+
+  renvoyerCodeConnexion: <T = unknown>(challengeId: string) =>
+    request<T>('/auth/2fa/resend', withBody('POST', { challengeId })),
+
+  register: <T = unknown>(
+    email: string,
+    password: string,
+    displayName: string,
+    birthdate: string,
+    phone: string,
+    city: string,
+    extras: RegisterExtras = {},
+  ) =>
+    request<T>(
+      '/auth/register',
+      withBody('POST', {
+        email,
+        password,
+        displayName,
+        handle: displayName,
+        phone,
+        city,
+        birthdate,
+        referralCode: given(extras.referralCode),
+        accountType: given(extras.accountType),
+        promo: given(extras.promo),
+        compteCommun: extras.compteCommun === true,
+        twoFactor: 1,
+        deviceToken: given(extras.deviceToken),
+      }),
+    ),
+
+  zvitrineExchange: <T = unknown>(code: string, verifier: string) =>
+    request<T>('/auth/zvitrine', withBody('POST', { code, verifier })),
+
+  verifyEmail: <T = unknown>(code: string) => request<T>('/auth/verify-email', withBody('POST', { code })),
+
+  resendEmailCode: <T = unknown>() => request<T>('/auth/resend-code', POST),
+
+  me: <T = OwnAccount>() => request<T>('/me'),
+
+  updateMe: <T = unknown>(fields: ProfilePatch) => request<T>('/me', withBody('PATCH', fields)),
+
+  options: <T = unknown>() => request<T>('/options'),
+
+  myVerification: <T = unknown>() => request<T>('/verification'),
+
+  // ----- discovery and location
+
+  discovery: <T = unknown>(filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
+    request<T>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
+
+  swipe: <T = unknown>(targetId: Id, direction: SwipeDirection) =>
+    request<T>('/swipe', withBody('POST', { targetId, direction })),
+
+  nearby: <T = unknown>(filters?: DiscoveryFilters | null) => request<T>(`/nearby${qs(filterQS(filters))}`),
+
+  nearbyMap: <T = unknown>(filters?: DiscoveryFilters | null) =>
+    request<T>(`/nearby${qs('map=1', filterQS(filters))}`),
+
+  crossingsMap: <T = unknown>() => request<T>('/crossings/map'),
+
+  saveLocation: <T = unknown>(lat: number, lng: number) => request<T>('/location', withBody('POST', { lat, lng })),
+
+  // ----- stories and spotlight
+
+  storiesFeed: <T = unknown>() => request<T>('/stories'),
+
+  viewStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, POST),
+
+  deleteStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, DELETE),
+
+  spotlight: <T = unknown>() => request<T>('/spotlight'),
+
+  activateSpotlight: <T = unknown>() => request<T>('/spotlight', POST),
+
+  // ----- feed
+
+  feed: <T = unknown>(before?: string | null) => request<T>(`/feed${qs('limit=30', part('before', before, ENC))}`),
+
+  myPosts: <T = unknown>() => request<T>('/posts'),
+
+  deletePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}`, DELETE),
+
+  likePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}/like`, POST),
+
+  unlikePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}/like`, DELETE),
+
+  reactPost: <T = unknown>(postId: Id, reaction: string) =>
+    request<T>(`/posts/${seg(postId)}/reactions`, withBody('POST', { reaction })),
+
+  postComments: <T = unknown>(postId: Id, before?: string | null) =>
+    request<T>(`/posts/${seg(postId)}/comments${qs('limit=20', part('before', before, ENC))}`),
+
+  addPostComment: <T = unknown>(postId: Id, body: string) =>
+    request<T>(`/posts/${seg(postId)}/comments`, withBody('POST', { body })),
+
+  deletePostComment: <T = unknown>(postId: Id, commentId: Id) =>
+    request<T>(`/posts/${seg(postId)}/comments/${seg(commentId)}`, DELETE),
+
+  // ----- one-to-one chat
+
+  matches: <T = MatchesAnswer>() => request<T>('/matches'),
+
+  thread: <T = unknown>(matchId: Id) => request<T>(`/matches/${seg(matchId)}/messages`),
+
+  send: <T = unknown>(matchId: Id, body: string) =>
+    request<T>(`/matches/${seg(matchId)}/messages`, withBody('POST', { body })),
+
+  shareLocation: <T = unknown>(matchId: Id, lat: number, lng: number, minutes: number) =>
+    request<T>(`/matches/${seg(matchId)}/location`, withBody('POST', { lat, lng, minutes })),
+
+  markViewed: <T = unknown>(messageId: Id) => request<T>(`/messages/${seg(messageId)}/viewed`, POST),
+
+  unlockMedia: <T = unknown>(mediaId: Id) => request<T>('/unlock', withBody('POST', { mediaId })),
+
+  block: <T = unknown>(targetId: Id) => request<T>('/block', withBody('POST', { targetId })),
+
+  report: <T = unknown>(record: ReportRecord) => request<T>('/report', withBody('POST', record)),
+
+  // ----- profiles, photos and the link page
+
+  profile: <T = unknown>(memberId: Id) => request<T>(`/profile/${seg(memberId)}`),
+
+  getLinkPage: <T = unknown>() => request<T>('/me/link-page'),
+
+  saveLinkPage: <T = unknown>(record: LinkPagePatch) => request<T>('/me/link-page', withBody('PATCH', record)),
+
+  deletePhoto: <T = unknown>(photoId: Id) => request<T>(`/photos/${seg(photoId)}`, DELETE),
+
+  setPrimaryPhoto: <T = unknown>(photoId: Id) =>
+    request<T>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
+
+  // ----- reviews
+
+  /** The member id is a query value here: inserted unencoded. */
+  reviewsFor: <T = unknown>(memberId: Id) => request<T>(`/reviews?userId=${memberId}`),
+
+  createReview: <T = unknown>(subjectId: Id, rating: number, text: string) =>
+    request<T>('/reviews', withBody('POST', { subjectId, rating, text })),
+
+  pendingReviews: <T = unknown>() => request<T>('/reviews?pending=1'),
+
+  consentReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, POST),
+
+  refuseReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, DELETE),
+
+  // ----- gifts, wallet, likes and views
+
+  coins: <T = unknown>() => request<T>('/coins'),
+
+  sendGift: <T = unknown>(toId: Id, giftKey: string) => request<T>('/gifts', withBody('POST', { toId, giftKey })),
+
+  giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
+
+  likesReceived: <T = unknown>() => request<T>('/likes-received'),
+
+  vues: <T = unknown>() => request<T>('/vues'),
+
+  // ----- referral
+
+  referral: <T = unknown>() => request<T>('/referral'),
+
+  referralVerifier: <T = unknown>(code: string) =>
+    request<T>(`/referral/verifier?code=${encodeURIComponent(code)}`),
+
+  // ----- notifications and push
+
+  notifications: <T = unknown>() => request<T>('/notifications'),
+
+  markNotificationsRead: <T = unknown>() => request<T>('/notifications', POST),
+
+  registerPushToken: <T = unknown>(token: string, platform: PushPlatform) =>
+    request<T>('/push/register', withBody('POST', { token, platform })),
+
+  unregisterPushToken: <T = unknown>(token: string) => request<T>('/push/register', withBody('DELETE', { token })),
+
+  // ----- settings and the account
+
+  /** With the off flag: {"off":true}; otherwise `hours`, absent when none (then {}). */
+  setFreeTonight: <T = unknown>(hours?: number | null, off?: boolean) =>
+    request<T>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
+
+  autoriserPhotosExplicites: <T = unknown>(explicitPhotosOk: boolean) =>
+    request<T>('/me', withBody('PATCH', { explicitPhotosOk })),
+
+  conditionsRencontre: <T = unknown>(record: ProfilePatch) => request<T>('/me', withBody('PATCH', record)),
+
+  requestAccountDeletion: <T = unknown>() => request<T>('/account/delete', POST),
+
+  cancelAccountDeletion: <T = unknown>() => request<T>('/account/cancel-deletion', POST),
+
+  deleteAccount: <T = unknown>() => request<T>('/me', DELETE),
+
+  // ----- groups
+
+  mesGroupes: <T = unknown>() => request<T>('/groups'),
+
+  annuaireGroupes: <T = unknown>(search: GroupSearch = {}) =>
+    request<T>(
+      `/groups/directory${qs(
+        part('q', search.q, ENC),
+        part('city', search.city, ENC),
+        part('kind', search.kind),
+        part('before', search.avant, ENC),
+        part('limit', search.limite),
+      )}`,
+    ),
+
+  creerGroupe: <T = unknown>(record: GroupRecord) => request<T>('/groups', withBody('POST', record)),
+
+  groupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}`),
+
+  modifierGroupe: <T = unknown>(groupId: Id, record: Partial<GroupRecord>) =>
+    request<T>(`/groups/${seg(groupId)}`, withBody('PATCH', record)),
+
+  membresGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/members`),
+
+  messagesGroupe: <T = unknown>(groupId: Id, page: GroupPage = {}) =>
+    request<T>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
+
+  messagesGroupeDepuis: <T = unknown>(groupId: Id, since: string) =>
+    request<T>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
+
+  envoyerMessageGroupe: <T = unknown>(groupId: Id, body: string, asStaff = false) =>
+    request<T>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),
+
+  basculerFantomeGroupe: <T = unknown>(groupId: Id, actif: boolean) =>
+    request<T>(`/groups/${seg(groupId)}/ghost`, withBody('POST', { actif })),
+
+  marquerLuGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/read`, POST),
+
+  retirerMessageGroupe: <T = unknown>(groupId: Id, messageId: Id) =>
+    request<T>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, DELETE),
+
+  signalerMessageGroupe: <T = unknown>(groupId: Id, messageId: Id, reason: string) =>
+    request<T>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, withBody('POST', { reason })),
+
+  demanderAdhesionGroupe: <T = unknown>(groupId: Id, message?: string | null, fantome = false) =>
+    request<T>(`/groups/${seg(groupId)}/join`, withBody('POST', { message: orNull(message), fantome })),
+
+  annulerDemandeGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/join`, DELETE),
+
+  quitterGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/leave`, POST),
+
+  demandesGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/requests`),
+
+  /** "accepter" sends "accept"; any other decision sends "refuse". */
+  deciderDemandeGroupe: <T = unknown>(groupId: Id, requestId: Id, decision: string, reason?: string | null) =>
+    request<T>(
+      `/groups/${seg(groupId)}/requests/${seg(requestId)}`,
+      withBody('POST', { decision: decision === 'accepter' ? 'accept' : 'refuse', reason: orNull(reason) }),
+    ),
+
+  mesDemandesGroupes: <T = unknown>() => request<T>('/groups/requests'),
+
+  repondreInvitationGroupe: <T = unknown>(invitationId: Id, accept: boolean) =>
+    request<T>(`/groups/invitations/${seg(invitationId)}`, withBody('POST', { accept })),
+
+  roleMembreGroupe: <T = unknown>(groupId: Id, memberId: Id, role: string) =>
+    request<T>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, withBody('PATCH', { role })),
+
+  exclureMembreGroupe: <T = unknown>(groupId: Id, memberId: Id, reason?: string | null, days?: number | null) =>
+    request<T>(
+      `/groups/${seg(groupId)}/members/${seg(memberId)}`,
+      withBody('DELETE', { reason: orNull(reason), days: orNull(days) }),
+    ),
+
+  exclusionsGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/bans`),
+
+  leverExclusionGroupe: <T = unknown>(groupId: Id, memberId: Id) =>
+    request<T>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, POST),
+
+  archiverGroupe: <T = unknown>(groupId: Id, reason: string) =>
+    request<T>(`/groups/${seg(groupId)}/archive`, withBody('POST', { reason })),
+
+  // ----- staff
+
+  adminStats: <T = unknown>() => request<T>('/admin/stats'),
+
+  adminUsers: <T = unknown>(filter: AdminUsersFilter = {}) =>
+    request<T>(
+      `/admin/users${qs(
+        part('q', filter.q, ENC),
+        flag('online', filter.online),
+        flag('flagged', filter.flagged),
+        flag('withLocation', filter.withLocation),
+        part('status', filter.status),
+        part('sort', filter.sort),
+        part('limit', filter.limit),
+        part('offset', filter.offset),
+        part('vue', filter.vue),
+        part('genre', filter.genre),
+        part('ville', filter.ville, ENC),
+        part('age', filter.age),
+      )}`,
+    ),
+
+  adminUserDetail: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/detail`),
+
+  adminCreerFiche: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/fiche`, POST),
+
+  adminUserAction: <T = unknown>(memberId: Id, record: Record<string, unknown>) =>
+    request<T>(`/admin/users/${seg(memberId)}`, withBody('PATCH', record)),
+
+  adminDeleteUser: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}`, DELETE),
+
+  adminNotes: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/notes`),
+
+  adminAddNote: <T = unknown>(memberId: Id, body: string) =>
+    request<T>(`/admin/users/${seg(memberId)}/notes`, withBody('POST', { body })),
+
+  adminDeleteNote: <T = unknown>(memberId: Id, noteId: Id) =>
+    request<T>(`/admin/users/${seg(memberId)}/notes`, withBody('DELETE', { noteId })),
+
+  adminBulk: <T = unknown>(record: AdminBulkRecord) => request<T>('/admin/bulk', withBody('POST', record)),
+
+  adminSanctions: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/sanction`),
+
+  adminSanction: <T = unknown>(memberId: Id, record: AdminSanctionRecord) =>
+    request<T>(`/admin/users/${seg(memberId)}/sanction`, withBody('POST', record)),
+
+  adminThreads: <T = unknown>(filter: AdminThreadsFilter = {}) =>
+    request<T>(
+      `/admin/threads${qs(
+        part('q', filter.q, ENC),
+        flag('flagged', filter.flagged),
+        part('userId', filter.userId),
+        part('limit', filter.limit),
+      )}`,
+    ),
+
+  adminThread: <T = unknown>(matchId: Id) => request<T>(`/admin/threads/${seg(matchId)}`),
+
+  adminDeleteMessage: <T = unknown>(matchId: Id, messageId: Id) =>
+    request<T>(`/admin/threads/${seg(matchId)}`, withBody('DELETE', { messageId })),
+
+  adminMessage: <T = unknown>(targetId: Id, body: string) =>
+    request<T>('/admin/message', withBody('POST', { targetId, body })),
+
+  adminBroadcast: <T = unknown>(title: string, body: string, audience = 'all') =>
+    request<T>('/admin/broadcast', withBody('POST', { title, body, audience })),
+
+  adminMap: <T = unknown>(options: AdminMapOptions = {}) =>
+    request<T>(`/admin/map${qs(flag('online', options.online), options.hideDemo === true ? 'demo=0' : undefined)}`),
+
+  adminVerifications: <T = unknown>() => request<T>('/admin/verifications'),
+
+  adminVerifyAction: <T = unknown>(checkId: Id, decision: KycDecisionArg) =>
+    request<T>(`/admin/verifications/${seg(checkId)}`, withBody('PATCH', { decision })),
+
+  adminReports: <T = unknown>() => request<T>('/admin/reports'),
+
+  resolveReport: <T = unknown>(reportId: Id, action: string) =>
+    request<T>(`/admin/reports/${seg(reportId)}`, withBody('PATCH', { action })),
+
+  resolveFlag: <T = unknown>(flagId: Id, action: string) =>
+    request<T>(`/admin/flags/${seg(flagId)}`, withBody('PATCH', { action })),
+
+  adminContent: <T = unknown>(type: string) => request<T>(`/admin/content?type=${type}`),
+
+  deleteContent: <T = unknown>(type: string, id: Id) => request<T>('/admin/content', withBody('DELETE', { type, id })),
 };

@@ -13,3 +13,34 @@ export type DiscoveryFilters = {
   maxDistanceKm?: number;
   orientations?: string[];
 };
+
+/** The `user` part of the session record (GET /me). */
+export type AccountUser = {
+  id: string | number;
+  email: string;
+  role: SiteRole;
+  /** Set when the member has asked for the account's deletion. */
+  deletionRequestedAt: string | null;
+  /** When the account will be purged. */
+  deletionPurgeAt: string | null;
+};
+
+/**
+ * The session record, answer of GET /me. For both flags an absent key counts as
+ * true; a present one counts by its truth.
+ */
+export type OwnAccount = {
+  user: AccountUser;
+  /** `ProfileFields`, typed loosely until that record is written. */
+  profile: Record<string, unknown>;
+  /** `ProfilePhoto` list, typed loosely until that record is written. */
+  photos: unknown[];
+  emailVerified?: boolean;
+  kycVerified?: boolean;
+};
+
+/** Answer of GET /matches: `conversations` and the unread total of the tab badge. */
+export type MatchesAnswer = { unreadTotal?: unknown; [key: string]: unknown };
+
+/** An identifier as the service gives it (inserted into paths through `seg`). */
+export type Id = string | number;
