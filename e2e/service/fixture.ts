@@ -1,0 +1,321 @@
+import {
+  hashPassword,
+  type Match,
+  type Message,
+  type Notification,
+  type Post,
+  type ServiceState,
+  type Settings,
+  type Story,
+  type Swipe,
+  type User,
+} from './state';
+
+// Sample data: a handful of members with photos, staff, conversations and posts.
+// Every account of the fixture is fictional; the passwords only open this stand-in.
+
+export const DEMO_ACCOUNT = { email: 'demo@velvinor.test', password: 'demo-velvinor', pseudo: 'camille_demo' };
+export const ADMIN_ACCOUNT = { email: 'admin@velvinor.test', password: 'admin-velvinor' };
+export const MODERATOR_ACCOUNT = { email: 'modo@velvinor.test', password: 'modo-velvinor' };
+/** Referral code of Léa, a member of the fixture. */
+export const REFERRAL_CODE = 'LEA2026';
+export const EMAIL_CODE = '123456';
+
+export const DEFAULT_SETTINGS: Settings = {
+  emailCode: EMAIL_CODE,
+  kycForNewAccounts: false,
+  registerChallenge: false,
+  resendInSeconds: 60,
+  challengeTtlMs: 10 * 60 * 1000,
+  referralReward: 100,
+  appVersion: '1.0.0',
+};
+
+type Seed = {
+  id: number;
+  email: string;
+  password?: string;
+  role?: User['role'];
+  name: string;
+  handle: string;
+  city: string;
+  birthdate: string;
+  gender: string;
+  orientation: string;
+  accountType?: string;
+  bio: string;
+  referralCode: string;
+  lookingFor?: string[];
+  photos?: number;
+  verified?: boolean;
+  emailVerified?: boolean;
+  prompts?: { q: string; a: string }[];
+};
+
+const SEEDS: Seed[] = [
+  {
+    id: 1,
+    email: DEMO_ACCOUNT.email,
+    password: DEMO_ACCOUNT.password,
+    name: 'Camille',
+    handle: DEMO_ACCOUNT.pseudo,
+    city: 'Lyon',
+    birthdate: '1994-05-12',
+    gender: 'femme',
+    orientation: 'bi',
+    bio: 'Compte de démonstration : balades, concerts et bons restos.',
+    referralCode: 'CAMILLE94',
+    lookingFor: ['Hommes', 'Femmes'],
+    photos: 2,
+  },
+  {
+    id: 2,
+    email: ADMIN_ACCOUNT.email,
+    password: ADMIN_ACCOUNT.password,
+    role: 'admin',
+    name: 'Équipe Velvinor',
+    handle: 'equipe',
+    city: 'Paris',
+    birthdate: '1988-01-20',
+    gender: 'homme',
+    orientation: 'hetero',
+    bio: "L'équipe du site.",
+    referralCode: 'EQUIPE',
+    photos: 1,
+    verified: true,
+  },
+  {
+    id: 3,
+    email: MODERATOR_ACCOUNT.email,
+    password: MODERATOR_ACCOUNT.password,
+    role: 'moderator',
+    name: 'Sacha (modération)',
+    handle: 'sacha_modo',
+    city: 'Marseille',
+    birthdate: '1990-09-03',
+    gender: 'non_binaire',
+    orientation: 'pan',
+    bio: 'Modération du site.',
+    referralCode: 'SACHAMODO',
+    photos: 1,
+    verified: true,
+  },
+  {
+    id: 4,
+    email: 'lea@velvinor.test',
+    name: 'Léa',
+    handle: 'lea_lyon',
+    city: 'Lyon',
+    birthdate: '1996-03-28',
+    gender: 'femme',
+    orientation: 'hetero',
+    bio: 'Danseuse, fan de vinyles.',
+    referralCode: REFERRAL_CODE,
+    photos: 3,
+    verified: true,
+    prompts: [{ q: 'Mon dimanche idéal', a: 'Brunch, marché et sieste au parc.' }],
+  },
+  {
+    id: 5,
+    email: 'sofiane@velvinor.test',
+    name: 'Sofiane',
+    handle: 'sofiane',
+    city: 'Villeurbanne',
+    birthdate: '1992-11-02',
+    gender: 'homme',
+    orientation: 'hetero',
+    bio: 'Cuisinier le jour, DJ le week-end.',
+    referralCode: 'SOFIANE',
+    photos: 2,
+  },
+  {
+    id: 6,
+    email: 'ines@velvinor.test',
+    name: 'Inès',
+    handle: 'ines_b',
+    city: 'Grenoble',
+    birthdate: '1999-07-14',
+    gender: 'femme',
+    orientation: 'bi',
+    bio: 'Rando, escalade et photo argentique.',
+    referralCode: 'INES99',
+    photos: 2,
+    verified: true,
+  },
+  {
+    id: 7,
+    email: 'marc.julie@velvinor.test',
+    name: 'Marc & Julie',
+    handle: 'marc_julie',
+    city: 'Annecy',
+    birthdate: '1985-06-30',
+    gender: 'couple',
+    orientation: 'hetero',
+    accountType: 'couple',
+    bio: 'Couple curieux, on aime les rencontres simples.',
+    referralCode: 'MARCJULIE',
+    photos: 1,
+  },
+  {
+    id: 8,
+    email: 'nora@velvinor.test',
+    name: 'Nora',
+    handle: 'nora',
+    city: 'Lyon',
+    birthdate: '1993-02-09',
+    gender: 'femme',
+    orientation: 'lesbienne',
+    bio: 'Libraire, chats et jeux de société.',
+    referralCode: 'NORA93',
+    photos: 1,
+  },
+  {
+    id: 9,
+    email: 'theo@velvinor.test',
+    name: 'Théo',
+    handle: 'theo',
+    city: 'Saint-Étienne',
+    birthdate: '1997-12-01',
+    gender: 'homme',
+    orientation: 'gay',
+    bio: 'Étudiant en archi, toujours partant pour un café.',
+    referralCode: 'THEO97',
+    photos: 2,
+  },
+  {
+    id: 10,
+    email: 'jules@velvinor.test',
+    name: 'Jules',
+    handle: 'jules_new',
+    city: 'Dijon',
+    birthdate: '2000-04-18',
+    gender: 'homme',
+    orientation: 'hetero',
+    bio: '',
+    referralCode: 'JULES00',
+    photos: 0,
+    emailVerified: false,
+  },
+];
+
+/** Default password of the fixture's members that the seed gives none. */
+export const MEMBER_PASSWORD = 'membre-velvinor';
+
+const MINUTE = 60 * 1000;
+
+function iso(now: number, minutesAgo: number): string {
+  return new Date(now - minutesAgo * MINUTE).toISOString();
+}
+
+export function photoPath(handle: string, index: number): string {
+  return `/media/photos/${handle}-${index + 1}.png`;
+}
+
+function user(seed: Seed, now: number, photoIds: { next: number }): User {
+  const photos = Array.from({ length: seed.photos ?? 0 }, (_, i) => ({
+    id: photoIds.next++,
+    url: photoPath(seed.handle, i),
+    isPrimary: i === 0,
+    visibility: 'public' as const,
+  }));
+  return {
+    id: seed.id,
+    email: seed.email,
+    passwordHash: hashPassword(seed.password ?? MEMBER_PASSWORD),
+    role: seed.role ?? 'user',
+    status: 'active',
+    emailVerified: seed.emailVerified ?? true,
+    kycVerified: true,
+    kycStatus: 'none',
+    profile: {
+      displayName: seed.name,
+      handle: seed.handle,
+      bio: seed.bio,
+      city: seed.city,
+      gender: seed.gender,
+      orientation: seed.orientation,
+      accountType: seed.accountType ?? 'solo',
+      birthdate: seed.birthdate,
+      lookingFor: seed.lookingFor ?? [],
+      discoveryOrientations: [],
+      prompts: seed.prompts ?? [],
+      socialLinks: [],
+      customLinks: [],
+      verified: seed.verified ?? false,
+      freeTonightUntil: null,
+      latApprox: null,
+      incognito: false,
+      faceHidden: false,
+      explicitPhotosOk: false,
+    },
+    photos,
+    referralCode: seed.referralCode,
+    sponsorId: null,
+    coins: 500,
+    isDemo: false,
+    trustedDevices: [],
+    deletionRequestedAt: null,
+    deletionPurgeAt: null,
+    createdAt: iso(now, 60 * 24 * 30),
+  };
+}
+
+export function buildState(now = Date.now()): ServiceState {
+  const photoIds = { next: 100 };
+  const users = SEEDS.map((s) => user(s, now, photoIds));
+
+  const matches: Match[] = [
+    { id: 201, users: [1, 4], createdAt: iso(now, 60 * 24) },
+    { id: 202, users: [1, 5], createdAt: iso(now, 60 * 5) },
+    { id: 203, users: [1, 6], createdAt: iso(now, 30) },
+    { id: 204, users: [4, 9], createdAt: iso(now, 60 * 48) },
+  ];
+
+  const messages: Message[] = [
+    { id: 301, matchId: 201, senderId: 4, kind: 'text', body: 'Salut Camille ! Tu es aussi à Lyon ?', createdAt: iso(now, 60 * 20), read: true },
+    { id: 302, matchId: 201, senderId: 1, kind: 'text', body: 'Oui, côté Croix-Rousse 🙂', createdAt: iso(now, 60 * 19), read: true },
+    { id: 303, matchId: 201, senderId: 4, kind: 'text', body: 'Un verre jeudi ?', createdAt: iso(now, 45), read: false },
+    { id: 304, matchId: 201, senderId: 4, kind: 'photo', body: '', mediaUrl: '/media/photos/lea_lyon-2.png', createdAt: iso(now, 44), read: false },
+    { id: 305, matchId: 202, senderId: 5, kind: 'text', body: 'Hello ! Ton profil m’a fait sourire.', createdAt: iso(now, 60 * 4), read: false },
+    { id: 306, matchId: 204, senderId: 9, kind: 'text', body: 'Coucou Léa', createdAt: iso(now, 60 * 40), read: true },
+  ];
+
+  const posts: Post[] = [
+    { id: 401, authorId: 4, createdAt: iso(now, 90), mediaType: 'photo', url: '/media/photos/lea_lyon-3.png', caption: 'Soirée vinyles 🎶', likes: [5, 6], reactions: { 5: 'feu' }, commentCount: 2 },
+    { id: 402, authorId: 6, createdAt: iso(now, 60 * 6), mediaType: 'photo', url: '/media/photos/ines_b-2.png', caption: 'Le Vercors ce matin', likes: [1], reactions: {}, commentCount: 0 },
+    { id: 403, authorId: 5, createdAt: iso(now, 60 * 26), mediaType: 'photo', url: '/media/photos/sofiane-2.png', caption: '', likes: [], reactions: { 4: 'canon', 6: 'coeur' }, commentCount: 1 },
+    { id: 404, authorId: 1, createdAt: iso(now, 60 * 50), mediaType: 'photo', url: '/media/photos/camille_demo-2.png', caption: 'Premier post !', likes: [4], reactions: {}, commentCount: 0 },
+  ];
+
+  const stories: Story[] = [
+    { id: 501, userId: 4, url: '/media/photos/lea_lyon-2.png', caption: 'Terrasse au soleil', createdAt: iso(now, 120), seenBy: [] },
+    { id: 502, userId: 9, url: '/media/photos/theo-2.png', createdAt: iso(now, 300), seenBy: [1] },
+  ];
+
+  const swipes: Swipe[] = [
+    { from: 8, to: 1, direction: 'like' },
+    { from: 9, to: 1, direction: 'superlike' },
+  ];
+
+  const notifications: Notification[] = [
+    { id: 'n1', userId: 1, type: 'match', title: 'Nouveau match avec Inès', read: false, matchId: '203', createdAt: iso(now, 30) },
+    { id: 'n2', userId: 1, type: 'like', title: 'Nora t’a liké', read: false, profileId: '8', createdAt: iso(now, 60 * 3) },
+    { id: 'n3', userId: 1, type: 'message', title: 'Sofiane', body: 'Hello ! Ton profil m’a fait sourire.', read: true, matchId: '202', createdAt: iso(now, 60 * 4) },
+  ];
+
+  return {
+    settings: { ...DEFAULT_SETTINGS },
+    users,
+    matches,
+    messages,
+    posts,
+    stories,
+    swipes,
+    notifications,
+    sessions: new Map(),
+    challenges: new Map(),
+    failures: [],
+    calls: [],
+    nextId: 1000,
+  };
+}

@@ -1,0 +1,209 @@
+import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http';
+import { author, memberCard } from '../records';
+import { displayName, newId, primaryPhoto, userById, type Match, type ServiceState, type User } from '../state';
+
+// Discovery, stories and spotlight, the feed, conversations; the groups tab's lists.
+
+const DIRECTIONS = new Set(['like', 'pass', 'superlike']);
+
+function members(state: ServiceState, viewer: User): User[] {
+  return state.users.filter((u) => u.id !== viewer.id && u.role === 'user' && u.status === 'active' && u.emailVerified);
+}
+
+function clampLimit(value: string | null, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 100) : fallback;
+}
+
+function discovery(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const revoir = ctx.query.get('revoir') === '1';
+  const seen = new Set(state.swipes.filter((s) => s.from === user.id).map((s) => s.to));
+  const candidates = members(state, user)
+    .filter((m) => revoir || !seen.has(m.id))
+    .slice(0, clampLimit(ctx.query.get('limit'), 25))
+    .map((m) => memberCard(state, m, user));
+  return ok({ candidates });
+}
+
+function matchBetween(state: ServiceState, a: number, b: number): Match | undefined {
+  return state.matches.find((m) => m.users.includes(a) && m.users.includes(b));
+}
+
+function swipe(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const body = obj(ctx.body);
+  const target = userById(state, Number(body.targetId));
+  const direction = text(body.direction);
+  if (!target || target.id === user.id) fail(404, 'Membre introuvable');
+  if (!DIRECTIONS.has(direction)) fail(400, 'Direction invalide');
+  state.swipes = state.swipes.filter((s) => !(s.from === user.id && s.to === target.id));
+  state.swipes.push({ from: user.id, to: target.id, direction: direction as 'like' | 'pass' | 'superlike' });
+  if (direction === 'pass') return ok({ matched: false });
+  const liked = state.swipes.some((s) => s.from === target.id && s.to === user.id && s.direction !== 'pass');
+  if (!liked) return ok({ matched: false });
+  let match = matchBetween(state, user.id, target.id);
+  if (!match) {
+    match = { id: newId(state), users: [user.id, target.id], createdAt: new Date().toISOString() };
+    state.matches.push(match);
+  }
+  return ok({ matched: true, matchId: match.id });
+}
+
+function likesReceived(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const answered = new Set(state.swipes.filter((s) => s.from === user.id).map((s) => s.to));
+  const likes = state.swipes
+    .filter((s) => s.to === user.id && s.direction !== 'pass' && !answered.has(s.from))
+    .map((s) => ({ s, member: userById(state, s.from) }))
+    .filter((x): x is { s: (typeof x)['s']; member: User } => x.member !== undefined)
+    .map(({ s, member }) => ({ ...memberCard(state, member, user), superlike: s.direction === 'superlike' }));
+  return ok({ likes });
+}
+
+function spotlight(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const kinds = ['ambassadrice', 'premium', 'suggestion'];
+  const spot = members(state, user)
+    .slice(0, 3)
+    .map((m, i) => ({ ...memberCard(state, m, user), kind: kinds[i] }));
+  return ok({ spotlight: spot, moi: { avatar: primaryPhoto(user), prixBoost: 200 } });
+}
+
+function stories(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const byUser = new Map<number, typeof state.stories>();
+  for (const s of state.stories) byUser.set(s.userId, [...(byUser.get(s.userId) ?? []), s]);
+  const users = [...byUser.entries()]
+    .map(([id, list]) => ({ member: userById(state, id), list }))
+    .filter((g): g is { member: User; list: typeof state.stories } => g.member !== undefined)
+    .map(({ member, list }) => ({
+      userId: member.id,
+      displayName: displayName(member),
+      avatar: primaryPhoto(member),
+      isMe: member.id === user.id,
+      hasUnseen: list.some((s) => !s.seenBy.includes(user.id)),
+      stories: list.map((s) => ({ id: s.id, mediaType: 'photo', url: s.url, caption: s.caption })),
+    }));
+  return ok({ users });
+}
+
+function feedPost(state: ServiceState, post: ServiceState['posts'][number], viewer: User) {
+  const writer = userById(state, post.authorId);
+  const counts: Record<string, number> = {};
+  for (const key of Object.values(post.reactions)) counts[key] = (counts[key] ?? 0) + 1;
+  return {
+    id: post.id,
+    author: writer ? author(writer) : { userId: post.authorId, displayName: '?', avatar: '' },
+    createdAt: post.createdAt,
+    mine: post.authorId === viewer.id,
+    mediaType: post.mediaType,
+    url: post.url,
+    caption: post.caption,
+    liked: post.likes.includes(viewer.id),
+    likeCount: post.likes.length,
+    reactions: counts,
+    myReaction: post.reactions[viewer.id] ?? null,
+    commentCount: post.commentCount,
+  };
+}
+
+function feed(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const limit = clampLimit(ctx.query.get('limit'), 30);
+  const before = ctx.query.get('before');
+  const sorted = [...state.posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const page = sorted.filter((p) => !before || p.createdAt < before).slice(0, limit);
+  const last = page[page.length - 1];
+  const more = last !== undefined && sorted.some((p) => p.createdAt < last.createdAt);
+  const people = before
+    ? []
+    : members(state, user)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .slice(0, 6)
+        .map((m) => memberCard(state, m, user));
+  return ok({ posts: page.map((p) => feedPost(state, p, user)), people, nextBefore: more ? last.createdAt : null });
+}
+
+function ownMatch(ctx: Ctx): Match {
+  const id = Number(ctx.params.match);
+  const match = ctx.state.matches.find((m) => m.id === id);
+  if (!match || !match.users.includes(ctx.user.id)) fail(404, 'Conversation introuvable');
+  return match;
+}
+
+function conversations(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const rows = state.matches
+    .filter((m) => m.users.includes(user.id))
+    .map((m) => {
+      const partner = userById(state, m.users[0] === user.id ? m.users[1] : m.users[0]);
+      const thread = state.messages.filter((msg) => msg.matchId === m.id);
+      const last = thread[thread.length - 1];
+      const unread = thread.filter((msg) => msg.senderId !== user.id && !msg.read).length;
+      return {
+        matchId: m.id,
+        displayName: partner ? displayName(partner) : '?',
+        photoUrl: partner ? primaryPhoto(partner) : undefined,
+        lastMessage: last ? { kind: last.kind, body: last.body, mine: last.senderId === user.id } : undefined,
+        unread,
+        lastAt: last?.createdAt ?? m.createdAt,
+      };
+    })
+    .sort((a, b) => b.lastAt.localeCompare(a.lastAt));
+  return ok({ conversations: rows, unreadTotal: rows.reduce((sum, r) => sum + r.unread, 0) });
+}
+
+function thread(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  const match = ownMatch(ctx);
+  const list = state.messages.filter((m) => m.matchId === match.id);
+  for (const m of list) if (m.senderId !== user.id) m.read = true;
+  return ok({
+    messages: list.map((m) => ({
+      id: m.id,
+      mine: m.senderId === user.id,
+      kind: m.kind,
+      body: m.body,
+      mediaUrl: m.mediaUrl,
+      ephemeral: false,
+      createdAt: m.createdAt,
+    })),
+    other: { userId: match.users[0] === user.id ? match.users[1] : match.users[0] },
+    balance: user.coins,
+  });
+}
+
+function send(ctx: Ctx): Reply {
+  const match = ownMatch(ctx);
+  const body = text(obj(ctx.body).body).trim();
+  if (body === '') fail(400, 'Message vide');
+  if (body.length > 4000) fail(422, 'Message trop long');
+  const message = {
+    id: newId(ctx.state),
+    matchId: match.id,
+    senderId: ctx.user.id,
+    kind: 'text' as const,
+    body,
+    createdAt: new Date().toISOString(),
+    read: false,
+  };
+  ctx.state.messages.push(message);
+  return ok({ message: { id: message.id, mine: true, kind: 'text', body, createdAt: message.createdAt } });
+}
+
+export function encounterRoutes(router: Router): void {
+  router
+    .add('GET', '/discovery', discovery)
+    .add('POST', '/swipe', swipe)
+    .add('GET', '/likes-received', likesReceived)
+    .add('GET', '/spotlight', spotlight)
+    .add('GET', '/stories', stories)
+    .add('GET', '/feed', feed)
+    .add('GET', '/matches', conversations)
+    .add('GET', '/matches/:match/messages', thread)
+    .add('POST', '/matches/:match/messages', send)
+    .add('GET', '/groups', () => ok({ groupes: [] }))
+    .add('GET', '/groups/requests', () => ok({ demandes: [] }))
+    .add('GET', '/groups/directory', () => ok({ groupes: [] }));
+}
