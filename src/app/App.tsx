@@ -1,3 +1,276 @@
-export function App() {
-  return null;
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { api } from '../api/api';
+import { isAuthError, setAuthToken, setUnauthorizedHandler } from '../api/client';
+import {
+  getImpersonation,
+  getSessionEpoch,
+  onImpersonationChange,
+  stopImpersonation,
+  type ImpersonationInfo,
+} from '../api/impersonation';
+import { clearToken, loadToken } from '../api/tokenStore';
+import type { OwnAccount, SiteRole } from '../api/types';
+import { AlertHost } from '../platform/alert';
+import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
+import { LightStatusBar } from '../platform/statusBar';
+import { colors } from '../shared/colors';
+import {
+  attachNotificationResponseListener,
+  registerForPushNotifications,
+  unregisterPushNotifications,
+} from '../shared/push';
+import { UpdateBanner } from '../shared/UpdateBanner';
+import { BandeauImpersonation } from './BandeauImpersonation';
+import { ConnexionImpossible } from './ConnexionImpossible';
+import { ErrorBoundary } from './ErrorBoundary';
+import { flagPassed, gateContent, type Gate } from './gateTable';
+import {
+  AuthScreen,
+  EmailCodeScreen,
+  hasPin,
+  navigationTheme,
+  PinLockScreen,
+  RootStack,
+  VerificationScreen,
+} from './gates';
+import { LoadingView } from './LoadingView';
+import { navigationRef } from './navigationRef';
+
+const RETURN_JUMP_MS = 150;
+const NO_MESSAGE = 'Connexion au serveur impossible';
+
+function isStaff(role: SiteRole | null): boolean {
+  return role === 'admin' || role === 'moderator';
 }
+
+export function App() {
+  const [tokenRead, setTokenRead] = useState(false);
+  const [signedIn, setSignedIn] = useState(false);
+  const [emailGate, setEmailGate] = useState<Gate>(null);
+  const [identityGate, setIdentityGate] = useState<Gate>(null);
+  const [pinGate, setPinGate] = useState<Gate>(null);
+  const [accountRole, setAccountRole] = useState<SiteRole | null>(null);
+  const [accountEmail, setAccountEmail] = useState('');
+  const [startupError, setStartupError] = useState<string | null>(null);
+  const [reloadCount, setReloadCount] = useState(0);
+  const [activeImpersonation, setActiveImpersonation] = useState<ImpersonationInfo | null>(getImpersonation);
+  const lastImpersonation = useRef<ImpersonationInfo | null>(getImpersonation());
+  const endedImpersonation = useRef<ImpersonationInfo | null>(null);
+
+  // The app's one sign-out.
+  const logout = useCallback(async () => {
+    if (getImpersonation()) {
+      // Acting as a member: only the impersonation ends.
+      await stopImpersonation();
+      return;
+    }
+    try {
+      await unregisterPushNotifications();
+    } catch {
+      // best effort
+    }
+    try {
+      await clearToken();
+    } catch {
+      // The store refused: still sign out of this run rather than silently doing nothing.
+    }
+    setAuthToken(null);
+    setSignedIn(false);
+    setEmailGate(null);
+    setAccountEmail('');
+    setAccountRole(null);
+    setIdentityGate(null);
+    setPinGate(null);
+    setStartupError(null);
+  }, []);
+
+  // 1. Every start and end of an impersonation reloads the session under the new token.
+  useEffect(
+    () =>
+      onImpersonationChange((info) => {
+        if (!info && lastImpersonation.current) endedImpersonation.current = lastImpersonation.current;
+        lastImpersonation.current = info;
+        setActiveImpersonation(info);
+        setEmailGate(null);
+        setIdentityGate(null);
+        setPinGate(null);
+        setAccountRole(null);
+        setStartupError(null);
+        setReloadCount((n) => n + 1);
+      }),
+    [],
+  );
+
+  // 2. Start: block capture, then read the stored token.
+  useEffect(() => {
+    let live = true;
+    blockScreenCapture().catch(() => {});
+    loadToken()
+      .then((token) => {
+        if (live && token) {
+          setAuthToken(token);
+          setSignedIn(true);
+        }
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (live) setTokenRead(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // 3. Screen capture only for staff.
+  useEffect(() => {
+    (isStaff(accountRole) ? allowScreenCapture() : blockScreenCapture()).catch(() => {});
+  }, [accountRole]);
+
+  // 4. PIN test, once the identity gate is passed.
+  useEffect(() => {
+    // Whatever unsets these gates also sets the PIN gate back to undecided.
+    if (!signedIn || identityGate !== true) return;
+    let live = true;
+    hasPin().then(
+      (stored) => live && setPinGate(!stored),
+      () => live && setPinGate(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [signedIn, identityGate]);
+
+  // 5. Session record; superseded loads and other-identity answers do nothing.
+  useEffect(() => {
+    // Signing out resets the record's gates itself.
+    if (!signedIn) return;
+    let live = true;
+    const epoch = getSessionEpoch();
+    const current = () => live && getSessionEpoch() === epoch;
+    api.me<OwnAccount>().then(
+      (record) => {
+        if (!current()) return;
+        setEmailGate(flagPassed(record, 'emailVerified'));
+        setIdentityGate(flagPassed(record, 'kycVerified'));
+        setAccountEmail(record?.user?.email ?? '');
+        setAccountRole(record?.user?.role ?? null);
+        setStartupError(null);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        if (isAuthError(error)) {
+          void logout();
+          return;
+        }
+        setStartupError(error instanceof Error && error.message ? error.message : NO_MESSAGE);
+        setEmailGate(true);
+        setIdentityGate(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [signedIn, reloadCount, logout]);
+
+  // 6. Push registration: both verifications passed, never as someone else.
+  useEffect(() => {
+    if (signedIn && emailGate === true && identityGate === true && !activeImpersonation) {
+      registerForPushNotifications().catch(() => {});
+    }
+  }, [signedIn, emailGate, identityGate, activeImpersonation]);
+
+  // 7. Back on the admin's own account: reopen the member's detail page.
+  useEffect(() => {
+    const passed = signedIn && emailGate === true && identityGate === true && pinGate === true;
+    const ended = endedImpersonation.current;
+    if (!passed || activeImpersonation || !ended) return;
+    endedImpersonation.current = null;
+    const timer = setTimeout(() => {
+      if (!navigationRef.isReady() || accountRole !== 'admin') return;
+      try {
+        navigationRef.navigate('AdminUserDetail', { userId: ended.userId, name: ended.nom });
+      } catch {
+        // the route may be gone; nothing to do
+      }
+    }, RETURN_JUMP_MS);
+    return () => clearTimeout(timer);
+  }, [signedIn, emailGate, identityGate, pinGate, activeImpersonation, accountRole]);
+
+  // 8. Notification taps.
+  useEffect(() => attachNotificationResponseListener(navigationRef), []);
+
+  // 9. A refused session check signs out.
+  useEffect(() => {
+    setUnauthorizedHandler(() => void logout());
+    return () => setUnauthorizedHandler(null);
+  }, [logout]);
+
+  const retry = useCallback(() => {
+    setStartupError(null);
+    setEmailGate(null);
+    setIdentityGate(null);
+    setPinGate(null);
+    setReloadCount((n) => n + 1);
+  }, []);
+
+  const onAuthed = useCallback(() => setSignedIn(true), []);
+  const onEmailVerified = useCallback(() => setEmailGate(true), []);
+  const onIdentityDone = useCallback(() => setIdentityGate(true), []);
+  const onUnlock = useCallback(() => setPinGate(true), []);
+
+  if (!tokenRead) {
+    return (
+      <SafeAreaProvider>
+        <LightStatusBar />
+        <LoadingView />
+      </SafeAreaProvider>
+    );
+  }
+
+  const content = gateContent({ signedIn, emailGate, identityGate, pinGate, startupError });
+  const body = (() => {
+    switch (content) {
+      case 'root':
+        return <RootStack onLogout={logout} />;
+      case 'failure':
+        return <ConnexionImpossible message={startupError ?? NO_MESSAGE} onRetry={retry} onLogout={logout} />;
+      case 'email':
+        return <EmailCodeScreen email={accountEmail} onVerified={onEmailVerified} onLogout={logout} />;
+      case 'identity':
+        return <VerificationScreen kind="registration" onDone={onIdentityDone} />;
+      case 'pin':
+        return <PinLockScreen onUnlock={onUnlock} accountEmail={accountEmail} />;
+      case 'auth':
+        return <AuthScreen onAuthed={onAuthed} />;
+      default:
+        return <LoadingView />;
+    }
+  })();
+
+  return (
+    <SafeAreaProvider>
+      <LightStatusBar />
+      <View style={styles.shell}>
+        <UpdateBanner />
+        {activeImpersonation ? (
+          <BandeauImpersonation nom={activeImpersonation.nom} onRevenir={stopImpersonation} />
+        ) : null}
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          key={activeImpersonation ? `imp:${activeImpersonation.userId}` : 'session'}
+        >
+          <ErrorBoundary>{body}</ErrorBoundary>
+        </NavigationContainer>
+      </View>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.bg },
+});

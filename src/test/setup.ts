@@ -7,6 +7,10 @@ jest.mock('../platform/appConstants', () => ({
   easProjectId: () => 'test-project',
 }));
 jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
+// Icon fonts count as loaded: the hoisted expo-font does not match this SDK under Jest.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
+// Real insets are never measured under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/screenCapture', () => ({
   blockScreenCapture: jest.fn(async () => {}),
   allowScreenCapture: jest.fn(async () => {}),

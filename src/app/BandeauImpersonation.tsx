@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../shared/colors';
+
+type Props = { nom: string; onRevenir: () => Promise<unknown> };
+
+export function BandeauImpersonation({ nom, onRevenir }: Props) {
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState(false);
+  // A ref as well as state: two quick presses land before the re-render.
+  const running = useRef(false);
+
+  const revenir = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onRevenir();
+    } catch {
+      // the banner stays; nothing to show
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]} testID="impersonation.banner">
+      <Ionicons name="person-circle-outline" size={20} color={colors.white} />
+      <Text style={styles.text} numberOfLines={2}>
+        Connecté en tant que <Text style={styles.name}>{nom}</Text>
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Revenir à mon compte"
+        disabled={busy}
+        onPress={revenir}
+        style={styles.button}
+        testID="impersonation.back"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.accent} />
+        ) : (
+          <>
+            <Ionicons name="arrow-undo-outline" size={14} color={colors.accent} />
+            <Text style={styles.buttonText}>Revenir à mon compte</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
+  text: { color: colors.white, flexShrink: 1, flexGrow: 1 },
+  name: { fontWeight: '800' },
+  button: {
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  buttonText: { color: colors.accent, fontWeight: '700', fontSize: 12 },
+});
