@@ -1,0 +1,58 @@
+import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { parseVerrou, type PinVerrou } from './pinLockout';
+
+// The app's PIN and its lock-out record live only in the secure store.
+const PIN_KEY = 'velvinor_pin';
+const VERROU_KEY = 'velvinor_pin_verrou';
+
+async function readPin(): Promise<string | null> {
+  try {
+    return (await getItem(PIN_KEY)) || null;
+  } catch {
+    return null;
+  }
+}
+
+export async function hasPin(): Promise<boolean> {
+  return (await readPin()) !== null;
+}
+
+/** A refusal of the store reaches the caller. */
+export function setPin(pin: string): Promise<void> {
+  return setItem(PIN_KEY, pin);
+}
+
+export async function verifyPin(pin: string): Promise<boolean> {
+  const stored = await readPin();
+  return stored !== null && stored === pin;
+}
+
+/** The stored code's length; 0 when none or unreadable. */
+export async function getPinLength(): Promise<number> {
+  return (await readPin())?.length ?? 0;
+}
+
+export async function clearPin(): Promise<void> {
+  try {
+    await deleteItem(PIN_KEY);
+  } catch {
+    // ignored: the setup screen closes either way
+  }
+}
+
+export async function lireVerrou(): Promise<PinVerrou> {
+  try {
+    return parseVerrou(await getItem(VERROU_KEY));
+  } catch {
+    return parseVerrou(null);
+  }
+}
+
+/** A failed write only loses the count at the next start. */
+export async function ecrireVerrou(verrou: PinVerrou): Promise<void> {
+  try {
+    await setItem(VERROU_KEY, JSON.stringify({ echecs: verrou.echecs, jusqua: verrou.jusqua }));
+  } catch {
+    // kept in the screen for as long as it stays open
+  }
+}

@@ -1,0 +1,78 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A photo or video taken or picked, as a local file. */
+export type PickedMedia = {
+  uri: string;
+  kind: 'image' | 'video';
+  width: number;
+  height: number;
+  /** Milliseconds, for a video. */
+  duration?: number;
+  mimeType?: string;
+};
+
+export type MediaChoice = 'photo' | 'video' | 'any';
+
+export type CameraOptions = {
+  /** Front camera (selfie); the back one otherwise. */
+  front?: boolean;
+  /** 0 to 1. */
+  quality?: number;
+  media?: MediaChoice;
+  allowsEditing?: boolean;
+};
+
+export type LibraryOptions = {
+  quality?: number;
+  media?: MediaChoice;
+  allowsEditing?: boolean;
+  multiple?: boolean;
+};
+
+function mediaTypes(choice: MediaChoice | undefined): ImagePicker.MediaType[] {
+  if (choice === 'video') return ['videos'];
+  if (choice === 'any') return ['images', 'videos'];
+  return ['images'];
+}
+
+function toMedia(result: ImagePicker.ImagePickerResult): PickedMedia[] {
+  if (result.canceled || !result.assets) return [];
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    kind: asset.type === 'video' || asset.type === 'pairedVideo' ? 'video' : 'image',
+    width: asset.width,
+    height: asset.height,
+    duration: asset.duration ?? undefined,
+    mimeType: asset.mimeType ?? undefined,
+  }));
+}
+
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+}
+
+export async function requestLibraryPermission(): Promise<boolean> {
+  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+}
+
+/** The camera only, never the library; null when the member cancels. */
+export async function launchCamera(options: CameraOptions = {}): Promise<PickedMedia | null> {
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: mediaTypes(options.media),
+    cameraType: options.front ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+    quality: options.quality,
+    allowsEditing: options.allowsEditing ?? false,
+  });
+  return toMedia(result)[0] ?? null;
+}
+
+/** The files picked in the library; empty when the member cancels. */
+export async function pickFromLibrary(options: LibraryOptions = {}): Promise<PickedMedia[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: mediaTypes(options.media),
+    quality: options.quality,
+    allowsEditing: options.allowsEditing ?? false,
+    allowsMultipleSelection: options.multiple ?? false,
+  });
+  return toMedia(result);
+}
