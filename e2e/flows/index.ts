@@ -1,0 +1,7 @@
+import type { Flow } from '../lib/flow';
+import { register } from './register';
+import { signIn } from './signIn';
+import { signOut } from './signOut';
+import { startupFailure } from './startupFailure';
+
+export const flows: Flow[] = [signIn, register, startupFailure, signOut];

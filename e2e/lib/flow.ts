@@ -1,0 +1,66 @@
+import type { Locator, Page } from 'playwright-core';
+
+// What a flow gets: the page, the stand-in and a few helpers. Flows wait on what
+// the screen shows (locators), never on fixed delays.
+
+export type Control = {
+  /** Makes the next `times` calls of method + path answer `status` with `{error}`. */
+  fail: (rule: { method: string; path: string; status: number; times?: number; error?: string }) => Promise<void>;
+  clearFailures: () => Promise<void>;
+  /** Calls the app made to the API, oldest first. */
+  calls: () => Promise<{ seq: number; method: string; path: string; query: string; body: unknown }[]>;
+  account: (email: string) => Promise<Record<string, unknown>>;
+  /** A session token for an account, as the sign-in would give it. */
+  signIn: (email: string, password: string) => Promise<string>;
+};
+
+export type FlowContext = {
+  page: Page;
+  /** The stand-in's origin, where the app is served too. */
+  baseUrl: string;
+  control: Control;
+  /** Puts entries into the browser's storage before the app's first script runs. */
+  seedStorage: (entries: Record<string, string>) => Promise<void>;
+  storage: (key: string) => Promise<string | null>;
+};
+
+export type Flow = { name: string; run: (t: FlowContext) => Promise<void> };
+
+export function byTestId(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+/** Waits for the text to show on screen. */
+export async function seeText(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).first().waitFor({ state: 'visible' });
+}
+
+export async function seeTestId(page: Page, id: string): Promise<Locator> {
+  const locator = byTestId(page, id).first();
+  await locator.waitFor({ state: 'visible' });
+  return locator;
+}
+
+export async function tap(page: Page, id: string): Promise<void> {
+  await (await seeTestId(page, id)).click();
+}
+
+export async function type(page: Page, id: string, text: string): Promise<void> {
+  await (await seeTestId(page, id)).fill(text);
+}
+
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Polls until the condition holds (for state outside the page, like the stand-in's). */
+export async function eventually(what: string, test: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await test()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export const TAB_IDS = ['tabs.decouvrir', 'tabs.feed', 'tabs.messages', 'tabs.groupes', 'tabs.profil'] as const;
