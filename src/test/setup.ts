@@ -7,7 +7,7 @@ jest.mock('../platform/appConstants', () => ({
   easProjectId: () => 'test-project',
 }));
 jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
-// Icon fonts count as loaded: the hoisted expo-font does not match this SDK under Jest.
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test's act.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 // Real insets are never measured under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

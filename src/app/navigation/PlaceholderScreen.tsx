@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../shared/colors';
+import { routeTitle } from './titles';
+
+type Props = { route: { name: string; params?: unknown } };
+
+/** Stands in for a screen not written yet, so that every route opens. */
+export function PlaceholderScreen({ route }: Props) {
+  return (
+    <View style={styles.root} testID={`placeholder.${route.name}`}>
+      <Text style={styles.title}>{routeTitle(route)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.muted, fontSize: 16, fontWeight: '700' },
+});

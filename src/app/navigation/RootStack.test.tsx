@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { service } from '../../test/fakeService';
+import { afterTabChange, renderRootStack } from '../../test/renderRootStack';
+import { navigationRef } from '../navigationRef';
+import { openChat } from './openChat';
+
+jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+
+// The profile tab and the settings get the app's sign-out: probes stand in for both.
+jest.mock('./screens', () => {
+  const { Pressable, Text } = require('react-native');
+  const actual = jest.requireActual('./screens');
+  const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
+    <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
+      <Text>{route.name}</Text>
+    </Pressable>
+  );
+  return {
+    ...actual,
+    rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
+    tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+  };
+});
+
+beforeEach(() => {
+  service.on('GET', '/matches', { body: { unreadTotal: 0 } });
+});
+
+const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+const tabSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('titles', () => {
+  it.each([
+    ['ProfileView', { userId: 1 }, 'Profil'],
+    ['ProfileView', { userId: 1, name: '' }, 'Profil'],
+    ['ProfileView', { userId: 1, name: 'Léa' }, 'Léa'],
+    ['AdminUserDetail', { userId: 42 }, 'Membre'],
+    ['AdminUserDetail', { userId: 42, name: 'Léa' }, 'Léa'],
+    ['AdminClubEdit', undefined, 'Fiche club'],
+    ['Likes', undefined, "Ils t'ont liké"],
+  ] as const)('%s with %p is titled %p', async (route, params, expected) => {
+    await renderRootStack();
+    act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    expect(await screen.findByTestId(`placeholder.${route}`)).toBeTruthy();
+    expect(title()).toBe(expected);
+  });
+
+  it('opens a group screen of the Groupes tab from outside the tabs', async () => {
+    await renderRootStack();
+    act(() => navigationRef.navigate('Notifications'));
+    act(() =>
+      navigationRef.navigate('Main', { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }),
+    );
+    expect(await screen.findByTestId('placeholder.GroupsDetail')).toBeTruthy();
+    expect(title()).toBe('Groupe');
+    expect(tabSelected('tabs.groupes')).toBe(true);
+  });
+});
+
+describe('openChat', () => {
+  it('shows the conversation on the Messages tab, above the list, though the tab was never shown', async () => {
+    await renderRootStack();
+    act(() => navigationRef.navigate('ProfileView', { userId: 8, name: 'Léa' }));
+    await screen.findByTestId('placeholder.ProfileView');
+
+    act(() => openChat(navigationRef, { matchId: 5, name: 'Léa' }));
+    await afterTabChange();
+
+    expect(screen.getByTestId('placeholder.Chat')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { matchId: 5, name: 'Léa' } });
+    expect(title()).toBe('Léa');
+    expect(tabSelected('tabs.messages')).toBe(true);
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+  });
+
+  it('puts another conversation above the one already open', async () => {
+    await renderRootStack();
+    act(() => openChat(navigationRef, { matchId: 5, name: 'Léa' }));
+    act(() => openChat(navigationRef, { matchId: 6 }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ matchId: 6 });
+    expect(title()).toBe('Conversation');
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ matchId: 5, name: 'Léa' });
+  });
+
+  it('does nothing while the navigation is not mounted', () => {
+    expect(() => openChat(navigationRef, { matchId: 5 })).not.toThrow();
+  });
+});
+
+it('hands the sign-out to the profile tab and the settings', async () => {
+  const onLogout = jest.fn(async () => {});
+  await renderRootStack(onLogout);
+
+  fireEvent.press(screen.getByTestId('tabs.profil'));
+  await afterTabChange();
+  fireEvent.press(screen.getByTestId('probe.Profil.logout'));
+  expect(onLogout).toHaveBeenCalledTimes(1);
+
+  act(() => navigationRef.navigate('Settings'));
+  fireEvent.press(await screen.findByTestId('probe.Settings.logout'));
+  expect(onLogout).toHaveBeenCalledTimes(2);
+  expect(title()).toBe('Réglages');
+});

@@ -1,0 +1,53 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { rootScreens } from './screens';
+import { Tabs } from './Tabs';
+import { headerOptions } from './theme';
+import { ROOT_TITLES, titleFrom } from './titles';
+import type { OnLogout, RootRoute, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Routed = Exclude<RootRoute, 'Main'>;
+
+const ROUTES = Object.keys(rootScreens) as Routed[];
+
+const FULL_SCREEN: Partial<Record<Routed, NativeStackNavigationOptions>> = {
+  StoryViewer: { headerShown: false, presentation: 'fullScreenModal', animation: 'fade' },
+  VideoPlayer: { headerShown: false, presentation: 'fullScreenModal' },
+};
+
+function optionsFor(name: Routed) {
+  const fixed = FULL_SCREEN[name];
+  if (fixed) return fixed;
+  const rule = ROOT_TITLES[name as keyof typeof ROOT_TITLES];
+  return ({ route }: { route: { params?: unknown } }) => ({ title: titleFrom(rule, route.params) });
+}
+
+const Settings = rootScreens.Settings as ComponentType<{ onLogout: OnLogout }>;
+
+export function RootStack({ onLogout }: { onLogout: OnLogout }) {
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={headerOptions}>
+      <Stack.Screen name="Main" options={{ headerShown: false }}>
+        {() => <Tabs onLogout={onLogout} />}
+      </Stack.Screen>
+      {ROUTES.map((name) =>
+        name === 'Settings' ? (
+          <Stack.Screen key={name} name={name} options={optionsFor(name)}>
+            {(props) => <Settings {...props} onLogout={onLogout} />}
+          </Stack.Screen>
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // Each table entry is typed against its own route; the loop only loses that link.
+            component={rootScreens[name] as ComponentType<object>}
+            options={optionsFor(name)}
+          />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}

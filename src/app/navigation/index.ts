@@ -1,0 +1,7 @@
+export { GroupsStack } from './GroupsStack';
+export { MessagesStack } from './MessagesStack';
+export { openChat } from './openChat';
+export { RootStack } from './RootStack';
+export { Tabs } from './Tabs';
+export { headerOptions, navigationTheme, tabBarOptions } from './theme';
+export type * from './types';

@@ -1,0 +1,21 @@
+import type { MessagesStackParamList, RootStackParamList } from './types';
+
+type ChatParams = MessagesStackParamList['Chat'];
+
+type Navigator = {
+  navigate(name: 'Main', params: RootStackParamList['Main']): void;
+  isReady?: () => boolean;
+};
+
+/**
+ * Opens a conversation on the "Messages" tab, above its list, from any screen or
+ * from the navigation reference. A plain navigate('Chat') would not reach into
+ * the tab's stack, and would leave it without its list when it was never shown.
+ */
+export function openChat(navigation: Navigator, { matchId, name }: ChatParams): void {
+  if (navigation.isReady && !navigation.isReady()) return;
+  navigation.navigate('Main', {
+    screen: 'Messages',
+    params: { screen: 'Chat', params: { matchId, name }, initial: false },
+  });
+}

@@ -1,0 +1,103 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type {
+  GroupsRoute,
+  GroupsStackScreenProps,
+  MessagesRoute,
+  MessagesStackScreenProps,
+  RootRoute,
+  RootStackScreenProps,
+  TabRoute,
+  TabScreenProps,
+  OnLogout,
+} from './types';
+
+// Which component each route shows: a screen replaces its placeholder here, one line each.
+
+type WithLogout = { onLogout: OnLogout };
+
+type RootScreens = {
+  [R in Exclude<RootRoute, 'Main'>]: ComponentType<RootStackScreenProps<R> & (R extends 'Settings' ? WithLogout : unknown)>;
+};
+
+type TabScreens = {
+  [R in Exclude<TabRoute, 'Messages' | 'Groupes'>]: ComponentType<TabScreenProps<R> & (R extends 'Profil' ? WithLogout : unknown)>;
+};
+
+export const rootScreens: RootScreens = {
+  ProfileView: PlaceholderScreen,
+  ProfileEdit: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  StoryViewer: PlaceholderScreen,
+  VideoPlayer: PlaceholderScreen,
+  PendingReviews: PlaceholderScreen,
+  Wallet: PlaceholderScreen,
+  Likes: PlaceholderScreen,
+  Vues: PlaceholderScreen,
+  Admin: PlaceholderScreen,
+  AdminUsers: PlaceholderScreen,
+  AdminUserDetail: PlaceholderScreen,
+  AdminThreads: PlaceholderScreen,
+  AdminThread: PlaceholderScreen,
+  AdminMap: PlaceholderScreen,
+  AdminModeration: PlaceholderScreen,
+  AdminBroadcast: PlaceholderScreen,
+  AdminPublications: PlaceholderScreen,
+  AdminCommentaires: PlaceholderScreen,
+  AdminPhotos: PlaceholderScreen,
+  AdminMatchs: PlaceholderScreen,
+  AdminCommunaute: PlaceholderScreen,
+  AdminGroupes: PlaceholderScreen,
+  AdminGroupe: PlaceholderScreen,
+  AdminEconomie: PlaceholderScreen,
+  AdminEcoSoldes: PlaceholderScreen,
+  AdminEcoCadeaux: PlaceholderScreen,
+  AdminEcoAbonnements: PlaceholderScreen,
+  AdminEcoContenus: PlaceholderScreen,
+  AdminEcoPromos: PlaceholderScreen,
+  AdminEcoVlx: PlaceholderScreen,
+  AdminBoutique: PlaceholderScreen,
+  AdminReglages: PlaceholderScreen,
+  AdminTextes: PlaceholderScreen,
+  AdminBannieres: PlaceholderScreen,
+  AdminBanniereEdit: PlaceholderScreen,
+  AdminClubs: PlaceholderScreen,
+  AdminClubEdit: PlaceholderScreen,
+  AdminTesteurs: PlaceholderScreen,
+  AdminTelegram: PlaceholderScreen,
+  AdminTrafic: PlaceholderScreen,
+  AdminTraficJournal: PlaceholderScreen,
+  AdminSante: PlaceholderScreen,
+  AdminSecurite: PlaceholderScreen,
+  AdminJournal: PlaceholderScreen,
+  AdminVerifications: PlaceholderScreen,
+  Verification: PlaceholderScreen,
+  PinSetup: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  Disguise: PlaceholderScreen,
+  Referral: PlaceholderScreen,
+  Communaute: PlaceholderScreen,
+};
+
+export const tabScreens: TabScreens = {
+  Découvrir: PlaceholderScreen,
+  Feed: PlaceholderScreen,
+  Profil: PlaceholderScreen,
+};
+
+export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
+  Conversations: PlaceholderScreen,
+  Chat: PlaceholderScreen,
+};
+
+export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
+  MesGroupes: PlaceholderScreen,
+  GroupsDiscover: PlaceholderScreen,
+  GroupsCreate: PlaceholderScreen,
+  GroupsDetail: PlaceholderScreen,
+  GroupsChat: PlaceholderScreen,
+  GroupsMembers: PlaceholderScreen,
+  GroupsRequests: PlaceholderScreen,
+  GroupsInvitations: PlaceholderScreen,
+};

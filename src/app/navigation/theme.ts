@@ -1,0 +1,30 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
+
+import { colors } from '../../shared/colors';
+
+export const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.bg,
+    card: colors.bg,
+    text: colors.text,
+    border: colors.line,
+    primary: colors.accent,
+    notification: colors.accent,
+  },
+};
+
+/** Shared by the three stacks and the tabs' own headers. */
+export const headerOptions = {
+  headerStyle: { backgroundColor: colors.bg },
+  headerTitleStyle: { color: colors.text, fontWeight: '800' as const },
+  headerTintColor: colors.accent,
+  headerShadowVisible: false,
+};
+
+export const tabBarOptions = {
+  tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.line },
+  tabBarActiveTintColor: colors.accent,
+  tabBarInactiveTintColor: colors.faint,
+};
