@@ -1,5 +1,4 @@
 // The screens the session root plugs into its gate table.
-import { DarkTheme, type Theme } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { colors } from '../shared/colors';
 
@@ -34,20 +33,7 @@ export function EmailCodeScreen(props: { email: string; onVerified: Action; onLo
   );
 }
 
-export function VerificationScreen(props: { kind?: string; onDone?: Action }) {
-  return <Placeholder label="Vérification (placeholder)" actions={[['Valider', () => props.onDone?.()]]} />;
-}
-
-export function PinLockScreen(props: { onUnlock: Action; accountEmail: string }) {
-  return <Placeholder label="Code PIN (placeholder)" actions={[['Déverrouiller', props.onUnlock]]} />;
-}
-
-export function RootStack(_props: { onLogout: () => Promise<void> }) {
-  return <Placeholder label="Accueil (placeholder)" actions={[]} />;
-}
-
-export const navigationTheme: Theme = DarkTheme;
-
-export async function hasPin(): Promise<boolean> {
-  return false;
-}
+export { navigationTheme, RootStack } from './navigation';
+export { hasPin } from '../auth/pin';
+export { PinLockScreen } from '../auth/PinLockScreen';
+export { VerificationScreen } from '../auth/VerificationScreen';

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PinSetupScreen } from '../../auth/PinSetupScreen';
+import { VerificationScreen } from '../../auth/VerificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   GroupsRoute,
@@ -72,8 +74,8 @@ export const rootScreens: RootScreens = {
   AdminSecurite: PlaceholderScreen,
   AdminJournal: PlaceholderScreen,
   AdminVerifications: PlaceholderScreen,
-  Verification: PlaceholderScreen,
-  PinSetup: PlaceholderScreen,
+  Verification: VerificationScreen,
+  PinSetup: PinSetupScreen,
   Notifications: PlaceholderScreen,
   Disguise: PlaceholderScreen,
   Referral: PlaceholderScreen,
