@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { getAuthToken, setAuthToken } from '../api/client';
+import { service } from '../test/fakeService';
+import { failNextOpen, opened, resetBrowser } from '../test/fakes/browser';
+import { draws, resetCrypto } from '../test/fakes/crypto';
+import { emitLink, resetLinking, setInitialLink } from '../test/fakes/linking';
+import { failNext, store } from '../test/fakes/secureStore';
+import { AuthScreen } from './AuthScreen';
+
+jest.mock('../platform/linking', () => require('../test/fakes/linking'));
+jest.mock('../platform/browser', () => require('../test/fakes/browser'));
+jest.mock('../platform/crypto', () => require('../test/fakes/crypto'));
+
+const KEY = 'zvitrine_verifier';
+const NOW = 1_750_000_000_000;
+let n = 0;
+/** Links are handled once per run of the app: each test uses its own. */
+const retour = (query = 'code=zc-1') => `vlx://zvitrine?${query}&n=${++n}`;
+
+beforeEach(() => {
+  resetLinking();
+  resetBrowser();
+  resetCrypto();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+
+afterEach(() => {
+  setAuthToken(null);
+  jest.restoreAllMocks();
+});
+
+async function montrer() {
+  const onAuthed = jest.fn();
+  const vue = render(<AuthScreen onAuthed={onAuthed} />);
+  await act(async () => {});
+  return { onAuthed, ...vue };
+}
+
+const presser = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const erreur = () => screen.queryByTestId('auth.error');
+const verifierStocke = () => store.get(KEY)?.split(':')[1] ?? '';
+
+describe('starting the sister-site sign-in', () => {
+  it('keeps a fresh strong verifier with the start time and opens the web sign-in with its return path', async () => {
+    await montrer();
+    await act(async () => presser('auth.zvitrine'));
+    const verifier = verifierStocke();
+    expect(draws).toEqual([48]);
+    expect(verifier).toMatch(/^[A-Za-z0-9_-]{48}$/);
+    expect(store.get(KEY)).toBe(`${NOW}:${verifier}`);
+    expect(opened).toEqual([
+      `https://velvinor.test/connexion/zvitrine?return=%2Fauth%2Fzvitrine%2Fapp%2F${verifier}`,
+    ]);
+    expect(screen.queryByText(verifier)).toBeNull();
+  });
+
+  it('a secure store that refuses: the road is unavailable and no browser opens', async () => {
+    await montrer();
+    failNext('set');
+    await act(async () => presser('auth.zvitrine'));
+    expect(erreur()).toHaveTextContent('Connexion avec Z-Vitrine indisponible sur cet appareil.');
+    expect(opened).toEqual([]);
+  });
+
+  it('a browser that cannot open says so', async () => {
+    await montrer();
+    failNextOpen();
+    await act(async () => presser('auth.zvitrine'));
+    expect(erreur()).toHaveTextContent("Impossible d'ouvrir le navigateur.");
+  });
+
+  it('reads "S\'inscrire avec Z-Vitrine" in register mode', async () => {
+    await montrer();
+    expect(within(screen.getByTestId('auth.zvitrine')).getByText('Se connecter avec Z-Vitrine')).toBeTruthy();
+    presser('auth.switch.register');
+    expect(within(screen.getByTestId('auth.zvitrine')).getByText("S'inscrire avec Z-Vitrine")).toBeTruthy();
+  });
+});
+
+describe('coming back from the sister site', () => {
+  it('exchanges the code with the last verifier, stores the session and reports it', async () => {
+    const held = service.hold('POST', '/auth/zvitrine');
+    const { onAuthed } = await montrer();
+    await act(async () => presser('auth.zvitrine'));
+    const premier = verifierStocke();
+    await act(async () => presser('auth.zvitrine'));
+    const second = verifierStocke();
+    expect(second).not.toBe(premier);
+
+    await act(async () => emitLink(retour('code=c%2B1')));
+    const call = await held.arrived;
+    expect(call.body).toEqual({ code: 'c+1', verifier: second });
+    expect(store.has(KEY)).toBe(false);
+    expect(screen.getByTestId('auth.zvitrine')).toBeDisabled();
+    expect(screen.getByTestId('auth.login.submit')).toBeDisabled();
+
+    await act(async () => held.release({ body: { token: 'tok-z', profile: { displayName: 'Zoé' }, deviceToken: 'd' } }));
+    expect(onAuthed).toHaveBeenCalledWith({ displayName: 'Zoé' });
+    expect(store.get('velvinor_token')).toBe('tok-z');
+    expect(getAuthToken()).toBe('tok-z');
+    expect(store.has('velvinor_device_token')).toBe(false);
+  });
+
+  it('more than 15 minutes after the start: expired, and the same link does nothing afterwards', async () => {
+    store.set(KEY, `${NOW - 900001}:VERIF`);
+    await montrer();
+    const lien = retour();
+    await act(async () => emitLink(lien));
+    expect(erreur()).toHaveTextContent('La connexion avec Z-Vitrine a expiré. Réessaie.');
+    presser('auth.switch.register');
+    presser('auth.switch.login');
+    await act(async () => emitLink(lien));
+    expect(erreur()).toBeNull();
+    expect(service.calls).toHaveLength(0);
+  });
+
+  it('a link without a code is an interruption; the start is used up', async () => {
+    store.set(KEY, `${NOW}:VERIF`);
+    await montrer();
+    await act(async () => emitLink(retour('error=annule')));
+    expect(erreur()).toHaveTextContent('Connexion avec Z-Vitrine interrompue. Réessaie.');
+    expect(store.has(KEY)).toBe(false);
+  });
+
+  it('a return with no start pending does nothing at all', async () => {
+    await montrer();
+    await act(async () => emitLink(retour()));
+    expect(erreur()).toBeNull();
+    expect(service.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [{ status: 403, body: { error: 'Compte Z-Vitrine suspendu' } }, 'Compte Z-Vitrine suspendu'],
+    [{ status: 502 }, 'Erreur 502'],
+  ])('a refused exchange shows its message (%p) and signs nobody in', async (answer, message) => {
+    store.set(KEY, `${NOW}:VERIF`);
+    service.on('POST', '/auth/zvitrine', answer);
+    const { onAuthed } = await montrer();
+    await act(async () => emitLink(retour()));
+    await waitFor(() => expect(erreur()).toHaveTextContent(message));
+    expect(onAuthed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('auth.zvitrine')).toBeEnabled();
+  });
+
+  it('a session the phone cannot store is taken back out of memory', async () => {
+    store.set(KEY, `${NOW}:VERIF`);
+    service.on('POST', '/auth/zvitrine', { body: { token: 'tok-z', profile: {} } });
+    const { onAuthed } = await montrer();
+    failNext('set');
+    await act(async () => emitLink(retour()));
+    await waitFor(() => expect(erreur()).toHaveTextContent('Secure store indisponible'));
+    expect(onAuthed).not.toHaveBeenCalled();
+    expect(getAuthToken()).toBeNull();
+  });
+
+  it('the link that started the app is handled once, even when the sign-in screen comes back', async () => {
+    const lien = retour();
+    setInitialLink(lien);
+    store.set(KEY, `${NOW}:VERIF`);
+    service.on('POST', '/auth/zvitrine', { body: { token: 'tok-z', profile: {} } });
+    const premier = await montrer();
+    await waitFor(() => expect(premier.onAuthed).toHaveBeenCalledTimes(1));
+    act(() => emitLink(lien)); // the same link, as an event
+    premier.unmount();
+
+    store.set(KEY, `${NOW}:VERIF2`);
+    const second = await montrer();
+    expect(second.onAuthed).not.toHaveBeenCalled();
+    expect(service.callsTo('POST', '/auth/zvitrine')).toHaveLength(1);
+    expect(store.get(KEY)).toBe(`${NOW}:VERIF2`);
+  });
+});

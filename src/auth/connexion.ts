@@ -1,0 +1,34 @@
+import { setAuthToken } from '../api/client';
+import { saveDeviceToken, saveToken } from '../api/tokenStore';
+import type { ProfileFields } from '../profile/profileRecord';
+import type { LoginSuccess } from './types';
+
+export const ERREUR_GENERIQUE = 'Une erreur est survenue';
+
+/**
+ * Installs the session token and stores it. When the store refuses, the token
+ * leaves the client's memory again: the member is never half signed in.
+ */
+export async function installerSession(token: string): Promise<void> {
+  setAuthToken(token);
+  try {
+    await saveToken(token);
+  } catch (error) {
+    setAuthToken(null);
+    const message = error instanceof Error && error.message ? error.message : ERREUR_GENERIQUE;
+    throw new Error(message);
+  }
+}
+
+/** Turns an accepted sign-in into a session; `onAuthed` runs only once the token is stored. */
+export async function terminerConnexion(
+  answer: LoginSuccess,
+  onAuthed: (profile: ProfileFields) => void,
+): Promise<void> {
+  // The device token outlives sign-out, so the next sign-in skips the e-mailed code.
+  if (typeof answer.deviceToken === 'string' && answer.deviceToken !== '') {
+    await saveDeviceToken(answer.deviceToken);
+  }
+  await installerSession(answer.token);
+  onAuthed(answer.profile);
+}

@@ -1,0 +1,75 @@
+import {
+  disponibleCeSoir,
+  limitePrompts,
+  limiteReponse,
+  listeOptions,
+  photoPrincipale,
+  photoPublique,
+  positionStockee,
+  type ProfilePhoto,
+} from './profileRecord';
+
+describe('number limits of the options', () => {
+  it.each<[unknown, number, number]>([
+    [undefined, 3, 140],
+    [0, 3, 140],
+    ['0', 3, 140],
+    ['beaucoup', 3, 140],
+    ['', 3, 140],
+    [null, 3, 140],
+    [5, 5, 5],
+    ['4', 4, 4],
+  ])('%p → %i questions, %i characters', (value, prompts, reponse) => {
+    const options = { profilePromptsMax: value, promptAnswerMax: value } as never;
+    expect(limitePrompts(options)).toBe(prompts);
+    expect(limiteReponse(options)).toBe(reponse);
+  });
+});
+
+describe('states read from the profile', () => {
+  const now = new Date('2026-03-15T20:00:00Z');
+  it.each<[unknown, boolean]>([
+    ['2026-03-15T23:59:00Z', true],
+    ['2026-03-15T19:59:00Z', false],
+    ['ce soir', false],
+    [null, false],
+    [undefined, false],
+  ])('freeTonightUntil %p → %p', (until, on) => {
+    expect(disponibleCeSoir({ freeTonightUntil: until as string }, now)).toBe(on);
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [48.85, true],
+    [null, false],
+    [undefined, false],
+  ])('latApprox %p → position %p', (lat, stored) => {
+    expect(positionStockee({ latApprox: lat as number })).toBe(stored);
+  });
+});
+
+describe('photos', () => {
+  const a: ProfilePhoto = { id: 1, url: '/a.jpg' };
+  const b: ProfilePhoto = { id: 2, url: '/b.jpg', isPrimary: true, visibility: 'private' };
+  it('the primary one stands for the member, else the first', () => {
+    expect(photoPrincipale([a, b])).toBe(b);
+    expect(photoPrincipale([a, { ...b, isPrimary: false }])).toBe(a);
+    expect(photoPrincipale([])).toBeUndefined();
+  });
+
+  it('a photo without visibility is public; a private one is not', () => {
+    expect(photoPublique(a)).toBe(true);
+    expect(photoPublique(b)).toBe(false);
+  });
+});
+
+describe('option lists', () => {
+  it('a missing key or a non-list is empty; entries without a value are dropped', () => {
+    expect(listeOptions(undefined)).toEqual([]);
+    expect(listeOptions({ value: 'f' })).toEqual([]);
+    expect(listeOptions([{ value: 'f', label: 'Femme' }, { label: 'x' }, null, { value: 'h' }])).toEqual([
+      { value: 'f', label: 'Femme' },
+      { value: 'h', label: 'h' },
+    ]);
+  });
+});
