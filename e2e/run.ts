@@ -59,14 +59,20 @@ async function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Pr
   }
 }
 
-async function runFlow(browser: Browser, service: RunningService, flow: Flow): Promise<string | null> {
+type Outcome = { failure: string | null; unknownRoutes: string[] };
+
+async function runFlow(browser: Browser, service: RunningService, flow: Flow): Promise<Outcome> {
   await fetch(`${service.url}/__control/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   await onlyLoopback(context);
   const page: Page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => {
+    crashes.push(error.message);
+    problems.push(`page error: ${error.message}`);
+  });
   page.on('console', (msg) => {
     if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
   });
@@ -87,6 +93,8 @@ async function runFlow(browser: Browser, service: RunningService, flow: Flow): P
   let failure: string | null = null;
   try {
     await withTimeout(flow.run(t), FLOW_TIMEOUT_MS, flow.name);
+    // An uncaught error in the app fails the flow even when the screens looked right.
+    if (crashes.length > 0) throw new Error(`the app threw: ${crashes.join(' | ')}`);
   } catch (error) {
     failure = error instanceof Error ? (error.stack ?? error.message) : String(error);
     if (problems.length > 0) failure += `\n  browser said:\n    ${problems.slice(-10).join('\n    ')}`;
@@ -96,7 +104,8 @@ async function runFlow(browser: Browser, service: RunningService, flow: Flow): P
       .catch((error: unknown) => problems.push(`screenshot: ${String(error)}`));
     await context.close();
   }
-  return failure;
+  const { unknown } = (await (await fetch(`${service.url}/__control/calls`)).json()) as { unknown: string[] };
+  return { failure, unknownRoutes: unknown };
 }
 
 async function main(): Promise<number> {
@@ -124,7 +133,7 @@ async function main(): Promise<number> {
     browser = await launchChromium();
     for (const flow of chosen) {
       const started = Date.now();
-      const failure = await runFlow(browser, service, flow);
+      const { failure, unknownRoutes } = await runFlow(browser, service, flow);
       const secs = ((Date.now() - started) / 1000).toFixed(1);
       if (failure) {
         failed += 1;
@@ -133,6 +142,7 @@ async function main(): Promise<number> {
         passed += 1;
         console.log(`✓ ${flow.name} (${secs} s)`);
       }
+      if (unknownRoutes.length > 0) console.log(`  note: routes the stand-in does not answer: ${unknownRoutes.join(', ')}`);
     }
   } catch (error) {
     // Flows that could not run count as failed.

@@ -33,7 +33,7 @@ export function handleControl(host: ControlHost, ctx: ControlCtx): Reply {
       state.failures = [];
       return ok();
     case 'GET /__control/calls':
-      return ok({ calls: state.calls });
+      return ok({ calls: state.calls, unknown: state.unknown });
     case 'POST /__control/settings': {
       const body = obj(ctx.body);
       for (const key of Object.keys(state.settings) as (keyof Settings)[]) {

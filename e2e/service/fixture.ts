@@ -316,6 +316,7 @@ export function buildState(now = Date.now()): ServiceState {
     challenges: new Map(),
     failures: [],
     calls: [],
+    unknown: [],
     nextId: 1000,
   };
 }

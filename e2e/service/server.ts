@@ -88,7 +88,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     const found = router.find(method, path);
-    if (!found) throw new HttpError(404, `Route inconnue : ${method} ${path}`);
+    if (!found) {
+      if (!state.unknown.includes(`${method} ${path}`)) state.unknown.push(`${method} ${path}`);
+      throw new HttpError(404, `Route inconnue : ${method} ${path}`);
+    }
     const token = bearer(req) ?? '';
     const userId = state.sessions.get(token);
     const user = userId === undefined ? undefined : state.users.find((u) => u.id === userId);

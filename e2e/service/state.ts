@@ -116,6 +116,8 @@ export type ServiceState = {
   challenges: Map<string, Challenge>;
   failures: Failure[];
   calls: CallRecord[];
+  /** API calls that no route answered ("METHOD /path"), for the test report. */
+  unknown: string[];
   nextId: number;
 };
 
