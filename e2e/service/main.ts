@@ -1,14 +1,16 @@
+import path from 'node:path';
 import { ADMIN_ACCOUNT, DEMO_ACCOUNT, MODERATOR_ACCOUNT } from './fixture';
 import { startService } from './server';
 
-// Runs the stand-in alone: PORT (default 8787), WEB_DIR (the exported web build),
-// E2E_CONTROL=1 to mount the test control endpoints.
+// Runs the stand-in alone: PORT (default 8787); WEB_DIR, the exported web build
+// (default dist/, which must have been built with API_BASE=http://127.0.0.1:<PORT>);
+// E2E_CONTROL=1 mounts the test control endpoints.
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const service = await startService({
     port,
-    webDir: process.env.WEB_DIR || undefined,
+    webDir: process.env.WEB_DIR || path.join(__dirname, '..', '..', 'dist'),
     control: process.env.E2E_CONTROL === '1',
   });
   console.log(`Service de test sur ${service.url}`);
