@@ -1,3 +1,5 @@
+import type { ProfileFields, ProfilePhoto } from '../profile/profileRecord';
+
 // Server records shared by several areas; keys are the server's.
 
 export type SiteRole = 'user' | 'moderator' | 'admin';
@@ -31,10 +33,8 @@ export type AccountUser = {
  */
 export type OwnAccount = {
   user: AccountUser;
-  /** `ProfileFields`, typed loosely until that record is written. */
-  profile: Record<string, unknown>;
-  /** `ProfilePhoto` list, typed loosely until that record is written. */
-  photos: unknown[];
+  profile: ProfileFields;
+  photos: ProfilePhoto[];
   emailVerified?: boolean;
   kycVerified?: boolean;
 };
