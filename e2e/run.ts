@@ -89,6 +89,9 @@ async function runFlow(browser: Browser, service: RunningService, flow: Flow): P
       }, entries);
     },
     storage: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    snap: async (label) => {
+      await page.screenshot({ path: path.join(OUT, `${flow.name}.${label}.png`) });
+    },
   };
   let failure: string | null = null;
   try {

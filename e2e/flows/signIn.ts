@@ -4,7 +4,7 @@ import { byTestId, check, seeTestId, seeText, TAB_IDS, tap, type, type Flow } fr
 // Cold start with no session: the sign-in screen, the e-mailed code, the gates, the tabs.
 export const signIn: Flow = {
   name: 'sign-in-two-step',
-  async run({ page, baseUrl, control, storage }) {
+  async run({ page, baseUrl, control, storage, snap }) {
     await page.goto(baseUrl);
     await seeText(page, 'Connecte-toi pour continuer');
     check((await storage('velvinor_token')) === null, 'a token was stored before signing in');
@@ -16,6 +16,7 @@ export const signIn: Flow = {
     // The phone is unknown: the code step takes the screen over.
     await seeText(page, 'Code reçu par e-mail');
     await seeText(page, DEMO_ACCOUNT.email);
+    await snap('code-step');
     // Six digits validate at once, without a tap.
     await type(page, 'auth.code.input', EMAIL_CODE);
 

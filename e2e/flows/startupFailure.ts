@@ -8,7 +8,7 @@ const OUTAGE = 'Le service est en maintenance.';
 // lock until "Réessayer" gets an answer.
 export const startupFailure: Flow = {
   name: 'me-failure-retry',
-  async run({ page, baseUrl, control, seedStorage }) {
+  async run({ page, baseUrl, control, seedStorage, snap }) {
     const token = await control.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await seedStorage({ velvinor_token: token, velvinor_pin: PIN });
     await control.fail({ method: 'GET', path: '/me', status: 500, times: 100, error: OUTAGE });
@@ -16,6 +16,7 @@ export const startupFailure: Flow = {
     await page.goto(baseUrl);
     await seeText(page, 'Connexion au serveur impossible');
     await seeText(page, OUTAGE);
+    await snap('failure-screen');
 
     // Still down: the same screen comes back after another try.
     const before = (await control.calls()).filter((c) => c.path === '/me').length;
@@ -27,6 +28,7 @@ export const startupFailure: Flow = {
     await control.clearFailures();
     await tap(page, 'startup.retry');
     await seeText(page, "Code d'accès");
+    await snap('pin-lock');
     for (const digit of PIN) await tap(page, `pin.key.${digit}`);
     for (const id of TAB_IDS) await seeTestId(page, id);
   },

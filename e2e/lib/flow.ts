@@ -22,6 +22,8 @@ export type FlowContext = {
   /** Puts entries into the browser's storage before the app's first script runs. */
   seedStorage: (entries: Record<string, string>) => Promise<void>;
   storage: (key: string) => Promise<string | null>;
+  /** Saves a screenshot of the current screen beside the flow's last one. */
+  snap: (label: string) => Promise<void>;
 };
 
 export type Flow = { name: string; run: (t: FlowContext) => Promise<void> };

@@ -49,6 +49,7 @@ type Seed = {
   photos?: number;
   verified?: boolean;
   emailVerified?: boolean;
+  kycVerified?: boolean;
   prompts?: { q: string; a: string }[];
 };
 
@@ -196,6 +197,20 @@ const SEEDS: Seed[] = [
     photos: 0,
     emailVerified: false,
   },
+  {
+    id: 11,
+    email: 'yanis@velvinor.test',
+    name: 'Yanis',
+    handle: 'yanis',
+    city: 'Nantes',
+    birthdate: '1991-08-22',
+    gender: 'homme',
+    orientation: 'bi',
+    bio: 'Identité pas encore vérifiée.',
+    referralCode: 'YANIS91',
+    photos: 1,
+    kycVerified: false,
+  },
 ];
 
 /** Default password of the fixture's members that the seed gives none. */
@@ -225,7 +240,7 @@ function user(seed: Seed, now: number, photoIds: { next: number }): User {
     role: seed.role ?? 'user',
     status: 'active',
     emailVerified: seed.emailVerified ?? true,
-    kycVerified: true,
+    kycVerified: seed.kycVerified ?? true,
     kycStatus: 'none',
     profile: {
       displayName: seed.name,
