@@ -2,9 +2,10 @@ import { spawn } from 'node:child_process';
 import { createWriteStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 
-// The web export, built for one service address. Metro caches the app config,
-// so the export runs with --clear: a bundle built for another address (the
-// production one from `npm run build:web`, say) must never be reused.
+// The web export, built for one service address. Metro's cache keeps the app
+// config it inlined, whatever API_BASE says next time: these exports use a cache
+// of their own (Metro puts it under the temp folder) and clear it, so that neither
+// they nor `npm run build:web` ever pick up the other's address.
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const OUT = path.join(ROOT, 'e2e', 'out');
@@ -14,10 +15,12 @@ export async function exportWeb(apiBase: string, outDir: string): Promise<void> 
   const logFile = path.join(OUT, 'export.log');
   const log = createWriteStream(logFile);
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const tmp = path.join(OUT, 'tmp');
+  await fs.mkdir(tmp, { recursive: true });
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn(expo, ['export', '--clear', '--platform', 'web', '--output-dir', outDir], {
       cwd: ROOT,
-      env: { ...process.env, API_BASE: apiBase, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, API_BASE: apiBase, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log, { end: false });
