@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  reporters: ['default', '<rootDir>/scripts/jestSummary.js'],
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
