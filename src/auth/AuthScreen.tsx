@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../api/api';
 import { BUILD_STORE, NOM_APP } from '../api/buildConfig';
 import { loadDeviceToken } from '../api/tokenStore';
@@ -11,6 +11,7 @@ import { errorMessageOf } from '../shared/errors';
 import { authStyles } from './authStyles';
 import { BoiteErreur } from './BoiteErreur';
 import { BoutonPrincipal } from './BoutonPrincipal';
+import { Saisie } from './Champ';
 import { lireParam, normaliserCodeParrain } from './codes';
 import { ERREUR_GENERIQUE, installerSession, terminerConnexion } from './connexion';
 import { LegalLine } from './LegalLine';
@@ -213,24 +214,20 @@ export function AuthScreen({ onAuthed }: Props) {
           <RegisterFields form={form} changer={changer} referral={referral} />
         ) : (
           <View style={styles.loginFields}>
-            <TextInput
+            <Saisie
               testID="auth.login.identifier"
-              style={authStyles.input}
               value={form.email}
               onChangeText={(t) => changer('email', t)}
               placeholder="E-mail ou pseudo"
-              placeholderTextColor={colors.faint}
               autoCapitalize="none"
               keyboardType="email-address"
               autoComplete="username"
             />
-            <TextInput
+            <Saisie
               testID="auth.login.password"
-              style={authStyles.input}
               value={form.password}
               onChangeText={(t) => changer('password', t)}
               placeholder="Mot de passe"
-              placeholderTextColor={colors.faint}
               secureTextEntry
               autoCapitalize="none"
               autoComplete="current-password"

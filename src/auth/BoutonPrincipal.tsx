@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 import { colors } from '../shared/colors';
 import { authStyles } from './authStyles';
@@ -11,18 +11,32 @@ type Props = {
   dimmed?: boolean;
   busy?: boolean;
   icon?: ReactNode;
+  /** The screen's own placement (margins, stretch). */
+  style?: StyleProp<ViewStyle>;
+  /** What screen readers are told; defaults to `{ disabled, busy }`. */
+  accessibilityState?: AccessibilityState;
   testID: string;
 };
 
-export function BoutonPrincipal({ label, onPress, disabled = false, dimmed = disabled, busy = false, icon, testID }: Props) {
+export function BoutonPrincipal({
+  label,
+  onPress,
+  disabled = false,
+  dimmed = disabled,
+  busy = false,
+  icon,
+  style,
+  accessibilityState = { disabled, busy },
+  testID,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
-      style={[authStyles.button, dimmed && authStyles.buttonDimmed]}
+      accessibilityState={accessibilityState}
+      style={[authStyles.button, dimmed && authStyles.buttonDimmed, style]}
     >
       {busy ? (
         <ActivityIndicator color={colors.white} />

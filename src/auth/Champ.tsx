@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../shared/colors';
+import { authStyles } from './authStyles';
 
 type Props = { label: string; aide?: ReactNode; children: ReactNode };
 
@@ -12,6 +13,19 @@ export function Champ({ label, aide, children }: Props) {
       {children}
       {typeof aide === 'string' ? <Text style={styles.aide}>{aide}</Text> : aide}
     </View>
+  );
+}
+
+export type SaisieProps = Omit<TextInputProps, 'placeholderTextColor'>;
+
+/** The sign-in road's text input; `style` adds the screen's own spacing or size. */
+export function Saisie({ style, ...props }: SaisieProps) {
+  return (
+    <TextInput
+      {...props}
+      style={style ? [authStyles.input, style] : authStyles.input}
+      placeholderTextColor={colors.faint}
+    />
   );
 }
 

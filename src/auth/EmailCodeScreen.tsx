@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../api/api';
 import { colors } from '../shared/colors';
 import { errorMessageOf } from '../shared/errors';
 import { authStyles } from './authStyles';
 import { BoutonPrincipal } from './BoutonPrincipal';
+import { Saisie } from './Champ';
 import { chiffresCode } from './codes';
 import { OnboardingPreferencesScreen } from './OnboardingPreferencesScreen';
 
@@ -70,29 +71,28 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
   return (
     <ScrollView contentContainerStyle={authStyles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.content}>
-        <View style={styles.icone}>
+        <View style={authStyles.iconRing}>
           <Ionicons name="mail-open-outline" size={30} color={colors.accent} />
         </View>
         <Text style={authStyles.title}>Valide ton e-mail</Text>
         <Text style={authStyles.body}>
           {`On vient d'envoyer un code à 6 chiffres${email ? ` à ${email}` : ''}. Saisis-le pour activer ton compte.`}
         </Text>
-        <TextInput
+        <Saisie
           testID="emailcode.input"
-          style={[authStyles.input, styles.code]}
+          style={authStyles.codeInput}
           value={code}
           onChangeText={(t) => {
             setError('');
             setCode(chiffresCode(t));
           }}
           placeholder="••••••"
-          placeholderTextColor={colors.faint}
           keyboardType="number-pad"
           maxLength={6}
           autoFocus
         />
         {error ? (
-          <Text style={styles.erreur} testID="emailcode.error">
+          <Text style={authStyles.errorLine} testID="emailcode.error">
             {error}
           </Text>
         ) : null}
@@ -129,18 +129,6 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: 16, alignItems: 'stretch' },
-  icone: {
-    alignSelf: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  code: { fontSize: 28, letterSpacing: 12, textAlign: 'center' },
-  erreur: { color: colors.accent, fontSize: 14, textAlign: 'center' },
   info: { color: colors.accent2, fontSize: 14, textAlign: 'center' },
   indice: { color: colors.faint, fontSize: 13, textAlign: 'center' },
   souligne: { textDecorationLine: 'underline' },

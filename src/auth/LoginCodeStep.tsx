@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../api/api';
 import { ApiError } from '../api/client';
 import { loadDeviceToken } from '../api/tokenStore';
@@ -9,6 +9,7 @@ import { errorMessageOf } from '../shared/errors';
 import { authStyles } from './authStyles';
 import { BoiteErreur } from './BoiteErreur';
 import { BoutonPrincipal } from './BoutonPrincipal';
+import { Saisie } from './Champ';
 import { chiffresCode } from './codes';
 import { ATTENTE_RENVOI, compteDepart, delaiRenvoi } from './countdown';
 import type { LoginSuccess } from './types';
@@ -108,13 +109,12 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
         <Text style={styles.gras}>{email || 'ton adresse e-mail'}</Text>
         . Il expire dans 10 minutes. Pas reçu ? Regarde dans les spams.
       </Text>
-      <TextInput
+      <Saisie
         testID="auth.code.input"
-        style={[authStyles.input, styles.code]}
+        style={authStyles.codeInput}
         value={code}
         onChangeText={changerCode}
         placeholder="••••••"
-        placeholderTextColor={colors.faint}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
@@ -185,7 +185,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gras: { fontWeight: '700', color: colors.text },
-  code: { fontSize: 28, letterSpacing: 12, textAlign: 'center' },
   trust: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   trustText: { color: colors.muted, fontSize: 13, flex: 1 },
   info: { color: colors.muted, fontSize: 13, textAlign: 'center' },

@@ -20,7 +20,7 @@ import { Puce } from './Puce';
 
 type Props = { onDone: () => void };
 
-type Offre = { gender: OptionItem[]; lookingFor: string[]; orientation: OptionItem[] };
+type Offre = { gender: OptionItem[]; lookingFor: OptionItem[]; orientation: OptionItem[] };
 
 const ECHEC = 'Enregistrement impossible. Tu pourras le faire depuis ton profil.';
 
@@ -32,6 +32,25 @@ function Carte({ icon, titre, children }: { icon: ComponentProps<typeof Ionicons
         <Text style={styles.carteTitre}>{titre}</Text>
       </View>
       {children}
+    </View>
+  );
+}
+
+type PucesProps = { items: OptionItem[]; actif: (value: string) => boolean; onPress: (value: string) => void };
+
+/** One wrapped row of chips; the testIDs follow the values. */
+function Puces({ items, actif, onPress }: PucesProps) {
+  return (
+    <View style={styles.puces}>
+      {items.map((item) => (
+        <Puce
+          key={item.value}
+          testID={`prefs.option.${item.value}`}
+          label={item.label}
+          actif={actif(item.value)}
+          onPress={() => onPress(item.value)}
+        />
+      ))}
     </View>
   );
 }
@@ -55,7 +74,8 @@ export function OnboardingPreferencesScreen({ onDone }: Props) {
         if (!mounted) return;
         setOffre({
           gender: listeOptions(options?.gender),
-          lookingFor: listeTextes(options?.lookingFor),
+          // Offered as plain texts: each is its own value and label.
+          lookingFor: listeTextes(options?.lookingFor).map((texte) => ({ value: texte, label: texte })),
           orientation: listeOptions(options?.orientation),
         });
         setChoix(choixDuProfil((compte?.profile ?? null) as ProfileFields | null));
@@ -98,7 +118,7 @@ export function OnboardingPreferencesScreen({ onDone }: Props) {
   return (
     <View style={styles.ecran}>
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={styles.icone}>
+        <View style={authStyles.iconRing}>
           <Ionicons name="eye-outline" size={30} color={colors.accent} />
         </View>
         <Text style={authStyles.title}>Qui veux-tu voir ?</Text>
@@ -107,53 +127,35 @@ export function OnboardingPreferencesScreen({ onDone }: Props) {
         </Text>
 
         <Carte icon="person-outline" titre="Je suis">
-          <View style={styles.puces}>
-            {offre.gender.map((item) => (
-              <Puce
-                key={item.value}
-                testID={`prefs.option.${item.value}`}
-                label={item.label}
-                actif={choix.gender === item.value}
-                onPress={() => setChoix((c) => ({ ...c, gender: c.gender === item.value ? null : item.value }))}
-              />
-            ))}
-          </View>
+          <Puces
+            items={offre.gender}
+            actif={(value) => choix.gender === value}
+            onPress={(value) => setChoix((c) => ({ ...c, gender: c.gender === value ? null : value }))}
+          />
         </Carte>
 
         <Carte icon="eye-outline" titre="Je veux voir">
           <Text style={styles.aide}>Les genres cochés. Rien de coché (ou « Peu importe ») = tu vois tout le monde.</Text>
-          <View style={styles.puces}>
-            {offre.lookingFor.map((texte) => (
-              <Puce
-                key={texte}
-                testID={`prefs.option.${texte}`}
-                label={texte}
-                actif={choix.lookingFor.includes(texte)}
-                onPress={() => setChoix((c) => ({ ...c, lookingFor: basculer(c.lookingFor, texte) }))}
-              />
-            ))}
-          </View>
+          <Puces
+            items={offre.lookingFor}
+            actif={(value) => choix.lookingFor.includes(value)}
+            onPress={(value) => setChoix((c) => ({ ...c, lookingFor: basculer(c.lookingFor, value) }))}
+          />
           <Text style={styles.sousTitre}>Orientations (facultatif)</Text>
           <Text style={styles.aide}>
             Par exemple « des hommes qui aiment les hommes » : coche « Hommes » ci-dessus et « Gay » ici.
           </Text>
-          <View style={styles.puces}>
-            {offre.orientation.map((item) => (
-              <Puce
-                key={item.value}
-                testID={`prefs.option.${item.value}`}
-                label={item.label}
-                actif={choix.discoveryOrientations.includes(item.value)}
-                onPress={() =>
-                  setChoix((c) => ({ ...c, discoveryOrientations: basculer(c.discoveryOrientations, item.value) }))
-                }
-              />
-            ))}
-          </View>
+          <Puces
+            items={offre.orientation}
+            actif={(value) => choix.discoveryOrientations.includes(value)}
+            onPress={(value) =>
+              setChoix((c) => ({ ...c, discoveryOrientations: basculer(c.discoveryOrientations, value) }))
+            }
+          />
         </Carte>
 
         {error ? (
-          <Text style={styles.erreur} testID="prefs.error">
+          <Text style={authStyles.errorLine} testID="prefs.error">
             {error}
           </Text>
         ) : null}
@@ -188,23 +190,12 @@ const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.bg },
   loading: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 24, gap: 16 },
-  icone: {
-    alignSelf: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   carte: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, gap: 10 },
   carteTete: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   carteTitre: { color: colors.text, fontSize: 16, fontWeight: '700' },
   sousTitre: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 6 },
   aide: { color: colors.faint, fontSize: 12, lineHeight: 17 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  erreur: { color: colors.accent, fontSize: 14, textAlign: 'center' },
   pied: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,22 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api/api';
 import { colors } from '../shared/colors';
+import { authStyles } from './authStyles';
+import { BoutonPrincipal } from './BoutonPrincipal';
+import { Saisie } from './Champ';
 import { ecrireVerrou, getPinLength, lireVerrou, setPin, verifyPin } from './pin';
 import { PinKeypad, type PinKey } from './PinKeypad';
 import { attenteMs, resteAttente, texteAttente, texteEchec, VERROU_VIDE, type PinVerrou } from './pinLockout';
+import { SaisiePin } from './SaisiePin';
 
 type Props = { onUnlock: () => void; accountEmail: string };
 type Step = 'pin' | 'forgot' | 'setnew';
@@ -28,8 +22,6 @@ const RESET_REFUSED = 'Email ou mot de passe incorrect';
 function steadyNow(): number {
   return performance.now();
 }
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 6);
 
 export function PinLockScreen({ onUnlock, accountEmail }: Props) {
   const [step, setStep] = useState<Step>('pin');
@@ -183,11 +175,13 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
     }
   };
 
-  const errorLine = error ? (
-    <Text testID="pin.message" style={styles.error}>
-      {error}
-    </Text>
-  ) : null;
+  // A plain line, not the error box: its alert role would re-announce the countdown every second.
+  const messageLine = (text: string) =>
+    text ? (
+      <Text testID="pin.message" style={[authStyles.errorLine, styles.message]}>
+        {text}
+      </Text>
+    ) : null;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">
@@ -196,19 +190,13 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
         {step === 'pin' && (
           <>
-            <Text style={styles.title}>Code d&apos;accès</Text>
+            <Text style={[authStyles.title, styles.title]}>Code d&apos;accès</Text>
             <Animated.View testID="pin.dots" style={[styles.dots, { transform: [{ translateX: shake }] }]}>
               {[0, 1, 2, 3, 4, 5].map((i) => (
                 <View key={i} style={[styles.dot, i < typed.length && styles.dotFilled]} />
               ))}
             </Animated.View>
-            {remaining > 0 ? (
-              <Text testID="pin.message" style={styles.error}>
-                {`Trop d'essais — réessaie dans ${texteAttente(remaining)}`}
-              </Text>
-            ) : (
-              errorLine
-            )}
+            {messageLine(remaining > 0 ? `Trop d'essais — réessaie dans ${texteAttente(remaining)}` : error)}
             <PinKeypad disabled={keypadOff} onKey={(key) => void onKey(key)} />
             <Pressable
               testID="pin.forgot"
@@ -223,40 +211,37 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
         {step === 'forgot' && (
           <>
-            <Text style={styles.title}>Réinitialiser le code</Text>
-            <Text style={styles.text}>Confirme ton identité avec ton email et ton mot de passe.</Text>
-            <TextInput
+            <Text style={[authStyles.title, styles.title]}>Réinitialiser le code</Text>
+            <Text style={[authStyles.body, styles.text]}>Confirme ton identité avec ton email et ton mot de passe.</Text>
+            <Saisie
               testID="pin.reset.email"
               style={styles.input}
               placeholder="Email"
-              placeholderTextColor={colors.faint}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               value={email}
               onChangeText={setEmail}
             />
-            <TextInput
+            <Saisie
               testID="pin.reset.password"
               style={styles.input}
               placeholder="Mot de passe"
-              placeholderTextColor={colors.faint}
               secureTextEntry
               autoCapitalize="none"
               value={password}
               onChangeText={setPassword}
             />
-            {errorLine}
-            <Pressable
+            {messageLine(error)}
+            <BoutonPrincipal
               testID="pin.reset.submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: checking }}
-              disabled={checking}
+              label="Continuer"
               onPress={() => void checkForgot()}
-              style={[styles.button, checking && styles.buttonBusy]}
-            >
-              {checking ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>Continuer</Text>}
-            </Pressable>
+              disabled={checking}
+              busy={checking}
+              accessibilityState={{ disabled: checking }}
+              style={styles.button}
+            />
             <Pressable
               testID="pin.reset.back"
               accessibilityRole="button"
@@ -270,32 +255,24 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
         {step === 'setnew' && (
           <>
-            <Text style={styles.title}>Nouveau code (4 à 6 chiffres)</Text>
-            <TextInput
+            <Text style={[authStyles.title, styles.title]}>Nouveau code (4 à 6 chiffres)</Text>
+            <SaisiePin
               testID="pin.setnew.input"
               style={[styles.input, styles.codeInput]}
               placeholder="••••"
-              placeholderTextColor={colors.faint}
-              keyboardType="number-pad"
-              secureTextEntry
               value={newCode}
-              onChangeText={(text) => setNewCode(digitsOnly(text))}
+              onChangeCode={setNewCode}
             />
-            {errorLine}
-            <Pressable
+            {messageLine(error)}
+            <BoutonPrincipal
               testID="pin.setnew.submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: saving }}
-              disabled={saving}
+              label="Enregistrer et entrer"
               onPress={() => void saveNew()}
-              style={[styles.button, saving && styles.buttonBusy]}
-            >
-              {saving ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <Text style={styles.buttonText}>Enregistrer et entrer</Text>
-              )}
-            </Pressable>
+              disabled={saving}
+              busy={saving}
+              accessibilityState={{ disabled: saving }}
+              style={styles.button}
+            />
           </>
         )}
       </ScrollView>
@@ -306,36 +283,16 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: colors.text, fontSize: 22, fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  text: { color: colors.muted, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  title: { marginTop: 16 },
+  text: { marginTop: 8 },
   dots: { flexDirection: 'row', gap: 14, marginTop: 24 },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: colors.muted },
   dotFilled: { backgroundColor: colors.accent, borderColor: colors.accent },
-  error: { color: colors.accent, fontSize: 14, marginTop: 16, textAlign: 'center' },
+  message: { marginTop: 16 },
   link: { marginTop: 20, padding: 6 },
   forgot: { color: colors.accent2, fontSize: 15, fontWeight: '600' },
   back: { color: colors.muted, fontSize: 15 },
-  input: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: 12,
-    color: colors.text,
-    fontSize: 16,
-    marginTop: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
+  input: { alignSelf: 'stretch', marginTop: 14 },
   codeInput: { textAlign: 'center', fontSize: 22, letterSpacing: 8 },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: colors.accent,
-    borderRadius: 24,
-    marginTop: 20,
-    paddingVertical: 14,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  button: { alignSelf: 'stretch', marginTop: 20 },
 });

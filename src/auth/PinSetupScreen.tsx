@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { colors } from '../shared/colors';
+import { authStyles } from './authStyles';
+import { BoutonPrincipal } from './BoutonPrincipal';
 import { clearPin, hasPin, setPin } from './pin';
+import { SaisiePin } from './SaisiePin';
 
 type Props = { navigation: { goBack: () => void } };
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 6);
 
 export function PinSetupScreen({ navigation }: Props) {
   const [stored, setStored] = useState(false);
@@ -63,45 +64,34 @@ export function PinSetupScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Ionicons name="keypad" size={40} color={colors.accent} style={styles.icon} />
-      <Text style={styles.title}>Code PIN (verrouillage de l&apos;app)</Text>
-      <Text style={styles.text}>
+      <Text style={[authStyles.title, styles.title]}>Code PIN (verrouillage de l&apos;app)</Text>
+      <Text style={[authStyles.body, styles.text]}>
         Un code à l&apos;ouverture de l&apos;app protège tes conversations si ton téléphone change de mains. Oubli du
         code : réinitialisation avec ton email + mot de passe.
       </Text>
-      <TextInput
+      <SaisiePin
         testID="pinsetup.input"
         style={styles.input}
         placeholder={stored ? 'Nouveau code (4 à 6 chiffres)' : 'Choisis un code (4 à 6 chiffres)'}
-        placeholderTextColor={colors.faint}
-        keyboardType="number-pad"
-        secureTextEntry
         value={code}
-        onChangeText={(text) => setCode(digitsOnly(text))}
+        onChangeCode={setCode}
       />
-      <TextInput
+      <SaisiePin
         testID="pinsetup.confirm"
         style={styles.input}
         placeholder="Confirme le code"
-        placeholderTextColor={colors.faint}
-        keyboardType="number-pad"
-        secureTextEntry
         value={confirm}
-        onChangeText={(text) => setConfirm(digitsOnly(text))}
+        onChangeCode={setConfirm}
       />
-      <Pressable
+      <BoutonPrincipal
         testID="pinsetup.submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        disabled={saving}
+        label={stored ? 'Changer le code' : 'Activer le code'}
         onPress={() => void save()}
-        style={[styles.button, saving && styles.busy]}
-      >
-        {saving ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <Text style={styles.buttonText}>{stored ? 'Changer le code' : 'Activer le code'}</Text>
-        )}
-      </Pressable>
+        disabled={saving}
+        busy={saving}
+        accessibilityState={{ disabled: saving }}
+        style={styles.button}
+      />
       {stored && (
         <Pressable testID="pinsetup.remove" accessibilityRole="button" onPress={remove} style={styles.link}>
           <Text style={styles.remove}>Désactiver le code</Text>
@@ -115,23 +105,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 24 },
   icon: { alignSelf: 'center', marginTop: 12 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-  text: { color: colors.muted, fontSize: 14, lineHeight: 20, marginTop: 10, textAlign: 'center' },
-  input: {
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: 12,
-    color: colors.text,
-    fontSize: 18,
-    letterSpacing: 4,
-    marginTop: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  button: { alignItems: 'center', backgroundColor: colors.accent, borderRadius: 24, marginTop: 24, paddingVertical: 14 },
-  busy: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  title: { marginTop: 14 },
+  text: { marginTop: 10 },
+  input: { fontSize: 18, letterSpacing: 4, marginTop: 16 },
+  button: { marginTop: 24 },
   link: { alignSelf: 'center', marginTop: 18, padding: 6 },
   remove: { color: colors.accent, fontSize: 15, fontWeight: '600' },
 });

@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BUILD_STORE } from '../api/buildConfig';
 import { colors } from '../shared/colors';
-import { authStyles } from './authStyles';
 import { formaterDateSaisie } from './birthdate';
-import { Champ, champStyles } from './Champ';
+import { Champ, champStyles, Saisie, type SaisieProps } from './Champ';
 import { CompteCommun } from './CompteCommun';
 import { TYPES_COMPTE, type Formulaire } from './registration';
 import type { ReferralResult } from './useReferralCheck';
@@ -37,9 +36,110 @@ function StatutParrain({ referral }: { referral: ReferralResult | null }) {
   );
 }
 
+type Ligne = {
+  cle: 'email' | 'pseudo' | 'phone' | 'city' | 'password' | 'birthdate' | 'promo' | 'referral';
+  label: string;
+  aide?: string;
+  /** What is kept of the typed text. */
+  filtre?: (saisie: string) => string;
+  saisie: SaisieProps;
+};
+
+const majuscules = (saisie: string) => saisie.toUpperCase();
+
+/** The text fields, in the form's order (the order of the checks too). */
+const LIGNES: readonly Ligne[] = [
+  {
+    cle: 'email',
+    label: 'Email',
+    saisie: {
+      testID: 'auth.register.email',
+      placeholder: 'prenom@exemple.fr',
+      autoCapitalize: 'none',
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+  },
+  {
+    cle: 'pseudo',
+    label: 'Pseudo',
+    aide: 'Ton nom public sur le site. Lettres, chiffres et _.',
+    saisie: {
+      testID: 'auth.register.displayName',
+      placeholder: 'ton_pseudo',
+      maxLength: 20,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'username',
+      textContentType: 'username',
+    },
+  },
+  {
+    cle: 'phone',
+    label: 'Téléphone',
+    aide: 'Jamais affiché sur ton profil. Sert à vérifier que tu es une vraie personne.',
+    saisie: {
+      testID: 'auth.register.phone',
+      placeholder: '06 12 34 56 78',
+      keyboardType: 'phone-pad',
+      maxLength: 20,
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
+    },
+  },
+  {
+    cle: 'city',
+    label: 'Ville',
+    aide: 'Pour te montrer des profils près de chez toi.',
+    saisie: { testID: 'auth.register.city', placeholder: 'Ta ville', autoCapitalize: 'words', maxLength: 120 },
+  },
+  {
+    cle: 'password',
+    label: 'Mot de passe',
+    saisie: {
+      testID: 'auth.register.password',
+      placeholder: '8 caractères minimum',
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    },
+  },
+  {
+    cle: 'birthdate',
+    label: 'Date de naissance (18+ requis)',
+    filtre: formaterDateSaisie,
+    saisie: { testID: 'auth.register.birthdate', placeholder: 'AAAA-MM-JJ', keyboardType: 'number-pad', maxLength: 10 },
+  },
+  {
+    cle: 'promo',
+    label: 'Code promo (facultatif)',
+    filtre: majuscules,
+    saisie: {
+      testID: 'auth.register.promo',
+      placeholder: 'BIENVENUE',
+      maxLength: 40,
+      autoCapitalize: 'characters',
+      autoCorrect: false,
+    },
+  },
+  {
+    cle: 'referral',
+    label: 'Code de parrainage (facultatif)',
+    filtre: majuscules,
+    saisie: {
+      testID: 'auth.register.referral',
+      placeholder: "Code de l'ami qui t'invite",
+      maxLength: 12,
+      autoCapitalize: 'characters',
+      autoCorrect: false,
+    },
+  },
+];
+
 /** The registration fields, in the form's order, and the joint-account option. */
 export function RegisterFields({ form, changer, referral }: Props) {
-  const input = authStyles.input;
   return (
     <View style={styles.fields}>
       <Champ label="Type de compte">
@@ -61,113 +161,11 @@ export function RegisterFields({ form, changer, referral }: Props) {
           })}
         </View>
       </Champ>
-      <Champ label="Email">
-        <TextInput
-          testID="auth.register.email"
-          style={input}
-          value={form.email}
-          onChangeText={(t) => changer('email', t)}
-          placeholder="prenom@exemple.fr"
-          placeholderTextColor={colors.faint}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-        />
-      </Champ>
-      <Champ label="Pseudo" aide="Ton nom public sur le site. Lettres, chiffres et _.">
-        <TextInput
-          testID="auth.register.displayName"
-          style={input}
-          value={form.pseudo}
-          onChangeText={(t) => changer('pseudo', t)}
-          placeholder="ton_pseudo"
-          placeholderTextColor={colors.faint}
-          maxLength={20}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-        />
-      </Champ>
-      <Champ label="Téléphone" aide="Jamais affiché sur ton profil. Sert à vérifier que tu es une vraie personne.">
-        <TextInput
-          testID="auth.register.phone"
-          style={input}
-          value={form.phone}
-          onChangeText={(t) => changer('phone', t)}
-          placeholder="06 12 34 56 78"
-          placeholderTextColor={colors.faint}
-          keyboardType="phone-pad"
-          maxLength={20}
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-        />
-      </Champ>
-      <Champ label="Ville" aide="Pour te montrer des profils près de chez toi.">
-        <TextInput
-          testID="auth.register.city"
-          style={input}
-          value={form.city}
-          onChangeText={(t) => changer('city', t)}
-          placeholder="Ta ville"
-          placeholderTextColor={colors.faint}
-          autoCapitalize="words"
-          maxLength={120}
-        />
-      </Champ>
-      <Champ label="Mot de passe">
-        <TextInput
-          testID="auth.register.password"
-          style={input}
-          value={form.password}
-          onChangeText={(t) => changer('password', t)}
-          placeholder="8 caractères minimum"
-          placeholderTextColor={colors.faint}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
-      </Champ>
-      <Champ label="Date de naissance (18+ requis)">
-        <TextInput
-          testID="auth.register.birthdate"
-          style={input}
-          value={form.birthdate}
-          onChangeText={(t) => changer('birthdate', formaterDateSaisie(t))}
-          placeholder="AAAA-MM-JJ"
-          placeholderTextColor={colors.faint}
-          keyboardType="number-pad"
-          maxLength={10}
-        />
-      </Champ>
-      <Champ label="Code promo (facultatif)">
-        <TextInput
-          testID="auth.register.promo"
-          style={input}
-          value={form.promo}
-          onChangeText={(t) => changer('promo', t.toUpperCase())}
-          placeholder="BIENVENUE"
-          placeholderTextColor={colors.faint}
-          maxLength={40}
-          autoCapitalize="characters"
-          autoCorrect={false}
-        />
-      </Champ>
-      <Champ label="Code de parrainage (facultatif)" aide={<StatutParrain referral={referral} />}>
-        <TextInput
-          testID="auth.register.referral"
-          style={input}
-          value={form.referral}
-          onChangeText={(t) => changer('referral', t.toUpperCase())}
-          placeholder="Code de l'ami qui t'invite"
-          placeholderTextColor={colors.faint}
-          maxLength={12}
-          autoCapitalize="characters"
-          autoCorrect={false}
-        />
-      </Champ>
+      {LIGNES.map(({ cle, label, aide, filtre, saisie }) => (
+        <Champ key={cle} label={label} aide={cle === 'referral' ? <StatutParrain referral={referral} /> : aide}>
+          <Saisie {...saisie} value={form[cle]} onChangeText={(t) => changer(cle, filtre ? filtre(t) : t)} />
+        </Champ>
+      ))}
       {BUILD_STORE ? null : (
         <CompteCommun coche={form.compteCommun} onToggle={() => changer('compteCommun', !form.compteCommun)} />
       )}

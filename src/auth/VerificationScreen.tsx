@@ -9,6 +9,8 @@ import { launchCamera, requestCameraPermission } from '../platform/imagePicker';
 import { colors } from '../shared/colors';
 import { errorMessageOf } from '../shared/errors';
 import { useLatestGuard } from '../shared/useLatest';
+import { authStyles } from './authStyles';
+import { BoutonPrincipal } from './BoutonPrincipal';
 import { statutAffiche, TYPES_DOCUMENT, type DocTypeChoice, type VerificationStatus } from './verificationStatus';
 
 type Props = {
@@ -133,8 +135,8 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <Ionicons name="shield-checkmark" size={48} color={colors.accent} style={styles.center} />
-      <Text style={styles.title}>Vérifie ton identité</Text>
-      <Text style={styles.text}>
+      <Text style={[authStyles.title, styles.title]}>Vérifie ton identité</Text>
+      <Text style={[authStyles.body, styles.text]}>
         Obligatoire : une pièce d&apos;identité + un selfie, pris avec l&apos;appareil photo. Ils confirment que tu es
         majeur·e et que ton profil est bien réel. Tes documents sont confidentiels et vus uniquement par la modération.
       </Text>
@@ -157,7 +159,7 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
       ) : (
         <>
           {shown === 'rejected' && (
-            <Text style={styles.rejected}>
+            <Text style={[authStyles.errorLine, styles.rejected]}>
               Vérification refusée. Renvoie des photos nettes (pièce lisible, visage bien visible).
             </Text>
           )}
@@ -195,20 +197,15 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
               onPress={() => void capture('selfie')}
             />
           </View>
-          <Pressable
+          <BoutonPrincipal
             testID="verification.submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: sending }}
-            disabled={sending}
+            label="Envoyer ma vérification"
             onPress={() => void send()}
-            style={[styles.button, sending && styles.busy]}
-          >
-            {sending ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={styles.buttonText}>Envoyer ma vérification</Text>
-            )}
-          </Pressable>
+            disabled={sending}
+            busy={sending}
+            accessibilityState={{ disabled: sending }}
+            style={styles.button}
+          />
         </>
       )}
 
@@ -254,8 +251,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 22, paddingBottom: 40 },
   center: { alignSelf: 'center', marginTop: 16 },
-  title: { color: colors.text, fontSize: 22, fontWeight: '700', marginTop: 12, textAlign: 'center' },
-  text: { color: colors.muted, fontSize: 14, lineHeight: 20, marginTop: 10, textAlign: 'center' },
+  title: { marginTop: 12 },
+  text: { marginTop: 10 },
   pendingBox: {
     alignItems: 'center',
     borderColor: colors.line,
@@ -269,7 +266,8 @@ const styles = StyleSheet.create({
   pendingText: { color: colors.text, fontSize: 15, textAlign: 'center' },
   refresh: { borderColor: colors.accent, borderRadius: 20, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 8 },
   refreshText: { color: colors.accent, fontWeight: '600' },
-  rejected: { color: colors.accent, fontSize: 14, marginTop: 20, textAlign: 'center' },
+  busy: { opacity: 0.7 },
+  rejected: { marginTop: 20 },
   label: { color: colors.text, fontSize: 15, fontWeight: '600', marginTop: 22 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   pill: { borderColor: colors.line, borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
@@ -291,9 +289,7 @@ const styles = StyleSheet.create({
   },
   tilePhoto: { width: '100%', height: '100%' },
   tileText: { color: colors.muted, fontSize: 13, textAlign: 'center', paddingHorizontal: 8 },
-  button: { alignItems: 'center', backgroundColor: colors.accent, borderRadius: 24, marginTop: 24, paddingVertical: 14 },
-  busy: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  button: { marginTop: 24 },
   back: { alignSelf: 'center', marginTop: 18, padding: 6 },
   backText: { color: colors.muted, fontSize: 15 },
 });

@@ -37,6 +37,21 @@ export const authStyles = StyleSheet.create({
     padding: 12,
   },
   errorText: { color: colors.accent, flex: 1, fontSize: 14 },
+  /** A message line under a field, where a full error box would be too heavy. */
+  errorLine: { color: colors.accent, fontSize: 14, textAlign: 'center' },
+  /** The six-digit code inputs. */
+  codeInput: { fontSize: 28, letterSpacing: 12, textAlign: 'center' },
+  /** The round frame of a screen's leading icon. */
+  iconRing: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: colors.text, fontSize: 24, fontWeight: '800', textAlign: 'center' },
   body: { color: colors.muted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
 });
