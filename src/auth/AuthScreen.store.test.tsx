@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setAuthToken } from '../api/client';
 import { service } from '../test/fakeService';
-import { linkListenerCount, resetLinking, setInitialLink } from '../test/fakes/linking';
+import { store } from '../test/fakes/secureStore';
+import { emitLink, linkListenerCount, resetLinking, setInitialLink } from '../test/fakes/linking';
 import { AuthScreen } from './AuthScreen';
 
 jest.mock('../api/buildConfig', () => ({ ...jest.requireActual('../api/buildConfig'), BUILD_STORE: true }));
@@ -13,17 +14,27 @@ beforeEach(() => resetLinking());
 afterEach(() => setAuthToken(null));
 
 describe('store build', () => {
-  it('has no sister-site road, no joint account and reads no incoming link', async () => {
-    setInitialLink('https://velvinor.test/inscription?parrain=AMI7');
+  it('has no sister-site road nor joint account', async () => {
     render(<AuthScreen onAuthed={jest.fn()} />);
     await act(async () => {});
     expect(screen.queryByTestId('auth.zvitrine')).toBeNull();
     expect(screen.queryByText('ou')).toBeNull();
-    expect(linkListenerCount()).toBe(0);
     expect(screen.getByTestId('auth.login.identifier')).toBeTruthy();
     fireEvent.press(screen.getByTestId('auth.switch.register'));
     expect(screen.queryByTestId('auth.register.compteCommun')).toBeNull();
-    expect(screen.getByTestId('auth.register.referral')).toHaveProp('value', '');
+  });
+
+  it('still reads referral links, but never a sister-site return', async () => {
+    setInitialLink('https://velvinor.test/inscription?parrain=ami7');
+    render(<AuthScreen onAuthed={jest.fn()} />);
+    await act(async () => {});
+    expect(linkListenerCount()).toBe(1);
+    expect(screen.getByTestId('auth.register.referral')).toHaveProp('value', 'AMI7');
+    // A return link with a pending start is ignored: no exchange, the start is left alone.
+    store.set('zvitrine_verifier', `${Date.now()}:verif`);
+    await act(async () => emitLink('vlx://zvitrine?code=abc'));
+    expect(service.calls).toHaveLength(0);
+    expect(store.has('zvitrine_verifier')).toBe(true);
   });
 
   it('registers with compteCommun false', async () => {

@@ -72,9 +72,9 @@ export function AuthScreen({ onAuthed }: Props) {
     }
   }, []);
 
-  // Links carrying "parrain" open the registration form; the sister site's return signs in.
+  // Links carrying "parrain" open the registration form (store builds too); outside
+  // store builds the sister site's return signs in.
   useEffect(() => {
-    if (BUILD_STORE) return undefined;
     let mounted = true;
     const traiter = (lien: string) => {
       if (!mounted) return;
@@ -83,7 +83,7 @@ export function AuthScreen({ onAuthed }: Props) {
         setForm((f) => ({ ...f, referral: parrain }));
         setMode('register');
       }
-      void recevoirLien(lien);
+      if (!BUILD_STORE) void recevoirLien(lien);
     };
     const unsubscribe = onLink(traiter);
     getInitialLink().then(
