@@ -170,11 +170,18 @@ describe('wrong codes and waits', () => {
     expect(message()).toBe('Code incorrect — 2 essais avant blocage');
   });
 
-  it.each(['pas du json', '{"echecs":"3","jusqua":null}', '[]'])('reads a damaged record %s as no failure', async (text) => {
+  it.each(['pas du json', '{"echecs":"trois","jusqua":null}', '[]'])('reads a damaged record %s as no failure', async (text) => {
     store.set(VERROU, text);
     await open();
     await typeCode('0000');
     expect(record()).toEqual({ echecs: 1, jusqua: 0 });
+  });
+
+  it('counts a failure count stored as text', async () => {
+    store.set(VERROU, JSON.stringify({ echecs: '3', jusqua: String(NOW - 1) }));
+    await open();
+    await typeCode('0000');
+    expect(message()).toBe("Trop d'essais — réessaie dans 2 min 00 s");
   });
 
   it('keeps the count on screen when the record cannot be written', async () => {

@@ -1,4 +1,4 @@
-import { attenteMs, resteAttente, texteAttente } from './pinLockout';
+import { attenteMs, parseVerrou, resteAttente, texteAttente } from './pinLockout';
 
 it.each([
   [1, 0],
@@ -30,4 +30,18 @@ it.each([
   [{ echecs: 1, jusqua: 1_000_000 + 5_000 }, 0],
 ])('a stored %j leaves %i ms', (verrou, left) => {
   expect(resteAttente(verrou, 1_000_000)).toBe(left);
+});
+
+it.each([
+  [null, 0, 0],
+  ['pas du json', 0, 0],
+  ['null', 0, 0],
+  ['[]', 0, 0],
+  ['{"echecs":4,"jusqua":1700000000000}', 4, 1_700_000_000_000],
+  ['{"echecs":"4","jusqua":"1700000000000"}', 4, 1_700_000_000_000],
+  ['{"echecs":"quatre","jusqua":true}', 0, 0],
+  ['{"echecs":""}', 0, 0],
+  ['{"jusqua":5}', 0, 5],
+])('the stored record %s reads as %i failures until %i', (text, echecs, jusqua) => {
+  expect(parseVerrou(text)).toEqual({ echecs, jusqua });
 });

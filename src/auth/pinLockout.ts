@@ -22,8 +22,10 @@ export function attenteMs(echecs: number): number {
   return 900_000;
 }
 
+/** A field taken as a number; missing or not a number gives 0. */
 function nombre(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** The stored record's text; anything unreadable counts as no failure and no wait. */
