@@ -153,6 +153,17 @@ describe('coming back from the sister site', () => {
     expect(getAuthToken()).toBeNull();
   });
 
+  it('a store failure without a message shows the sister-site fallback', async () => {
+    store.set(KEY, `${NOW}:VERIF`);
+    service.on('POST', '/auth/zvitrine', { body: { token: 'tok-z', profile: {} } });
+    jest.spyOn(require('../api/tokenStore'), 'saveToken').mockRejectedValueOnce(new Error(''));
+    const { onAuthed } = await montrer();
+    await act(async () => emitLink(retour()));
+    await waitFor(() => expect(erreur()).toHaveTextContent('Connexion avec Z-Vitrine impossible'));
+    expect(onAuthed).not.toHaveBeenCalled();
+    expect(getAuthToken()).toBeNull();
+  });
+
   it('the link that started the app is handled once, even when the sign-in screen comes back', async () => {
     const lien = retour();
     setInitialLink(lien);

@@ -15,8 +15,8 @@ export async function installerSession(token: string): Promise<void> {
     await saveToken(token);
   } catch (error) {
     setAuthToken(null);
-    const message = error instanceof Error && error.message ? error.message : ERREUR_GENERIQUE;
-    throw new Error(message);
+    // Passed on as it came: each road shows its own text when it carries none.
+    throw error;
   }
 }
 
