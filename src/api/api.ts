@@ -68,8 +68,8 @@ export type RegisterExtras = {
 
 export type DiscoveryExtras = { revoir?: boolean | null };
 
-/** `ReportRequest`, sent as given. */
-export type ReportRecord = { targetId?: Id; messageId?: Id; reason?: string };
+/** The body of a member report, sent as given. */
+export type ReportRequest = { targetId?: Id; messageId?: Id; reason?: string };
 
 /** A partial profile record for PATCH /me (`ProfileFields` and the privacy flags). */
 export type ProfilePatch = Record<string, unknown>;
@@ -140,7 +140,7 @@ export type AdminThreadsFilter = {
 
 export type AdminMapOptions = { online?: boolean | null; hideDemo?: boolean | null };
 
-export type KycDecisionArg = 'approve' | 'reject';
+export type KycDecision = 'approve' | 'reject';
 
 // ---------------------------------------------------------------- api
 
@@ -284,7 +284,7 @@ export const api = {
 
   block: <T = unknown>(targetId: Id) => request<T>('/block', withBody('POST', { targetId })),
 
-  report: <T = unknown>(record: ReportRecord) => request<T>('/report', withBody('POST', record)),
+  report: <T = unknown>(record: ReportRequest) => request<T>('/report', withBody('POST', record)),
 
   // ----- profiles, photos and the link page
 
@@ -514,7 +514,7 @@ export const api = {
 
   adminVerifications: <T = unknown>() => request<T>('/admin/verifications'),
 
-  adminVerifyAction: <T = unknown>(checkId: Id, decision: KycDecisionArg) =>
+  adminVerifyAction: <T = unknown>(checkId: Id, decision: KycDecision) =>
     request<T>(`/admin/verifications/${seg(checkId)}`, withBody('PATCH', { decision })),
 
   adminReports: <T = unknown>() => request<T>('/admin/reports'),
