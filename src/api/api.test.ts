@@ -186,6 +186,12 @@ const rows: Row[] = [
 
   // ----- reviews
   { name: 'reviewsFor', call: () => api.reviewsFor('u7'), method: 'GET', path: '/reviews?userId=u7' },
+  {
+    name: 'reviewsFor (an id cannot add query parts)',
+    call: () => api.reviewsFor('7&pending=1'),
+    method: 'GET',
+    path: '/reviews?userId=7%26pending%3D1',
+  },
   { name: 'createReview', call: () => api.createReview('u7', 5, 'Super'), method: 'POST', path: '/reviews', body: { subjectId: 'u7', rating: 5, text: 'Super' } },
   { name: 'pendingReviews', call: () => api.pendingReviews(), method: 'GET', path: '/reviews?pending=1' },
   { name: 'consentReview', call: () => api.consentReview('r1'), method: 'POST', path: '/reviews/r1/consent' },

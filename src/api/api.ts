@@ -302,7 +302,7 @@ export const api = {
   // ----- reviews
 
   /** The member id is a query value here: inserted unencoded. */
-  reviewsFor: <T = unknown>(memberId: Id) => request<T>(`/reviews?userId=${memberId}`),
+  reviewsFor: <T = unknown>(memberId: Id) => request<T>(`/reviews?userId=${seg(memberId)}`),
 
   createReview: <T = unknown>(subjectId: Id, rating: number, text: string) =>
     request<T>('/reviews', withBody('POST', { subjectId, rating, text })),
@@ -493,7 +493,8 @@ export const api = {
       `/admin/threads${qs(
         part('q', filter.q, ENC),
         flag('flagged', filter.flagged),
-        part('userId', filter.userId),
+        // An id, like those in paths, is encoded so it cannot add query parts.
+        part('userId', filter.userId, ENC),
         part('limit', filter.limit),
       )}`,
     ),
