@@ -45,13 +45,19 @@ function bearer(token: string | null): Headers | undefined {
   return token ? { authorization: `Bearer ${token}` } : undefined;
 }
 
+/** The bearer header of the token held now; empty without one. */
+export function bearerHeader(): Headers {
+  return bearer(getAuthToken()) ?? {};
+}
+
 export type RequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method'> & {
   method?: string;
   body?: string;
   headers?: Headers;
 };
 
-function parseBody(text: string): unknown {
+/** A body's JSON value; nothing when it is empty or not JSON. */
+export function parseBody(text: string): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -60,10 +66,15 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** The `error` text of a refusal's body, when present and not empty. */
+export function bodyErrorText(data: unknown): string | undefined {
+  const text = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
 /** Message of a refused answer: the server's `error` text, else "Erreur <status>". */
 export function errorMessage(data: unknown, status: number): string {
-  const text = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
-  return typeof text === 'string' && text !== '' ? text : `Erreur ${status}`;
+  return bodyErrorText(data) ?? `Erreur ${status}`;
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {

@@ -1,5 +1,5 @@
 import { readAsBase64, uploadFile } from '../platform/fileTransfer';
-import { API_ROOT, ApiError, CLIENT_HEADERS, errorMessage, getAuthToken, request, seg } from './client';
+import { API_ROOT, ApiError, bearerHeader, CLIENT_HEADERS, errorMessage, parseBody, request, seg } from './client';
 import type { Id } from './types';
 
 // Every file a member sends goes up as one multipart POST. The upload functions
@@ -91,22 +91,8 @@ export function groupMediaMime(uri: string, voice?: boolean): string {
 
 // ---- transport ----
 
-function bearer(): Headers {
-  const token = getAuthToken();
-  return token ? { authorization: `Bearer ${token}` } : {};
-}
-
 function clientHeaders(): Headers {
-  return { ...CLIENT_HEADERS, ...bearer() };
-}
-
-function parse(text: string): UploadReply {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
+  return { ...CLIENT_HEADERS, ...bearerHeader() };
 }
 
 type Send = {
@@ -122,7 +108,7 @@ type Send = {
 
 async function send({ path, fileUri, fieldName, mimeType, fields, headers, withStatus }: Send): Promise<UploadReply> {
   const result = await uploadFile({ url: API_ROOT + path, fileUri, fieldName, mimeType, fields, headers });
-  const data = parse(result.body);
+  const data = parseBody(result.body) ?? null;
   if (result.status >= 200 && result.status < 300) return data;
   const message = errorMessage(data, result.status);
   throw withStatus ? new ApiError(message, result.status) : new Error(message);
@@ -142,7 +128,7 @@ function nonEmpty(name: string, value: string | null | undefined): Fields {
 
 /** Shared form: file part "media", general MIME rule, bearer, plain error. */
 export function uploadMultipart(path: string, fileUri: string, fields: Fields = {}): Promise<UploadReply> {
-  return send({ path, fileUri, fieldName: 'media', mimeType: mimeFromUri(fileUri), fields, headers: bearer() });
+  return send({ path, fileUri, fieldName: 'media', mimeType: mimeFromUri(fileUri), fields, headers: bearerHeader() });
 }
 
 export async function submitVerification(
@@ -158,7 +144,7 @@ export async function submitVerification(
     fieldName: 'doc',
     mimeType: pictureMime(documentUri),
     fields: { docType, kind, selfie },
-    headers: bearer(),
+    headers: bearerHeader(),
   });
 }
 
@@ -169,7 +155,7 @@ export function postStory(fileUri: string, options: { caption?: string } = {}): 
     fieldName: 'media',
     mimeType: storyMime(fileUri),
     fields: nonEmpty('caption', options.caption),
-    headers: bearer(),
+    headers: bearerHeader(),
   });
 }
 
@@ -199,7 +185,7 @@ export function uploadPhoto(fileUri: string, options: PhotoOptions = {}): Promis
       ...flags({ nsfw: options.nsfw }),
       ...nonEmpty('caption', options.caption),
     },
-    headers: bearer(),
+    headers: bearerHeader(),
   });
 }
 
@@ -229,7 +215,7 @@ export function sendGroupMedia(groupId: Id, fileUri: string, options: GroupMedia
     fieldName: 'media',
     mimeType: groupMediaMime(fileUri, options.voice),
     fields: flags({ voice: options.voice, asStaff: options.asStaff }),
-    headers: bearer(),
+    headers: bearerHeader(),
     withStatus: true,
   });
 }

@@ -17,6 +17,7 @@ import { AlertHost } from '../platform/alert';
 import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
 import { LightStatusBar } from '../platform/statusBar';
 import { colors } from '../shared/colors';
+import { errorMessageOf } from '../shared/errors';
 import {
   attachNotificationResponseListener,
   registerForPushNotifications,
@@ -165,7 +166,7 @@ export function App() {
           void logout();
           return;
         }
-        setStartupError(error instanceof Error && error.message ? error.message : NO_MESSAGE);
+        setStartupError(errorMessageOf(error, NO_MESSAGE));
         setEmailGate(true);
         setIdentityGate(true);
       },

@@ -1,12 +1,8 @@
-import { ApiError } from '../api/client';
+import { ApiError, bodyErrorText } from '../api/client';
 
 /** The server's own `error` text of a refused call, if it gave one. */
 export function serverErrorText(error: unknown): string | undefined {
-  if (error instanceof ApiError && error.data && typeof error.data === 'object') {
-    const text = (error.data as { error?: unknown }).error;
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return undefined;
+  return error instanceof ApiError ? bodyErrorText(error.data) : undefined;
 }
 
 /** Alert body for a failed action: the server's text, else the screen's fallback. */

@@ -33,10 +33,15 @@ function tabIcon(glyph: Glyph, badge?: { text: string | null; tabFocused: boolea
   return TabIcon;
 }
 
-function headerWithBell(title: string) {
+type BellTab = keyof typeof TAB_TITLES;
+
+/** A tab with its own header: title and the notification bell. */
+function withBell(route: BellTab, glyph: Glyph, testID: string) {
   return ({ navigation }: { navigation: ComponentProps<typeof NotifBell>['navigation'] }): BottomTabNavigationOptions => ({
-    title,
+    title: TAB_TITLES[route],
     headerRight: () => <NotifBell navigation={navigation} />,
+    tabBarIcon: tabIcon(glyph),
+    tabBarButtonTestID: testID,
   });
 }
 
@@ -56,20 +61,12 @@ export function Tabs({ onLogout }: { onLogout: OnLogout }) {
       <Tab.Screen
         name="Découvrir"
         component={tabScreens.Découvrir}
-        options={(props) => ({
-          ...headerWithBell(TAB_TITLES.Découvrir)(props),
-          tabBarIcon: tabIcon('flame'),
-          tabBarButtonTestID: 'tabs.decouvrir',
-        })}
+        options={withBell('Découvrir', 'flame', 'tabs.decouvrir')}
       />
       <Tab.Screen
         name="Feed"
         component={tabScreens.Feed}
-        options={(props) => ({
-          ...headerWithBell(TAB_TITLES.Feed)(props),
-          tabBarIcon: tabIcon('newspaper'),
-          tabBarButtonTestID: 'tabs.feed',
-        })}
+        options={withBell('Feed', 'newspaper', 'tabs.feed')}
       />
       <Tab.Screen
         name="Messages"
@@ -91,11 +88,7 @@ export function Tabs({ onLogout }: { onLogout: OnLogout }) {
       />
       <Tab.Screen
         name="Profil"
-        options={(props) => ({
-          ...headerWithBell(TAB_TITLES.Profil)(props),
-          tabBarIcon: tabIcon('person'),
-          tabBarButtonTestID: 'tabs.profil',
-        })}
+        options={withBell('Profil', 'person', 'tabs.profil')}
       >
         {(props) => <Profile {...props} onLogout={onLogout} />}
       </Tab.Screen>
