@@ -8,7 +8,6 @@ import {
   listeOptions,
   listeTextes,
   type OptionItem,
-  type ProfileFields,
   type ProfileOptions,
 } from '../profile/profileRecord';
 import { colors } from '../shared/colors';
@@ -78,7 +77,7 @@ export function OnboardingPreferencesScreen({ onDone }: Props) {
           lookingFor: listeTextes(options?.lookingFor).map((texte) => ({ value: texte, label: texte })),
           orientation: listeOptions(options?.orientation),
         });
-        setChoix(choixDuProfil((compte?.profile ?? null) as ProfileFields | null));
+        setChoix(choixDuProfil(compte?.profile));
         setLoading(false);
       },
       () => {
