@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import type { OwnAccount, SiteRole } from '../api/types';
 import { AlertHost } from '../platform/alert';
 import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
 import { LightStatusBar } from '../platform/statusBar';
+import { useIdentityQueryClient } from './useIdentityQueryClient';
 import { colors } from '../shared/colors';
 import { errorMessageOf } from '../shared/errors';
 import {
@@ -222,6 +224,9 @@ export function App() {
   const onIdentityDone = useCallback(() => setIdentityGate(true), []);
   const onUnlock = useCallback(() => setPinGate(true), []);
 
+  const identity = !signedIn ? 'signed-out' : activeImpersonation ? `imp:${activeImpersonation.userId}` : 'session';
+  const queryClient = useIdentityQueryClient(identity);
+
   if (!tokenRead) {
     return (
       <SafeAreaProvider>
@@ -252,6 +257,7 @@ export function App() {
   })();
 
   return (
+    <QueryClientProvider client={queryClient}>
     <SafeAreaProvider>
       <LightStatusBar />
       <View style={styles.shell}>
@@ -269,6 +275,7 @@ export function App() {
       </View>
       <AlertHost />
     </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

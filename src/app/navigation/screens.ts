@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { PinSetupScreen } from '../../auth/PinSetupScreen';
 import { VerificationScreen } from '../../auth/VerificationScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   GroupsRoute,
@@ -75,7 +75,7 @@ export const rootScreens: RootScreens = {
   AdminJournal: PlaceholderScreen,
   AdminVerifications: PlaceholderScreen,
   Verification: VerificationScreen,
-  PinSetup: PinSetupScreen,
+  PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: PlaceholderScreen,
   Disguise: PlaceholderScreen,
   Referral: PlaceholderScreen,

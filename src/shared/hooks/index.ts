@@ -1,0 +1,4 @@
+export { useLatestCallback } from './useLatestCallback';
+export { usePoll, type PollOptions } from './usePoll';
+export { useRefreshOnFocus } from './useRefreshOnFocus';
+export { useScreenFocus } from './useScreenFocus';

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, space, weight } from '@/shared/theme';
+import { Button } from './Button';
+
+type Props = {
+  message: string;
+  title?: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  /** Shown as the main button when given. */
+  onRetry?: () => void | Promise<unknown>;
+  retryLabel?: string;
+  /** Further actions under the main button. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A screen-filling message (an empty state or a failed load) with an optional retry. */
+export function FullScreenMessage({
+  message,
+  title,
+  icon,
+  onRetry,
+  retryLabel = 'Réessayer',
+  children,
+  testID = 'message',
+}: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      {icon ? <Ionicons name={icon} size={54} color={colors.accent} /> : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.message} testID={`${testID}.text`}>
+        {message}
+      </Text>
+      {onRetry ? <Button testID={`${testID}.retry`} label={retryLabel} onPress={onRetry} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xl,
+    gap: space.sm,
+  },
+  title: { color: colors.text, fontSize: font.title, fontWeight: weight.heavy, textAlign: 'center', marginTop: space.lg },
+  message: { color: colors.muted, fontSize: font.body, textAlign: 'center', marginBottom: space.lg },
+});
