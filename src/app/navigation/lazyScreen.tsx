@@ -1,19 +1,50 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
-import { LoadingView } from '@/shared/ui';
+import { FullScreenMessage, LoadingView } from '@/shared/ui';
+
+export const CHUNK_FAILED = 'Cet écran n’a pas pu se charger. Vérifie ta connexion.';
+
+type Boundary = { onRetry: () => void; children: ReactNode };
+
+/** Catches a failed chunk load of one screen, so only that screen shows the error. */
+class ChunkBoundary extends Component<Boundary, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <FullScreenMessage testID="screen.failed" message={CHUNK_FAILED} onRetry={this.props.onRetry} />;
+  }
+}
 
 /**
  * A screen loaded on demand: its code is fetched the first time the route opens,
- * with the spinner shown meanwhile. `load` picks the named export:
- * `lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen))`.
+ * with the spinner shown meanwhile. Call it once at module level; `load` picks the
+ * named export: `lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen))`.
+ * A failed load offers "Réessayer", which fetches again (a failed import() stays failed).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const make = () => lazy(async () => ({ default: await load() }));
+  let current = make();
+  let attempt = 0;
+
   function LazyScreen(props: P) {
+    const [tries, setTries] = useState(attempt);
+    const Screen = current;
+    const retry = () => {
+      current = make();
+      attempt += 1;
+      setTries(attempt);
+    };
     return (
-      <Suspense fallback={<LoadingView testID="screen.loading" />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ChunkBoundary key={tries} onRetry={retry}>
+        <Suspense fallback={<LoadingView testID="screen.loading" />}>
+          <Screen {...props} />
+        </Suspense>
+      </ChunkBoundary>
     );
   }
   return LazyScreen;
