@@ -1,5 +1,6 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id, MatchesAnswer, OwnAccount } from './types';
+import type { StaffHomeStatsAnswer } from './types/admin';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -444,7 +445,7 @@ export const api = {
 
   // ----- staff
 
-  adminStats: <T = unknown>() => request<T>('/admin/stats'),
+  adminStats: () => request<StaffHomeStatsAnswer>('/admin/stats'),
 
   adminUsers: <T = unknown>(filter: AdminUsersFilter = {}) =>
     request<T>(

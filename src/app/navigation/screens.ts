@@ -37,7 +37,7 @@ export const rootScreens: RootScreens = {
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
   Vues: PlaceholderScreen,
-  Admin: PlaceholderScreen,
+  Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
