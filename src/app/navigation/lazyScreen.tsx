@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
 
-export const CHUNK_FAILED = 'Cet écran n’a pas pu se charger. Vérifie ta connexion.';
+export const CHUNK_FAILED = "Cet écran n'a pas pu se charger. Vérifie ta connexion.";
 
 type Boundary = { onRetry: () => void; children: ReactNode };
 
