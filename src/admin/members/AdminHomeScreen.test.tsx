@@ -8,6 +8,12 @@ import { service, type Answer } from '@/test/fakeService';
 import { renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
+// Jest runs no import(): the route gets the screen itself, as its chunk would load it.
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { AdminHomeScreen } = jest.requireActual('@/admin/members/AdminHomeScreen');
+  return { ...actual, rootScreens: { ...actual.rootScreens, Admin: AdminHomeScreen } };
+});
 
 const STATS = '/admin/stats';
 const FULL = {
@@ -37,9 +43,9 @@ async function openHome(answer: Answer = { body: FULL }) {
   await settle();
 }
 
-const tiles = () => screen.queryAllByTestId(/^admin\.home\.tile\.[A-Za-z]+$/);
-const chevrons = () => screen.queryAllByTestId(/^admin\.home\.tile\.[A-Za-z]+\.chevron$/);
-const rows = (group: 'row' | 'pilotage') => screen.queryAllByTestId(new RegExp(`^admin\\.home\\.${group}\\.[A-Za-z]+$`));
+const tiles = () => screen.queryAllByTestId(/^admin\.home\.tile\.[A-Za-z0-9]+$/);
+const chevrons = () => screen.queryAllByTestId(/^admin\.home\.tile\.[A-Za-z0-9]+\.chevron$/);
+const rows = (group: 'row' | 'pilotage') => screen.queryAllByTestId(new RegExp(`^admin\\.home\\.${group}\\.[A-Za-z0-9]+$`));
 const value = (id: string) => screen.getByTestId(`admin.home.tile.${id}.value`);
 const current = () => navigationRef.getCurrentRoute();
 
@@ -53,7 +59,8 @@ describe('what each view holds', () => {
     expect(rows('row')).toHaveLength(14);
     expect(rows('pilotage')).toHaveLength(10);
     expect(screen.getByText('Pilotage')).toBeTruthy();
-    expect(screen.getByText('Économie')).toBeTruthy();
+    // The group heading and the steering row.
+    expect(screen.getAllByText('Économie')).toHaveLength(2);
   });
 
   it.each([
@@ -108,8 +115,9 @@ describe('values', () => {
   });
 
   it('shows counts unformatted, revenue in euros, the badges summed and capped', async () => {
-    await openHome({ body: { ...FULL, withPhoto: 130, users: '12' } });
-    expect(value('users')).toHaveTextContent('0');
+    await openHome({ body: { ...FULL, withPhoto: 130, users: '12', banned: 'beaucoup' } });
+    expect(value('users')).toHaveTextContent('12');
+    expect(value('banned')).toHaveTextContent('0');
     expect(value('pendingReports')).toHaveTextContent('70');
     expect(value('pendingFlags')).toHaveTextContent('40');
     expect(value('platformRevenueCents')).toHaveTextContent('1\u202f234,56\u00a0€');
@@ -168,7 +176,7 @@ describe('loading', () => {
     act(() => navigationRef.navigate('Admin'));
     expect(await screen.findByTestId('admin.home.loading')).toBeTruthy();
     first.release({ body: { ...FULL, online: 1 } });
-    expect(await screen.findByTestId('admin.home.live')).toHaveTextContent('1 en ligne');
+    expect(await screen.findByTestId('admin.home.live')).toHaveTextContent(/^1 en ligne ·/);
     expect(service.callsTo('GET', STATS)).toHaveLength(1);
 
     act(() => fireEvent.press(screen.getByTestId('admin.home.row.AdminGroupes')));
@@ -186,7 +194,7 @@ describe('loading', () => {
     expect(scroll().props.refreshControl.props.refreshing).toBe(true);
     held.release({ body: { ...FULL, online: 99 } });
     await settle();
-    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('99 en ligne');
+    expect(screen.getByTestId('admin.home.live')).toHaveTextContent(/^99 en ligne ·/);
     expect(scroll().props.refreshControl.props.refreshing).toBe(false);
   });
 
@@ -204,7 +212,7 @@ describe('loading', () => {
     await settle();
     older.release({ body: { ...FULL, online: 9 } });
     await settle();
-    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('5 en ligne');
+    expect(screen.getByTestId('admin.home.live')).toHaveTextContent(/^5 en ligne ·/);
   });
 });
 
@@ -225,8 +233,7 @@ describe('failures', () => {
 
     service.on('GET', STATS, { body: FULL });
     await act(async () => fireEvent.press(screen.getByTestId('admin.home.error.retry')));
-    await settle();
-    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('12 en ligne');
+    expect(await screen.findByTestId('admin.home.live')).toHaveTextContent(/^12 en ligne ·/);
   });
 
   it('a failed reload over shown counts also replaces the page', async () => {

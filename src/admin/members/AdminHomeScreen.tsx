@@ -1,11 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adminStyles, ErrorView, Grid, H1, Loading, Row, Tile } from '@/admin/kit';
 import { useAdminStatsQuery } from '@/api/queries/admin';
 import type { StaffHomeStats } from '@/api/types/admin';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useRefreshOnFocus } from '@/shared/hooks';
+import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from './homeSections';
 
@@ -18,7 +18,6 @@ function failureText(error: unknown): string {
 
 export function AdminHomeScreen({ navigation }: Props) {
   const stats = useAdminStatsQuery();
-  const [pulling, setPulling] = useState(false);
   const { refetch } = stats;
   // A new load cancels the one under way, so the latest started wins.
   const reload = useCallback(() => refetch(), [refetch]);
@@ -28,14 +27,7 @@ export function AdminHomeScreen({ navigation }: Props) {
     (to: Destination) => (navigation.navigate as (route: string, params?: object) => void)(to.route, to.params),
     [navigation],
   );
-  const onRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await reload();
-    } finally {
-      setPulling(false);
-    }
-  }, [reload]);
+  const pull = usePullToRefresh(reload);
 
   if (stats.isPending) return <Loading testID="admin.home.loading" />;
   // Any failed load replaces the page; the error view stays while "Réessayer" runs.
@@ -43,12 +35,7 @@ export function AdminHomeScreen({ navigation }: Props) {
     return <ErrorView testID="admin.home.error" message={failureText(stats.error)} onRetry={() => void reload()} />;
   }
   return (
-    <HomeBody
-      stats={stats.data}
-      open={open}
-      refreshing={pulling}
-      onRefresh={() => void onRefresh()}
-    />
+<HomeBody stats={stats.data} open={open} refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
   );
 }
 

@@ -1,4 +1,5 @@
 // Answers and bodies of the staff's admin routes of the members' area.
+import { asNumber, asRecord, asText } from '../readers';
 import type { Id, SiteRole } from '../types';
 
 /** Counter keys of GET /admin/stats; an absent or wrong number counts as 0. */
@@ -48,15 +49,13 @@ export type StaffHomeStatsAnswer = ({ role?: unknown } & Partial<Record<StaffCou
 /** GET /admin/stats, read: every counter a number, `role` only when it is a text. */
 export type StaffHomeStats = { role?: string } & Record<StaffCounter, number>;
 
-/** Reads the stats answer; anything missing or of the wrong type becomes 0 (or no role). */
+/** Reads the stats answer; a missing or unreadable counter is 0, a role that is no text is none. */
 export function readStaffHomeStats(raw: unknown): StaffHomeStats {
-  const record = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const record = asRecord(raw) ?? {};
   const stats = {} as StaffHomeStats;
-  for (const key of STAFF_COUNTERS) {
-    const value = record[key];
-    stats[key] = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  }
-  if (typeof record.role === 'string') stats.role = record.role;
+  for (const key of STAFF_COUNTERS) stats[key] = asNumber(record[key]) ?? 0;
+  const role = asText(record.role);
+  if (role !== undefined) stats.role = role;
   return stats;
 }
 
