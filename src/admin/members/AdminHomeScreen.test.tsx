@@ -5,7 +5,7 @@ import { api } from '@/api/api';
 import { navigationRef } from '@/app/navigationRef';
 import { colors } from '@/shared/theme';
 import { service, type Answer } from '@/test/fakeService';
-import { renderRootStack, settle } from '@/test/renderRootStack';
+import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 // Jest runs no import(): the route gets the screen itself, as its chunk would load it.
@@ -38,6 +38,8 @@ beforeEach(() => {
 async function openHome(answer: Answer = { body: FULL }) {
   service.on('GET', STATS, answer);
   await renderRootStack();
+  // Lets the tab bar's settling timer run inside act.
+  await afterTabChange();
   act(() => navigationRef.navigate('Admin'));
   await screen.findByTestId(/^admin\.home(\.error)?$/);
   await settle();
@@ -173,6 +175,7 @@ describe('loading', () => {
     const first = service.hold('GET', STATS);
     service.on('GET', STATS, { body: FULL });
     await renderRootStack();
+    await afterTabChange();
     act(() => navigationRef.navigate('Admin'));
     expect(await screen.findByTestId('admin.home.loading')).toBeTruthy();
     first.release({ body: { ...FULL, online: 1 } });
@@ -248,6 +251,7 @@ describe('failures', () => {
   it('an error without a message reads "Accès refusé"', async () => {
     jest.spyOn(api, 'adminStats').mockRejectedValueOnce(new Error(''));
     await renderRootStack();
+    await afterTabChange();
     act(() => navigationRef.navigate('Admin'));
     expect(await screen.findByTestId('admin.home.error.text')).toHaveTextContent('Accès refusé');
   });
