@@ -4,6 +4,7 @@ import { handleControl, takeFailure } from './control';
 import { buildState } from './fixture';
 import { HttpError, readBody, Router, sendJson } from './http';
 import { mediaFile } from './media';
+import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { encounterRoutes } from './routes/encounters';
 import { meRoutes } from './routes/me';
@@ -38,6 +39,7 @@ export function buildRouter(): Router {
   authRoutes(router);
   meRoutes(router);
   encounterRoutes(router);
+  adminRoutes(router);
   return router;
 }
 
