@@ -8,12 +8,6 @@ import { service, type Answer } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
-// Jest runs no import(): the route gets the screen itself, as its chunk would load it.
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
-  const { AdminHomeScreen } = jest.requireActual('@/admin/members/AdminHomeScreen');
-  return { ...actual, rootScreens: { ...actual.rootScreens, Admin: AdminHomeScreen } };
-});
 
 const STATS = '/admin/stats';
 const FULL = {
