@@ -5,6 +5,7 @@ import { unlockFailureAlert } from './chatAlerts';
 import { conversationTime, hourMinute } from './chatTime';
 import { previewOf, unreadMark } from './conversationPreview';
 import { contentRule, dernierRecu, photoTag } from './messageContent';
+import { sameRow } from './MessageRow';
 import { cleanFreePrice, priceInEffect, priceSummary } from './paidPrice';
 
 describe('conversation preview', () => {
@@ -135,5 +136,23 @@ describe('thread answers', () => {
     expect(later.messages.map((m) => m.id)).toEqual([2]);
     expect(readThread({ balance: 'beaucoup' }, first, 9).balance).toBe(40);
     expect(readThread(null, undefined, 1)).toEqual({ messages: [], balanceStamp: 0 });
+  });
+});
+
+describe('message rows', () => {
+  const actions = { openPhoto: jest.fn(), play: jest.fn(), openViewOnce: jest.fn(), unlock: jest.fn() };
+  const row = (fields: Partial<ChatMessage> = {}, opened = false) => ({
+    message: { id: 1, kind: 'photo', mine: false, price: 10, unlocked: false, createdAt: 'x', ...fields },
+    opened,
+    balance: undefined,
+    actions,
+  });
+
+  it('draws again only when its own message changes', () => {
+    // A poll brings an equal copy of every message.
+    expect(sameRow(row(), row())).toBe(true);
+    expect(sameRow(row(), row({ unlocked: true }))).toBe(false);
+    expect(sameRow(row(), row({ mediaUrl: '/m.png' }))).toBe(false);
+    expect(sameRow(row(), row({}, true))).toBe(false);
   });
 });
