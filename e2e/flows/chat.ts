@@ -22,7 +22,7 @@ export const chat: Flow = {
     );
     await seeText(page, 'Photo');
     await page.waitForFunction(
-      (id) => [...document.querySelectorAll(`[data-testid="${id}"] img, img[data-testid="${id}"]`)].some(
+      (id) => Array.from(document.querySelectorAll(`[data-testid="${id}"] img, img[data-testid="${id}"]`)).some(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
       `conversations.row.${LEA_MATCH}.avatar`,

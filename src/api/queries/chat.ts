@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback } from 'react';
 
 import { api, type ReportRequest } from '@/api/api';
+import { asBoolean, asCount, asRecord, asText } from '@/api/readers';
 import type { Id } from '@/api/types';
 import type { ChatMessage, ConversationSummary, LastMessage } from '@/api/types/chat';
 import { sendChatMedia, type ChatMediaOptions } from '@/api/uploads';
@@ -14,17 +15,17 @@ export const chatKeys = {
 
 // ---------------------------------------------------------------- readers
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
+const record = asRecord;
+const str = asText;
+const bool = asBoolean;
 
+/** An id kept as the server typed it: it goes back in paths and report bodies. */
 function isId(value: unknown): value is Id {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
+/** Balances are read only when they are numbers. */
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const bool = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 
 /** A conversation as the list shows it; rows without an id or a name are dropped. */
 export function readConversation(value: unknown): ConversationSummary | undefined {
@@ -39,7 +40,7 @@ export function readConversation(value: unknown): ConversationSummary | undefine
     displayName: str(row.displayName) ?? '',
     photoUrl: str(row.photoUrl),
     lastMessage,
-    unread: num(row.unread),
+    unread: asCount(row.unread),
     lastAt: str(row.lastAt),
   };
 }
@@ -59,7 +60,7 @@ export function readMessage(value: unknown): ChatMessage | undefined {
     kind: str(m.kind),
     body: str(m.body),
     mediaUrl: str(m.mediaUrl),
-    price: num(m.price),
+    price: asCount(m.price),
     unlocked: bool(m.unlocked),
     ephemeral: bool(m.ephemeral),
     createdAt: str(m.createdAt),
