@@ -59,6 +59,22 @@ export const chat: Flow = {
       (await control.calls()).some((c) => c.method === 'POST' && c.path === '/unlock'),
     );
 
+    // The sheets open over the chat: the paid photo's price step, the report menu.
+    await tap(page, 'chat.media.open');
+    await tap(page, 'chat.media.paid');
+    await seeText(page, "Tu recevras 5 diamants par vente ; l'acheteur paiera 5 + 50 de frais, soit 55 diamants.");
+    await snap('price-step');
+    await tap(page, 'chat.media.back');
+    await tap(page, 'chat.media.cancel');
+    await byTestId(page, 'chat.media').waitFor({ state: 'detached' });
+    await tap(page, 'chat.actions.open');
+    await tap(page, 'chat.actions.report');
+    await seeText(page, 'Quel est le motif ?');
+    await snap('reasons');
+    await tap(page, 'chat.actions.back');
+    await tap(page, 'chat.actions.cancel');
+    await byTestId(page, 'chat.actions').waitFor({ state: 'detached' });
+
     // Polls go on every 5 s while the chat is open.
     const before = await loadsAfterSend();
     await eventually('another poll', async () => (await loadsAfterSend()) > before, 7000);
