@@ -2,6 +2,7 @@ import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id, OwnAccount } from './types';
 import type { StaffHomeStatsAnswer } from './types/admin';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
+import type { CoinsRecord, GiftSendAnswer, PublicProfile, ReviewsRecord, ReviewWriteAnswer } from './types/profile';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -290,7 +291,7 @@ export const api = {
 
   // ----- profiles, photos and the link page
 
-  profile: <T = unknown>(memberId: Id) => request<T>(`/profile/${seg(memberId)}`),
+  profile: (memberId: Id) => request<PublicProfile>(`/profile/${seg(memberId)}`),
 
   getLinkPage: <T = unknown>() => request<T>('/me/link-page'),
 
@@ -304,10 +305,10 @@ export const api = {
   // ----- reviews
 
   /** The member id is a query value here: inserted unencoded. */
-  reviewsFor: <T = unknown>(memberId: Id) => request<T>(`/reviews?userId=${seg(memberId)}`),
+  reviewsFor: (memberId: Id) => request<ReviewsRecord>(`/reviews?userId=${seg(memberId)}`),
 
-  createReview: <T = unknown>(subjectId: Id, rating: number, text: string) =>
-    request<T>('/reviews', withBody('POST', { subjectId, rating, text })),
+  createReview: (subjectId: Id, rating: number, text: string) =>
+    request<ReviewWriteAnswer>('/reviews', withBody('POST', { subjectId, rating, text })),
 
   pendingReviews: <T = unknown>() => request<T>('/reviews?pending=1'),
 
@@ -317,9 +318,9 @@ export const api = {
 
   // ----- gifts, wallet, likes and views
 
-  coins: <T = unknown>() => request<T>('/coins'),
+  coins: () => request<CoinsRecord>('/coins'),
 
-  sendGift: <T = unknown>(toId: Id, giftKey: string) => request<T>('/gifts', withBody('POST', { toId, giftKey })),
+  sendGift: (toId: Id, giftKey: string) => request<GiftSendAnswer>('/gifts', withBody('POST', { toId, giftKey })),
 
   giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
 

@@ -27,6 +27,8 @@ export type LibraryOptions = {
   media?: MediaChoice;
   allowsEditing?: boolean;
   multiple?: boolean;
+  /** Seconds; the longest video that can be picked. */
+  videoMaxDuration?: number;
 };
 
 function mediaTypes(choice: MediaChoice | undefined): ImagePicker.MediaType[] {
@@ -73,6 +75,7 @@ export async function pickFromLibrary(options: LibraryOptions = {}): Promise<Pic
     quality: options.quality,
     allowsEditing: options.allowsEditing ?? false,
     allowsMultipleSelection: options.multiple ?? false,
+    ...(options.videoMaxDuration !== undefined ? { videoMaxDuration: options.videoMaxDuration } : {}),
   });
   return toMedia(result);
 }

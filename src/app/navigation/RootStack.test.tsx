@@ -20,7 +20,7 @@ jest.mock('./screens', () => {
   );
   return {
     ...actual,
-    rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
+    rootScreens: { ...actual.rootScreens, Settings: LogoutProbe, ProfileView: PlaceholderScreen },
     tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
     messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
   };

@@ -28,7 +28,7 @@ type TabScreens = {
 };
 
 export const rootScreens: RootScreens = {
-  ProfileView: PlaceholderScreen,
+  ProfileView: lazyScreen(() => import('@/profile/ProfileViewScreen').then((m) => m.ProfileViewScreen)),
   ProfileEdit: PlaceholderScreen,
   Settings: PlaceholderScreen,
   StoryViewer: PlaceholderScreen,

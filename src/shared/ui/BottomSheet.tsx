@@ -10,12 +10,14 @@ type Props = {
   /** False keeps the sheet open on a backdrop tap (the system back still closes). */
   backdropCloses?: boolean;
   title?: string;
+  /** The highest the sheet may rise, in points. */
+  maxHeight?: number;
   children: ReactNode;
   testID: string;
 };
 
 /** A sheet from the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, backdropCloses = true, title, children, testID }: Props) {
+export function BottomSheet({ visible, onClose, backdropCloses = true, title, maxHeight, children, testID }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
@@ -26,7 +28,7 @@ export function BottomSheet({ visible, onClose, backdropCloses = true, title, ch
           accessibilityLabel="Fermer"
           onPress={backdropCloses ? onClose : undefined}
         />
-        <View style={styles.sheet} testID={testID}>
+        <View style={[styles.sheet, maxHeight !== undefined && { maxHeight }]} testID={testID}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
         </View>

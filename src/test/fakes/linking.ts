@@ -31,3 +31,24 @@ export function onLink(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/** Addresses handed to the system; `failNextExternal` makes the next one refuse. */
+export const openedExternally: string[] = [];
+let externalFails = false;
+
+export function resetOpenedExternally(): void {
+  openedExternally.length = 0;
+  externalFails = false;
+}
+
+export function failNextExternal(): void {
+  externalFails = true;
+}
+
+export async function openExternal(url: string): Promise<void> {
+  if (externalFails) {
+    externalFails = false;
+    throw new Error('Aucune application pour ce lien');
+  }
+  openedExternally.push(url);
+}

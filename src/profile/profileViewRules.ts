@@ -1,0 +1,55 @@
+import type { ProfileCard } from '@/api/queries/profile';
+import type { PersonalLink, SocialLink } from '@/api/types/profile';
+import type { ProfilePhoto } from './profileRecord';
+import { buildSocialHref, plateformeVisible } from './socialLinks';
+
+/** Private photos belong to the paid gallery: only public (or unmarked) ones show. */
+export function publicPhotos(photos: readonly ProfilePhoto[]): ProfilePhoto[] {
+  return photos.filter((p) => {
+    const visibility: unknown = p.visibility;
+    return visibility == null || visibility === '' || visibility === 'public';
+  });
+}
+
+/** "1 cadeau reçu", "3 cadeaux reçus". */
+export function giftsReceivedLabel(count: number): string {
+  const many = count > 1;
+  return `${count} cadeau${many ? 'x' : ''} reçu${many ? 's' : ''}`;
+}
+
+export function initialOf(name: string | null | undefined): string {
+  const first = name?.trim().charAt(0);
+  return first ? first.toUpperCase() : '?';
+}
+
+const present = (value: string) => value !== '';
+
+export function genreChips(p: ProfileCard): string[] {
+  return [p.gender, p.orientation].filter(present);
+}
+
+export function physiqueChips(p: ProfileCard): string[] {
+  return [
+    p.bodyType,
+    p.heightCm ? `${p.heightCm} cm` : '',
+    p.tattooLevel ? `tatouages : ${p.tattooLevel}` : '',
+    p.hairColor,
+  ].filter(present);
+}
+
+/** The social links worth a row: an address typed, a platform this build shows. */
+export function visibleSocialLinks(links: readonly SocialLink[], storeBuild?: boolean): SocialLink[] {
+  return links.filter((l) => l.url.trim() !== '' && plateformeVisible(l.label, storeBuild));
+}
+
+export function visiblePersonalLinks(links: readonly PersonalLink[]): PersonalLink[] {
+  return links.filter((l) => l.title.trim() !== '' && l.href.trim() !== '');
+}
+
+/**
+ * Another member typed this address: only a web address opens as it is;
+ * anything else (a dialer, another app's or this app's own link) becomes one.
+ */
+export function personalLinkHref(href: string): string {
+  return buildSocialHref('Site web', href);
+}
