@@ -1,7 +1,9 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id, OwnAccount } from './types';
+import type { GiftBoxAnswer, LikesReceivedAnswer, PendingReviewsAnswer, ViewsAnswer } from './types/account';
 import type { StaffHomeStatsAnswer } from './types/admin';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
+import type { ReferralRecord } from './types/referral';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -309,11 +311,11 @@ export const api = {
   createReview: <T = unknown>(subjectId: Id, rating: number, text: string) =>
     request<T>('/reviews', withBody('POST', { subjectId, rating, text })),
 
-  pendingReviews: <T = unknown>() => request<T>('/reviews?pending=1'),
+  pendingReviews: () => request<PendingReviewsAnswer>('/reviews?pending=1'),
 
-  consentReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, POST),
+  consentReview: (reviewId: Id) => request<unknown>(`/reviews/${seg(reviewId)}/consent`, POST),
 
-  refuseReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, DELETE),
+  refuseReview: (reviewId: Id) => request<unknown>(`/reviews/${seg(reviewId)}/consent`, DELETE),
 
   // ----- gifts, wallet, likes and views
 
@@ -321,15 +323,15 @@ export const api = {
 
   sendGift: <T = unknown>(toId: Id, giftKey: string) => request<T>('/gifts', withBody('POST', { toId, giftKey })),
 
-  giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
+  giftsReceived: (box: GiftBox = 'received') => request<GiftBoxAnswer>(`/gifts?box=${box}`),
 
-  likesReceived: <T = unknown>() => request<T>('/likes-received'),
+  likesReceived: () => request<LikesReceivedAnswer>('/likes-received'),
 
-  vues: <T = unknown>() => request<T>('/vues'),
+  vues: () => request<ViewsAnswer>('/vues'),
 
   // ----- referral
 
-  referral: <T = unknown>() => request<T>('/referral'),
+  referral: () => request<ReferralRecord>('/referral'),
 
   referralVerifier: <T = unknown>(code: string) =>
     request<T>(`/referral/verifier?code=${encodeURIComponent(code)}`),
