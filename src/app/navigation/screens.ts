@@ -38,7 +38,6 @@ export const rootScreens: RootScreens = {
   Likes: lazyScreen(() => import('@/profile/LikesScreen').then((m) => m.LikesScreen)),
   Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
   Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
-  Admin: PlaceholderScreen,
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
