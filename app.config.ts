@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   android: {
     package: build.playPackage,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'fr', favicon: './assets/favicon.png' },
   extra: { apiBase },
 };
 

@@ -32,6 +32,7 @@ export type RunningService = {
 const HOST = '127.0.0.1';
 const API_PREFIX = '/api/v1';
 const MAX_CALLS = 2000;
+const MAX_UPLOAD = 25 * 1024 * 1024;
 
 export function buildRouter(): Router {
   const router = new Router();
@@ -71,18 +72,35 @@ function versionFile(state: ServiceState, origin: string) {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   let state = buildState();
   const router = buildRouter();
+  const stalled = new Set<ServerResponse>();
+  const dropStalled = () => {
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
   let origin = '';
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const isJson = !String(req.headers['content-type'] ?? '').startsWith('multipart/');
-    const raw = await readBody(req);
+    // Uploads (photos of an identity check) are larger than any JSON body.
+    const raw = await readBody(req, isJson ? undefined : MAX_UPLOAD);
     const body = isJson ? parseJson(raw) : undefined;
     state.calls.push({ seq: state.calls.length + 1, method, path, query: url.search, body: redact(body) });
     if (state.calls.length > MAX_CALLS) state.calls.splice(0, state.calls.length - MAX_CALLS);
 
     const planned = takeFailure(state, method, path);
+    if (planned?.stall) {
+      // Never answered: held until a reset or the end of the service.
+      stalled.add(res);
+      res.on('close', () => stalled.delete(res));
+      return;
+    }
+    if (planned?.raw !== undefined) {
+      res.writeHead(planned.status, { 'content-type': planned.contentType ?? 'text/html', 'cache-control': 'no-store' });
+      res.end(planned.raw);
+      return;
+    }
     if (planned) {
       sendJson(res, planned.status, { error: planned.error ?? 'Service momentanément indisponible' });
       return;
@@ -123,7 +141,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (url.pathname.startsWith('/__control/') && options.control) {
       const body = parseJson(await readBody(req));
-      const host = { state: () => state, reset: () => (state = buildState()) };
+      const host = {
+        state: () => state,
+        reset: () => {
+          dropStalled();
+          state = buildState();
+        },
+      };
       const reply = handleControl(host, { method, path: url.pathname, query: url.searchParams, body });
       sendJson(res, reply.status, reply.body);
       return;
@@ -173,6 +197,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     state: () => state,
     close: () =>
       new Promise<void>((resolve) => {
+        dropStalled();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
