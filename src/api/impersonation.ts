@@ -1,5 +1,5 @@
-import { clearImageCaches } from '../platform/image';
-import { readNumber } from './readers';
+import { clearImageCaches } from '@/platform/image';
+import { readNumber } from '@/api/readers';
 import { getAuthToken, setAuthToken } from './token';
 import { loadToken } from './tokenStore';
 

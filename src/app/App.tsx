@@ -12,10 +12,10 @@ import {
   type ImpersonationInfo,
 } from '../api/impersonation';
 import { clearToken, loadToken } from '../api/tokenStore';
-import { loadAccountRecord } from '../api/accountRecord';
+import { loadAccountRecord } from '@/api/accountRecord';
 import type { SiteRole } from '../api/types';
 import { AlertHost } from '../platform/alert';
-import { clearImageCaches } from '../platform/image';
+import { clearImageCaches } from '@/platform/image';
 import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
 import { LightStatusBar } from '../platform/statusBar';
 import { useIdentityQueryClient } from './useIdentityQueryClient';

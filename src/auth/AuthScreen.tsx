@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../api/api';
 import { BUILD_STORE, NOM_APP } from '../api/buildConfig';
-import { readNumber, readObject } from '../api/readers';
+import { readNumber, readObject } from '@/api/readers';
 import { loadDeviceToken } from '../api/tokenStore';
 import { openInBrowser } from '../platform/browser';
 import { getInitialLink, onLink } from '../platform/linking';

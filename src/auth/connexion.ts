@@ -1,5 +1,5 @@
 import { setAuthToken, UNEXPECTED_ANSWER_MESSAGE } from '../api/client';
-import { isUsableToken, readObject } from '../api/readers';
+import { isUsableToken, readObject } from '@/api/readers';
 import { saveDeviceToken, saveToken } from '../api/tokenStore';
 import type { ProfileFields } from '../profile/profileRecord';
 import type { LoginSuccess } from './types';
