@@ -1,4 +1,7 @@
 import type { Flow } from '../lib/flow';
+// One flow a line, so that areas added side by side merge cleanly.
+import { admin } from './admin';
+import { chat } from './chat';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
@@ -7,4 +10,14 @@ import { signInStall } from './signInStall';
 import { signOut } from './signOut';
 import { startupFailure } from './startupFailure';
 
-export const flows: Flow[] = [signIn, register, startupFailure, signOut, identityAlert, meHtmlGate, signInStall];
+export const flows: Flow[] = [
+  signIn,
+  register,
+  startupFailure,
+  signOut,
+  identityAlert,
+  admin,
+  chat,
+  meHtmlGate,
+  signInStall,
+];

@@ -1,6 +1,6 @@
 import { api } from './api';
 import { UNEXPECTED_ANSWER_MESSAGE } from './client';
-import { readFlag, readObject, readText } from './readers';
+import { asRecord, asText, readFlag } from './readers';
 import type { SiteRole } from './types';
 
 /** What the session root reads of GET /me. */
@@ -19,14 +19,14 @@ const ROLES: readonly string[] = ['user', 'moderator', 'admin'];
  * An absent flag counts as passed.
  */
 export function readAccountRecord(answer: unknown): AccountRecord | undefined {
-  const record = readObject(answer);
+  const record = asRecord(answer);
   if (!record) return undefined;
-  const user = readObject(record.user);
-  const role = readText(user?.role);
+  const user = asRecord(record.user);
+  const role = asText(user?.role);
   return {
     emailVerified: !('emailVerified' in record) || readFlag(record.emailVerified),
     kycVerified: !('kycVerified' in record) || readFlag(record.kycVerified),
-    email: readText(user?.email) ?? '',
+    email: asText(user?.email) ?? '',
     role: role !== undefined && ROLES.includes(role) ? (role as SiteRole) : null,
   };
 }

@@ -1,5 +1,5 @@
 import { clearImageCaches } from '@/platform/image';
-import { readNumber } from '@/api/readers';
+import { asNumber } from '@/api/readers';
 import { getAuthToken, setAuthToken } from './token';
 import { loadToken } from './tokenStore';
 
@@ -34,7 +34,7 @@ export function startImpersonation(token: string, info: ImpersonationInfo, lifet
   epoch += 1;
   // Pictures loaded under one identity must not show under the other.
   clearImageCaches();
-  const seconds = readNumber(lifetime) ?? DEFAULT_LIFETIME_S;
+  const seconds = asNumber(lifetime) ?? DEFAULT_LIFETIME_S;
   deadline = Date.now() + Math.max(60, seconds - 60) * 1000;
   cancelCheck();
   checkTimer = setInterval(() => {

@@ -1,5 +1,32 @@
 import { readAccountRecord } from './accountRecord';
-import { isUsableToken, readFlag, readNumber } from './readers';
+import { asCount, asId, asNumber, asRecords, asText, isUsableToken, readFlag } from './readers';
+
+describe('readers', () => {
+  it.each([
+    [7, 7],
+    ['7', 7],
+    [' 2.5 ', 2.5],
+    ['', undefined],
+    ['7a', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('asNumber(%j) is %j', (value, expected) => {
+    expect(asNumber(value)).toBe(expected);
+  });
+
+  it('counts read whole, text included', () => {
+    expect([asCount('2.5'), asCount(3.9), asCount('x')]).toEqual([2, 3, undefined]);
+  });
+
+  it('reads ids, texts and lists of records without throwing on wrong types', () => {
+    expect([asId(12), asId('a1'), asId(''), asId({})]).toEqual(['12', 'a1', undefined, undefined]);
+    expect([asText(3), asText('x')]).toEqual([undefined, 'x']);
+    expect(asRecords([{ a: 1 }, null, 'x', [1]])).toEqual([{ a: 1 }]);
+    expect(asRecords('nope')).toEqual([]);
+  });
+});
 
 describe('tokens the app can send', () => {
   it.each<[string, unknown, boolean]>([
@@ -19,22 +46,7 @@ describe('tokens the app can send', () => {
   });
 });
 
-describe('numbers sent as text', () => {
-  it.each<[unknown, number | undefined]>([
-    [30, 30],
-    ['30', 30],
-    [' 7 ', 7],
-    ['2.5', 2.5],
-    ['', undefined],
-    ['trente', undefined],
-    [null, undefined],
-    [Number.NaN, undefined],
-    ['Infinity', undefined],
-    [true, undefined],
-  ])('%p reads as %p', (value, number) => {
-    expect(readNumber(value)).toBe(number);
-  });
-
+describe('flags', () => {
   it.each<[unknown, boolean]>([
     [true, true],
     ['true', true],

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../api/api';
 import { BUILD_STORE, NOM_APP } from '../api/buildConfig';
-import { readNumber, readObject } from '@/api/readers';
+import { asNumber, asRecord } from '@/api/readers';
 import { loadDeviceToken } from '../api/tokenStore';
 import { openInBrowser } from '../platform/browser';
 import { getInitialLink, onLink } from '../platform/linking';
@@ -72,7 +72,7 @@ export function AuthScreen({ onAuthed }: Props) {
     try {
       const answer = await api.zvitrineExchange<LoginSuccess>(retour.code, retour.verifier);
       if (road.current !== mine) return;
-      await installerSession(readObject(answer)?.token);
+      await installerSession(asRecord(answer)?.token);
       onAuthedRef.current(answer.profile);
     } catch (e) {
       if (road.current === mine) setError(errorMessageOf(e, MESSAGES_ZVITRINE.impossible));
@@ -164,7 +164,7 @@ export function AuthScreen({ onAuthed }: Props) {
         setChallenge({
           challengeId: answer.challengeId,
           email: typeof answer.email === 'string' && answer.email !== '' ? answer.email : null,
-          resendIn: readNumber(answer.resendIn) ?? null,
+          resendIn: asNumber(answer.resendIn) ?? null,
         });
       } else {
         await terminerConnexion(answer, onAuthed);

@@ -1,5 +1,5 @@
 import { setAuthToken, UNEXPECTED_ANSWER_MESSAGE } from '../api/client';
-import { isUsableToken, readObject } from '@/api/readers';
+import { asRecord, isUsableToken } from '@/api/readers';
 import { saveDeviceToken, saveToken } from '../api/tokenStore';
 import type { ProfileFields } from '../profile/profileRecord';
 import type { LoginSuccess } from './types';
@@ -28,7 +28,7 @@ export async function terminerConnexion(
   answer: LoginSuccess,
   onAuthed: (profile: ProfileFields) => void,
 ): Promise<void> {
-  const record = readObject(answer);
+  const record = asRecord(answer);
   const deviceToken = record?.deviceToken;
   const hasDeviceToken = typeof deviceToken === 'string' && deviceToken !== '';
   if (!record || !isUsableToken(record.token) || (hasDeviceToken && !isUsableToken(deviceToken))) {

@@ -1,9 +1,9 @@
-import { readNumber } from '@/api/readers';
+import { asNumber } from '@/api/readers';
 
 /** Unread total of GET /matches, whole messages only (a numeric text counts); anything else is none. */
 export function unreadFrom(answer: unknown): number {
   const total = answer && typeof answer === 'object' ? (answer as { unreadTotal?: unknown }).unreadTotal : undefined;
-  const count = readNumber(total);
+  const count = asNumber(total);
   return count === undefined ? 0 : Math.max(0, Math.floor(count));
 }
 
