@@ -9,6 +9,7 @@ import { signalerBug, type BugReportFields } from '../uploads';
 // ideas list every time a filter is picked: the key carries the number of that
 // load, so no cached list ever shows and a superseded load's answer is dropped.
 // Answers go through the area's readers: a wrong type becomes an absent value.
+// Mutations keep nothing once settled (their default keeps a timer for minutes).
 
 let loads = 0;
 
@@ -30,7 +31,7 @@ export function useTestimonyQuery(load: number) {
 }
 
 export function useSendTestimonyMutation() {
-  return useMutation({ mutationFn: (record: TemoignageRecord) => communaute.envoyerTemoignage(record).then(readSentTestimony) });
+  return useMutation({ gcTime: 0, mutationFn: (record: TemoignageRecord) => communaute.envoyerTemoignage(record).then(readSentTestimony) });
 }
 
 export function useIdeasQuery(load: number, statut: string | null) {
@@ -38,11 +39,11 @@ export function useIdeasQuery(load: number, statut: string | null) {
 }
 
 export function useProposeIdeaMutation() {
-  return useMutation({ mutationFn: ({ titre, description }: { titre: string; description: string }) => communaute.proposerIdee(titre, description) });
+  return useMutation({ gcTime: 0, mutationFn: ({ titre, description }: { titre: string; description: string }) => communaute.proposerIdee(titre, description) });
 }
 
 export function useVoteMutation() {
-  return useMutation({ mutationFn: (ideaId: Id) => communaute.voter(ideaId).then(readVote) });
+  return useMutation({ gcTime: 0, mutationFn: (ideaId: Id) => communaute.voter(ideaId).then(readVote) });
 }
 
 export function useBugsQuery(load: number) {
@@ -51,6 +52,7 @@ export function useBugsQuery(load: number) {
 
 export function useReportBugMutation() {
   return useMutation({
+    gcTime: 0,
     mutationFn: ({ fields, capture }: { fields: BugReportFields; capture: string | null }) => signalerBug(fields, capture),
   });
 }
