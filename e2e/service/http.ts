@@ -11,8 +11,10 @@ export type Ctx = {
   query: URLSearchParams;
   params: Record<string, string>;
   headers: IncomingMessage['headers'];
-  /** Parsed JSON body; undefined when there was none. */
+  /** Parsed JSON body; undefined when there was none (or for a multipart upload). */
   body: unknown;
+  /** The body as received, for multipart uploads. */
+  raw: Buffer;
   state: ServiceState;
   /** The signed-in account, for routes that require one. */
   user: User;

@@ -5,6 +5,7 @@ import { buildState } from './fixture';
 import { HttpError, readBody, Router, sendJson } from './http';
 import { mediaFile } from './media';
 import { authRoutes } from './routes/auth';
+import { communityRoutes } from './routes/community';
 import { encounterRoutes } from './routes/encounters';
 import { meRoutes } from './routes/me';
 import type { ServiceState } from './state';
@@ -38,6 +39,7 @@ export function buildRouter(): Router {
   authRoutes(router);
   meRoutes(router);
   encounterRoutes(router);
+  communityRoutes(router);
   return router;
 }
 
@@ -107,6 +109,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       params: found.params,
       headers: req.headers,
       body,
+      raw,
       state,
       user: user!,
       token,
