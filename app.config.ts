@@ -26,6 +26,8 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   extra: { apiBase },
   plugins: [
+    // The microphone permission of the chat's voice notes; they play in the video player, not in the background.
+    ['expo-audio', { microphonePermission: 'Autorise le micro pour envoyer un vocal.', enableBackgroundPlayback: false }],
     // Before the icon library: a manifest change listed earlier runs later,
     // once the library has written its aliases.
     ['./plugins/withAliasLabels', Object.fromEntries(disguises.map(({ name, label }) => [name, label]))],

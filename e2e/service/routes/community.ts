@@ -1,4 +1,5 @@
 import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http';
+import { readMultipart } from '../multipart';
 import { displayName, newId, type ServiceState, type User } from '../state';
 
 // The community corner: the guest book's testimonies, ideas with votes, bug
@@ -193,43 +194,12 @@ function bugs({ state, user }: Ctx): Reply {
   return ok({ bugs: list });
 }
 
-type Part = { name: string; filename?: string; type?: string; data: Buffer };
-
-/** Just enough of multipart/form-data for the stand-in's uploads. */
-function multipartParts(ctx: Ctx): Part[] {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(ctx.headers['content-type'] ?? ''));
-  if (!m) fail(400, 'Envoi multipart sans séparateur');
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
-  const parts: Part[] = [];
-  let start = ctx.raw.indexOf(boundary);
-  while (start >= 0) {
-    const next = ctx.raw.indexOf(boundary, start + boundary.length);
-    if (next < 0) break;
-    const chunk = ctx.raw.subarray(start + boundary.length + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name !== undefined) {
-        parts.push({
-          name,
-          filename: /filename="([^"]*)"/i.exec(head)?.[1],
-          type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
-          data: chunk.subarray(split + 4),
-        });
-      }
-    }
-    start = next;
-  }
-  return parts;
-}
-
 function reportBug(ctx: Ctx): Reply {
   const { state, user } = ctx;
   const fields: Record<string, string> = {};
   let capture: BugReport['capture'] = null;
   if (String(ctx.headers['content-type'] ?? '').startsWith('multipart/')) {
-    for (const part of multipartParts(ctx)) {
+    for (const part of readMultipart(String(ctx.headers['content-type'] ?? ''), ctx.raw)) {
       if (part.name === 'capture') {
         if (!part.type || !/^image\/(png|jpeg|webp)$/.test(part.type)) fail(415, 'Format d’image non accepté');
         if (part.data.length > CAPTURE_MAX) fail(413, 'Capture trop lourde (5 Mo maximum).');

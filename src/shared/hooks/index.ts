@@ -2,3 +2,4 @@ export { useLatestCallback } from './useLatestCallback';
 export { usePoll, type PollOptions } from './usePoll';
 export { useRefreshOnFocus } from './useRefreshOnFocus';
 export { useScreenFocus } from './useScreenFocus';
+export { usePullToRefresh } from './usePullToRefresh';
