@@ -2,6 +2,7 @@ import type { Flow } from '../lib/flow';
 // One flow a line, so that areas added side by side merge cleanly.
 import { admin } from './admin';
 import { chat } from './chat';
+import { community } from './community';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
@@ -20,4 +21,5 @@ export const flows: Flow[] = [
   chat,
   meHtmlGate,
   signInStall,
+  community,
 ];

@@ -3,6 +3,7 @@ import type { Router } from '../http';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
+import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { meRoutes } from './me';
 
@@ -12,4 +13,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   encounterRoutes,
   adminRoutes,
   chatRoutes,
+  communityRoutes,
 ];

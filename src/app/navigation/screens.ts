@@ -77,9 +77,9 @@ export const rootScreens: RootScreens = {
   Verification: VerificationScreen,
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: PlaceholderScreen,
-  Disguise: PlaceholderScreen,
+  Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
   Referral: PlaceholderScreen,
-  Communaute: PlaceholderScreen,
+  Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
 };
 
 export const tabScreens: TabScreens = {
