@@ -1,3 +1,4 @@
+export { useFocusGain } from './useFocusGain';
 export { useLatestCallback } from './useLatestCallback';
 export { usePoll, type PollOptions } from './usePoll';
 export { useRefreshOnFocus } from './useRefreshOnFocus';
