@@ -20,6 +20,8 @@ jest.mock('./screens', () => {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
     tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+    // Jest cannot run a screen's on-demand import: the group sheet is loaded up front here.
+    groupsScreens: { ...actual.groupsScreens, GroupsDetail: require('@/groups/GroupsDetailScreen').GroupsDetailScreen },
   };
 });
 
@@ -46,15 +48,21 @@ describe('titles', () => {
     expect(title()).toBe(expected);
   });
 
-  it('opens a group screen of the Groupes tab from outside the tabs', async () => {
+  it('opens a group sheet of the Groupes tab from outside the tabs, titled "Groupe" until it loads', async () => {
     await renderRootStack();
+    const sheet = service.hold('GET', '/groups/3');
+    service.on('GET', '/groups/requests', { body: { demandes: [] } });
     act(() => navigationRef.navigate('Notifications'));
     act(() =>
       navigationRef.navigate('Main', { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }),
     );
-    expect(await screen.findByTestId('placeholder.GroupsDetail')).toBeTruthy();
+    await sheet.arrived;
+    expect(screen.getByTestId('group.loading')).toBeTruthy();
     expect(title()).toBe('Groupe');
     expect(tabSelected('tabs.groupes')).toBe(true);
+    await act(async () => sheet.release({ body: { groupe: { name: 'Lyon', peutDemander: true, joinPolicy: 'open' } } }));
+    expect(await screen.findByTestId('group.sheet')).toBeTruthy();
+    expect(title()).toBe('Lyon');
   });
 });
 
