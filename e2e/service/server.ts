@@ -6,6 +6,7 @@ import { HttpError, readBody, Router, sendJson } from './http';
 import { mediaFile } from './media';
 import { authRoutes } from './routes/auth';
 import { encounterRoutes } from './routes/encounters';
+import { groupRoutes } from './routes/groups';
 import { meRoutes } from './routes/me';
 import type { ServiceState } from './state';
 import { serveWeb } from './static';
@@ -38,6 +39,7 @@ export function buildRouter(): Router {
   authRoutes(router);
   meRoutes(router);
   encounterRoutes(router);
+  groupRoutes(router);
   return router;
 }
 

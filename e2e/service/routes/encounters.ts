@@ -2,7 +2,7 @@ import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http'
 import { author, memberCard } from '../records';
 import { displayName, newId, primaryPhoto, userById, type Match, type ServiceState, type User } from '../state';
 
-// Discovery, stories and spotlight, the feed, conversations; the groups tab's lists.
+// Discovery, stories and spotlight, the feed, conversations.
 
 const DIRECTIONS = new Set(['like', 'pass', 'superlike']);
 
@@ -202,8 +202,5 @@ export function encounterRoutes(router: Router): void {
     .add('GET', '/feed', feed)
     .add('GET', '/matches', conversations)
     .add('GET', '/matches/:match/messages', thread)
-    .add('POST', '/matches/:match/messages', send)
-    .add('GET', '/groups', () => ok({ groupes: [] }))
-    .add('GET', '/groups/requests', () => ok({ demandes: [] }))
-    .add('GET', '/groups/directory', () => ok({ groupes: [] }));
+    .add('POST', '/matches/:match/messages', send);
 }
