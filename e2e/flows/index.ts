@@ -1,4 +1,7 @@
 import type { Flow } from '../lib/flow';
+// One flow a line, so that areas added side by side merge cleanly.
+import { admin } from './admin';
+import { chat } from './chat';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { register } from './register';
@@ -6,4 +9,13 @@ import { signIn } from './signIn';
 import { signOut } from './signOut';
 import { startupFailure } from './startupFailure';
 
-export const flows: Flow[] = [signIn, register, startupFailure, signOut, identityAlert, groups];
+export const flows: Flow[] = [
+  signIn,
+  register,
+  startupFailure,
+  signOut,
+  identityAlert,
+  admin,
+  chat,
+  groups,
+];

@@ -8,9 +8,11 @@ import { openChat } from './openChat';
 jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
 
 // The profile tab and the settings get the app's sign-out: probes stand in for both.
+// The Messages tab keeps its placeholders: these tests are about the navigators.
 jest.mock('./screens', () => {
   const { Pressable, Text } = require('react-native');
   const actual = jest.requireActual('./screens');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
     <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
       <Text>{route.name}</Text>
@@ -20,8 +22,7 @@ jest.mock('./screens', () => {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
     tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
-    // Jest cannot run a screen's on-demand import: the group sheet is loaded up front here.
-    groupsScreens: { ...actual.groupsScreens, GroupsDetail: require('@/groups/GroupsDetailScreen').GroupsDetailScreen },
+    messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
   };
 });
 
@@ -56,8 +57,9 @@ describe('titles', () => {
     act(() =>
       navigationRef.navigate('Main', { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }),
     );
+    expect(await screen.findByTestId('group.loading')).toBeTruthy();
+    await afterTabChange();
     await sheet.arrived;
-    expect(screen.getByTestId('group.loading')).toBeTruthy();
     expect(title()).toBe('Groupe');
     expect(tabSelected('tabs.groupes')).toBe(true);
     await act(async () => sheet.release({ body: { groupe: { name: 'Lyon', peutDemander: true, joinPolicy: 'open' } } }));

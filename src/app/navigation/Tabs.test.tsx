@@ -5,6 +5,12 @@ import { activeListenerCount, becomeActive } from '../../test/fakes/appState';
 import { renderRootStack, settle } from '../../test/renderRootStack';
 
 jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+// The Messages tab keeps its placeholders: these tests count the badge's own calls.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { ...actual, messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen } };
+});
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
 

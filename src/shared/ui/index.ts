@@ -5,3 +5,5 @@ export { FullScreenMessage } from './FullScreenMessage';
 export { LoadingView } from './LoadingView';
 export { PinInput } from './PinInput';
 export { TextField, fieldStyles, type TextFieldProps } from './TextField';
+export { BottomSheet } from './BottomSheet';
+export { SheetOption } from './SheetOption';
