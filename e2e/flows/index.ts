@@ -3,6 +3,7 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
@@ -22,4 +23,5 @@ export const flows: Flow[] = [
   meHtmlGate,
   signInStall,
   community,
+  groups,
 ];

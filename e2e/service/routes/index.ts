@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { groupRoutes } from './groups';
 import { meRoutes } from './me';
 
 export const areaRoutes: ((router: Router) => void)[] = [
@@ -14,4 +15,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   adminRoutes,
   chatRoutes,
   communityRoutes,
+  groupRoutes,
 ];

@@ -50,14 +50,21 @@ describe('titles', () => {
     expect(title()).toBe(expected);
   });
 
-  it('opens a group screen of the Groupes tab from outside the tabs, on the one existing Main', async () => {
+  it('opens a group sheet of the Groupes tab from outside the tabs, on the one existing Main, titled "Groupe" until it loads', async () => {
     await renderRootStack();
+    const sheet = service.hold('GET', '/groups/3');
+    service.on('GET', '/groups/requests', { body: { demandes: [] } });
     act(() => navigationRef.navigate('Notifications'));
     act(() => openInTabs(navigationRef, { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
-    expect(await screen.findByTestId('placeholder.GroupsDetail')).toBeTruthy();
+    expect(await screen.findByTestId('group.loading')).toBeTruthy();
+    await afterTabChange();
+    await sheet.arrived;
     expect(title()).toBe('Groupe');
     expect(tabSelected('tabs.groupes')).toBe(true);
+    await act(async () => sheet.release({ body: { groupe: { name: 'Lyon', peutDemander: true, joinPolicy: 'open' } } }));
+    expect(await screen.findByTestId('group.sheet')).toBeTruthy();
+    expect(title()).toBe('Lyon');
   });
 });
 

@@ -94,10 +94,10 @@ export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStac
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
-  MesGroupes: PlaceholderScreen,
+  MesGroupes: lazyScreen(() => import('@/groups/GroupsScreen').then((m) => m.GroupsScreen)),
   GroupsDiscover: PlaceholderScreen,
   GroupsCreate: PlaceholderScreen,
-  GroupsDetail: PlaceholderScreen,
+  GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
   GroupsChat: PlaceholderScreen,
   GroupsMembers: PlaceholderScreen,
   GroupsRequests: PlaceholderScreen,

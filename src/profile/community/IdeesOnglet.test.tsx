@@ -105,7 +105,7 @@ describe('the ideas tab', () => {
     first.release({ networkError: true });
     await settle();
     expect(votes(a.id)).toHaveTextContent('7');
-    expect(screen.getByTestId('idees.error')).toHaveTextContent('Network request failed');
+    expect(screen.getByTestId('idees.error')).toHaveTextContent('Connexion au serveur impossible. Vérifie ta connexion.');
   });
 
   it('filters by status with a fresh spinner and drops a superseded answer', async () => {

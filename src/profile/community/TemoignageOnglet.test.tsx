@@ -113,7 +113,7 @@ describe('the testimony tab', () => {
 
   it.each([
     ['the server text', { status: 422, body: { error: 'Texte refusé' } }, 'Texte refusé'],
-    ['a network failure', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['a network failure', { networkError: 'Network request failed' }, 'Connexion au serveur impossible. Vérifie ta connexion.'],
   ])('keeps everything after a failed send, showing %s', async (_, answer, message) => {
     service.on('GET', PATH, { body: { mien: own({ statut: 'en_attente' }), publies: [] } });
     service.on('POST', PATH, answer);
