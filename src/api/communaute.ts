@@ -1,5 +1,5 @@
-import { request, seg } from './client';
-import type { Id } from './types';
+import { request, seg } from '@/api/client';
+import type { Id } from '@/api/types/common';
 
 // The community corner's request functions. Same rules as `api`:
 // one call of `request` each, the answer passed on unchanged.

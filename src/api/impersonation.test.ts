@@ -1,15 +1,15 @@
-import { getAuthToken, request, setAuthToken, setUnauthorizedHandler } from './client';
+import { getAuthToken, request, setAuthToken, setUnauthorizedHandler } from '@/api/client';
 import {
   getImpersonation,
   getSessionEpoch,
   onImpersonationChange,
   startImpersonation,
   stopImpersonation,
-} from './impersonation';
-import { revalidateSession } from './session';
-import { clearToken, loadDeviceToken, loadToken, saveDeviceToken, saveToken } from './tokenStore';
-import { service } from '../test/fakeService';
-import { failNext, store } from '../test/fakes/secureStore';
+} from '@/api/impersonation';
+import { revalidateSession } from '@/api/session';
+import { clearToken, loadDeviceToken, loadToken, saveDeviceToken, saveToken } from '@/api/tokenStore';
+import { service } from '@/test/fakeService';
+import { failNext, store } from '@/test/fakes/secureStore';
 
 const lea = { userId: '42', nom: 'Léa' };
 const max = { userId: '43', nom: 'Max' };

@@ -1,5 +1,5 @@
-import { getAuthToken, setAuthToken } from './token';
-import { loadToken } from './tokenStore';
+import { getAuthToken, setAuthToken } from '@/api/token';
+import { loadToken } from '@/api/tokenStore';
 
 export type ImpersonationInfo = { userId: string; nom: string };
 type Listener = (info: ImpersonationInfo | null) => void;

@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { deleteItem, getItem, setItem } from '@/platform/secureStore';
 
 const TOKEN_KEY = 'velvinor_token';
 const DEVICE_TOKEN_KEY = 'velvinor_device_token';

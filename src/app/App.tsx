@@ -3,33 +3,33 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '../api/api';
-import { isAuthError, setAuthToken, setUnauthorizedHandler } from '../api/client';
+import { api } from '@/api/api';
+import { isAuthError, setAuthToken, setUnauthorizedHandler } from '@/api/client';
 import {
   getImpersonation,
   getSessionEpoch,
   onImpersonationChange,
   stopImpersonation,
   type ImpersonationInfo,
-} from '../api/impersonation';
-import { clearToken, loadToken } from '../api/tokenStore';
-import type { OwnAccount, SiteRole } from '../api/types';
-import { AlertHost } from '../platform/alert';
-import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
-import { LightStatusBar } from '../platform/statusBar';
-import { useIdentityQueryClient } from './useIdentityQueryClient';
-import { colors } from '../shared/colors';
-import { errorMessageOf } from '../shared/errors';
+} from '@/api/impersonation';
+import { clearToken, loadToken } from '@/api/tokenStore';
+import type { SiteRole } from '@/api/types/account';
+import { AlertHost } from '@/platform/alert';
+import { allowScreenCapture, blockScreenCapture } from '@/platform/screenCapture';
+import { LightStatusBar } from '@/platform/statusBar';
+import { useIdentityQueryClient } from '@/app/useIdentityQueryClient';
+import { colors } from '@/shared/colors';
+import { errorMessageOf } from '@/shared/errors';
 import {
   attachNotificationResponseListener,
   registerForPushNotifications,
   unregisterPushNotifications,
-} from '../shared/push';
-import { UpdateBanner } from '../shared/UpdateBanner';
-import { BandeauImpersonation } from './BandeauImpersonation';
-import { ConnexionImpossible } from './ConnexionImpossible';
-import { ErrorBoundary } from './ErrorBoundary';
-import { flagPassed, gateContent, type Gate } from './gateTable';
+} from '@/shared/push';
+import { UpdateBanner } from '@/shared/UpdateBanner';
+import { BandeauImpersonation } from '@/app/BandeauImpersonation';
+import { ConnexionImpossible } from '@/app/ConnexionImpossible';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { flagPassed, gateContent, type Gate } from '@/app/gateTable';
 import {
   AuthScreen,
   EmailCodeScreen,
@@ -38,9 +38,9 @@ import {
   PinLockScreen,
   RootStack,
   VerificationScreen,
-} from './gates';
-import { LoadingView } from './LoadingView';
-import { navigationRef } from './navigationRef';
+} from '@/app/gates';
+import { LoadingView } from '@/shared/ui';
+import { navigationRef } from '@/app/navigationRef';
 
 const RETURN_JUMP_MS = 150;
 const NO_MESSAGE = 'Connexion au serveur impossible';
@@ -153,7 +153,7 @@ export function App() {
     let live = true;
     const epoch = getSessionEpoch();
     const current = () => live && getSessionEpoch() === epoch;
-    api.me<OwnAccount>().then(
+    api.me().then(
       (record) => {
         if (!current()) return;
         setEmailGate(flagPassed(record, 'emailVerified'));

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { getAuthToken, setAuthToken } from '../api/client';
-import { service } from '../test/fakeService';
-import { resetBrowser } from '../test/fakes/browser';
-import { emitLink, linkListenerCount, resetLinking, setInitialLink } from '../test/fakes/linking';
-import { failNext, store } from '../test/fakes/secureStore';
-import { AuthScreen } from './AuthScreen';
+import { getAuthToken, setAuthToken } from '@/api/client';
+import { service } from '@/test/fakeService';
+import { resetBrowser } from '@/test/fakes/browser';
+import { emitLink, linkListenerCount, resetLinking, setInitialLink } from '@/test/fakes/linking';
+import { failNext, store } from '@/test/fakes/secureStore';
+import { AuthScreen } from '@/auth/AuthScreen';
 
-jest.mock('../platform/linking', () => require('../test/fakes/linking'));
-jest.mock('../platform/browser', () => require('../test/fakes/browser'));
-jest.mock('../platform/crypto', () => require('../test/fakes/crypto'));
+jest.mock('@/platform/linking', () => require('@/test/fakes/linking'));
+jest.mock('@/platform/browser', () => require('@/test/fakes/browser'));
+jest.mock('@/platform/crypto', () => require('@/test/fakes/crypto'));
 
 beforeEach(() => {
   resetLinking();
@@ -238,7 +238,7 @@ describe('registration', () => {
   });
 
   it('the legal links open the service pages', async () => {
-    const { opened } = require('../test/fakes/browser');
+    const { opened } = require('@/test/fakes/browser');
     await enInscription();
     fireEvent.press(screen.getByText('charte de respect'));
     fireEvent.press(screen.getByText('politique de confidentialité'));

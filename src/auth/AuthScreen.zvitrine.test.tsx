@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { getAuthToken, setAuthToken } from '../api/client';
-import { service } from '../test/fakeService';
-import { failNextOpen, opened, resetBrowser } from '../test/fakes/browser';
-import { draws, resetCrypto } from '../test/fakes/crypto';
-import { emitLink, resetLinking, setInitialLink } from '../test/fakes/linking';
-import { failNext, store } from '../test/fakes/secureStore';
-import { AuthScreen } from './AuthScreen';
+import { getAuthToken, setAuthToken } from '@/api/client';
+import { service } from '@/test/fakeService';
+import { failNextOpen, opened, resetBrowser } from '@/test/fakes/browser';
+import { draws, resetCrypto } from '@/test/fakes/crypto';
+import { emitLink, resetLinking, setInitialLink } from '@/test/fakes/linking';
+import { failNext, store } from '@/test/fakes/secureStore';
+import { AuthScreen } from '@/auth/AuthScreen';
 
-jest.mock('../platform/linking', () => require('../test/fakes/linking'));
-jest.mock('../platform/browser', () => require('../test/fakes/browser'));
-jest.mock('../platform/crypto', () => require('../test/fakes/crypto'));
+jest.mock('@/platform/linking', () => require('@/test/fakes/linking'));
+jest.mock('@/platform/browser', () => require('@/test/fakes/browser'));
+jest.mock('@/platform/crypto', () => require('@/test/fakes/crypto'));
 
 const KEY = 'zvitrine_verifier';
 const NOW = 1_750_000_000_000;
@@ -104,12 +104,12 @@ describe('coming back from the sister site', () => {
   it('more than 15 minutes after the start: expired, and the same link does nothing afterwards', async () => {
     store.set(KEY, `${NOW - 900001}:VERIF`);
     await montrer();
-    const lien = retour();
-    await act(async () => emitLink(lien));
+    const link = retour();
+    await act(async () => emitLink(link));
     expect(erreur()).toHaveTextContent('La connexion avec Z-Vitrine a expiré. Réessaie.');
     presser('auth.switch.register');
     presser('auth.switch.login');
-    await act(async () => emitLink(lien));
+    await act(async () => emitLink(link));
     expect(erreur()).toBeNull();
     expect(service.calls).toHaveLength(0);
   });
@@ -156,7 +156,7 @@ describe('coming back from the sister site', () => {
   it('a store failure without a message shows the sister-site fallback', async () => {
     store.set(KEY, `${NOW}:VERIF`);
     service.on('POST', '/auth/zvitrine', { body: { token: 'tok-z', profile: {} } });
-    jest.spyOn(require('../api/tokenStore'), 'saveToken').mockRejectedValueOnce(new Error(''));
+    jest.spyOn(require('@/api/tokenStore'), 'saveToken').mockRejectedValueOnce(new Error(''));
     const { onAuthed } = await montrer();
     await act(async () => emitLink(retour()));
     await waitFor(() => expect(erreur()).toHaveTextContent('Connexion avec Z-Vitrine impossible'));
@@ -165,13 +165,13 @@ describe('coming back from the sister site', () => {
   });
 
   it('the link that started the app is handled once, even when the sign-in screen comes back', async () => {
-    const lien = retour();
-    setInitialLink(lien);
+    const link = retour();
+    setInitialLink(link);
     store.set(KEY, `${NOW}:VERIF`);
     service.on('POST', '/auth/zvitrine', { body: { token: 'tok-z', profile: {} } });
     const premier = await montrer();
     await waitFor(() => expect(premier.onAuthed).toHaveBeenCalledTimes(1));
-    act(() => emitLink(lien)); // the same link, as an event
+    act(() => emitLink(link)); // the same link, as an event
     premier.unmount();
 
     store.set(KEY, `${NOW}:VERIF2`);

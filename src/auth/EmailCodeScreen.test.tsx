@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { service } from '../test/fakeService';
-import { EmailCodeScreen } from './EmailCodeScreen';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/test/render';
+import { service } from '@/test/fakeService';
+import { EmailCodeScreen } from '@/auth/EmailCodeScreen';
 
 function montrer(email = 'lea@exemple.fr') {
   const onVerified = jest.fn();
   const onLogout = jest.fn(async () => {});
-  render(<EmailCodeScreen email={email} onVerified={onVerified} onLogout={onLogout} />);
+  renderWithProviders(<EmailCodeScreen email={email} onVerified={onVerified} onLogout={onLogout} />);
   return { onVerified, onLogout };
 }
 

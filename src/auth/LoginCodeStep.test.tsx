@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { service } from '../test/fakeService';
-import { store } from '../test/fakes/secureStore';
-import { LoginCodeStep } from './LoginCodeStep';
-import type { LoginSuccess } from './types';
+import { service } from '@/test/fakeService';
+import { store } from '@/test/fakes/secureStore';
+import { LoginCodeStep } from '@/auth/LoginCodeStep';
+import type { LoginSuccess } from '@/api/types/auth';
 
 const SESSION: LoginSuccess = { token: 'tok', profile: {} };
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { service } from '../test/fakeService';
-import { OnboardingPreferencesScreen } from './OnboardingPreferencesScreen';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/test/render';
+import { service } from '@/test/fakeService';
+import { OnboardingPreferencesScreen } from '@/auth/OnboardingPreferencesScreen';
 
 const OPTIONS = {
   gender: [
@@ -17,7 +18,7 @@ const compte = (profile: Record<string, unknown>) => ({ body: { user: { id: 1, e
 
 async function montrer() {
   const onDone = jest.fn();
-  const vue = render(<OnboardingPreferencesScreen onDone={onDone} />);
+  const vue = renderWithProviders(<OnboardingPreferencesScreen onDone={onDone} />);
   await act(async () => {});
   return { onDone, ...vue };
 }

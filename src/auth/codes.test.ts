@@ -1,4 +1,4 @@
-import { chiffresCode, lireParam, normaliserCodeParrain } from './codes';
+import { codeDigits, lireParam, normalizeReferralCode } from '@/auth/codes';
 
 describe('referral code', () => {
   it.each([
@@ -7,7 +7,7 @@ describe('referral code', () => {
     ['abcdefghijklmnop', 'ABCDEFGHIJKL'],
     ['---', ''],
   ])('%s → %s', (saisie, code) => {
-    expect(normaliserCodeParrain(saisie)).toBe(code);
+    expect(normalizeReferralCode(saisie)).toBe(code);
   });
 });
 
@@ -17,7 +17,7 @@ describe('six-digit input', () => {
     ['1234567', '123456'],
     ['abc', ''],
   ])('%s → %s', (saisie, code) => {
-    expect(chiffresCode(saisie)).toBe(code);
+    expect(codeDigits(saisie)).toBe(code);
   });
 });
 

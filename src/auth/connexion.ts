@@ -1,15 +1,15 @@
-import { setAuthToken } from '../api/client';
-import { saveDeviceToken, saveToken } from '../api/tokenStore';
-import type { ProfileFields } from '../profile/profileRecord';
-import type { LoginSuccess } from './types';
+import { setAuthToken } from '@/api/client';
+import { saveDeviceToken, saveToken } from '@/api/tokenStore';
+import type { ProfileFields } from '@/api/types/profile';
+import type { LoginSuccess } from '@/api/types/auth';
 
-export const ERREUR_GENERIQUE = 'Une erreur est survenue';
+export const GENERIC_ERROR = 'Une erreur est survenue';
 
 /**
  * Installs the session token and stores it. When the store refuses, the token
  * leaves the client's memory again: the member is never half signed in.
  */
-export async function installerSession(token: string): Promise<void> {
+export async function installSession(token: string): Promise<void> {
   setAuthToken(token);
   try {
     await saveToken(token);
@@ -29,6 +29,6 @@ export async function terminerConnexion(
   if (typeof answer.deviceToken === 'string' && answer.deviceToken !== '') {
     await saveDeviceToken(answer.deviceToken);
   }
-  await installerSession(answer.token);
+  await installSession(answer.token);
   onAuthed(answer.profile);
 }

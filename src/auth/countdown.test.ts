@@ -1,5 +1,5 @@
-import { ApiError } from '../api/client';
-import { compteDepart, delaiRenvoi } from './countdown';
+import { ApiError } from '@/api/client';
+import { initialCountdown, resendDelay } from '@/auth/countdown';
 
 describe('first countdown', () => {
   it.each<[unknown, number]>([
@@ -11,7 +11,7 @@ describe('first countdown', () => {
     [-5, 0],
     ['soon', 60],
   ])('resendIn %p → %i', (resendIn, secondes) => {
-    expect(compteDepart(resendIn)).toBe(secondes);
+    expect(initialCountdown(resendIn)).toBe(secondes);
   });
 });
 
@@ -29,6 +29,6 @@ describe('retryIn of a refused resend', () => {
     [refus(undefined), undefined],
     [new Error('réseau'), undefined],
   ])('%p → %p', (error, secondes) => {
-    expect(delaiRenvoi(error)).toBe(secondes);
+    expect(resendDelay(error)).toBe(secondes);
   });
 });

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthToken, type ImageSource } from '../api/client';
-import { revalidateSession } from '../api/session';
-import { PlatformImage, type ImageFit, type PlatformImageProps } from '../platform/image';
-import { colors } from './colors';
+import { getAuthToken, type ImageSource } from '@/api/client';
+import { revalidateSession } from '@/api/session';
+import { PlatformImage, type ImageFit, type PlatformImageProps } from '@/platform/image';
+import { colors } from '@/shared/colors';
 
 export type ImageProps = Omit<PlatformImageProps, 'source' | 'onError'> & {
   source?: ImageSource | null;

@@ -1,22 +1,28 @@
-import { service, TEST_API_BASE } from './fakeService';
-import { resetSecureStore } from './fakes/secureStore';
+import { notifyManager } from '@tanstack/react-query';
 
-jest.mock('../platform/appConstants', () => ({
-  configuredApiBase: () => require('./fakeService').TEST_API_BASE,
+import { service, TEST_API_BASE } from '@/test/fakeService';
+import { resetSecureStore } from '@/test/fakes/secureStore';
+
+jest.mock('@/platform/appConstants', () => ({
+  configuredApiBase: () => require('@/test/fakeService').TEST_API_BASE,
   appVersion: () => '1.0.0',
   easProjectId: () => 'test-project',
 }));
-jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('@/platform/secureStore', () => require('@/test/fakes/secureStore'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test's act.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 // Real insets are never measured under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../platform/screenCapture', () => ({
+jest.mock('@/platform/screenCapture', () => ({
   blockScreenCapture: jest.fn(async () => {}),
   allowScreenCapture: jest.fn(async () => {}),
 }));
 
 void TEST_API_BASE;
+
+// Query results reach the screens in the same act() as the answer that settles them
+// (the library's default waits for a zero-delay timer, which fake timers hold back).
+notifyManager.setScheduler(queueMicrotask);
 
 beforeEach(() => {
   service.reset();

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shared/colors';
-import { routeTitle } from './titles';
+import { colors } from '@/shared/colors';
+import { routeTitle } from '@/app/navigation/titles';
 
 type Props = { route: { name: string; params?: unknown } };
 

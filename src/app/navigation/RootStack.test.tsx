@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { service } from '../../test/fakeService';
-import { afterTabChange, renderRootStack } from '../../test/renderRootStack';
-import { navigationRef } from '../navigationRef';
-import { openChat } from './openChat';
+import { service } from '@/test/fakeService';
+import { afterTabChange, renderRootStack } from '@/test/renderRootStack';
+import { navigationRef } from '@/app/navigationRef';
+import { openChat } from '@/app/navigation/openChat';
 
-jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
 // The profile tab and the settings get the app's sign-out: probes stand in for both.
-jest.mock('./screens', () => {
+jest.mock('@/app/navigation/screens', () => {
   const { Pressable, Text } = require('react-native');
-  const actual = jest.requireActual('./screens');
+  const actual = jest.requireActual('@/app/navigation/screens');
   const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
     <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
       <Text>{route.name}</Text>

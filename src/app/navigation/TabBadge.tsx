@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shared/colors';
+import { colors } from '@/shared/colors';
 
 /** Count bubble over a tab icon. */
 export function TabBadge({ text, testID }: { text: string; testID: string }) {

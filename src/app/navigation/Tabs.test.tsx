@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { service } from '../../test/fakeService';
-import { activeListenerCount, becomeActive } from '../../test/fakes/appState';
-import { renderRootStack, settle } from '../../test/renderRootStack';
+import { service } from '@/test/fakeService';
+import { activeListenerCount, becomeActive } from '@/test/fakes/appState';
+import { renderRootStack, settle } from '@/test/renderRootStack';
 
-jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
 

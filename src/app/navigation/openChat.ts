@@ -1,4 +1,4 @@
-import type { MessagesStackParamList, RootStackParamList } from './types';
+import type { MessagesStackParamList, RootStackParamList } from '@/app/navigation/types';
 
 type ChatParams = MessagesStackParamList['Chat'];
 

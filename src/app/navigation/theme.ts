@@ -1,6 +1,6 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from '../../shared/colors';
+import { colors } from '@/shared/colors';
 
 export const navigationTheme: Theme = {
   ...DarkTheme,

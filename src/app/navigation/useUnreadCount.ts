@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '../../api/api';
-import { onAppActive } from '../../platform/appState';
-import { useLatestGuard } from '../../shared/useLatest';
-import { unreadFrom } from './unreadBadge';
+import { api } from '@/api/api';
+import { onAppActive } from '@/platform/appState';
+import { useLatestGuard } from '@/shared/useLatest';
+import { unreadFrom } from '@/app/navigation/unreadBadge';
 
 export const UNREAD_POLL_MS = 30000;
 

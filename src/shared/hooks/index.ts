@@ -1,4 +1,4 @@
-export { useLatestCallback } from './useLatestCallback';
-export { usePoll, type PollOptions } from './usePoll';
-export { useRefreshOnFocus } from './useRefreshOnFocus';
-export { useScreenFocus } from './useScreenFocus';
+export { useLatestCallback } from '@/shared/hooks/useLatestCallback';
+export { usePoll, type PollOptions } from '@/shared/hooks/usePoll';
+export { useRefreshOnFocus } from '@/shared/hooks/useRefreshOnFocus';
+export { useScreenFocus } from '@/shared/hooks/useScreenFocus';
