@@ -170,7 +170,7 @@ describe('impersonation', () => {
     store.set('velvinor_token', 'admin-tok');
     const first = service.hold('GET', '/me');
     render(<App />);
-    await first.arrived;
+    await waitFor(() => expect(service.callsTo('GET', '/me')).toHaveLength(1));
 
     service.on('GET', '/me', { body: member({ emailVerified: false }) });
     act(() => startImpersonation('member-tok', { userId: '42', nom: 'Léa' }));

@@ -24,13 +24,28 @@ void TEST_API_BASE;
 // (the library's default waits for a zero-delay timer, which fake timers hold back).
 notifyManager.setScheduler(queueMicrotask);
 
+// A console error or warning (an act() warning, a failed prop type, a caught render
+// error) fails the test that printed it, so new warnings are seen at once.
+let printed: string[] = [];
+const keep =
+  (level: string) =>
+  (...args: unknown[]) => {
+    printed.push(`console.${level}: ${args.map(String).join(' ')}`);
+  };
+
 beforeEach(() => {
+  printed = [];
+  jest.spyOn(console, 'error').mockImplementation(keep('error'));
+  jest.spyOn(console, 'warn').mockImplementation(keep('warn'));
   service.reset();
   resetSecureStore();
   globalThis.fetch = service.fetch as unknown as typeof fetch;
 });
 
 afterEach(() => {
+  const said = printed;
+  printed = [];
+  if (said.length > 0) throw new Error(`the test printed:\n${said.join('\n')}`);
   const missed = service.unanswered.map((c) => `${c.method} ${c.path}`);
   if (missed.length > 0) {
     throw new Error(`calls nobody answered: ${missed.join(', ')}`);
