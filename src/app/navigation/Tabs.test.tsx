@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { service } from '@/test/fakeService';
-import { activeListenerCount, becomeActive } from '@/test/fakes/appState';
+import { activeListenerCount, becomeActive, goToBackground } from '@/test/fakes/appState';
 import { renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
@@ -24,7 +24,7 @@ describe('unread badge of the Messages tab', () => {
     else expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent(shown);
   });
 
-  it('asks once at start, then every 30 s and when the app comes back', async () => {
+  it('asks once at start, then every 30 s and when the app comes back, never in the background', async () => {
     jest.useFakeTimers();
     try {
       service.on('GET', '/matches', { body: { unreadTotal: 1 } });
@@ -36,8 +36,23 @@ describe('unread badge of the Messages tab', () => {
       });
       expect(matchCalls()).toBe(2);
 
+      await act(async () => goToBackground());
+      await act(async () => {
+        jest.advanceTimersByTime(90000);
+      });
+      expect(matchCalls()).toBe(2);
+
       await act(async () => becomeActive());
       expect(matchCalls()).toBe(3);
+      // A fresh full interval after the return.
+      await act(async () => {
+        jest.advanceTimersByTime(29000);
+      });
+      expect(matchCalls()).toBe(3);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(matchCalls()).toBe(4);
     } finally {
       jest.useRealTimers();
     }
@@ -57,6 +72,7 @@ describe('unread badge of the Messages tab', () => {
       expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('7');
 
       service.once('GET', '/matches', { networkError: true });
+      await act(async () => goToBackground());
       await act(async () => becomeActive());
       expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('7');
 
@@ -81,6 +97,22 @@ describe('unread badge of the Messages tab', () => {
 
     expect(matchCalls()).toBe(before + 1);
     expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('4');
+  });
+
+  it('applies the answer of a server slower than the interval, with no second request meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const slow = service.hold('GET', '/matches');
+      await renderRootStack();
+      await act(async () => {
+        jest.advanceTimersByTime(60000);
+      });
+      expect(matchCalls()).toBe(1);
+      await act(async () => slow.release({ body: { unreadTotal: 5 } }));
+      expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('5');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('drops a late answer overtaken by a newer one', async () => {
