@@ -30,11 +30,9 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
   const [docType, setDocType] = useState<DocTypeChoice['value']>('id_card');
   const [doc, setDoc] = useState<string | null>(null);
   const [selfie, setSelfie] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
 
   const onDoneRef = useRef(onDone);
   const capturing = useRef(false);
-  const sendingRef = useRef(false);
 
   useEffect(() => {
     onDoneRef.current = onDone;
@@ -67,8 +65,8 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
     }
   };
 
+  // The kit's button shows its spinner and ignores presses until this settles.
   const send = async () => {
-    if (sendingRef.current) return;
     if (!doc) {
       showAlert("Photographie ta pièce d'identité");
       return;
@@ -77,8 +75,6 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
       showAlert('Prends un selfie');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     try {
       await submitVerification(doc, selfie, docType, kind);
       // An older check still on its way must not undo "pending".
@@ -89,9 +85,6 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
       showAlert('Envoyé', 'Ta vérification est en cours de contrôle. Tu seras notifié·e.');
     } catch (error) {
       showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
     }
   };
 
@@ -159,8 +152,7 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
           <Button
             testID="verification.submit"
             label="Envoyer ma vérification"
-            onPress={() => void send()}
-            busy={sending}
+            onPress={send}
             style={styles.button}
           />
         </>

@@ -20,6 +20,36 @@ jest.mock('@/platform/screenCapture', () => ({
 
 void TEST_API_BASE;
 
+// React Native and the icon set load their parts on first use. On a cold transform
+// cache the first test of a screen file would pay for that inside its own time
+// limit: load them here, once per file, outside every test.
+{
+  const RN = require('react-native') as Record<string, unknown>;
+  for (const name of [
+    'ActivityIndicator',
+    'Animated',
+    'FlatList',
+    'Image',
+    'KeyboardAvoidingView',
+    'Modal',
+    'Pressable',
+    'RefreshControl',
+    'ScrollView',
+    'SectionList',
+    'Switch',
+    'Text',
+    'TextInput',
+    'TouchableOpacity',
+    'View',
+  ]) {
+    void RN[name];
+  }
+  require('@expo/vector-icons/Ionicons');
+  require('@react-navigation/native');
+  require('@react-navigation/native-stack');
+  require('@react-navigation/bottom-tabs');
+}
+
 // Query results reach the screens in the same act() as the answer that settles them
 // (the library's default waits for a zero-delay timer, which fake timers hold back).
 notifyManager.setScheduler(queueMicrotask);
