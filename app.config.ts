@@ -16,6 +16,8 @@ const config: ExpoConfig = {
     package: build.playPackage,
   },
   web: { bundler: 'metro', output: 'single' },
+  // The microphone permission of the chat's voice notes; they play in the video player, not in the background.
+  plugins: [['expo-audio', { microphonePermission: 'Autorise le micro pour envoyer un vocal.', enableBackgroundPlayback: false }]],
   extra: { apiBase },
 };
 

@@ -1,8 +1,19 @@
 import type { Flow } from '../lib/flow';
+// One flow a line, so that areas added side by side merge cleanly.
+import { admin } from './admin';
+import { chat } from './chat';
 import { identityAlert } from './identityAlert';
 import { register } from './register';
 import { signIn } from './signIn';
 import { signOut } from './signOut';
 import { startupFailure } from './startupFailure';
 
-export const flows: Flow[] = [signIn, register, startupFailure, signOut, identityAlert];
+export const flows: Flow[] = [
+  signIn,
+  register,
+  startupFailure,
+  signOut,
+  identityAlert,
+  admin,
+  chat,
+];

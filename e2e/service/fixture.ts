@@ -10,6 +10,7 @@ import {
   type Swipe,
   type User,
 } from './state';
+import { toneWav } from './media';
 
 // Sample data: a handful of members with photos, staff, conversations and posts.
 // Every account of the fixture is fictional; the passwords only open this stand-in.
@@ -289,6 +290,12 @@ export function buildState(now = Date.now()): ServiceState {
   const messages: Message[] = [
     { id: 301, matchId: 201, senderId: 4, kind: 'text', body: 'Salut Camille ! Tu es aussi à Lyon ?', createdAt: iso(now, 60 * 20), read: true },
     { id: 302, matchId: 201, senderId: 1, kind: 'text', body: 'Oui, côté Croix-Rousse 🙂', createdAt: iso(now, 60 * 19), read: true },
+    // Read media samples: the paid, view-once, voice and location renderings.
+    { id: 310, matchId: 201, senderId: 4, kind: 'photo', body: '', mediaUrl: '/media/photos/lea_lyon-4.png', price: 20, createdAt: iso(now, 60 * 3), read: true },
+    { id: 311, matchId: 201, senderId: 1, kind: 'photo', body: '', mediaUrl: '/media/photos/camille_demo-3.png', price: 15, createdAt: iso(now, 60 * 2.9), read: true },
+    { id: 312, matchId: 201, senderId: 4, kind: 'photo', body: '', mediaUrl: '/media/photos/lea_lyon-5.png', ephemeral: true, createdAt: iso(now, 60 * 2.8), read: true },
+    { id: 313, matchId: 201, senderId: 4, kind: 'voice', body: '', mediaUrl: '/media/chat/vocal-lea.wav', createdAt: iso(now, 60 * 2.7), read: true },
+    { id: 314, matchId: 201, senderId: 4, kind: 'location', body: '', createdAt: iso(now, 60 * 2.6), read: true },
     { id: 303, matchId: 201, senderId: 4, kind: 'text', body: 'Un verre jeudi ?', createdAt: iso(now, 45), read: false },
     { id: 304, matchId: 201, senderId: 4, kind: 'photo', body: '', mediaUrl: '/media/photos/lea_lyon-2.png', createdAt: iso(now, 44), read: false },
     { id: 305, matchId: 202, senderId: 5, kind: 'text', body: 'Hello ! Ton profil m’a fait sourire.', createdAt: iso(now, 60 * 4), read: false },
@@ -327,6 +334,12 @@ export function buildState(now = Date.now()): ServiceState {
     stories,
     swipes,
     notifications,
+    chat: {
+      uploads: new Map([['vocal-lea.wav', { type: 'audio/wav', data: toneWav() }]]),
+      pendingReplies: [],
+      reports: [],
+      blocks: [],
+    },
     sessions: new Map(),
     challenges: new Map(),
     failures: [],

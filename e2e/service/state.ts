@@ -47,6 +47,23 @@ export type Message = {
   createdAt: string;
   /** Read by the recipient. */
   read: boolean;
+  /** Diamonds; a paid media is locked for the recipient until bought. */
+  price?: number;
+  /** View-once: the recipient loses its file once opened. */
+  ephemeral?: boolean;
+  unlockedBy?: number[];
+  viewedBy?: number[];
+};
+
+/** What the one-to-one chat keeps besides the messages. */
+export type ChatState = {
+  /** Uploaded (and sample) files served at /media/chat/<name>. */
+  uploads: Map<string, { type: string; data: Buffer }>;
+  /** The partner's answers to a sent message, shown once due. */
+  pendingReplies: { matchId: number; senderId: number; body: string; dueAt: number }[];
+  reports: { reporterId: number; targetId?: number; messageId?: number; reason: string; at: number }[];
+  /** [blocker, blocked]. */
+  blocks: [number, number][];
 };
 
 export type Post = {
@@ -111,6 +128,7 @@ export type ServiceState = {
   stories: Story[];
   swipes: Swipe[];
   notifications: Notification[];
+  chat: ChatState;
   /** Bearer token → account id. */
   sessions: Map<string, number>;
   challenges: Map<string, Challenge>;

@@ -1,8 +1,9 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id } from './types';
 import type { OwnAccount } from './types/account';
+import type { StaffHomeStatsAnswer } from './types/admin';
 import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
-import type { MatchesAnswer } from './types/matches';
+import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
 import type { ProfileOptions } from './types/profile';
 import type { VerificationStatus } from './types/verification';
 
@@ -269,21 +270,21 @@ export const api = {
 
   matches: () => request<MatchesAnswer>('/matches'),
 
-  thread: <T = unknown>(matchId: Id) => request<T>(`/matches/${seg(matchId)}/messages`),
+  thread: (matchId: Id) => request<ChatThread>(`/matches/${seg(matchId)}/messages`),
 
-  send: <T = unknown>(matchId: Id, body: string) =>
-    request<T>(`/matches/${seg(matchId)}/messages`, withBody('POST', { body })),
+  send: (matchId: Id, body: string) =>
+    request<ChatWriteAnswer>(`/matches/${seg(matchId)}/messages`, withBody('POST', { body })),
 
   shareLocation: <T = unknown>(matchId: Id, lat: number, lng: number, minutes: number) =>
     request<T>(`/matches/${seg(matchId)}/location`, withBody('POST', { lat, lng, minutes })),
 
-  markViewed: <T = unknown>(messageId: Id) => request<T>(`/messages/${seg(messageId)}/viewed`, POST),
+  markViewed: (messageId: Id) => request<ChatWriteAnswer>(`/messages/${seg(messageId)}/viewed`, POST),
 
-  unlockMedia: <T = unknown>(mediaId: Id) => request<T>('/unlock', withBody('POST', { mediaId })),
+  unlockMedia: (mediaId: Id) => request<UnlockAnswer>('/unlock', withBody('POST', { mediaId })),
 
-  block: <T = unknown>(targetId: Id) => request<T>('/block', withBody('POST', { targetId })),
+  block: (targetId: Id) => request<ChatWriteAnswer>('/block', withBody('POST', { targetId })),
 
-  report: <T = unknown>(record: ReportRequest) => request<T>('/report', withBody('POST', record)),
+  report: (record: ReportRequest) => request<ChatWriteAnswer>('/report', withBody('POST', record)),
 
   // ----- profiles, photos and the link page
 
@@ -443,7 +444,7 @@ export const api = {
 
   // ----- staff
 
-  adminStats: <T = unknown>() => request<T>('/admin/stats'),
+  adminStats: () => request<StaffHomeStatsAnswer>('/admin/stats'),
 
   adminUsers: <T = unknown>(filter: AdminUsersFilter = {}) =>
     request<T>(

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api } from '@/api/api';
-import type { MatchesAnswer } from '@/api/types/matches';
+import type { MatchesAnswer } from '@/api/types/chat';
 
 // The "Messages" tab badge reads GET /matches under its own key: the conversation
 // list reads the same path with its own timing.

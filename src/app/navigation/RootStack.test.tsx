@@ -8,9 +8,11 @@ import { openChat } from '@/app/navigation/openChat';
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
 // The profile tab and the settings get the app's sign-out: probes stand in for both.
+// The Messages tab keeps its placeholders: these tests are about the navigators.
 jest.mock('@/app/navigation/screens', () => {
   const { Pressable, Text } = require('react-native');
   const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
     <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
       <Text>{route.name}</Text>
@@ -20,6 +22,7 @@ jest.mock('@/app/navigation/screens', () => {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
     tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+    messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
   };
 });
 

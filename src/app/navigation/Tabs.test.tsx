@@ -5,6 +5,12 @@ import { activeListenerCount, becomeActive, goToBackground } from '@/test/fakes/
 import { renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
+// The Messages tab keeps its placeholders: these tests count the badge's own calls.
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return { ...actual, messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen } };
+});
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
 

@@ -37,7 +37,7 @@ export const rootScreens: RootScreens = {
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
   Vues: PlaceholderScreen,
-  Admin: PlaceholderScreen,
+  Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
@@ -89,8 +89,8 @@ export const tabScreens: TabScreens = {
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
-  Conversations: PlaceholderScreen,
-  Chat: PlaceholderScreen,
+  Conversations: lazyScreen(() => import('@/encounters/MessagesScreen').then((m) => m.MessagesScreen)),
+  Chat: lazyScreen(() => import('@/encounters/ChatScreen').then((m) => m.ChatScreen)),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {

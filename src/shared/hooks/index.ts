@@ -1,4 +1,5 @@
 export { useLatestCallback } from '@/shared/hooks/useLatestCallback';
 export { usePoll, type PollOptions } from '@/shared/hooks/usePoll';
+export { usePullToRefresh } from '@/shared/hooks/usePullToRefresh';
 export { useRefreshOnFocus } from '@/shared/hooks/useRefreshOnFocus';
 export { useScreenFocus } from '@/shared/hooks/useScreenFocus';

@@ -1,4 +1,5 @@
 export { BodyText } from '@/shared/ui/BodyText';
+export { BottomSheet } from '@/shared/ui/BottomSheet';
 export { Button, type ButtonLook } from '@/shared/ui/Button';
 export { Chip } from '@/shared/ui/Chip';
 export { ErrorBox } from '@/shared/ui/ErrorBox';
@@ -8,5 +9,6 @@ export { IconRing } from '@/shared/ui/IconRing';
 export { LoadingView } from '@/shared/ui/LoadingView';
 export { MessageLine } from '@/shared/ui/MessageLine';
 export { PinInput } from '@/shared/ui/PinInput';
+export { SheetOption } from '@/shared/ui/SheetOption';
 export { TextField, fieldStyles, type TextFieldProps } from '@/shared/ui/TextField';
 export { Title } from '@/shared/ui/Title';

@@ -1,0 +1,15 @@
+import type { Router } from '../http';
+// One area a line, so that areas added side by side merge cleanly.
+import { adminRoutes } from './admin';
+import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
+import { encounterRoutes } from './encounters';
+import { meRoutes } from './me';
+
+export const areaRoutes: ((router: Router) => void)[] = [
+  authRoutes,
+  meRoutes,
+  encounterRoutes,
+  adminRoutes,
+  chatRoutes,
+];

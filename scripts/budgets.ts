@@ -1,0 +1,50 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { entrySources, kb, readChunks } from '../bench/chunks';
+
+// Size budgets of the web build, checked on a real export (sizes are deterministic):
+// the entry chunk at most 300 KB gzipped, and no admin console module in it.
+
+const ENTRY_BUDGET = 300 * 1024;
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'e2e', 'out', 'budget');
+
+function exportWeb(): void {
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', OUT],
+    { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout}\n${result.stderr}`);
+    throw new Error(`web export failed (exit ${result.status})`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (process.env.BUDGET_SKIP_BUILD !== '1') exportWeb();
+  const chunks = await readChunks(OUT);
+  const entry = chunks.find((c) => c.entry)!;
+  const admin = (await entrySources(OUT)).filter((s) => s.startsWith('src/admin/'));
+
+  const problems: string[] = [];
+  if (entry.gzip > ENTRY_BUDGET) problems.push(`the entry chunk is ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)})`);
+  if (admin.length > 0) problems.push(`the entry chunk holds admin modules: ${admin.slice(0, 5).join(', ')}`);
+
+  const lazy = chunks.filter((c) => !c.entry);
+  process.stdout.write(
+    `entry ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)}); ` +
+      `${lazy.length} on-demand chunks, ${kb(lazy.reduce((n, c) => n + c.gzip, 0))} gzipped\n`,
+  );
+  if (problems.length > 0) {
+    for (const p of problems) process.stderr.write(`budget: ${p}\n`);
+    process.exit(1);
+  }
+  process.stdout.write('budgets: 1 passed, 0 failed\n');
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
