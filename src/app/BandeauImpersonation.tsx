@@ -12,7 +12,7 @@ export function BandeauImpersonation({ nom, onRevenir }: Props) {
   // A ref as well as state: two quick presses land before the re-render.
   const running = useRef(false);
 
-  const revenir = async () => {
+  const returnToOwnAccount = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -36,7 +36,7 @@ export function BandeauImpersonation({ nom, onRevenir }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Revenir à mon compte"
         disabled={busy}
-        onPress={revenir}
+        onPress={returnToOwnAccount}
         style={styles.button}
         testID="impersonation.back"
       >

@@ -12,8 +12,8 @@ describe('birth-date typing', () => {
     ['1990-05-17', '1990-05-17'],
     ['1990-0', '1990-0'],
     ['19a90/05 17', '1990-05-17'],
-  ])('%s shows %s', (input, affiche) => {
-    expect(formatBirthdateInput(input)).toBe(affiche);
+  ])('%s shows %s', (input, shown) => {
+    expect(formatBirthdateInput(input)).toBe(shown);
   });
 });
 

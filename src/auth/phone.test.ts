@@ -25,8 +25,8 @@ describe('mobile numbers', () => {
     ['+44 7700 900123', false],
     ['06/12/34/56/78', false],
     ['', false],
-  ])('%s → %s', (saisie, attendu) => {
-    expect(isValidPhone(saisie)).toBe(attendu);
+  ])('%s → %s', (typed, attendu) => {
+    expect(isValidPhone(typed)).toBe(attendu);
   });
 
   it('turns only a leading 00 into +', () => {

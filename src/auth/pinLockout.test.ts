@@ -28,8 +28,8 @@ it.each([
   [{ echecs: 3, jusqua: 1_000_000 - 1 }, 0],
   [{ echecs: 4, jusqua: 1_000_000 + 86_400_000 }, 120_000],
   [{ echecs: 1, jusqua: 1_000_000 + 5_000 }, 0],
-])('a stored %j leaves %i ms', (verrou, left) => {
-  expect(remainingWait(verrou, 1_000_000)).toBe(left);
+])('a stored %j leaves %i ms', (lockout, left) => {
+  expect(remainingWait(lockout, 1_000_000)).toBe(left);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 import { erreurInscription, EMPTY_FORM, REGISTRATION_MESSAGES as M, type AuthForm } from '@/auth/registration';
 
 const now = new Date('2026-03-15T12:00:00Z');
-const bon: AuthForm = {
+const good: AuthForm = {
   ...EMPTY_FORM,
   email: 'lea@exemple.fr',
   pseudo: 'lea_75',
@@ -13,7 +13,7 @@ const bon: AuthForm = {
 
 describe('registration checks', () => {
   it('a complete form passes', () => {
-    expect(erreurInscription(bon, now)).toBeUndefined();
+    expect(erreurInscription(good, now)).toBeUndefined();
   });
 
   it.each<[string, Partial<AuthForm>, string]>([
@@ -32,19 +32,19 @@ describe('registration checks', () => {
     ['30 February', { birthdate: '1995-02-30' }, M.birthdate],
     ['one day short of 18', { birthdate: '2008-03-16' }, M.age],
   ])('%s', (_cas, patch, message) => {
-    expect(erreurInscription({ ...bon, ...patch }, now)).toBe(message);
+    expect(erreurInscription({ ...good, ...patch }, now)).toBe(message);
   });
 
   it('checks in the form order: the first failure wins', () => {
-    const tout = { ...EMPTY_FORM, city: '' };
-    expect(erreurInscription(tout, now)).toBe(M.email);
-    expect(erreurInscription({ ...tout, email: 'a@b.c' }, now)).toBe(M.pseudoTooShort);
-    expect(erreurInscription({ ...tout, email: 'a@b.c', pseudo: 'abc' }, now)).toBe(M.phone);
-    expect(erreurInscription({ ...tout, email: 'a@b.c', pseudo: 'abc', phone: '0612345678' }, now)).toBe(M.city);
+    const everything = { ...EMPTY_FORM, city: '' };
+    expect(erreurInscription(everything, now)).toBe(M.email);
+    expect(erreurInscription({ ...everything, email: 'a@b.c' }, now)).toBe(M.pseudoTooShort);
+    expect(erreurInscription({ ...everything, email: 'a@b.c', pseudo: 'abc' }, now)).toBe(M.phone);
+    expect(erreurInscription({ ...everything, email: 'a@b.c', pseudo: 'abc', phone: '0612345678' }, now)).toBe(M.city);
   });
 
   it('counts the password untrimmed and accepts 18 years to the day', () => {
-    expect(erreurInscription({ ...bon, password: '       x' }, now)).toBeUndefined();
-    expect(erreurInscription({ ...bon, birthdate: '2008-03-15' }, now)).toBeUndefined();
+    expect(erreurInscription({ ...good, password: '       x' }, now)).toBeUndefined();
+    expect(erreurInscription({ ...good, birthdate: '2008-03-15' }, now)).toBeUndefined();
   });
 });

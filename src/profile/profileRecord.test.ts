@@ -19,10 +19,10 @@ describe('number limits of the options', () => {
     [null, 3, 140],
     [5, 5, 5],
     ['4', 4, 4],
-  ])('%p → %i questions, %i characters', (value, prompts, reponse) => {
+  ])('%p → %i questions, %i characters', (value, prompts, reply) => {
     const options = { profilePromptsMax: value, promptAnswerMax: value } as never;
     expect(promptsLimit(options)).toBe(prompts);
-    expect(answerLimit(options)).toBe(reponse);
+    expect(answerLimit(options)).toBe(reply);
   });
 });
 

@@ -15,11 +15,11 @@ export const DEFAULT_PROMPTS_MAX = 3;
 export const DEFAULT_ANSWER_MAX = 140;
 
 /** A number limit of the options: zero or not a number gives the default. */
-export function readLimit(value: unknown, defaut: number): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return defaut;
-  if (typeof value === 'string' && value.trim() === '') return defaut;
+export function readLimit(value: unknown, fallback: number): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return fallback;
+  if (typeof value === 'string' && value.trim() === '') return fallback;
   const n = Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : defaut;
+  return Number.isFinite(n) && n !== 0 ? n : fallback;
 }
 
 export function promptsLimit(options: ProfileOptions | null | undefined): number {
