@@ -1,6 +1,6 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/shared/colors';
+import { colors } from '@/shared/theme';
 import type { AlertButton } from '@/platform/alert';
 
 export type { AlertButton } from '@/platform/alert';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getAuthToken, type ImageSource } from '@/api/client';
 import { revalidateSession } from '@/api/session';
 import { PlatformImage, type ImageFit, type PlatformImageProps } from '@/platform/image';
-import { colors } from '@/shared/colors';
+import { colors } from '@/shared/theme';
 
 export type ImageProps = Omit<PlatformImageProps, 'source' | 'onError'> & {
   source?: ImageSource | null;
