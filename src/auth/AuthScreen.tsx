@@ -236,7 +236,7 @@ export function AuthScreen({ onAuthed }: Props) {
         <Button
           label={registering ? 'Créer mon compte gratuit' : 'Se connecter'}
           onPress={() => void submit()}
-          disabled={zvitrineBusy}
+          disabled={anyBusy}
           busy={submitting}
           testID={registering ? 'auth.register.submit' : 'auth.login.submit'}
         />

@@ -146,7 +146,7 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
           <Button
             label="Valider et me connecter"
             onPress={() => void valider()}
-            disabled={code.length !== 6}
+            disabled={code.length !== 6 || validating}
             busy={validating}
             testID="auth.code.submit"
           />

@@ -145,6 +145,7 @@ function PreferencesForm({ loaded, onDone }: { loaded: Loaded; onDone: () => voi
           <Button
             label="Continuer"
             onPress={() => void continuer()}
+            disabled={saving}
             busy={saving}
             icon={<Ionicons name="arrow-forward" size={18} color={colors.white} />}
             iconPlacement="end"

@@ -230,6 +230,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
               testID="pin.reset.submit"
               label="Continuer"
               onPress={() => void checkForgot()}
+              disabled={checking}
               busy={checking}
               style={styles.button}
             />
@@ -259,6 +260,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
               testID="pin.setnew.submit"
               label="Enregistrer et entrer"
               onPress={() => void saveNew()}
+              disabled={saving}
               busy={saving}
               style={styles.button}
             />

@@ -87,6 +87,7 @@ export function PinSetupScreen({ navigation }: Props) {
         testID="pinsetup.submit"
         label={stored ? 'Changer le code' : 'Activer le code'}
         onPress={() => void save()}
+        disabled={saving}
         busy={saving}
         style={styles.button}
       />

@@ -14,7 +14,7 @@ export function ZvitrineButton({ registering, busy, disabled, onPress }: Props) 
         look="secondary"
         testID="auth.zvitrine"
         onPress={onPress}
-        disabled={disabled && !busy}
+        disabled={disabled}
         busy={busy}
         icon={<Ionicons name="swap-horizontal" size={18} color={colors.text} />}
         label={registering ? "S'inscrire avec Z-Vitrine" : 'Se connecter avec Z-Vitrine'}
