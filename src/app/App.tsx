@@ -3,8 +3,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '@/api/api';
 import { isAuthError, setAuthToken, setUnauthorizedHandler } from '@/api/client';
+
 import {
   getImpersonation,
   getSessionEpoch,
@@ -20,6 +20,9 @@ import { LightStatusBar } from '@/platform/statusBar';
 import { useIdentityQueryClient } from '@/app/useIdentityQueryClient';
 import { colors } from '@/shared/theme';
 import { errorMessageOf } from '@/shared/errors';
+
+import { loadAccountRecord } from '@/api/accountRecord';
+import { clearImageCaches } from '@/platform/image';
 import {
   attachNotificationResponseListener,
   registerForPushNotifications,
@@ -31,6 +34,7 @@ import { ConnexionImpossible } from '@/app/ConnexionImpossible';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { gateReducer, initialRootState } from '@/app/gateReducer';
 import { gateContent } from '@/app/gateTable';
+
 import {
   AuthScreen,
   EmailCodeScreen,
@@ -75,6 +79,9 @@ export function App() {
       // The store refused: still sign out of this run rather than silently doing nothing.
     }
     setAuthToken(null);
+    // Nothing of this session may follow the next one: no return jump, no cached picture.
+    endedImpersonation.current = null;
+    clearImageCaches();
     dispatch({ type: 'signedOut' });
   }, []);
 
@@ -142,9 +149,9 @@ export function App() {
     let live = true;
     const epoch = getSessionEpoch();
     const current = () => live && getSessionEpoch() === epoch;
-    api.me().then(
-      (record) => {
-        if (current()) dispatch({ type: 'sessionLoaded', record });
+    loadAccountRecord().then(
+      (account) => {
+        if (current()) dispatch({ type: 'sessionLoaded', account });
       },
       (error: unknown) => {
         if (!current()) return;

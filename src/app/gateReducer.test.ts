@@ -24,14 +24,8 @@ describe('gate reducer', () => {
     [
       'the session record decides both verification gates and the account',
       { ...passed, ...undecided, accountRole: null, accountEmail: '' },
-      { type: 'sessionLoaded', record: { user: { email: 'a@b.fr', role: 'moderator' }, emailVerified: false } },
+      { type: 'sessionLoaded', account: { emailVerified: false, kycVerified: true, email: 'a@b.fr', role: 'moderator' } },
       { emailGate: false, identityGate: true, accountEmail: 'a@b.fr', accountRole: 'moderator', pinGate: null },
-    ],
-    [
-      'a record of the wrong shape passes the gates with no account',
-      { ...passed, ...undecided },
-      { type: 'sessionLoaded', record: { user: { email: 7, role: 'chef' } } },
-      { emailGate: true, identityGate: true, accountEmail: '', accountRole: null },
     ],
     [
       'a failed record shows the failure in place of the verification gates',

@@ -1,6 +1,7 @@
-import type { SiteRole } from '@/api/types/account';
+import type { AccountRecord } from '@/api/accountRecord';
 import type { ImpersonationInfo } from '@/api/impersonation';
-import { flagPassed, type Gate, type GateState } from '@/app/gateTable';
+import type { SiteRole } from '@/api/types/account';
+import type { Gate, GateState } from '@/app/gateTable';
 
 // The root's session state and every event that moves it. Gates are reset in one
 // place (`resetGates`): a new gate added to the state is reset by every event that resets.
@@ -18,7 +19,7 @@ export type RootState = GateState & {
 export type GateEvent =
   | { type: 'tokenRead'; found: boolean }
   | { type: 'signedIn' }
-  | { type: 'sessionLoaded'; record: unknown }
+  | { type: 'sessionLoaded'; account: AccountRecord }
   | { type: 'sessionFailed'; message: string }
   | { type: 'pinChecked'; gate: Gate }
   | { type: 'emailVerified' }
@@ -49,33 +50,21 @@ function resetGates(state: RootState): RootState {
   return { ...state, emailGate: null, identityGate: null, pinGate: null, startupError: null };
 }
 
-function readRecord(record: unknown): { email: string; role: SiteRole | null } {
-  const user = record && typeof record === 'object' ? (record as { user?: unknown }).user : undefined;
-  if (!user || typeof user !== 'object') return { email: '', role: null };
-  const { email, role } = user as { email?: unknown; role?: unknown };
-  return {
-    email: typeof email === 'string' ? email : '',
-    role: role === 'user' || role === 'moderator' || role === 'admin' ? role : null,
-  };
-}
-
 export function gateReducer(state: RootState, event: GateEvent): RootState {
   switch (event.type) {
     case 'tokenRead':
       return { ...state, tokenRead: true, signedIn: state.signedIn || event.found };
     case 'signedIn':
       return { ...state, signedIn: true };
-    case 'sessionLoaded': {
-      const { email, role } = readRecord(event.record);
+    case 'sessionLoaded':
       return {
         ...state,
-        emailGate: flagPassed(event.record, 'emailVerified'),
-        identityGate: flagPassed(event.record, 'kycVerified'),
-        accountEmail: email,
-        accountRole: role,
+        emailGate: event.account.emailVerified,
+        identityGate: event.account.kycVerified,
+        accountEmail: event.account.email,
+        accountRole: event.account.role,
         startupError: null,
       };
-    }
     case 'sessionFailed':
       // The failure screen stands in for the gates the record would have decided.
       return { ...state, startupError: event.message, emailGate: true, identityGate: true };

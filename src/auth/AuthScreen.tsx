@@ -21,6 +21,8 @@ import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space, weight } from '@/shared/theme';
 import { BodyText, Button, ErrorBox, FormScroll, TextField, Title } from '@/shared/ui';
 
+import { asNumber, asRecord } from '@/api/readers';
+
 type Props = { onAuthed: (profile: ProfileFields) => void };
 
 type Mode = 'login' | 'register';
@@ -41,6 +43,8 @@ export function AuthScreen({ onAuthed }: Props) {
   const referral = useReferralCheck(mode === 'register', normalizeReferralCode(form.referral));
   // Two taps in the same frame send one request.
   const busy = useRef(false);
+  // One road to a session at a time: an answer counts only while its road is the current one.
+  const road = useRef(0);
   const onAuthedRef = useRef(onAuthed);
   useEffect(() => {
     onAuthedRef.current = onAuthed;
@@ -57,16 +61,22 @@ export function AuthScreen({ onAuthed }: Props) {
       setError(retour.message);
       return;
     }
+    // The sister site's return takes over: a password sign-in or code step still running is dropped.
+    const mine = ++road.current;
+    busy.current = false;
+    setSubmitting(false);
+    setChallenge(null);
     setZvitrineBusy(true);
     setError(null);
     try {
       const answer = await api.zvitrineExchange(retour.code, retour.verifier);
-      await installSession(answer.token);
+      if (road.current !== mine) return;
+      await installSession(asRecord(answer)?.token);
       onAuthedRef.current(answer.profile);
     } catch (e) {
-      setError(errorMessageOf(e, ZVITRINE_MESSAGES.failed));
+      if (road.current === mine) setError(errorMessageOf(e, ZVITRINE_MESSAGES.failed));
     } finally {
-      setZvitrineBusy(false);
+      if (road.current === mine) setZvitrineBusy(false);
     }
   }, []);
 
@@ -127,6 +137,7 @@ export function AuthScreen({ onAuthed }: Props) {
     }
     busy.current = true;
     setSubmitting(true);
+    const mine = ++road.current;
     try {
       const deviceToken = await loadDeviceToken();
       const answer =
@@ -145,20 +156,23 @@ export function AuthScreen({ onAuthed }: Props) {
               compteCommun: !BUILD_STORE && form.compteCommun,
               deviceToken,
             });
+      if (road.current !== mine) return;
       if (isLoginChallenge(answer)) {
         setChallenge({
           challengeId: answer.challengeId,
           email: typeof answer.email === 'string' && answer.email !== '' ? answer.email : null,
-          resendIn: typeof answer.resendIn === 'number' ? answer.resendIn : null,
+          resendIn: asNumber(answer.resendIn) ?? null,
         });
       } else {
         await terminerConnexion(answer, onAuthed);
       }
     } catch (e) {
-      setError(errorMessageOf(e, GENERIC_ERROR));
+      if (road.current === mine) setError(errorMessageOf(e, GENERIC_ERROR));
     } finally {
-      busy.current = false;
-      setSubmitting(false);
+      if (road.current === mine) {
+        busy.current = false;
+        setSubmitting(false);
+      }
     }
   };
 
@@ -227,6 +241,10 @@ export function AuthScreen({ onAuthed }: Props) {
               secureTextEntry
               autoCapitalize="none"
               autoComplete="current-password"
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (!anyBusy) void submit();
+              }}
             />
           </View>
         )}

@@ -12,6 +12,8 @@ import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space, weight } from '@/shared/theme';
 import { BodyText, Button, ErrorBox, TextField, Title } from '@/shared/ui';
 
+import { GENERIC_ERROR } from '@/auth/connexion';
+
 type Props = {
   challengeId: string;
   email?: string | null;
@@ -36,6 +38,14 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
   const [countdown, setCountdown] = useState(() => initialCountdown(resendIn));
   // Six digits submit by themselves: the ref stops a second check in the same tick.
   const checking = useRef(false);
+  // Once the member has gone back to the form, a late answer signs nobody in.
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (countdown <= 0) return undefined;
@@ -49,13 +59,26 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
     setError(null);
     setInfo(null);
     setValidating(true);
+    let answer: LoginSuccess;
     try {
       const deviceToken = await loadDeviceToken();
-      const answer = await api.verifierCodeConnexion(challengeId, typed, trust, deviceToken);
-      await onSuccess(answer);
+      answer = await api.verifierCodeConnexion(challengeId, typed, trust, deviceToken);
     } catch (e) {
+      if (left.current) return;
       if (e instanceof ApiError && e.status === 410) setExpired(true);
       setError(errorMessageOf(e, CHECK_FAILED));
+      setCode('');
+      checking.current = false;
+      setValidating(false);
+      return;
+    }
+    if (left.current) return;
+    try {
+      await onSuccess(answer);
+    } catch (e) {
+      // The code was accepted; what failed is keeping the session (the store, or an unusable token).
+      if (left.current) return;
+      setError(errorMessageOf(e, GENERIC_ERROR));
       setCode('');
     } finally {
       checking.current = false;

@@ -102,7 +102,7 @@ describe('first preferences', () => {
     expect(screen.getByTestId('prefs.error')).toHaveTextContent('Service en maintenance');
     expect(onDone).not.toHaveBeenCalled();
     await press('prefs.submit');
-    expect(screen.getByTestId('prefs.error')).toHaveTextContent('x');
+    expect(screen.getByTestId('prefs.error')).toHaveTextContent('Connexion au serveur impossible. Vérifie ta connexion.');
     await press('prefs.skip');
     expect(onDone).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,7 @@ import { resetSecureStore } from '@/test/fakes/secureStore';
 jest.mock('@/platform/appConstants', () => ({
   configuredApiBase: () => require('@/test/fakeService').TEST_API_BASE,
   appVersion: () => '1.0.0',
+  declaredAppVersion: jest.fn(() => '1.0.0'),
   easProjectId: () => 'test-project',
 }));
 jest.mock('@/platform/secureStore', () => require('@/test/fakes/secureStore'));

@@ -21,7 +21,11 @@ describe('unread badge of the Messages tab', () => {
     [99, '99'],
     [100, '99+'],
     [250, '99+'],
-    ['7', null],
+    // Sent as text, read as the number; whole messages only.
+    ['7', '7'],
+    [2.5, '2'],
+    [0.5, null],
+    ['sept', null],
     [null, null],
   ])('unreadTotal %p shows %p', async (unreadTotal, shown) => {
     service.on('GET', '/matches', { body: { unreadTotal, conversations: [] } });
@@ -105,15 +109,23 @@ describe('unread badge of the Messages tab', () => {
     expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('4');
   });
 
-  it('applies the answer of a server slower than the interval, with no second request meanwhile', async () => {
+  it('a tick while a load still runs sends nothing and lets that answer show', async () => {
     jest.useFakeTimers();
     try {
-      const slow = service.hold('GET', '/matches');
+      service.once('GET', '/matches', { body: { unreadTotal: 1 } });
       await renderRootStack();
       await act(async () => {
-        jest.advanceTimersByTime(60000);
+        jest.advanceTimersByTime(25000);
       });
-      expect(matchCalls()).toBe(1);
+      // A change of tab at 25 s starts a load that is still running at the 30 s tick.
+      const slow = service.hold('GET', '/matches');
+      fireEvent.press(screen.getByTestId('tabs.feed'));
+      await settle();
+      expect(matchCalls()).toBe(2);
+      await act(async () => {
+        jest.advanceTimersByTime(10000);
+      });
+      expect(matchCalls()).toBe(2);
       await act(async () => slow.release({ body: { unreadTotal: 5 } }));
       expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('5');
     } finally {

@@ -5,3 +5,5 @@ export { RootStack } from '@/app/navigation/RootStack';
 export { Tabs } from '@/app/navigation/Tabs';
 export { headerOptions, navigationTheme, tabBarOptions } from '@/app/navigation/theme';
 export type * from '@/app/navigation/types';
+
+export { openInTabs } from '@/app/navigation/openInTabs';

@@ -3,3 +3,5 @@ export { usePoll, type PollOptions } from '@/shared/hooks/usePoll';
 export { usePullToRefresh } from '@/shared/hooks/usePullToRefresh';
 export { useRefreshOnFocus } from '@/shared/hooks/useRefreshOnFocus';
 export { useScreenFocus } from '@/shared/hooks/useScreenFocus';
+
+export { useFocusGain } from '@/shared/hooks/useFocusGain';
