@@ -244,7 +244,7 @@ describe('invitations and requests', () => {
     await openSheet({ ...BASE, joinPolicy: 'closed' }, INVITE);
     service.once('POST', '/groups/invitations/inv-9', { networkError: true });
     fireEvent.press(screen.getByText('Refuser'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur', 'Network request failed', undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur', 'Connexion au serveur impossible. Vérifie ta connexion.', undefined));
 
     service.on('POST', '/groups/invitations/inv-9', {});
     service.on('GET', '/groups/requests', { body: { demandes: [] } });
