@@ -13,6 +13,7 @@ import { failNext, store } from '@/test/fakes/secureStore';
 
 import { clearImageCaches } from '@/test/fakes/image';
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));
+jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 
 const lea = { userId: '42', nom: 'Léa' };
 const max = { userId: '43', nom: 'Max' };

@@ -1,7 +1,7 @@
 import { getAuthToken, setAuthToken } from '@/api/token';
 import { loadToken } from '@/api/tokenStore';
 
-import { clearImageCaches } from '@/platform/image';
+import { clearImageCaches } from '@/platform/imageCache';
 import { asNumber } from '@/api/readers';
 
 export type ImpersonationInfo = { userId: string; nom: string };

@@ -10,6 +10,7 @@ import { App } from '@/app/App';
 import { clearImageCaches } from '@/test/fakes/image';
 
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));
+jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 
 // Gate screens stand in as buttons that call back, as the real ones do.
 jest.mock('@/app/gates', () => {

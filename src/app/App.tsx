@@ -22,7 +22,7 @@ import { colors } from '@/shared/theme';
 import { errorMessageOf } from '@/shared/errors';
 
 import { loadAccountRecord } from '@/api/accountRecord';
-import { clearImageCaches } from '@/platform/image';
+import { clearImageCaches } from '@/platform/imageCache';
 import {
   attachNotificationResponseListener,
   registerForPushNotifications,
