@@ -1,4 +1,5 @@
 import { service, TEST_API_BASE } from './fakeService';
+import { resetPush } from './fakes/notifications';
 import { resetSecureStore } from './fakes/secureStore';
 
 jest.mock('../platform/appConstants', () => ({
@@ -7,6 +8,8 @@ jest.mock('../platform/appConstants', () => ({
   easProjectId: () => 'test-project',
 }));
 jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
+// Push stays silent unless a test grants the permission.
+jest.mock('../platform/notifications', () => require('./fakes/notifications'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test's act.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 // Real insets are never measured under Jest.
@@ -21,6 +24,7 @@ void TEST_API_BASE;
 beforeEach(() => {
   service.reset();
   resetSecureStore();
+  resetPush();
   globalThis.fetch = service.fetch as unknown as typeof fetch;
 });
 
