@@ -76,7 +76,7 @@ export const rootScreens: RootScreens = {
   AdminVerifications: PlaceholderScreen,
   Verification: VerificationScreen,
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
-  Notifications: PlaceholderScreen,
+  Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Disguise: PlaceholderScreen,
   Referral: PlaceholderScreen,
   Communaute: PlaceholderScreen,
