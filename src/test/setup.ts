@@ -26,6 +26,8 @@ beforeEach(() => {
   resetSecureStore();
   resetPush();
   globalThis.fetch = service.fetch as unknown as typeof fetch;
+  // The root's update banner reads the version file; without a test's own answer it finds none.
+  service.on('GET', '/app-version.json', { status: 404 });
 });
 
 afterEach(() => {
