@@ -61,7 +61,7 @@ describe('the version check', () => {
     versionFile({ latest, url: PKG });
     await mount();
     expect(!!screen.queryByTestId('update.banner')).toBe(shows);
-    if (shows) expect(text()).toHaveTextContent('Une nouvelle version de l’app est disponible.');
+    if (shows) expect(text()).toHaveTextContent("Une nouvelle version de l'app est disponible.");
   });
 
   it.each([

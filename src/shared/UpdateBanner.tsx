@@ -18,7 +18,7 @@ import {
   lancerInstalleur,
 } from './updatePackage';
 
-export const TEXTE_DISPONIBLE = 'Une nouvelle version de l\u2019app est disponible.';
+export const TEXTE_DISPONIBLE = "Une nouvelle version de l'app est disponible.";
 export const TEXTE_TELECHARGEE = 'Mise à jour téléchargée. Appuie sur Installer.';
 export const ERREUR_TELECHARGEMENT = 'Téléchargement interrompu. Réessaie.';
 export const ERREUR_INSTALLATION = 'Installation impossible. Réessaie.';

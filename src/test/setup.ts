@@ -1,3 +1,5 @@
+import { notifyManager } from '@tanstack/react-query';
+
 import { service, TEST_API_BASE } from './fakeService';
 import { resetPush } from './fakes/notifications';
 import { resetSecureStore } from './fakes/secureStore';
@@ -20,6 +22,10 @@ jest.mock('../platform/screenCapture', () => ({
 }));
 
 void TEST_API_BASE;
+
+// Query results reach the screens on the next microtask rather than a timer, so
+// they land inside the test's awaited act instead of after it.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 beforeEach(() => {
   service.reset();

@@ -30,7 +30,7 @@ type TabScreens = {
 export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
   ProfileEdit: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
   StoryViewer: PlaceholderScreen,
   VideoPlayer: PlaceholderScreen,
   PendingReviews: PlaceholderScreen,

@@ -5,3 +5,6 @@ export { FullScreenMessage } from './FullScreenMessage';
 export { LoadingView } from './LoadingView';
 export { PinInput } from './PinInput';
 export { TextField, fieldStyles, type TextFieldProps } from './TextField';
+export { LinkRow } from './LinkRow';
+export { Hint, Rule, Section } from './Section';
+export { SwitchRow } from './SwitchRow';
