@@ -136,7 +136,7 @@ describe('switches', () => {
     expect(value('settings.freeTonight')).toBe(false);
     await toggle('settings.freeTonight', true);
     expect(value('settings.freeTonight')).toBe(false);
-    expect(lastAlert().slice(0, 2)).toEqual(['Réglage non enregistré', 'Network request failed']);
+    expect(lastAlert().slice(0, 2)).toEqual(['Réglage non enregistré', 'Connexion au serveur impossible. Vérifie ta connexion.']);
   });
 
   it('shows a privacy change at once, sends only its key, and is never disabled', async () => {
@@ -260,7 +260,7 @@ describe('account deletion', () => {
     await open({ body: account({}, { deletionRequestedAt: '2027-02-01T10:00:00Z' }) });
     service.on('POST', '/account/cancel-deletion', { networkError: true });
     await act(async () => void fireEvent.press(screen.getByTestId('settings.deletion.cancel')));
-    expect(lastAlert().slice(0, 2)).toEqual(['Erreur', 'Network request failed']);
+    expect(lastAlert().slice(0, 2)).toEqual(['Erreur', 'Connexion au serveur impossible. Vérifie ta connexion.']);
     expect(service.callsTo('GET', '/me')).toHaveLength(1);
   });
 });

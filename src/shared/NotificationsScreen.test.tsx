@@ -63,15 +63,15 @@ describe('the notification list', () => {
   });
 
   it.each([
-    ['n1', 'placeholder.Likes'],
-    ['n2', 'placeholder.Chat'],
-    ['n6', 'placeholder.GroupsRequests'],
-  ])('a tap on %s opens %s', async (id, placeholder) => {
+    ['n1', 'Likes', undefined],
+    ['n2', 'Chat', { matchId: '202', name: 'Sofiane' }],
+    ['n6', 'GroupsRequests', { groupId: GID }],
+  ])('a tap on %s opens %s', async (id, route, params) => {
     service.on('GET', '/notifications', { body: { notifications: list, unread: 0 } });
     service.on('POST', '/notifications', { body: { ok: true } });
     await openList();
     fireEvent.press(await screen.findByTestId(`notifications.item.${id}`));
     await afterTabChange();
-    expect(await screen.findByTestId(placeholder)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
   });
 });

@@ -5,6 +5,12 @@ import { activeListenerCount, becomeActive } from '../../test/fakes/appState';
 import { renderRootStack, settle } from '../../test/renderRootStack';
 
 jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+// The Messages tab keeps its placeholders: these tests count the badge's own calls.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { ...actual, messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen } };
+});
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
 
@@ -15,7 +21,11 @@ describe('unread badge of the Messages tab', () => {
     [99, '99'],
     [100, '99+'],
     [250, '99+'],
-    ['7', null],
+    // Sent as text, read as the number; whole messages only.
+    ['7', '7'],
+    [2.5, '2'],
+    [0.5, null],
+    ['sept', null],
     [null, null],
   ])('unreadTotal %p shows %p', async (unreadTotal, shown) => {
     service.on('GET', '/matches', { body: { unreadTotal, conversations: [] } });

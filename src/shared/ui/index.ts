@@ -5,6 +5,8 @@ export { FullScreenMessage } from './FullScreenMessage';
 export { LoadingView } from './LoadingView';
 export { PinInput } from './PinInput';
 export { TextField, fieldStyles, type TextFieldProps } from './TextField';
+export { BottomSheet } from './BottomSheet';
+export { SheetOption } from './SheetOption';
 export { LinkRow } from './LinkRow';
 export { Hint, Rule, Section } from './Section';
 export { SwitchRow } from './SwitchRow';

@@ -1,0 +1,144 @@
+import { spawnSync } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/lib/browser';
+import { exportWeb, ROOT } from '../e2e/lib/build';
+import { startService, type RunningService } from '../e2e/service/server';
+import { kb, readChunks, type Chunk } from './chunks';
+
+// The benchmark (not a test): sizes of the builds and timings in Debian's Chromium
+// against the local stand-in. Prints one table, writes bench/out/last.json and
+// compares with the run before. Times move by tens of percent on a shared machine:
+// compare medians of runs made one after the other.
+//   npm run bench              everything
+//   BENCH_RUNS=3 npm run bench  fewer cold starts
+
+const OUT = path.join(ROOT, 'bench', 'out');
+const WEB_DIR = path.join(OUT, 'web');
+const ANDROID_DIR = path.join(OUT, 'android');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const VIEWPORT = { width: 412, height: 860 };
+
+export type Stats = { min: number; median: number; max: number };
+export type Row = { name: string; value: number; unit: 'ms' | 'B' | 'count' | '/min'; stats?: Stats };
+
+function stats(values: number[]): Stats {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+}
+
+function androidBundleSize(): number {
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'android', '--clear', '--output-dir', ANDROID_DIR],
+    { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`android export failed:\n${result.stderr.slice(-2000)}`);
+  return spawnSync('du', ['-sb', path.join(ANDROID_DIR, '_expo')], { encoding: 'utf8' }).stdout.split('\t').map(Number)[0];
+}
+
+/** Navigation start to the sign-in button visible, in a fresh browser each run (cold cache). */
+async function firstScreen(service: RunningService, throttle: number): Promise<{ times: number[]; heap: number }> {
+  const times: number[] = [];
+  let heap = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const browser: Browser = await launchChromium();
+    try {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await cdp.send('Performance.enable');
+      await page.goto(service.url);
+      await page.locator('[data-testid="auth.login.submit"]').waitFor({ state: 'visible', timeout: 60_000 });
+      times.push(await page.evaluate(() => performance.now()));
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    } finally {
+      await browser.close();
+    }
+  }
+  return { times, heap };
+}
+
+function sizeRows(chunks: Chunk[], android: number): Row[] {
+  const entry = chunks.find((c) => c.entry)!;
+  const rest = chunks.filter((c) => !c.entry);
+  return [
+    { name: `web entry chunk (${entry.file}), gzipped`, value: entry.gzip, unit: 'B' },
+    { name: 'web entry chunk, raw', value: entry.raw, unit: 'B' },
+    { name: `web on-demand chunks (${rest.length}), gzipped`, value: rest.reduce((n, c) => n + c.gzip, 0), unit: 'B' },
+    { name: 'web all chunks, raw', value: chunks.reduce((n, c) => n + c.raw, 0), unit: 'B' },
+    { name: 'android bundle (Hermes bytecode and assets)', value: android, unit: 'B' },
+  ];
+}
+
+function show(value: number, unit: Row['unit']): string {
+  if (unit === 'B') return kb(value);
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === '/min') return `${value.toFixed(1)}/min`;
+  return String(value);
+}
+
+function table(rows: Row[], previous: Row[] | null): string {
+  const before = new Map((previous ?? []).map((r) => [r.name, r]));
+  const lines = rows.map((r) => {
+    const spread = r.stats ? ` (min ${show(r.stats.min, r.unit)}, max ${show(r.stats.max, r.unit)})` : '';
+    const old = before.get(r.name);
+    const delta = old && old.value !== 0 ? ` ${r.value >= old.value ? '+' : ''}${(((r.value - old.value) / old.value) * 100).toFixed(1)}%` : '';
+    return `${r.name.padEnd(58)} ${show(r.value, r.unit).padStart(12)}${spread}${delta}`;
+  });
+  return lines.join('\n');
+}
+
+export type Scenario = (service: RunningService, browser: Browser) => Promise<Row[]>;
+
+/** Scenarios inside the signed-in app, added as their screens exist. */
+export const scenarios: Scenario[] = [];
+
+async function main(): Promise<void> {
+  await fs.mkdir(OUT, { recursive: true });
+  const service = await startService({ port: 0, webDir: WEB_DIR, control: true });
+  const rows: Row[] = [];
+  try {
+    process.stdout.write(`web export for ${service.url} …\n`);
+    await exportWeb(service.url, WEB_DIR);
+    process.stdout.write('android export …\n');
+    rows.push(...sizeRows(await readChunks(WEB_DIR), androidBundleSize()));
+
+    for (const throttle of [1, 4]) {
+      process.stdout.write(`first screen at ${throttle}x CPU, ${RUNS} cold runs …\n`);
+      const { times, heap } = await firstScreen(service, throttle);
+      const s = stats(times);
+      rows.push({ name: `first screen (sign-in button visible), ${throttle}x CPU`, value: s.median, unit: 'ms', stats: s });
+      if (throttle === 1) rows.push({ name: 'JS heap after the first screen', value: heap, unit: 'B' });
+    }
+
+    if (scenarios.length > 0) {
+      const browser = await launchChromium();
+      try {
+        for (const scenario of scenarios) rows.push(...(await scenario(service, browser)));
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    await service.close();
+  }
+
+  const lastFile = path.join(OUT, 'last.json');
+  const previous = await fs
+    .readFile(lastFile, 'utf8')
+    .then((t) => (JSON.parse(t) as { rows: Row[] }).rows)
+    .catch(() => null);
+  process.stdout.write(`\n${table(rows, previous)}\n`);
+  if (previous) process.stdout.write('(percentages: change since the previous run)\n');
+  await fs.writeFile(lastFile, JSON.stringify({ at: new Date().toISOString(), rows }, null, 2));
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});
