@@ -31,7 +31,8 @@ export const settings: Flow = {
     await snap('settings');
 
     await openRoute(page, 'Main', { screen: 'Découvrir' });
-    await tap(page, 'notif.bell');
+    // Screens left behind keep their headers in the page, hidden: take the bell on show.
+    await page.locator('[data-testid="notif.bell"]:visible').first().click();
     await seeText(page, 'Ton idée a reçu un vote');
     check((await page.getByText('Versement effectué').count()) === 0, 'a hidden notification is listed');
     await eventually('the list to be marked read', async () =>
