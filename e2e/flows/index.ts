@@ -7,6 +7,7 @@ import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
+import { settings } from './settings';
 import { signIn } from './signIn';
 import { signInStall } from './signInStall';
 import { signOut } from './signOut';
@@ -24,4 +25,5 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  settings,
 ];

@@ -91,6 +91,9 @@ export type Notification = {
   read: boolean;
   matchId?: string;
   profileId?: string;
+  /** A path of the web app that the tap routing reads. */
+  link?: string;
+  image?: string;
   createdAt: string;
 };
 

@@ -16,6 +16,8 @@ import type {
   LeaveAnswer,
   MyGroupRequestsAnswer,
 } from '@/api/types/groups';
+import type { Acknowledgement, NotificationsAnswer } from '@/api/types/notifications';
+import type { LocationAnswer } from '@/api/types/settings';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -238,7 +240,7 @@ export const api = {
 
   crossingsMap: <T = unknown>() => request<T>('/crossings/map'),
 
-  saveLocation: <T = unknown>(lat: number, lng: number) => request<T>('/location', withBody('POST', { lat, lng })),
+  saveLocation: (lat: number, lng: number) => request<LocationAnswer>('/location', withBody('POST', { lat, lng })),
 
   // ----- stories and spotlight
 
@@ -344,29 +346,29 @@ export const api = {
 
   // ----- notifications and push
 
-  notifications: <T = unknown>() => request<T>('/notifications'),
+  notifications: () => request<NotificationsAnswer>('/notifications'),
 
-  markNotificationsRead: <T = unknown>() => request<T>('/notifications', POST),
+  markNotificationsRead: () => request<Acknowledgement>('/notifications', POST),
 
-  registerPushToken: <T = unknown>(token: string, platform: PushPlatform) =>
-    request<T>('/push/register', withBody('POST', { token, platform })),
+  registerPushToken: (token: string, platform: PushPlatform) =>
+    request<Acknowledgement>('/push/register', withBody('POST', { token, platform })),
 
-  unregisterPushToken: <T = unknown>(token: string) => request<T>('/push/register', withBody('DELETE', { token })),
+  unregisterPushToken: (token: string) => request<Acknowledgement>('/push/register', withBody('DELETE', { token })),
 
   // ----- settings and the account
 
   /** With the off flag: {"off":true}; otherwise `hours`, absent when none (then {}). */
-  setFreeTonight: <T = unknown>(hours?: number | null, off?: boolean) =>
-    request<T>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
+  setFreeTonight: (hours?: number | null, off?: boolean) =>
+    request<Acknowledgement>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
 
-  autoriserPhotosExplicites: <T = unknown>(explicitPhotosOk: boolean) =>
-    request<T>('/me', withBody('PATCH', { explicitPhotosOk })),
+  autoriserPhotosExplicites: (explicitPhotosOk: boolean) =>
+    request<Acknowledgement>('/me', withBody('PATCH', { explicitPhotosOk })),
 
   conditionsRencontre: <T = unknown>(record: ProfilePatch) => request<T>('/me', withBody('PATCH', record)),
 
-  requestAccountDeletion: <T = unknown>() => request<T>('/account/delete', POST),
+  requestAccountDeletion: () => request<Acknowledgement>('/account/delete', POST),
 
-  cancelAccountDeletion: <T = unknown>() => request<T>('/account/cancel-deletion', POST),
+  cancelAccountDeletion: () => request<Acknowledgement>('/account/cancel-deletion', POST),
 
   deleteAccount: <T = unknown>() => request<T>('/me', DELETE),
 

@@ -112,6 +112,11 @@ export class FakeService {
     return this.calls.filter((c) => matches({ method, path, reply: {}, once: false }, c.method, c.path));
   }
 
+  /** Whether some registered answer would take this call. */
+  hasAnswer(method: string, path: string): boolean {
+    return this.routes.some((r) => matches(r, method, path));
+  }
+
   reset(): void {
     this.calls = [];
     this.unanswered = [];

@@ -6,9 +6,13 @@ import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/app/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
 import { navigationTheme } from '@/app/navigation/theme';
+import { service } from '@/test/fakeService';
 
 /** The root stack as the app mounts it, every screen being the placeholder until written. */
 export async function renderRootStack(onLogout: () => Promise<void> = async () => {}) {
+  // The tab headers' bells ask for the unread count; a test's own answer wins.
+  if (!service.hasAnswer('GET', '/notifications')) service.on('GET', '/notifications', { body: { notifications: [], unread: 0 } });
+  if (!service.hasAnswer('POST', '/notifications')) service.on('POST', '/notifications', { body: { ok: true } });
   const view = render(
     <QueryClientProvider client={createQueryClient()}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
@@ -18,6 +22,8 @@ export async function renderRootStack(onLogout: () => Promise<void> = async () =
   );
   await screen.findByTestId('tabs.messages');
   await act(async () => {});
+  // The bell's answer lands on the query client's next tick.
+  if (!('clock' in setTimeout)) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 

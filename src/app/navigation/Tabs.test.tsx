@@ -169,5 +169,5 @@ it('opens the notification list from the bell of a tab header', async () => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
   await renderRootStack();
   fireEvent.press(screen.getByTestId('notif.bell'));
-  expect(await screen.findByTestId('placeholder.Notifications')).toBeTruthy();
+  expect(await screen.findByText('Aucune notification.')).toBeTruthy();
 });

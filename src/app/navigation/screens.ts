@@ -30,7 +30,7 @@ type TabScreens = {
 export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
   ProfileEdit: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
   StoryViewer: PlaceholderScreen,
   VideoPlayer: PlaceholderScreen,
   PendingReviews: PlaceholderScreen,
@@ -76,7 +76,7 @@ export const rootScreens: RootScreens = {
   AdminVerifications: PlaceholderScreen,
   Verification: VerificationScreen,
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
-  Notifications: PlaceholderScreen,
+  Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
   Referral: PlaceholderScreen,
   Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
