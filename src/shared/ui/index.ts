@@ -5,3 +5,4 @@ export { FullScreenMessage } from './FullScreenMessage';
 export { LoadingView } from './LoadingView';
 export { PinInput } from './PinInput';
 export { TextField, fieldStyles, type TextFieldProps } from './TextField';
+export { Sheet } from './Sheet';

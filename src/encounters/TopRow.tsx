@@ -1,0 +1,309 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useActivateSpotlightMutation, useSpotlightQuery, useStoriesQuery } from '@/api/queries/encounters';
+import type { MemberCard, StoryGroup } from '@/api/types/encounters';
+import { postStory } from '@/api/uploads';
+import type { TabScreenProps } from '@/app/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
+import { errorMessageOf } from '@/shared/errors';
+import { useRefreshOnFocus } from '@/shared/hooks';
+import { Sheet } from '@/shared/ui';
+import { colors, font, space, weight } from '@/shared/theme';
+import { Avatar, Cadre, Etiquette, TILE } from './Cadre';
+import { initialOf, readSpotlight, readStories } from './encounterRecords';
+import {
+  boostOfferText,
+  boostRunningText,
+  GOLD,
+  rowTiles,
+  SPOTLIGHT_LOOKS,
+  spotlightKind,
+  STORY_BLUE,
+} from './topRowRules';
+
+type Navigation = TabScreenProps<'Découvrir'>['navigation'];
+type StorySource = 'photo' | 'video' | 'library';
+
+const NO_CARDS: MemberCard[] = [];
+const NO_GROUPS: StoryGroup[] = [];
+
+/** Pick or shoot the story's file; null when cancelled, false when the camera is refused. */
+async function pickStory(source: StorySource): Promise<PickedMedia | null | false> {
+  if (source === 'library') {
+    return (await pickFromLibrary({ media: 'any', quality: 0.7, maxVideoSeconds: 60 }))[0] ?? null;
+  }
+  if (!(await requestCameraPermission())) return false;
+  return launchCamera({ media: source, quality: 0.7, maxVideoSeconds: 60 });
+}
+
+/** Own story, boost, spotlight members and the others' stories, above the deck. */
+export function TopRow({ navigation }: { navigation: Navigation }) {
+  const spotlightQuery = useSpotlightQuery();
+  const storiesQuery = useStoriesQuery();
+  const { refetch: refetchSpotlight } = spotlightQuery;
+  const { refetch: refetchStories } = storiesQuery;
+  const reload = useCallback(
+    () => Promise.allSettled([refetchSpotlight(), refetchStories()]),
+    [refetchSpotlight, refetchStories],
+  );
+  useRefreshOnFocus(reload);
+
+  const { spotlight, moi } = spotlightQuery.data ? readSpotlight(spotlightQuery.data) : { spotlight: NO_CARDS, moi: undefined };
+  const groups = storiesQuery.data ? readStories(storiesQuery.data) : NO_GROUPS;
+  const tiles = rowTiles(spotlight, groups);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const activate = useActivateSpotlightMutation();
+
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pulse, { toValue: 1, duration: 1400, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const openViewer = (index: number) => navigation.navigate('StoryViewer', { groups, startIndex: index });
+  const openProfile = (member: MemberCard) =>
+    navigation.navigate('ProfileView', { userId: member.userId, name: member.displayName });
+
+  const ajouterStory = async (source: StorySource) => {
+    setSheetOpen(false);
+    try {
+      const picked = await pickStory(source);
+      if (picked === false) {
+        showAlert('Caméra refusée', "Autorise l'appareil photo pour publier une story en direct.");
+        return;
+      }
+      if (!picked) return;
+      setUploading(true);
+      await postStory(picked.uri);
+      await reload();
+      showAlert('Story publiée', 'Ta story est visible pendant 24 h.');
+    } catch (error) {
+      showAlert('Erreur', errorMessageOf(error, 'Publication impossible'));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const booster = () => {
+    if (moi?.boostJusqua) {
+      showAlert('Tu es à la une', boostRunningText(moi.boostJusqua));
+      return;
+    }
+    showAlert('Passer à la une 24 h', boostOfferText(moi?.prixBoost), [
+      { text: 'Annuler', style: 'cancel' },
+      {
+        text: 'Me booster',
+        onPress: () => {
+          activate
+            .mutateAsync()
+            .then(async () => {
+              await reload();
+              showAlert('À la une', 'Ton profil est mis en avant pendant 24 h.');
+            })
+            .catch((error: unknown) => showAlert('Boost impossible', errorMessageOf(error, 'Réessaie plus tard.')));
+        },
+      },
+    ]);
+  };
+
+  const own = tiles.own;
+  const boosting = Boolean(moi?.boostJusqua);
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="toprow">
+        <Tile label="Ma story" testID="toprow.own" disabled={uploading} onPress={() => setSheetOpen(true)}>
+          <Cadre couleur={own ? STORY_BLUE : colors.line} pointille={!own} pulse={pulse}>
+            <Avatar uri={moi?.avatar || own?.group.avatar} lettre="+" />
+          </Cadre>
+          <View style={styles.plus}>
+            {uploading ? (
+              <ActivityIndicator size="small" color={colors.white} testID="toprow.own.busy" />
+            ) : (
+              <Ionicons name="add" size={14} color={colors.white} />
+            )}
+          </View>
+        </Tile>
+        <Tile label="Me booster" labelColor={GOLD} testID="toprow.boost" disabled={activate.isPending} onPress={booster}>
+          <Cadre
+            couleur={boosting ? colors.accent : GOLD}
+            anime
+            pulse={pulse}
+            etiquette={
+              boosting ? (
+                <Etiquette texte="ACTIF" fond={colors.accent} couleur={colors.white} />
+              ) : (
+                <Etiquette texte="BOOST" fond={GOLD} couleur="#1a0d00" />
+              )
+            }
+          >
+            {activate.isPending ? (
+              <ActivityIndicator color={GOLD} testID="toprow.boost.busy" />
+            ) : (
+              <Ionicons name="flame" size={28} color={boosting ? colors.accent : GOLD} />
+            )}
+          </Cadre>
+        </Tile>
+        {tiles.spotlight.map(({ member, group, index }) => {
+          const look = SPOTLIGHT_LOOKS[spotlightKind(member.kind)];
+          const unseen = group?.hasUnseen === true;
+          return (
+            <Tile
+              key={`spot:${member.userId}`}
+              testID={`toprow.spot.${member.userId}`}
+              label={member.displayName}
+              labelColor={look === SPOTLIGHT_LOOKS.ambassadrice ? GOLD : colors.text}
+              onPress={() => (unseen ? openViewer(index) : openProfile(member))}
+              onLongPress={() => openProfile(member)}
+            >
+              <Cadre
+                couleur={look.couleur}
+                anime={look.pulse}
+                pulse={pulse}
+                interieur={unseen ? STORY_BLUE : colors.bg}
+                etiquette={look.tag ? <Etiquette texte={look.tag} fond={look.couleur} couleur={look.tagColor} /> : undefined}
+              >
+                <Avatar uri={member.avatar} lettre={initialOf(member.displayName)} />
+              </Cadre>
+            </Tile>
+          );
+        })}
+        {tiles.stories.map(({ group, index }) => (
+          <Tile
+            key={`story:${group.userId}`}
+            testID={`toprow.story.${group.userId}`}
+            label={group.displayName ?? ''}
+            labelColor={colors.muted}
+            onPress={() => openViewer(index)}
+          >
+            <Cadre couleur={group.hasUnseen ? STORY_BLUE : colors.line} pulse={pulse}>
+              <Avatar uri={group.avatar} lettre={initialOf(group.displayName)} />
+            </Cadre>
+          </Tile>
+        ))}
+      </ScrollView>
+      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} animation="fade" testID="storysheet">
+        <Text style={styles.sheetTitle}>Ma story</Text>
+        {own ? (
+          <SheetOption
+            testID="storysheet.view"
+            icon="eye-outline"
+            title="Voir ma story"
+            line="Ce que les autres voient"
+            onPress={() => {
+              setSheetOpen(false);
+              openViewer(own.index);
+            }}
+          />
+        ) : null}
+        <SheetOption
+          testID="storysheet.photo"
+          icon="camera-outline"
+          title="Photo"
+          line="Prendre une photo maintenant"
+          onPress={() => void ajouterStory('photo')}
+        />
+        <SheetOption
+          testID="storysheet.video"
+          icon="videocam-outline"
+          title="Vidéo"
+          line="Filmer maintenant (60 s max)"
+          onPress={() => void ajouterStory('video')}
+        />
+        <SheetOption
+          testID="storysheet.library"
+          icon="images-outline"
+          title="Depuis la galerie"
+          line="Photo ou vidéo existante"
+          onPress={() => void ajouterStory('library')}
+        />
+        <Pressable testID="storysheet.cancel" onPress={() => setSheetOpen(false)} style={styles.cancel}>
+          <Text style={styles.cancelText}>Annuler</Text>
+        </Pressable>
+      </Sheet>
+    </View>
+  );
+}
+
+type TileProps = {
+  label: string;
+  labelColor?: string;
+  testID: string;
+  disabled?: boolean;
+  onPress: () => void;
+  onLongPress?: () => void;
+  children: ReactNode;
+};
+
+function Tile({ label, labelColor = colors.text, testID, disabled, onPress, onLongPress, children }: TileProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.tile}
+    >
+      <View>{children}</View>
+      <Text numberOfLines={1} style={[styles.label, { color: labelColor }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type SheetOptionProps = {
+  testID: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  line: string;
+  onPress: () => void;
+};
+
+function SheetOption({ testID, icon, title, line, onPress }: SheetOptionProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
+      <Ionicons name={icon} size={22} color={colors.accent} />
+      <View style={styles.optionText}>
+        <Text style={styles.optionTitle}>{title}</Text>
+        <Text style={styles.optionLine}>{line}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: space.md, paddingHorizontal: space.md, paddingVertical: space.sm },
+  tile: { width: TILE + 12, alignItems: 'center', gap: space.xs },
+  label: { fontSize: font.tiny, fontWeight: weight.semibold, maxWidth: TILE + 12 },
+  plus: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: STORY_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.bg,
+  },
+  sheetTitle: { color: colors.text, fontSize: font.large, fontWeight: weight.heavy },
+  option: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  optionText: { flex: 1 },
+  optionTitle: { color: colors.text, fontSize: font.body, fontWeight: weight.bold },
+  optionLine: { color: colors.muted, fontSize: font.small },
+  cancel: { alignItems: 'center', paddingVertical: space.md },
+  cancelText: { color: colors.muted, fontSize: font.body, fontWeight: weight.semibold },
+});
