@@ -21,7 +21,10 @@ export const DeckCard = memo(function DeckCard({ card, onOpen }: Props) {
   return (
     <Pressable style={styles.card} onPress={() => onOpen(card)} testID="deck.card" accessibilityRole="button">
       {card.photoUrl ? (
-        <Image source={authedImageSource(card.photoUrl)} style={StyleSheet.absoluteFill} testID="deck.card.photo" />
+        // The picture takes no touches: the card's own tap and drag get them (a browser would drag the picture).
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image source={authedImageSource(card.photoUrl)} style={StyleSheet.absoluteFill} testID="deck.card.photo" />
+        </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.initialBox]}>
           <Text style={styles.initial} testID="deck.card.initial">
