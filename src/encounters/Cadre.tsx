@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
@@ -8,14 +8,16 @@ import { colors, font, radius, weight } from '@/shared/theme';
 export const TILE = 64;
 
 /** A circular photo, or a circle holding the letter. */
-export function Avatar({ uri, lettre }: { uri?: string; lettre: string }) {
-  if (uri) return <Image source={authedImageSource(uri)} style={styles.avatar} />;
+export const Avatar = memo(function Avatar({ uri, lettre }: { uri?: string; lettre: string }) {
+  // One source object per address, so a redraw of the row does not reload the picture.
+  const source = useMemo(() => authedImageSource(uri), [uri]);
+  if (source) return <Image source={source} style={styles.avatar} />;
   return (
     <View style={[styles.avatar, styles.letterBox]}>
       <Text style={styles.letter}>{lettre}</Text>
     </View>
   );
-}
+});
 
 /** A small one-line tag. */
 export function Etiquette({ texte, fond, couleur }: { texte: string; fond: string; couleur: string }) {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
@@ -15,15 +15,16 @@ type Props = { card: MemberCard; onOpen: (card: MemberCard) => void };
 /** The photo and the member's lines; a tap (not a drag) opens the profile. */
 export const DeckCard = memo(function DeckCard({ card, onOpen }: Props) {
   const prompt = lirePromptsRecus(card.prompts)[0];
+  const photo = useMemo(() => authedImageSource(card.photoUrl), [card.photoUrl]);
   const badges = [card.likedYou ? 'Vous a liké' : null, card.freeTonight ? 'Actif·ve récemment' : null].filter(
     (b): b is string => b !== null,
   );
   return (
     <Pressable style={styles.card} onPress={() => onOpen(card)} testID="deck.card" accessibilityRole="button">
-      {card.photoUrl ? (
+      {photo ? (
         // The picture takes no touches: the card's own tap and drag get them (a browser would drag the picture).
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Image source={authedImageSource(card.photoUrl)} style={StyleSheet.absoluteFill} testID="deck.card.photo" />
+          <Image source={photo} style={StyleSheet.absoluteFill} testID="deck.card.photo" />
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.initialBox]}>

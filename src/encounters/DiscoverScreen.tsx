@@ -63,7 +63,10 @@ export function DiscoverScreen({ navigation }: TabScreenProps<'Découvrir'>) {
   // Position belongs to one load: every completed load starts again at 0.
   const [position, setPosition] = useState({ seq: 0, index: 0 });
   const index = position.seq === load.seq ? position.index : 0;
-  const candidates = discovery.isSuccess ? readCandidates(discovery.data) : [];
+  const candidates = useMemo(
+    () => (discovery.isSuccess ? readCandidates(discovery.data) : []),
+    [discovery.isSuccess, discovery.data],
+  );
   const loading = !start.isSuccess || discovery.isPending;
   const card: MemberCard | undefined = loading ? undefined : candidates[index];
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActivateSpotlightMutation, useSpotlightQuery, useStoriesQuery } from '@/api/queries/encounters';
@@ -40,7 +40,7 @@ async function pickStory(source: StorySource): Promise<PickedMedia | null | fals
 }
 
 /** Own story, boost, spotlight members and the others' stories, above the deck. */
-export function TopRow({ navigation }: { navigation: Navigation }) {
+export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigation }) {
   const spotlightQuery = useSpotlightQuery();
   const storiesQuery = useStoriesQuery();
   const { refetch: refetchSpotlight } = spotlightQuery;
@@ -51,9 +51,12 @@ export function TopRow({ navigation }: { navigation: Navigation }) {
   );
   useRefreshOnFocus(reload);
 
-  const { spotlight, moi } = spotlightQuery.data ? readSpotlight(spotlightQuery.data) : { spotlight: NO_CARDS, moi: undefined };
-  const groups = storiesQuery.data ? readStories(storiesQuery.data) : NO_GROUPS;
-  const tiles = rowTiles(spotlight, groups);
+  const { spotlight, moi } = useMemo(
+    () => (spotlightQuery.data ? readSpotlight(spotlightQuery.data) : { spotlight: NO_CARDS, moi: undefined }),
+    [spotlightQuery.data],
+  );
+  const groups = useMemo(() => (storiesQuery.data ? readStories(storiesQuery.data) : NO_GROUPS), [storiesQuery.data]);
+  const tiles = useMemo(() => rowTiles(spotlight, groups), [spotlight, groups]);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -230,7 +233,7 @@ export function TopRow({ navigation }: { navigation: Navigation }) {
       </Sheet>
     </View>
   );
-}
+});
 
 type TileProps = {
   label: string;
