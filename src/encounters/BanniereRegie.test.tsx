@@ -5,10 +5,10 @@ import { openControl, opened, resetLinking } from '@/test/fakes/linking';
 import { renderWithProviders } from '@/test/render';
 import { setAuthToken } from '@/api/client';
 import { BanniereRegie } from './BanniereRegie';
+import { langueAppareil } from './langueAppareil';
 
 /** Lets the query answer and its deferred notification land. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-import { langueAppareil } from './langueAppareil';
 
 jest.mock('@/platform/linking', () => require('@/test/fakes/linking'));
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));

@@ -31,12 +31,15 @@ async function renderRow({ spotlight = SPOTLIGHT, groups = GROUPS, moi = {} as R
   service.on('GET', '/stories', { body: { users: groups } });
   renderWithProviders(<TopRow navigation={{ navigate } as never} />);
   await screen.findByTestId('toprow.spot.4');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 beforeEach(() => {
   resetImagePicker();
   navigate.mockClear();
 });
+// Lets the last answers and their deferred notifications land before the row goes.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
 
 describe('tiles', () => {
   it('spotlight members first, then the other story groups; the own group has no tile of its own', async () => {

@@ -19,7 +19,8 @@ jest.mock('./screens', () => {
   return {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
-    tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+    // The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on navigation.
+    tabScreens: { ...actual.tabScreens, Découvrir: require('./PlaceholderScreen').PlaceholderScreen, Profil: LogoutProbe },
   };
 });
 

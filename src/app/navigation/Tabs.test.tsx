@@ -5,6 +5,11 @@ import { activeListenerCount, becomeActive } from '../../test/fakes/appState';
 import { renderRootStack, settle } from '../../test/renderRootStack';
 
 jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+// The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on the tabs.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  return { ...actual, tabScreens: { ...actual.tabScreens, Découvrir: require('./PlaceholderScreen').PlaceholderScreen } };
+});
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
 
