@@ -1,9 +1,29 @@
 import type { Flow } from '../lib/flow';
+// One flow a line, so that areas added side by side merge cleanly.
+import { admin } from './admin';
+import { chat } from './chat';
+import { community } from './community';
 import { discover } from './discover';
+import { groups } from './groups';
 import { identityAlert } from './identityAlert';
+import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
 import { signIn } from './signIn';
+import { signInStall } from './signInStall';
 import { signOut } from './signOut';
 import { startupFailure } from './startupFailure';
 
-export const flows: Flow[] = [signIn, register, startupFailure, signOut, identityAlert, discover];
+export const flows: Flow[] = [
+  signIn,
+  register,
+  startupFailure,
+  signOut,
+  identityAlert,
+  admin,
+  chat,
+  meHtmlGate,
+  signInStall,
+  community,
+  groups,
+  discover,
+];

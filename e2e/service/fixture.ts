@@ -10,6 +10,7 @@ import {
   type Swipe,
   type User,
 } from './state';
+import { toneWav } from './media';
 
 // Sample data: a handful of members with photos, staff, conversations and posts.
 // Every account of the fixture is fictional; the passwords only open this stand-in.
@@ -17,6 +18,10 @@ import {
 export const DEMO_ACCOUNT = { email: 'demo@velvinor.test', password: 'demo-velvinor', pseudo: 'camille_demo' };
 export const ADMIN_ACCOUNT = { email: 'admin@velvinor.test', password: 'admin-velvinor' };
 export const MODERATOR_ACCOUNT = { email: 'modo@velvinor.test', password: 'modo-velvinor' };
+/** A member who has not yet entered the e-mailed code: the e-mail gate opens after sign-in. */
+export const EMAIL_GATE_ACCOUNT = { email: 'jules@velvinor.test', password: 'membre-velvinor' };
+/** A member whose identity is not yet verified: the identity check opens after sign-in. */
+export const IDENTITY_GATE_ACCOUNT = { email: 'yanis@velvinor.test', password: 'membre-velvinor' };
 /** Referral code of Léa, a member of the fixture. */
 export const REFERRAL_CODE = 'LEA2026';
 export const EMAIL_CODE = '123456';
@@ -185,7 +190,8 @@ const SEEDS: Seed[] = [
   },
   {
     id: 10,
-    email: 'jules@velvinor.test',
+    email: EMAIL_GATE_ACCOUNT.email,
+    password: EMAIL_GATE_ACCOUNT.password,
     name: 'Jules',
     handle: 'jules_new',
     city: 'Dijon',
@@ -199,7 +205,8 @@ const SEEDS: Seed[] = [
   },
   {
     id: 11,
-    email: 'yanis@velvinor.test',
+    email: IDENTITY_GATE_ACCOUNT.email,
+    password: IDENTITY_GATE_ACCOUNT.password,
     name: 'Yanis',
     handle: 'yanis',
     city: 'Nantes',
@@ -289,6 +296,12 @@ export function buildState(now = Date.now()): ServiceState {
   const messages: Message[] = [
     { id: 301, matchId: 201, senderId: 4, kind: 'text', body: 'Salut Camille ! Tu es aussi à Lyon ?', createdAt: iso(now, 60 * 20), read: true },
     { id: 302, matchId: 201, senderId: 1, kind: 'text', body: 'Oui, côté Croix-Rousse 🙂', createdAt: iso(now, 60 * 19), read: true },
+    // Read media samples: the paid, view-once, voice and location renderings.
+    { id: 310, matchId: 201, senderId: 4, kind: 'photo', body: '', mediaUrl: '/media/photos/lea_lyon-4.png', price: 20, createdAt: iso(now, 60 * 3), read: true },
+    { id: 311, matchId: 201, senderId: 1, kind: 'photo', body: '', mediaUrl: '/media/photos/camille_demo-3.png', price: 15, createdAt: iso(now, 60 * 2.9), read: true },
+    { id: 312, matchId: 201, senderId: 4, kind: 'photo', body: '', mediaUrl: '/media/photos/lea_lyon-5.png', ephemeral: true, createdAt: iso(now, 60 * 2.8), read: true },
+    { id: 313, matchId: 201, senderId: 4, kind: 'voice', body: '', mediaUrl: '/media/chat/vocal-lea.wav', createdAt: iso(now, 60 * 2.7), read: true },
+    { id: 314, matchId: 201, senderId: 4, kind: 'location', body: '', createdAt: iso(now, 60 * 2.6), read: true },
     { id: 303, matchId: 201, senderId: 4, kind: 'text', body: 'Un verre jeudi ?', createdAt: iso(now, 45), read: false },
     { id: 304, matchId: 201, senderId: 4, kind: 'photo', body: '', mediaUrl: '/media/photos/lea_lyon-2.png', createdAt: iso(now, 44), read: false },
     { id: 305, matchId: 202, senderId: 5, kind: 'text', body: 'Hello ! Ton profil m’a fait sourire.', createdAt: iso(now, 60 * 4), read: false },
@@ -327,6 +340,12 @@ export function buildState(now = Date.now()): ServiceState {
     stories,
     swipes,
     notifications,
+    chat: {
+      uploads: new Map([['vocal-lea.wav', { type: 'audio/wav', data: toneWav() }]]),
+      pendingReplies: [],
+      reports: [],
+      blocks: [],
+    },
     sessions: new Map(),
     challenges: new Map(),
     failures: [],

@@ -13,6 +13,8 @@ export type Ctx = {
   headers: IncomingMessage['headers'];
   /** Parsed JSON body; undefined when there was none. */
   body: unknown;
+  /** The body as received (multipart uploads). */
+  raw: Buffer;
   state: ServiceState;
   /** The signed-in account, for routes that require one. */
   user: User;
@@ -103,14 +105,16 @@ function matchParts(pattern: string[], segs: string[]): Record<string, string> |
 }
 
 const MAX_BODY = 1024 * 1024;
+/** Photos and videos picked in the browser demo. */
+export const MAX_UPLOAD = 16 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new HttpError(413, 'Requête trop volumineuse'));
         req.destroy();
         return;

@@ -2,13 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { handleControl, takeFailure } from './control';
 import { buildState } from './fixture';
-import { HttpError, readBody, Router, sendJson } from './http';
+import { HttpError, MAX_UPLOAD, readBody, Router, sendJson } from './http';
 import { mediaFile } from './media';
-import { authRoutes } from './routes/auth';
-import { encounterRoutes } from './routes/encounters';
-import { meRoutes } from './routes/me';
 import type { ServiceState } from './state';
 import { serveWeb } from './static';
+import { areaRoutes } from './routes';
 
 // A local stand-in of the service: the JSON API under /api/v1, the version file,
 // generated media and the exported web build, all on one loopback origin.
@@ -35,9 +33,7 @@ const MAX_CALLS = 2000;
 
 export function buildRouter(): Router {
   const router = new Router();
-  authRoutes(router);
-  meRoutes(router);
-  encounterRoutes(router);
+  for (const add of areaRoutes) add(router);
   return router;
 }
 
@@ -71,18 +67,34 @@ function versionFile(state: ServiceState, origin: string) {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   let state = buildState();
   const router = buildRouter();
+  const stalled = new Set<ServerResponse>();
+  const dropStalled = () => {
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
   let origin = '';
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const isJson = !String(req.headers['content-type'] ?? '').startsWith('multipart/');
-    const raw = await readBody(req);
+    const raw = await readBody(req, isJson ? undefined : MAX_UPLOAD);
     const body = isJson ? parseJson(raw) : undefined;
     state.calls.push({ seq: state.calls.length + 1, method, path, query: url.search, body: redact(body) });
     if (state.calls.length > MAX_CALLS) state.calls.splice(0, state.calls.length - MAX_CALLS);
 
     const planned = takeFailure(state, method, path);
+    if (planned?.stall) {
+      // Never answered: held until a reset or the end of the service.
+      stalled.add(res);
+      res.on('close', () => stalled.delete(res));
+      return;
+    }
+    if (planned?.raw !== undefined) {
+      res.writeHead(planned.status, { 'content-type': planned.contentType ?? 'text/html', 'cache-control': 'no-store' });
+      res.end(planned.raw);
+      return;
+    }
     if (planned) {
       sendJson(res, planned.status, { error: planned.error ?? 'Service momentanément indisponible' });
       return;
@@ -107,6 +119,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       params: found.params,
       headers: req.headers,
       body,
+      raw,
       state,
       user: user!,
       token,
@@ -123,7 +136,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (url.pathname.startsWith('/__control/') && options.control) {
       const body = parseJson(await readBody(req));
-      const host = { state: () => state, reset: () => (state = buildState()) };
+      const host = {
+        state: () => state,
+        reset: () => {
+          dropStalled();
+          state = buildState();
+        },
+      };
       const reply = handleControl(host, { method, path: url.pathname, query: url.searchParams, body });
       sendJson(res, reply.status, reply.body);
       return;
@@ -138,6 +157,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (!png) throw new HttpError(404, 'Média introuvable');
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', 'content-length': png.length });
       res.end(method === 'HEAD' ? undefined : png);
+      return;
+    }
+    if (url.pathname.startsWith('/media/chat/')) {
+      const file = state.chat.uploads.get(url.pathname.slice('/media/chat/'.length));
+      if (!file) throw new HttpError(404, 'Média introuvable');
+      res.writeHead(200, { 'content-type': file.type, 'content-length': file.data.length });
+      res.end(method === 'HEAD' ? undefined : file.data);
       return;
     }
     if (options.webDir && (await serveWeb(res, options.webDir, url.pathname))) return;
@@ -173,6 +199,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     state: () => state,
     close: () =>
       new Promise<void>((resolve) => {
+        dropStalled();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

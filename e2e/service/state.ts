@@ -49,6 +49,23 @@ export type Message = {
   createdAt: string;
   /** Read by the recipient. */
   read: boolean;
+  /** Diamonds; a paid media is locked for the recipient until bought. */
+  price?: number;
+  /** View-once: the recipient loses its file once opened. */
+  ephemeral?: boolean;
+  unlockedBy?: number[];
+  viewedBy?: number[];
+};
+
+/** What the one-to-one chat keeps besides the messages. */
+export type ChatState = {
+  /** Uploaded (and sample) files served at /media/chat/<name>. */
+  uploads: Map<string, { type: string; data: Buffer }>;
+  /** The partner's answers to a sent message, shown once due. */
+  pendingReplies: { matchId: number; senderId: number; body: string; dueAt: number }[];
+  reports: { reporterId: number; targetId?: number; messageId?: number; reason: string; at: number }[];
+  /** [blocker, blocked]. */
+  blocks: [number, number][];
 };
 
 export type Post = {
@@ -87,7 +104,21 @@ export type Challenge = {
   attempts: number;
 };
 
-export type Failure = { method: string; path: string; status: number; times: number; error?: string };
+/**
+ * A planned misbehaviour of the next calls to one path: a refusal (status and
+ * `error`), an answer with a raw body (`raw`, any status), or no answer at all
+ * (`stall`: the call is held open until a reset).
+ */
+export type Failure = {
+  method: string;
+  path: string;
+  status: number;
+  times: number;
+  error?: string;
+  raw?: string;
+  contentType?: string;
+  stall?: boolean;
+};
 
 export type CallRecord = { seq: number; method: string; path: string; query: string; body: unknown };
 
@@ -113,6 +144,7 @@ export type ServiceState = {
   stories: Story[];
   swipes: Swipe[];
   notifications: Notification[];
+  chat: ChatState;
   /** Bearer token → account id. */
   sessions: Map<string, number>;
   challenges: Map<string, Challenge>;

@@ -39,8 +39,5 @@ export type OwnAccount = {
   kycVerified?: boolean;
 };
 
-/** Answer of GET /matches: `conversations` and the unread total of the tab badge. */
-export type MatchesAnswer = { unreadTotal?: unknown; [key: string]: unknown };
-
 /** An identifier as the service gives it (inserted into paths through `seg`). */
 export type Id = string | number;

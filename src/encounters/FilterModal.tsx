@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import type { DiscoveryFilters } from '@/api/types';
-import { Button, Chip, Sheet } from '@/shared/ui';
+import { BottomSheet, Button, Chip } from '@/shared/ui';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { distanceOf } from './deckRules';
 
@@ -88,7 +88,7 @@ export function FilterModal({ visible, initial, onClose, onApply }: Props) {
   const distance = distanceOf(draft);
 
   return (
-    <Sheet visible={visible} onClose={onClose} testID="filters" style={styles.sheet}>
+    <BottomSheet visible={visible} onClose={onClose} testID="filters" style={styles.sheet}>
       <View style={styles.header}>
         <Text style={styles.title}>Filtres</Text>
         <Pressable testID="filters.close" accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={8}>
@@ -174,7 +174,7 @@ export function FilterModal({ visible, initial, onClose, onApply }: Props) {
           <Button testID="filters.apply" label="Appliquer" onPress={() => onApply(draft)} />
         </View>
       </View>
-    </Sheet>
+    </BottomSheet>
   );
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActivateSpotlightMutation, useSpotlightQuery, useStoriesQuery } from '@/api/queries/encounters';
@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
 import { useRefreshOnFocus } from '@/shared/hooks';
-import { Sheet } from '@/shared/ui';
+import { BottomSheet, SheetOption } from '@/shared/ui';
 import { colors, font, space, weight } from '@/shared/theme';
 import { Avatar, Cadre, Etiquette, TILE } from './Cadre';
 import { initialOf, readSpotlight, readStories } from './encounterRecords';
@@ -192,14 +192,13 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
           </Tile>
         ))}
       </ScrollView>
-      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} animation="fade" testID="storysheet">
-        <Text style={styles.sheetTitle}>Ma story</Text>
+      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} animation="fade" title="Ma story" testID="storysheet">
         {own ? (
           <SheetOption
             testID="storysheet.view"
-            icon="eye-outline"
+            icon={<Ionicons name="eye-outline" size={20} color={colors.accent} />}
             title="Voir ma story"
-            line="Ce que les autres voient"
+            subtitle="Ce que les autres voient"
             onPress={() => {
               setSheetOpen(false);
               openViewer(own.index);
@@ -208,29 +207,29 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
         ) : null}
         <SheetOption
           testID="storysheet.photo"
-          icon="camera-outline"
+          icon={<Ionicons name="camera-outline" size={20} color={colors.accent} />}
           title="Photo"
-          line="Prendre une photo maintenant"
+          subtitle="Prendre une photo maintenant"
           onPress={() => void ajouterStory('photo')}
         />
         <SheetOption
           testID="storysheet.video"
-          icon="videocam-outline"
+          icon={<Ionicons name="videocam-outline" size={20} color={colors.accent} />}
           title="Vidéo"
-          line="Filmer maintenant (60 s max)"
+          subtitle="Filmer maintenant (60 s max)"
           onPress={() => void ajouterStory('video')}
         />
         <SheetOption
           testID="storysheet.library"
-          icon="images-outline"
+          icon={<Ionicons name="images-outline" size={20} color={colors.accent} />}
           title="Depuis la galerie"
-          line="Photo ou vidéo existante"
+          subtitle="Photo ou vidéo existante"
           onPress={() => void ajouterStory('library')}
         />
         <Pressable testID="storysheet.cancel" onPress={() => setSheetOpen(false)} style={styles.cancel}>
           <Text style={styles.cancelText}>Annuler</Text>
         </Pressable>
-      </Sheet>
+      </BottomSheet>
     </View>
   );
 });
@@ -265,26 +264,6 @@ function Tile({ label, labelColor = colors.text, testID, disabled, onPress, onLo
   );
 }
 
-type SheetOptionProps = {
-  testID: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
-  title: string;
-  line: string;
-  onPress: () => void;
-};
-
-function SheetOption({ testID, icon, title, line, onPress }: SheetOptionProps) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
-      <Ionicons name={icon} size={22} color={colors.accent} />
-      <View style={styles.optionText}>
-        <Text style={styles.optionTitle}>{title}</Text>
-        <Text style={styles.optionLine}>{line}</Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { gap: space.md, paddingHorizontal: space.md, paddingVertical: space.sm },
   tile: { width: TILE + 12, alignItems: 'center', gap: space.xs },
@@ -302,11 +281,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.bg,
   },
-  sheetTitle: { color: colors.text, fontSize: font.large, fontWeight: weight.heavy },
-  option: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  optionText: { flex: 1 },
-  optionTitle: { color: colors.text, fontSize: font.body, fontWeight: weight.bold },
-  optionLine: { color: colors.muted, fontSize: font.small },
   cancel: { alignItems: 'center', paddingVertical: space.md },
   cancelText: { color: colors.muted, fontSize: font.body, fontWeight: weight.semibold },
 });

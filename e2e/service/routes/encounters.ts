@@ -2,7 +2,7 @@ import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http'
 import { author, memberCard } from '../records';
 import { displayName, newId, primaryPhoto, userById, type Match, type ServiceState, type User } from '../state';
 
-// Discovery, stories and spotlight, the feed, conversations; the groups tab's lists.
+// Discovery, stories and spotlight, the feed.
 
 const DIRECTIONS = new Set(['like', 'pass', 'superlike']);
 
@@ -84,17 +84,6 @@ function activateSpotlight(ctx: Ctx): Reply {
   user.coins -= BOOST_PRICE;
   user.boostUntil = new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString();
   return ok({ ok: true, boostJusqua: user.boostUntil });
-}
-
-function saveLocation(ctx: Ctx): Reply {
-  const body = obj(ctx.body);
-  const lat = Number(body.lat);
-  const lng = Number(body.lng);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) fail(400, 'Position invalide');
-  // Kept approximate, as the real service does.
-  ctx.user.profile.latApprox = Math.round(lat * 100) / 100;
-  ctx.user.profile.lngApprox = Math.round(lng * 100) / 100;
-  return ok({ ok: true, city: ctx.user.profile.city });
 }
 
 function postStory(ctx: Ctx): Reply {
@@ -208,73 +197,6 @@ function feed(ctx: Ctx): Reply {
   return ok({ posts: page.map((p) => feedPost(state, p, user)), people, nextBefore: more ? last.createdAt : null });
 }
 
-function ownMatch(ctx: Ctx): Match {
-  const id = Number(ctx.params.match);
-  const match = ctx.state.matches.find((m) => m.id === id);
-  if (!match || !match.users.includes(ctx.user.id)) fail(404, 'Conversation introuvable');
-  return match;
-}
-
-function conversations(ctx: Ctx): Reply {
-  const { state, user } = ctx;
-  const rows = state.matches
-    .filter((m) => m.users.includes(user.id))
-    .map((m) => {
-      const partner = userById(state, m.users[0] === user.id ? m.users[1] : m.users[0]);
-      const thread = state.messages.filter((msg) => msg.matchId === m.id);
-      const last = thread[thread.length - 1];
-      const unread = thread.filter((msg) => msg.senderId !== user.id && !msg.read).length;
-      return {
-        matchId: m.id,
-        displayName: partner ? displayName(partner) : '?',
-        photoUrl: partner ? primaryPhoto(partner) : undefined,
-        lastMessage: last ? { kind: last.kind, body: last.body, mine: last.senderId === user.id } : undefined,
-        unread,
-        lastAt: last?.createdAt ?? m.createdAt,
-      };
-    })
-    .sort((a, b) => b.lastAt.localeCompare(a.lastAt));
-  return ok({ conversations: rows, unreadTotal: rows.reduce((sum, r) => sum + r.unread, 0) });
-}
-
-function thread(ctx: Ctx): Reply {
-  const { state, user } = ctx;
-  const match = ownMatch(ctx);
-  const list = state.messages.filter((m) => m.matchId === match.id);
-  for (const m of list) if (m.senderId !== user.id) m.read = true;
-  return ok({
-    messages: list.map((m) => ({
-      id: m.id,
-      mine: m.senderId === user.id,
-      kind: m.kind,
-      body: m.body,
-      mediaUrl: m.mediaUrl,
-      ephemeral: false,
-      createdAt: m.createdAt,
-    })),
-    other: { userId: match.users[0] === user.id ? match.users[1] : match.users[0] },
-    balance: user.coins,
-  });
-}
-
-function send(ctx: Ctx): Reply {
-  const match = ownMatch(ctx);
-  const body = text(obj(ctx.body).body).trim();
-  if (body === '') fail(400, 'Message vide');
-  if (body.length > 4000) fail(422, 'Message trop long');
-  const message = {
-    id: newId(ctx.state),
-    matchId: match.id,
-    senderId: ctx.user.id,
-    kind: 'text' as const,
-    body,
-    createdAt: new Date().toISOString(),
-    read: false,
-  };
-  ctx.state.messages.push(message);
-  return ok({ message: { id: message.id, mine: true, kind: 'text', body, createdAt: message.createdAt } });
-}
-
 export function encounterRoutes(router: Router): void {
   router
     .add('GET', '/discovery', discovery)
@@ -282,18 +204,11 @@ export function encounterRoutes(router: Router): void {
     .add('GET', '/likes-received', likesReceived)
     .add('GET', '/spotlight', spotlight)
     .add('POST', '/spotlight', activateSpotlight)
-    .add('POST', '/location', saveLocation)
     .add('GET', '/stories', stories)
     .add('POST', '/stories', postStory)
     .add('POST', '/stories/:story', viewStory)
     .add('DELETE', '/stories/:story', deleteStory)
     .add('GET', '/bannieres', banners)
     .open('GET', '/bannieres/:id/pixel', bannerPixel)
-    .add('GET', '/feed', feed)
-    .add('GET', '/matches', conversations)
-    .add('GET', '/matches/:match/messages', thread)
-    .add('POST', '/matches/:match/messages', send)
-    .add('GET', '/groups', () => ok({ groupes: [] }))
-    .add('GET', '/groups/requests', () => ok({ demandes: [] }))
-    .add('GET', '/groups/directory', () => ok({ groupes: [] }));
+    .add('GET', '/feed', feed);
 }

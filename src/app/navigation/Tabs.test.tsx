@@ -5,10 +5,15 @@ import { activeListenerCount, becomeActive } from '../../test/fakes/appState';
 import { renderRootStack, settle } from '../../test/renderRootStack';
 
 jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
-// The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on the tabs.
+// The Messages tab and the deck keep placeholders: these tests count the badge's own calls.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
-  return { ...actual, tabScreens: { ...actual.tabScreens, Découvrir: require('./PlaceholderScreen').PlaceholderScreen } };
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return {
+    ...actual,
+    tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen },
+    messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
+  };
 });
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
@@ -20,7 +25,11 @@ describe('unread badge of the Messages tab', () => {
     [99, '99'],
     [100, '99+'],
     [250, '99+'],
-    ['7', null],
+    // Sent as text, read as the number; whole messages only.
+    ['7', '7'],
+    [2.5, '2'],
+    [0.5, null],
+    ['sept', null],
     [null, null],
   ])('unreadTotal %p shows %p', async (unreadTotal, shown) => {
     service.on('GET', '/matches', { body: { unreadTotal, conversations: [] } });

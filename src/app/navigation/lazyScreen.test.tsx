@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { CHUNK_FAILED, lazyScreen } from './lazyScreen';
@@ -25,5 +26,33 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('screen.failed.retry')));
     expect(await screen.findByText('Salut Léa')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen and screen errors', () => {
+  function Broken(): null {
+    throw new Error('boom');
+  }
+
+  it('leaves an error of the loaded screen to the boundary above it', async () => {
+    class Outer extends Component<{ children: ReactNode }, { caught: boolean }> {
+      override state = { caught: false };
+      static getDerivedStateFromError() {
+        return { caught: true };
+      }
+      override render() {
+        return this.state.caught ? <Text>outer caught</Text> : this.props.children;
+      }
+    }
+    const Screen = lazyScreen(async () => Broken);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer caught')).toBeTruthy();
+    expect(screen.queryByText(CHUNK_FAILED)).toBeNull();
+    error.mockRestore();
   });
 });

@@ -2,20 +2,28 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
 
-export const CHUNK_FAILED = 'Cet écran n’a pas pu se charger. Vérifie ta connexion.';
+export const CHUNK_FAILED = "Cet écran n'a pas pu se charger. Vérifie ta connexion.";
+
+/** A screen's code could not be fetched (as opposed to a screen that fails while drawing). */
+class ChunkLoadError extends Error {}
 
 type Boundary = { onRetry: () => void; children: ReactNode };
 
-/** Catches a failed chunk load of one screen, so only that screen shows the error. */
-class ChunkBoundary extends Component<Boundary, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Catches a failed chunk load of one screen, so only that screen shows the error;
+ * any other error goes on to the app's own boundary.
+ */
+class ChunkBoundary extends Component<Boundary, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (!(error instanceof ChunkLoadError)) throw error;
     return <FullScreenMessage testID="screen.failed" message={CHUNK_FAILED} onRetry={this.props.onRetry} />;
   }
 }
@@ -27,7 +35,14 @@ class ChunkBoundary extends Component<Boundary, { failed: boolean }> {
  * A failed load offers "Réessayer", which fetches again (a failed import() stays failed).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        throw new ChunkLoadError(error instanceof Error ? error.message : String(error));
+      }
+    });
   let current = make();
   let attempt = 0;
 

@@ -37,7 +37,7 @@ export const rootScreens: RootScreens = {
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
   Vues: PlaceholderScreen,
-  Admin: PlaceholderScreen,
+  Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
@@ -77,9 +77,9 @@ export const rootScreens: RootScreens = {
   Verification: VerificationScreen,
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: PlaceholderScreen,
-  Disguise: PlaceholderScreen,
+  Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
   Referral: PlaceholderScreen,
-  Communaute: PlaceholderScreen,
+  Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
 };
 
 export const tabScreens: TabScreens = {
@@ -89,15 +89,15 @@ export const tabScreens: TabScreens = {
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
-  Conversations: PlaceholderScreen,
-  Chat: PlaceholderScreen,
+  Conversations: lazyScreen(() => import('@/encounters/MessagesScreen').then((m) => m.MessagesScreen)),
+  Chat: lazyScreen(() => import('@/encounters/ChatScreen').then((m) => m.ChatScreen)),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
-  MesGroupes: PlaceholderScreen,
+  MesGroupes: lazyScreen(() => import('@/groups/GroupsScreen').then((m) => m.GroupsScreen)),
   GroupsDiscover: PlaceholderScreen,
   GroupsCreate: PlaceholderScreen,
-  GroupsDetail: PlaceholderScreen,
+  GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
   GroupsChat: PlaceholderScreen,
   GroupsMembers: PlaceholderScreen,
   GroupsRequests: PlaceholderScreen,

@@ -5,4 +5,5 @@ export { FullScreenMessage } from './FullScreenMessage';
 export { LoadingView } from './LoadingView';
 export { PinInput } from './PinInput';
 export { TextField, fieldStyles, type TextFieldProps } from './TextField';
-export { Sheet } from './Sheet';
+export { BottomSheet } from './BottomSheet';
+export { SheetOption } from './SheetOption';

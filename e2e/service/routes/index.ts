@@ -1,0 +1,19 @@
+import type { Router } from '../http';
+// One area a line, so that areas added side by side merge cleanly.
+import { adminRoutes } from './admin';
+import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
+import { communityRoutes } from './community';
+import { encounterRoutes } from './encounters';
+import { groupRoutes } from './groups';
+import { meRoutes } from './me';
+
+export const areaRoutes: ((router: Router) => void)[] = [
+  authRoutes,
+  meRoutes,
+  encounterRoutes,
+  adminRoutes,
+  chatRoutes,
+  communityRoutes,
+  groupRoutes,
+];

@@ -1,0 +1,112 @@
+// The staff's requests on members. Every failure reaches the calling screen,
+// which words it; nothing here retries or catches.
+import type { KycDecision } from '@/api/api';
+import { API_BASE, CLIENT_HEADERS, errorMessage, getAuthToken, parseBody, request, seg } from '@/api/client';
+import type { Id } from '@/api/types';
+import type {
+  CreationAnswer,
+  CredentialsAnswer,
+  CredentialsUpdate,
+  ImpersonationGrant,
+  MemberCreation,
+  MemberUpdate,
+  StaffMapAnswer,
+  StaffThreadSlice,
+  WarningAnswer,
+} from '@/api/types/admin';
+import { uploadFile } from '@/platform/fileTransfer';
+
+function withBody(method: string, body: object) {
+  return { method, body: JSON.stringify(body) };
+}
+
+export function majMembre(userId: Id, update: MemberUpdate): Promise<WarningAnswer> {
+  return request<WarningAnswer>(`/admin/users/${seg(userId)}`, withBody('PATCH', update));
+}
+
+export function supprimerMembre(userId: Id): Promise<unknown> {
+  return request<unknown>(`/admin/users/${seg(userId)}`, { method: 'DELETE' });
+}
+
+export function creerProfil(creation: MemberCreation): Promise<CreationAnswer> {
+  return request<CreationAnswer>('/admin/users', withBody('POST', creation));
+}
+
+export function jetonEnTantQue(userId: Id): Promise<ImpersonationGrant | undefined> {
+  return request<ImpersonationGrant | undefined>(`/admin/users/${seg(userId)}/impersonate`, { method: 'POST' });
+}
+
+export function offrirPremium(userId: Id, days: number): Promise<WarningAnswer> {
+  return request<WarningAnswer>(`/admin/users/${seg(userId)}/premium`, withBody('POST', { days }));
+}
+
+export function majIdentifiants(userId: Id, update: CredentialsUpdate): Promise<CredentialsAnswer> {
+  return request<CredentialsAnswer>(`/admin/users/${seg(userId)}/compte`, withBody('POST', update));
+}
+
+/** The media's id travels in the body of the DELETE. */
+export function supprimerMedia(userId: Id, photoId: Id): Promise<unknown> {
+  return request<unknown>(`/admin/users/${seg(userId)}/photos`, withBody('DELETE', { photoId }));
+}
+
+/** 409 when the check was already decided. */
+export function deciderKyc(checkId: Id, decision: KycDecision): Promise<WarningAnswer> {
+  return request<WarningAnswer>(`/admin/verifications/${seg(checkId)}`, withBody('PATCH', { decision }));
+}
+
+/** Only a cursor above 0 asks for an older slice. */
+export function filConversation(matchId: Id, avant = 0): Promise<StaffThreadSlice | undefined> {
+  const query = avant > 0 ? `?avant=${avant}` : '';
+  return request<StaffThreadSlice | undefined>(`/admin/threads/${seg(matchId)}${query}`);
+}
+
+export type MapQuery = { page: number; online?: boolean; hideDemo?: boolean };
+
+/** The page pair always comes first. */
+export function carteMembres({ page, online, hideDemo }: MapQuery): Promise<StaffMapAnswer> {
+  const pairs = [`page=${page}`];
+  if (online) pairs.push('online=1');
+  if (hideDemo) pairs.push('demo=0');
+  return request<StaffMapAnswer>(`/admin/map?${pairs.join('&')}`);
+}
+
+const MEDIA_MIME: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
+
+/** The MIME type of a member's media: the picker's own, else by the address's extension. */
+export function mediaMime(fileUri: string, mimeType?: string | null): string {
+  if (mimeType) return mimeType;
+  const path = fileUri.split('?')[0] ?? '';
+  const dot = path.lastIndexOf('.');
+  const ext = (dot >= 0 ? path.slice(dot + 1) : path).toLowerCase() || 'jpg';
+  return MEDIA_MIME[ext] ?? 'image/jpeg';
+}
+
+export type MediaOptions = { mimeType?: string | null; nsfw?: boolean; prive?: boolean };
+
+/**
+ * Adds a photo or video to a member's media. An upload of its own, not a JSON
+ * request: no JSON content type, and a refusal is a plain error without status.
+ */
+export async function ajouterMedia(userId: Id, fileUri: string, options: MediaOptions = {}): Promise<unknown> {
+  const fields: Record<string, string> = { visibility: options.prive ? 'private' : 'public' };
+  if (options.nsfw) fields.nsfw = 'true';
+  const token = getAuthToken();
+  const result = await uploadFile({
+    url: `${API_BASE}/api/v1/admin/users/${seg(userId)}/photos`,
+    fileUri,
+    fieldName: 'photo',
+    mimeType: mediaMime(fileUri, options.mimeType),
+    fields,
+    headers: { ...CLIENT_HEADERS, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
+  const data = parseBody(result.body);
+  if (result.status < 200 || result.status > 299) throw new Error(errorMessage(data, result.status));
+  return data;
+}

@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '../api';
+import { readStaffHomeStats } from '../types/admin';
+
+export const adminKeys = {
+  all: ['admin'] as const,
+  stats: ['admin', 'stats'] as const,
+};
+
+/** The console home's counters; loads on mount, the screen reloads it on focus and pull. */
+export function useAdminStatsQuery() {
+  return useQuery({
+    queryKey: adminKeys.stats,
+    queryFn: async () => readStaffHomeStats(await api.adminStats()),
+  });
+}

@@ -1,0 +1,205 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useMarkViewedMutation, useSendMessageMutation, useThreadQuery } from '@/api/queries/chat';
+import type { Id } from '@/api/types';
+import type { ChatMessage } from '@/api/types/chat';
+import type { MessagesStackScreenProps } from '@/app/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { usePoll } from '@/shared/hooks';
+import { colors, font, space } from '@/shared/theme';
+import { sendFailureAlert } from './chatAlerts';
+import { Composer, VoiceBar } from './Composer';
+import { EMPTY_CONVERSATION } from './conversationPreview';
+import { MediaSheet } from './MediaSheet';
+import { isLocked } from './messageContent';
+import { MessageRow, type MessageActions } from './MessageRow';
+import { PhotoViewer } from './PhotoViewer';
+import { ReportBlockSheet } from './ReportBlockSheet';
+import { UnlockSheet } from './UnlockSheet';
+import { useChatMedia } from './useChatMedia';
+import { useReportBlock } from './useReportBlock';
+import { useVoiceNote } from './useVoiceNote';
+
+export const CHAT_POLL_MS = 5000;
+
+type Props = MessagesStackScreenProps<'Chat'>;
+
+const keyOf = (m: ChatMessage) => String(m.id);
+
+/** One conversation; another `matchId` starts over (its own state and poll). */
+export function ChatScreen(props: Props) {
+  return <Conversation key={String(props.route.params.matchId)} {...props} />;
+}
+
+function Conversation({ navigation, route }: Props) {
+  const { matchId, name } = route.params;
+  const partnerName = name ? name : 'ce membre';
+
+  const thread = useThreadQuery(matchId);
+  // Polls whatever the focus or the app's state; a tick while a load runs is skipped.
+  usePoll(() => thread.refetch({ cancelRefetch: false }), CHAT_POLL_MS, {
+    whileFocused: false,
+    whileAppActive: false,
+    callAtStart: false,
+  });
+  const loading = thread.isPending;
+  const messages = useMemo(() => thread.data?.messages ?? [], [thread.data]);
+  const partnerId = thread.data?.partnerId;
+  const balance = thread.data?.balance;
+
+  const actions = useReportBlock({ partnerId, partnerName, messages, leave: navigation.goBack });
+  const openActions = actions.setStep;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="chat.actions.open"
+          onPress={() => openActions('menu')}
+          accessibilityRole="button"
+          accessibilityLabel="Signaler ou bloquer"
+          hitSlop={space.sm}
+        >
+          <Ionicons name="ellipsis-vertical" size={22} color={colors.accent} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, openActions]);
+
+  const media = useChatMedia(matchId, balance);
+  const voice = useVoiceNote(matchId);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewer, setViewer] = useState<string | null>(null);
+  const [opened, setOpened] = useState<ReadonlySet<Id>>(() => new Set());
+
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendRunning = useRef(false);
+  const sendMessage = useSendMessageMutation(matchId);
+  const send = async () => {
+    const body = text.trim();
+    if (body === '' || sendRunning.current) return;
+    sendRunning.current = true;
+    setSending(true);
+    setText('');
+    try {
+      await sendMessage.mutateAsync(body);
+    } catch (error) {
+      setText(body);
+      const alert = sendFailureAlert(error);
+      showAlert(alert.title, alert.text);
+    } finally {
+      sendRunning.current = false;
+      setSending(false);
+    }
+  };
+
+  const markViewed = useMarkViewedMutation().mutate;
+  const { openUnlock } = media;
+  const rowActions: MessageActions = useMemo(
+    () => ({
+      openPhoto: setViewer,
+      play: (url) => navigation.navigate('VideoPlayer', { url }),
+      openViewOnce: (message) => {
+        setOpened((set) => new Set(set).add(message.id));
+        // A failed notice changes nothing for the member.
+        markViewed(message.id);
+        if (message.kind === 'video' && message.mediaUrl) navigation.navigate('VideoPlayer', { url: message.mediaUrl });
+      },
+      unlock: openUnlock,
+    }),
+    [navigation, markViewed, openUnlock],
+  );
+
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item }) => (
+      <MessageRow
+        message={item}
+        opened={opened.has(item.id)}
+        balance={isLocked(item) ? balance : undefined}
+        actions={rowActions}
+      />
+    ),
+    [opened, balance, rowActions],
+  );
+
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="chat.loading">
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior="padding">
+      <FlatList
+        ref={list}
+        testID="chat.list"
+        style={styles.list}
+        contentContainerStyle={messages.length === 0 ? styles.emptyContent : styles.content}
+        data={messages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={opened}
+        // The newest message stays in view, even when the member had scrolled up.
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="chat.empty">
+            {EMPTY_CONVERSATION}
+          </Text>
+        }
+      />
+      {voice.recording ? (
+        <VoiceBar onCancel={() => void voice.stopRec(false)} onSend={() => void voice.stopRec(true)} />
+      ) : (
+        <Composer
+          text={text}
+          onChangeText={setText}
+          sending={sending}
+          onSend={() => void send()}
+          onMedia={() => setSheetOpen(true)}
+          onMic={() => void voice.startRec()}
+        />
+      )}
+      <MediaSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onPick={(choice) => void media.addMedia(choice)} />
+      <UnlockSheet
+        target={media.unlockTarget}
+        balance={balance}
+        unlocking={media.unlocking}
+        onConfirm={() => void media.debloquer()}
+        onClose={media.closeUnlock}
+      />
+      <PhotoViewer mediaUrl={viewer} onClose={() => setViewer(null)} />
+      <ReportBlockSheet
+        step={actions.step}
+        partnerName={partnerName}
+        reporting={actions.reporting}
+        onStep={actions.setStep}
+        onBlock={actions.askBlock}
+        onReport={(reason) => void actions.signaler(reason)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.bg },
+  list: { flex: 1 },
+  content: { paddingVertical: space.md },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
+  empty: { color: colors.muted, fontSize: font.body, textAlign: 'center' },
+});

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useConversationsQuery } from '@/api/queries/chat';
+import type { ConversationSummary } from '@/api/types/chat';
+import type { MessagesStackScreenProps } from '@/app/navigation/types';
+import { useRefreshOnFocus } from '@/shared/hooks';
+import { colors, font, space } from '@/shared/theme';
+import { ConversationRow } from './ConversationRow';
+
+const NO_MATCH = 'Pas encore de match. Parcourez les profils dans Découvrir pour commencer à discuter.';
+
+const keyOf = (c: ConversationSummary) => String(c.matchId);
+
+/** The member's conversations, reloaded each time the list regains focus and on a pull. */
+export function MessagesScreen({ navigation }: MessagesStackScreenProps<'Conversations'>) {
+  const conversations = useConversationsQuery();
+  const reload = conversations.refetch;
+  useRefreshOnFocus(reload);
+
+  const open = useCallback(
+    (row: ConversationSummary) => navigation.navigate('Chat', { matchId: row.matchId, name: row.displayName }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<ConversationSummary> = useCallback(
+    ({ item }) => <ConversationRow conversation={item} onOpen={open} />,
+    [open],
+  );
+
+  // A failed load empties the list until a load succeeds.
+  const rows = conversations.isError ? [] : (conversations.data ?? []);
+  return (
+    <FlatList
+      testID="conversations.list"
+      style={styles.root}
+      contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshControl={
+        <RefreshControl
+          refreshing={conversations.isFetching}
+          onRefresh={() => void reload()}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
+        />
+      }
+      ListEmptyComponent={
+        conversations.isPending ? null : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID="conversations.empty">
+              {NO_MATCH}
+            </Text>
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: space.md, gap: space.sm },
+  emptyContent: { flexGrow: 1, padding: space.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  emptyText: { color: colors.muted, fontSize: font.body, textAlign: 'center', lineHeight: 20 },
+});

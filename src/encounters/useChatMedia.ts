@@ -1,0 +1,80 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useSendChatMediaMutation, useSetBalance, useReloadThread, useUnlockMediaMutation, readNumber } from '@/api/queries/chat';
+import type { Id } from '@/api/types';
+import type { ChatMessage } from '@/api/types/chat';
+import { showAlert } from '@/platform/alert';
+import { launchCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
+import { errorMessageOf } from '@/shared/errors';
+import { totalAPayer } from '@/shared/fees';
+import { unlockFailureAlert } from './chatAlerts';
+import { useFermerPuis } from './fermerPuis';
+import type { MediaChoice } from './MediaSheet';
+import { priceOf } from './messageContent';
+
+const QUALITY = 0.7;
+
+/** Sending photos and videos (never guarded: uploads may run side by side) and unlocking paid media. */
+export function useChatMedia(matchId: Id, balance: number | undefined) {
+  const upload = useSendChatMediaMutation(matchId);
+  const unlock = useUnlockMediaMutation();
+  const setBalance = useSetBalance(matchId);
+  const reload = useReloadThread(matchId);
+  const fermerPuis = useFermerPuis();
+
+  const [unlockTarget, setUnlockTarget] = useState<ChatMessage | null>(null);
+  const [unlocking, setUnlocking] = useState(false);
+  const unlockRunning = useRef(false);
+
+  const addMedia = useCallback(
+    async ({ source, ephemeral, price }: MediaChoice) => {
+      const paid = price !== undefined && price > 0;
+      const media = paid ? 'photo' : 'any';
+      try {
+        let fileUri: string | undefined;
+        if (source === 'camera') {
+          if (!(await requestCameraPermission())) {
+            showAlert('Caméra refusée', "Autorise l'appareil photo pour envoyer une photo.");
+            return;
+          }
+          fileUri = (await launchCamera({ media, quality: QUALITY }))?.uri;
+        } else {
+          fileUri = (await pickFromLibrary({ media, quality: QUALITY }))[0]?.uri;
+        }
+        if (!fileUri) return;
+        await upload.mutateAsync({ fileUri, options: paid ? { price } : { ephemeral } });
+      } catch (error) {
+        showAlert(paid ? 'Photo payante non envoyée' : 'Erreur', errorMessageOf(error, 'Envoi impossible'));
+      }
+    },
+    [upload],
+  );
+
+  const closeUnlock = useCallback(() => setUnlockTarget(null), []);
+
+  const debloquer = useCallback(async () => {
+    const target = unlockTarget;
+    if (!target || unlockRunning.current) return;
+    unlockRunning.current = true;
+    setUnlocking(true);
+    const before = balance;
+    try {
+      const answer = await unlock.mutateAsync(target.id);
+      const after = readNumber(answer, 'balance');
+      if (after !== undefined) setBalance(after);
+      setUnlockTarget(null);
+      void reload();
+    } catch (error) {
+      const data = (error as { data?: unknown } | null)?.data;
+      const known = readNumber(data, 'balance');
+      if (known !== undefined) setBalance(known);
+      const alert = unlockFailureAlert(error, totalAPayer(priceOf(target)), before);
+      fermerPuis(() => setUnlockTarget(null), () => showAlert(alert.title, alert.text));
+    } finally {
+      unlockRunning.current = false;
+      setUnlocking(false);
+    }
+  }, [unlockTarget, balance, unlock, setBalance, reload, fermerPuis]);
+
+  return { addMedia, unlockTarget, openUnlock: setUnlockTarget, closeUnlock, unlocking, debloquer };
+}

@@ -1,0 +1,93 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { ReportRequest } from '@/api/api';
+import { ApiError } from '@/api/client';
+import { useBlockMutation, useReportMutation } from '@/api/queries/chat';
+import type { Id } from '@/api/types';
+import type { ChatMessage } from '@/api/types/chat';
+import { showAlert } from '@/platform/alert';
+import { errorMessageOf } from '@/shared/errors';
+import { useLatestCallback } from '@/shared/hooks';
+import { useFermerPuis } from './fermerPuis';
+import { dernierRecu } from './messageContent';
+import type { ActionSheetStep } from './ReportBlockSheet';
+
+type Args = {
+  partnerId: Id | undefined;
+  partnerName: string;
+  messages: readonly ChatMessage[];
+  /** Leaves the chat once the partner is blocked. */
+  leave: () => void;
+};
+
+/** The header's "Signaler ou bloquer": the action sheet, the report and the block. */
+export function useReportBlock({ partnerId, partnerName, messages, leave }: Args) {
+  const report = useReportMutation();
+  const block = useBlockMutation();
+  const fermerPuis = useFermerPuis();
+  const [step, setStep] = useState<ActionSheetStep>('closed');
+  const [reporting, setReporting] = useState(false);
+  const reportRunning = useRef(false);
+  const close = useCallback(() => setStep('closed'), []);
+
+  const bloquer = useLatestCallback(async () => {
+    if (partnerId === undefined) return;
+    try {
+      await block.mutateAsync(partnerId);
+      leave();
+    } catch (error) {
+      showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer'));
+    }
+  });
+
+  const demanderBlocage = useLatestCallback(() => {
+    if (partnerId === undefined) {
+      showAlert('Blocage impossible', 'Ouvre la fiche du profil pour le bloquer.');
+      return;
+    }
+    showAlert(
+      `Bloquer ${partnerName} ?`,
+      "Vous ne vous verrez plus et cette conversation disparaîtra. Le déblocage n'est pas possible depuis l'application.",
+      [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Bloquer', style: 'destructive', onPress: () => void bloquer() },
+      ],
+    );
+  });
+
+  const signaler = useLatestCallback(async (reason: string) => {
+    if (reportRunning.current) return;
+    const messageId = partnerId === undefined ? dernierRecu(messages) : undefined;
+    if (partnerId === undefined && messageId === undefined) {
+      fermerPuis(close, () =>
+        showAlert('Signalement impossible', 'Attends un message de cette personne, ou signale-la depuis son profil.'),
+      );
+      return;
+    }
+    const target: ReportRequest = partnerId !== undefined ? { targetId: partnerId } : { messageId };
+    reportRunning.current = true;
+    setReporting(true);
+    try {
+      await report.mutateAsync({ ...target, reason });
+      fermerPuis(close, () =>
+        showAlert('Signalement envoyé', 'La modération va examiner ce profil. Tu peux aussi le bloquer.', [
+          { text: 'Fermer', style: 'cancel' },
+          { text: 'Bloquer aussi', style: 'destructive', onPress: () => demanderBlocage() },
+        ]),
+      );
+    } catch (error) {
+      const text =
+        error instanceof ApiError && error.status === 429
+          ? "Trop de signalements d'affilée. Réessaie dans un instant."
+          : errorMessageOf(error, "Impossible d'envoyer le signalement.");
+      fermerPuis(close, () => showAlert('Erreur', text));
+    } finally {
+      reportRunning.current = false;
+      setReporting(false);
+    }
+  });
+
+  const askBlock = useCallback(() => fermerPuis(close, demanderBlocage), [fermerPuis, close, demanderBlocage]);
+
+  return { step, setStep, reporting, signaler, askBlock };
+}
