@@ -1,4 +1,4 @@
-import type { Id } from '../types';
+import type { Id } from '@/api/types';
 
 // Records of the discovery deck, the stories and spotlight row and the partner
 // banner; keys are the server's. Every key but the ids may be missing.

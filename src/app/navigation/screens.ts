@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { VerificationScreen } from '../../auth/VerificationScreen';
-import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { VerificationScreen } from '@/auth/VerificationScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type {
   GroupsRoute,
   GroupsStackScreenProps,
@@ -13,7 +13,7 @@ import type {
   TabRoute,
   TabScreenProps,
   OnLogout,
-} from './types';
+} from '@/app/navigation/types';
 
 // Which component each route shows: a screen replaces its placeholder here, one line each.
 

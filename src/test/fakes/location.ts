@@ -1,6 +1,6 @@
 // Fake of the position wrapper: the permission and the fix answer as set;
 // `asks` counts the system dialogs, `reads` the silent permission reads.
-import type { Position } from '../../platform/location';
+import type { Position } from '@/platform/location';
 
 export const location = {
   granted: true,

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-import type { AppVideoPlayer, PlayerOptions, VideoSourceInput, VideoSurfaceProps } from '../../platform/video';
+import type { AppVideoPlayer, PlayerOptions, VideoSourceInput, VideoSurfaceProps } from '@/platform/video';
 
 // Fake of the video wrapper: every player made is kept in `players`; a test sets
 // its duration and time and calls `end()` to finish playback.
