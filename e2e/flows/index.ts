@@ -3,6 +3,7 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { discover } from './discover';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
@@ -26,4 +27,5 @@ export const flows: Flow[] = [
   community,
   groups,
   settings,
+  discover,
 ];

@@ -18,6 +18,13 @@ import type {
 } from '@/api/types/groups';
 import type { Acknowledgement, NotificationsAnswer } from '@/api/types/notifications';
 import type { LocationAnswer } from '@/api/types/settings';
+import type {
+  DiscoveryAnswer,
+  LikesReceivedAnswer,
+  SpotlightAnswer,
+  StoriesAnswer,
+  SwipeResult,
+} from '@/api/types/encounters';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -227,11 +234,11 @@ export const api = {
 
   // ----- discovery and location
 
-  discovery: <T = unknown>(filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
-    request<T>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
+  discovery: (filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
+    request<DiscoveryAnswer>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
 
-  swipe: <T = unknown>(targetId: Id, direction: SwipeDirection) =>
-    request<T>('/swipe', withBody('POST', { targetId, direction })),
+  swipe: (targetId: Id, direction: SwipeDirection) =>
+    request<SwipeResult>('/swipe', withBody('POST', { targetId, direction })),
 
   nearby: <T = unknown>(filters?: DiscoveryFilters | null) => request<T>(`/nearby${qs(filterQS(filters))}`),
 
@@ -244,15 +251,15 @@ export const api = {
 
   // ----- stories and spotlight
 
-  storiesFeed: <T = unknown>() => request<T>('/stories'),
+  storiesFeed: () => request<StoriesAnswer>('/stories'),
 
-  viewStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, POST),
+  viewStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, POST),
 
-  deleteStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, DELETE),
+  deleteStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, DELETE),
 
-  spotlight: <T = unknown>() => request<T>('/spotlight'),
+  spotlight: () => request<SpotlightAnswer>('/spotlight'),
 
-  activateSpotlight: <T = unknown>() => request<T>('/spotlight', POST),
+  activateSpotlight: () => request<unknown>('/spotlight', POST),
 
   // ----- feed
 
@@ -333,7 +340,7 @@ export const api = {
 
   giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
 
-  likesReceived: <T = unknown>() => request<T>('/likes-received'),
+  likesReceived: () => request<LikesReceivedAnswer>('/likes-received'),
 
   vues: <T = unknown>() => request<T>('/vues'),
 

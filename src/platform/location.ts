@@ -1,16 +1,19 @@
 import * as Location from 'expo-location';
 
-// The phone's position, asked for in the foreground only.
+export type Position = { lat: number; lng: number };
 
-export type Position = { latitude: number; longitude: number };
-
-export async function requestForegroundPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.granted;
+/** Whether the foreground permission is granted, read without asking. */
+export async function locationGranted(): Promise<boolean> {
+  return (await Location.getForegroundPermissionsAsync()).granted;
 }
 
-/** The current position at balanced accuracy (between coarse and fine). */
+/** Asks for the foreground permission (the system's dialog). */
+export async function requestLocationPermission(): Promise<boolean> {
+  return (await Location.requestForegroundPermissionsAsync()).granted;
+}
+
+/** The current position with balanced accuracy, in degrees. */
 export async function currentPosition(): Promise<Position> {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-  return { latitude: coords.latitude, longitude: coords.longitude };
+  const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  return { lat: fix.coords.latitude, lng: fix.coords.longitude };
 }

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { service, TEST_API_BASE } from '@/test/fakeService';
 import { opened, resetBrowser } from '@/test/fakes/browser';
-import { locationFake, resetLocation } from '@/test/fakes/location';
+import { location, resetLocation } from '@/test/fakes/location';
 import { renderWithProviders } from '@/test/render';
 import { getSiteMode } from '@/shared/siteMode';
 import { SettingsScreen } from './SettingsScreen';
@@ -78,7 +78,7 @@ describe('position', () => {
     service.on('POST', '/location', { body: { ok: true, city: 'Paris' } });
     await open({ body: account({ city: 'Lyon' }) });
     await act(async () => void fireEvent.press(screen.getByTestId('settings.locate')));
-    expect(service.callsTo('POST', '/location')[0].body).toEqual({ lat: 48.8566, lng: 2.3522 });
+    expect(service.callsTo('POST', '/location')[0].body).toEqual({ lat: 45.76, lng: 4.84 });
     expect(line()).toHaveTextContent('Position active — Paris');
     expect(screen.queryByTestId('settings.position.warning')).toBeNull();
     expect(lastAlert().slice(0, 2)).toEqual(['Position activée', 'Tu es situé·e à Paris.']);
@@ -94,7 +94,7 @@ describe('position', () => {
   });
 
   it('a refused permission sends nothing', async () => {
-    locationFake.granted = false;
+    location.grantOnAsk = false;
     await open();
     await act(async () => void fireEvent.press(screen.getByTestId('settings.locate')));
     expect(lastAlert().slice(0, 2)).toEqual([
@@ -105,7 +105,7 @@ describe('position', () => {
   });
 
   it.each([
-    ['a failed read', () => (locationFake.position = new Error('GPS éteint')), 'GPS éteint'],
+    ['a failed read', () => (location.fixError = new Error('GPS éteint')), 'GPS éteint'],
     ['a refused save', () => service.on('POST', '/location', { status: 400, body: { error: 'Position invalide' } }), 'Position invalide'],
   ])('%s shows "Erreur" and leaves the line', async (_, arrange, message) => {
     arrange();

@@ -16,7 +16,7 @@ import type { OwnAccount } from '@/api/types';
 import type { OnLogout, RootStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
-import { currentPosition, requestForegroundPermission } from '@/platform/location';
+import { currentPosition, requestLocationPermission } from '@/platform/location';
 import { isFreeTonight, hasStoredPosition, type ProfileFields } from '@/profile/profileRecord';
 import { errorMessageOf } from '@/shared/errors';
 import { MODE_FORCE } from '@/shared/siteMode';
@@ -83,16 +83,16 @@ export function SettingsScreen({ onLogout }: Props) {
   const locate = useCallback(async () => {
     setLocating(true);
     try {
-      if (!(await requestForegroundPermission())) {
+      if (!(await requestLocationPermission())) {
         showAlert('Position refusée', 'Autorise la localisation pour voir les personnes que tu as croisées près de toi.');
         return;
       }
-      const { latitude, longitude } = await currentPosition();
-      const answer = await saveLocation.mutateAsync({ lat: latitude, lng: longitude });
+      const { lat, lng } = await currentPosition();
+      const answer = await saveLocation.mutateAsync({ lat, lng });
       const found = typeof answer?.city === 'string' && answer.city !== '' ? answer.city : undefined;
       setRecord((prev) => {
         const base = prev ?? ({} as OwnAccount);
-        const next: ProfileFields = { ...profileOf(prev), latApprox: latitude, lngApprox: longitude };
+        const next: ProfileFields = { ...profileOf(prev), latApprox: lat, lngApprox: lng };
         if (found) next.city = found;
         return { ...base, profile: next };
       });

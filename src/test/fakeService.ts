@@ -89,6 +89,12 @@ export class FakeService {
     return this;
   }
 
+  /** Answers matching calls that no test answer covers (any `on` or `once` wins over it). */
+  fallback(method: string, path: string, reply: Reply = {}): this {
+    this.routes.unshift({ method, path, reply, once: false });
+    return this;
+  }
+
   /** Answers the next matching call only; queued before the lasting answers. */
   once(method: string, path: string, reply: Reply = {}): this {
     this.routes.push({ method, path, reply, once: true });

@@ -23,7 +23,8 @@ jest.mock('@/app/navigation/screens', () => {
   return {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
-    tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+    // The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on navigation.
+    tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen, Profil: LogoutProbe },
     messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
   };
 });

@@ -31,8 +31,8 @@ export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
   ProfileEdit: PlaceholderScreen,
   Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
-  StoryViewer: PlaceholderScreen,
-  VideoPlayer: PlaceholderScreen,
+  StoryViewer: lazyScreen(() => import('@/encounters/StoryViewerScreen').then((m) => m.StoryViewerScreen)),
+  VideoPlayer: lazyScreen(() => import('@/encounters/VideoPlayerScreen').then((m) => m.VideoPlayerScreen)),
   PendingReviews: PlaceholderScreen,
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
@@ -83,7 +83,7 @@ export const rootScreens: RootScreens = {
 };
 
 export const tabScreens: TabScreens = {
-  Découvrir: PlaceholderScreen,
+  Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
   Feed: PlaceholderScreen,
   Profil: PlaceholderScreen,
 };

@@ -1,24 +1,44 @@
-// Position fake: `locationFake.granted` and `locationFake.position` (an Error makes the read fail).
-import type { Position } from '../../platform/location';
+// Fake of the position wrapper: the permission and the fix answer as set;
+// `asks` counts the system dialogs, `reads` the silent permission reads.
+import type { Position } from '@/platform/location';
 
-export const locationFake = {
+export const location = {
   granted: true,
-  position: { latitude: 48.8566, longitude: 2.3522 } as Position | Error,
-  permissionRequests: 0,
+  /** What the dialog answers. */
+  grantOnAsk: true,
+  position: { lat: 45.76, lng: 4.84 } as Position,
+  /** Set to make the position fix fail. */
+  fixError: null as Error | null,
+  asks: 0,
+  reads: 0,
+  fixes: 0,
 };
 
 export function resetLocation(): void {
-  locationFake.granted = true;
-  locationFake.position = { latitude: 48.8566, longitude: 2.3522 };
-  locationFake.permissionRequests = 0;
+  Object.assign(location, {
+    granted: true,
+    grantOnAsk: true,
+    position: { lat: 45.76, lng: 4.84 },
+    fixError: null,
+    asks: 0,
+    reads: 0,
+    fixes: 0,
+  });
 }
 
-export async function requestForegroundPermission(): Promise<boolean> {
-  locationFake.permissionRequests += 1;
-  return locationFake.granted;
+export async function locationGranted(): Promise<boolean> {
+  location.reads += 1;
+  return location.granted;
+}
+
+export async function requestLocationPermission(): Promise<boolean> {
+  location.asks += 1;
+  location.granted = location.grantOnAsk;
+  return location.granted;
 }
 
 export async function currentPosition(): Promise<Position> {
-  if (locationFake.position instanceof Error) throw locationFake.position;
-  return locationFake.position;
+  location.fixes += 1;
+  if (location.fixError) throw location.fixError;
+  return location.position;
 }
