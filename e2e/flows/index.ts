@@ -3,10 +3,12 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { discover } from './discover';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
+import { settings } from './settings';
 import { signIn } from './signIn';
 import { signInStall } from './signInStall';
 import { signOut } from './signOut';
@@ -24,4 +26,6 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  settings,
+  discover,
 ];

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { api } from '@/api/api';
 import { accountKeys, useLikesReceivedQuery } from '@/api/queries/account';
 import { asBoolean, asId, asRecord } from '@/api/readers';
-import type { MemberCard } from '@/api/types/memberCard';
+import type { MemberCard } from '@/api/types/encounters';
 import { openChat } from '@/app/navigation/openChat';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -73,7 +73,7 @@ export function LikesScreen({ navigation }: RootStackScreenProps<'Likes'>) {
       data={list}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      keyExtractor={(c) => c.userId}
+      keyExtractor={(c) => String(c.userId)}
       renderItem={({ item }) => <LikeCard card={item} onOpen={open} onAnswer={repondre} />}
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}

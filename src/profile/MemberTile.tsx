@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
-import type { MemberCard } from '@/api/types/memberCard';
+import type { MemberCard } from '@/api/types/encounters';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { api } from '@/api/api';
 import { authedImageSource } from '@/api/client';
 import { accountKeys, usePendingReviewsQuery } from '@/api/queries/account';
-import type { PendingReview } from '@/api/types/account';
+import type { PendingReview } from '@/api/types/accountLists';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';

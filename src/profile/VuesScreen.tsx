@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useViewsQuery } from '@/api/queries/account';
-import type { MemberCard } from '@/api/types/memberCard';
+import type { MemberCard } from '@/api/types/encounters';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
@@ -44,7 +44,7 @@ export function VuesScreen({ navigation }: RootStackScreenProps<'Vues'>) {
       data={list}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      keyExtractor={(c) => c.userId}
+      keyExtractor={(c) => String(c.userId)}
       renderItem={({ item }) => <ViewCard card={item} onOpen={open} />}
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { GiftBox } from '@/api/api';
 import { useGiftBoxQuery } from '@/api/queries/account';
-import type { GiftEntry } from '@/api/types/account';
+import type { GiftEntry } from '@/api/types/accountLists';
 import { usePullToRefresh } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 

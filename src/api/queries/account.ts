@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, type GiftBox } from '@/api/api';
-import { readGiftBox, readLikesReceived, readPendingReviews, readViews } from '@/api/types/account';
+import { readGiftBox, readLikesReceived, readPendingReviews, readViews } from '@/api/types/accountLists';
 import { readReferral, type ReferralRecord } from '@/api/types/referral';
 import { useScreenFocus } from '@/shared/hooks';
 
@@ -15,11 +15,11 @@ export const accountKeys = {
 };
 
 export function useLikesReceivedQuery() {
-  return useQuery({ queryKey: accountKeys.likes, queryFn: async () => readLikesReceived(await api.likesReceived()).likes });
+  return useQuery({ queryKey: accountKeys.likes, queryFn: async () => readLikesReceived(await api.likesReceived()) });
 }
 
 export function useViewsQuery() {
-  return useQuery({ queryKey: accountKeys.views, queryFn: async () => readViews(await api.vues()).visiteurs });
+  return useQuery({ queryKey: accountKeys.views, queryFn: async () => readViews(await api.vues()) });
 }
 
 /** One box of the wallet; `onBalance` hears the balance of every answer, whatever its box. */

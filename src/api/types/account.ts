@@ -1,63 +1,27 @@
-import { asCount, asId, asRecord, asRecords, asText } from '@/api/readers';
-import { readMemberCards, type MemberCard } from './memberCard';
+// The member's own account: the session record of GET /me.
+import type { ProfileFields, ProfilePhoto } from '@/api/types/profile';
 
-export type LikesReceivedAnswer = { likes: MemberCard[] };
-export type ViewsAnswer = { visiteurs: MemberCard[] };
+export type SiteRole = 'user' | 'moderator' | 'admin';
 
-export function readLikesReceived(value: unknown): LikesReceivedAnswer {
-  return { likes: readMemberCards(asRecord(value)?.likes) };
-}
-
-export function readViews(value: unknown): ViewsAnswer {
-  return { visiteurs: readMemberCards(asRecord(value)?.visiteurs) };
-}
-
-export type GiftEntry = { id: string; emoji: string; label: string; otherName: string; coins?: number };
-export type GiftBoxAnswer = { balance: number; gifts: GiftEntry[] };
-
-export function readGiftBox(value: unknown): GiftBoxAnswer {
-  const r = asRecord(value);
-  const gifts: GiftEntry[] = [];
-  for (const g of asRecords(r?.gifts)) {
-    const id = asId(g.id);
-    if (id === undefined) continue;
-    gifts.push({
-      id,
-      emoji: asText(g.emoji) ?? '',
-      label: asText(g.label) ?? '',
-      otherName: asText(g.otherName) ?? '',
-      coins: asCount(g.coins),
-    });
-  }
-  return { balance: asCount(r?.balance) ?? 0, gifts };
-}
-
-/** A review waiting for the reviewed member's consent to its collab medium. */
-export type PendingReview = {
-  id: string;
-  author?: { displayName?: string; avatar?: string };
-  rating: number;
-  text?: string;
-  mediaUrl?: string;
-  mediaType?: string;
+/** The `user` part of the session record (GET /me). */
+export type AccountUser = {
+  id: string | number;
+  email: string;
+  role: SiteRole;
+  /** Set when the member has asked for the account's deletion. */
+  deletionRequestedAt: string | null;
+  /** When the account will be purged. */
+  deletionPurgeAt: string | null;
 };
 
-export function readPendingReviews(value: unknown): PendingReview[] {
-  const out: PendingReview[] = [];
-  for (const p of asRecords(asRecord(value)?.pending)) {
-    const id = asId(p.id);
-    if (id === undefined) continue;
-    const author = asRecord(p.author);
-    out.push({
-      id,
-      author: author ? { displayName: asText(author.displayName), avatar: asText(author.avatar) || undefined } : undefined,
-      rating: asCount(p.rating) ?? 0,
-      text: asText(p.text),
-      mediaUrl: asText(p.mediaUrl) || undefined,
-      mediaType: asText(p.mediaType),
-    });
-  }
-  return out;
-}
-
-export type PendingReviewsAnswer = { pending: PendingReview[] };
+/**
+ * The session record, answer of GET /me. For both flags an absent key counts as
+ * true; a present one counts by its truth.
+ */
+export type OwnAccount = {
+  user: AccountUser;
+  profile: ProfileFields;
+  photos: ProfilePhoto[];
+  emailVerified?: boolean;
+  kycVerified?: boolean;
+};
