@@ -1,6 +1,8 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id, OwnAccount } from './types';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import type { LinkPageAnswer } from './types/ownProfile';
+import type { ReferralRecord } from './types/referral';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
 import type {
   CreateGroupAnswer,
@@ -218,7 +220,7 @@ export const api = {
 
   me: <T = OwnAccount>() => request<T>('/me'),
 
-  updateMe: <T = unknown>(fields: ProfilePatch) => request<T>('/me', withBody('PATCH', fields)),
+  updateMe: (fields: ProfilePatch) => request<unknown>('/me', withBody('PATCH', fields)),
 
   options: <T = unknown>() => request<T>('/options'),
 
@@ -301,14 +303,13 @@ export const api = {
 
   profile: <T = unknown>(memberId: Id) => request<T>(`/profile/${seg(memberId)}`),
 
-  getLinkPage: <T = unknown>() => request<T>('/me/link-page'),
+  getLinkPage: () => request<LinkPageAnswer>('/me/link-page'),
 
-  saveLinkPage: <T = unknown>(record: LinkPagePatch) => request<T>('/me/link-page', withBody('PATCH', record)),
+  saveLinkPage: (record: LinkPagePatch) => request<LinkPageAnswer>('/me/link-page', withBody('PATCH', record)),
 
-  deletePhoto: <T = unknown>(photoId: Id) => request<T>(`/photos/${seg(photoId)}`, DELETE),
+  deletePhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, DELETE),
 
-  setPrimaryPhoto: <T = unknown>(photoId: Id) =>
-    request<T>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
+  setPrimaryPhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
 
   // ----- reviews
 
@@ -338,7 +339,7 @@ export const api = {
 
   // ----- referral
 
-  referral: <T = unknown>() => request<T>('/referral'),
+  referral: () => request<ReferralRecord>('/referral'),
 
   referralVerifier: <T = unknown>(code: string) =>
     request<T>(`/referral/verifier?code=${encodeURIComponent(code)}`),

@@ -85,7 +85,7 @@ export const rootScreens: RootScreens = {
 export const tabScreens: TabScreens = {
   Découvrir: PlaceholderScreen,
   Feed: PlaceholderScreen,
-  Profil: PlaceholderScreen,
+  Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
