@@ -6,6 +6,7 @@ import { community } from './community';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
+import { profileEdit } from './profileEdit';
 import { register } from './register';
 import { signIn } from './signIn';
 import { signInStall } from './signInStall';
@@ -24,4 +25,5 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  profileEdit,
 ];

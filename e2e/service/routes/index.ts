@@ -7,6 +7,7 @@ import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { ownProfileRoutes } from './ownProfile';
 
 export const areaRoutes: ((router: Router) => void)[] = [
   authRoutes,
@@ -16,4 +17,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   chatRoutes,
   communityRoutes,
   groupRoutes,
+  ownProfileRoutes,
 ];

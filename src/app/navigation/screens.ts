@@ -29,7 +29,7 @@ type TabScreens = {
 
 export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
-  ProfileEdit: PlaceholderScreen,
+  ProfileEdit: lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
   Settings: PlaceholderScreen,
   StoryViewer: PlaceholderScreen,
   VideoPlayer: PlaceholderScreen,
