@@ -32,7 +32,7 @@ import {
   type EditorSeed,
   type ProfileForm,
 } from './profileForm';
-import { limitePrompts, limiteReponse, type ProfilePhoto } from './profileRecord';
+import { promptsLimit, answerLimit, type ProfilePhoto } from './profileRecord';
 import { SOCIAL_ICONES, SOCIAL_MAX } from './socialLinks';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -121,7 +121,7 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
   const setField = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) =>
     setSeed((s) => (s ? { ...s, form: { ...s.form, [key]: value } } : s));
   const questions = offeredQuestions(options) ?? [];
-  const maxPrompts = limitePrompts(options);
+  const maxPrompts = promptsLimit(options);
 
   async function confirmPhoto() {
     if (!pending) return;
@@ -204,7 +204,7 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
           <PromptsEditor
             questions={questions}
             max={maxPrompts}
-            reponseMax={limiteReponse(options)}
+            reponseMax={answerLimit(options)}
             value={seed.prompts}
             onChange={(prompts) => setSeed((s) => (s ? { ...s, prompts } : s))}
             bloquees={seed.locked.length}

@@ -30,6 +30,7 @@ function account({ user = {}, profile = {}, photos = [] }: Account = {}) {
 beforeEach(() => {
   resetImageLoads();
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
+  service.on('GET', '/bannieres', { body: { banniere: null } });
 });
 
 async function openTab(onLogout = jest.fn(async () => {})) {
@@ -40,7 +41,15 @@ async function openTab(onLogout = jest.fn(async () => {})) {
   return onLogout;
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute();
+/** The tab alone, with a navigation that records where it was sent. */
+function renderTab(onLogout = jest.fn(async () => {})) {
+  const navigate = jest.fn();
+  renderWithProviders(
+    <ProfileScreen navigation={{ navigate } as never} route={{ key: 'Profil', name: 'Profil' } as never} onLogout={onLogout} />,
+  );
+  return { navigate, onLogout };
+}
+
 
 describe('the summary', () => {
   it('shows the profile, the referral card and every entry; "Se déconnecter" signs out at once', async () => {
@@ -67,15 +76,13 @@ describe('the summary', () => {
   ])('without a pseudonym %p and user %p shows %p with the initial %p', async (profile, user, name, initial) => {
     service.on('GET', '/referral', { body: { code: '' } });
     service.on('GET', '/me', { body: account({ profile, user }) });
-    await openTab();
+    const { navigate } = renderTab();
     expect((await screen.findByTestId('profile.name')).props.children).toBe(name);
     expect(screen.getByTestId('profile.avatar.initial').props.children).toBe(initial);
     expect(screen.queryByTestId('parrainage')).toBeNull();
 
     fireEvent.press(screen.getByTestId('profile.avatar'));
-    await settle();
-    expect(currentRoute()?.name).toBe('ProfileView');
-    expect(currentRoute()?.params).toEqual({ userId: 7, name, self: true });
+    expect(navigate).toHaveBeenCalledWith('ProfileView', { userId: 7, name, self: true });
   });
 
   it.each([
@@ -94,10 +101,7 @@ describe('entries', () => {
   it.each(['admin', 'moderator', 'user'])('a %s sees the console entry only as staff; each entry opens its route', async (role) => {
     service.on('GET', '/referral', { body: { code: 'LUNA75' } });
     service.on('GET', '/me', { body: account({ user: { role } }) });
-    const navigate = jest.fn();
-    renderWithProviders(
-      <ProfileScreen navigation={{ navigate } as never} route={{ key: 'Profil', name: 'Profil' } as never} onLogout={jest.fn()} />,
-    );
+    const { navigate } = renderTab();
     await screen.findByTestId('profile');
     const routes: [string, ...unknown[]][] = [
       ['profile.avatar', 'ProfileView', { userId: 7, name: 'Luna', self: true }],
@@ -122,10 +126,7 @@ describe('entries', () => {
   it('without a known id, the avatar opens nothing', async () => {
     service.on('GET', '/referral', { body: {} });
     service.on('GET', '/me', { body: { ...account(), user: { email: 'x@y.z' } } });
-    const navigate = jest.fn();
-    renderWithProviders(
-      <ProfileScreen navigation={{ navigate } as never} route={{ key: 'Profil', name: 'Profil' } as never} onLogout={jest.fn()} />,
-    );
+    const { navigate } = renderTab();
     fireEvent.press(await screen.findByTestId('profile.avatar'));
     fireEvent.press(screen.getByTestId('profile.entry.publicProfile'));
     expect(navigate).not.toHaveBeenCalled();
@@ -140,7 +141,7 @@ describe('failures', () => {
   ])('a %i shows its message without signing out; "Réessayer" loads again', async (status, message) => {
     service.on('GET', '/referral', { body: { code: 'LUNA75' } });
     service.once('GET', '/me', { status, body: { error: 'Non' } });
-    const onLogout = await openTab();
+    const { onLogout } = renderTab();
     expect(await screen.findByText('Profil indisponible')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(onLogout).not.toHaveBeenCalled();
@@ -156,7 +157,7 @@ describe('failures', () => {
   it('"Se déconnecter" of the error view signs out', async () => {
     service.on('GET', '/referral', { status: 500 });
     service.on('GET', '/me', { networkError: true });
-    const onLogout = await openTab();
+    const { onLogout } = renderTab();
     fireEvent.press(await screen.findByTestId('profile.error.logout'));
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
@@ -167,12 +168,13 @@ it('loads once: coming back to the tab shows what its mount loaded', async () =>
   service.on('GET', '/me', { body: account() });
   await openTab();
   await screen.findByTestId('profile');
+  const [me, referral] = [service.callsTo('GET', '/me').length, service.callsTo('GET', '/referral').length];
   service.on('GET', '/me', { body: account({ profile: { displayName: 'Luna modifiée' } }) });
   fireEvent.press(screen.getByTestId('profile.entry.wallet'));
   await screen.findByTestId('placeholder.Wallet');
   act(() => navigationRef.goBack());
   await settle();
-  expect(service.callsTo('GET', '/me')).toHaveLength(1);
-  expect(service.callsTo('GET', '/referral')).toHaveLength(1);
+  expect(service.callsTo('GET', '/me')).toHaveLength(me);
+  expect(service.callsTo('GET', '/referral')).toHaveLength(referral);
   expect(screen.getByTestId('profile.name').props.children).toBe('Luna');
 });

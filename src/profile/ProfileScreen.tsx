@@ -7,11 +7,12 @@ import { authedImageSource, isAuthError } from '@/api/client';
 import { useOwnSummaryQuery, useTabReferralQuery } from '@/api/queries/ownProfile';
 import type { OwnSummary } from '@/api/types/ownProfile';
 import type { OnLogout, TabScreenProps } from '@/app/navigation/types';
+import { BanniereRegie } from '@/encounters/BanniereRegie';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Button, FullScreenMessage, LoadingView } from '@/shared/ui';
 import { CarteCodeParrainage } from './CarteCodeParrainage';
-import { photoPrincipale } from './profileRecord';
+import { primaryPhoto } from './profileRecord';
 
 type Props = TabScreenProps<'Profil'> & { onLogout: OnLogout };
 
@@ -94,7 +95,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
 
   const me = account.data;
   const name = nameShown(me);
-  const avatar = photoPrincipale(me.photos);
+  const avatar = primaryPhoto(me.photos);
   const record = referral.data ?? null;
 
   const openOwnPage = () => {
@@ -181,6 +182,8 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
       <Button testID="profile.logout" look="secondary" label="Se déconnecter" onPress={() => void onLogout()} />
 
       <Text style={styles.footer}>{`${NOM_APP} · 18+`}</Text>
+
+      <BanniereRegie emplacement="app" style={styles.banner} />
     </ScrollView>
   );
 }
@@ -243,4 +246,6 @@ const styles = StyleSheet.create({
   accountEmail: { color: colors.muted, fontSize: font.body },
   accountHint: { color: colors.faint, fontSize: font.small },
   footer: { color: colors.faint, fontSize: font.small, textAlign: 'center' },
+  // Edge to edge: the banner takes no side margins.
+  banner: { marginHorizontal: -space.lg },
 });

@@ -2,7 +2,7 @@ import type { ProfilePatch } from '@/api/api';
 import { asRecord, asText, readFlag, type JsonRecord } from '@/api/readers';
 import type { PromptAnswer } from '@/api/types/encounters';
 import { lirePromptsRecus } from '@/encounters/lirePromptsRecus';
-import { listeTextes, type ProfileOptions } from './profileRecord';
+import { readTextList, type ProfileOptions } from './profileRecord';
 import { plateformeVisible, SOCIAL_PLATFORMS } from './socialLinks';
 
 // The editor's form: what it seeds from the loaded profile and what one save sends.
@@ -87,12 +87,12 @@ export function seedEditor(profile: JsonRecord, options: ProfileOptions, storeBu
     tattooLevel: choice(profile.tattooLevel),
     hairColor: text(profile.hairColor),
     heightCm: height(profile.heightCm),
-    lookingFor: listeTextes(profile.lookingFor),
-    universeTags: listeTextes(profile.universeTags),
-    kinkRoles: listeTextes(profile.kinkRoles),
-    fantasmes: listeTextes(profile.fantasmes),
-    tribes: listeTextes(profile.tribes),
-    styleTags: listeTextes(profile.styleTags),
+    lookingFor: readTextList(profile.lookingFor),
+    universeTags: readTextList(profile.universeTags),
+    kinkRoles: readTextList(profile.kinkRoles),
+    fantasmes: readTextList(profile.fantasmes),
+    tribes: readTextList(profile.tribes),
+    styleTags: readTextList(profile.styleTags),
     penisSizeBand: choice(profile.penisSizeBand),
     sizePreference: choice(profile.sizePreference),
     epilation: choice(profile.epilation),

@@ -1,5 +1,5 @@
 import type { ProfileOptions, ProfilePhoto } from '@/profile/profileRecord';
-import { listeOptions, listeTextes } from '@/profile/profileRecord';
+import { readOptionList, readTextList } from '@/profile/profileRecord';
 import { asArray, asCount, asRecord, asRecords, asText, readFlag, type JsonRecord } from '../readers';
 import type { Id, SiteRole } from '../types';
 import type { ReferralRecord } from './referral';
@@ -89,13 +89,13 @@ export function readProfileOptions(answer: unknown): ProfileOptions | undefined 
   if (!record) return undefined;
   const number = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
   return {
-    gender: listeOptions(record.gender),
-    orientation: listeOptions(record.orientation),
-    accountType: listeOptions(record.accountType),
-    bodyType: listeOptions(record.bodyType),
-    tattooLevel: listeOptions(record.tattooLevel),
-    lookingFor: listeTextes(record.lookingFor),
-    profilePrompts: Array.isArray(record.profilePrompts) ? listeTextes(record.profilePrompts) : null,
+    gender: readOptionList(record.gender),
+    orientation: readOptionList(record.orientation),
+    accountType: readOptionList(record.accountType),
+    bodyType: readOptionList(record.bodyType),
+    tattooLevel: readOptionList(record.tattooLevel),
+    lookingFor: readTextList(record.lookingFor),
+    profilePrompts: Array.isArray(record.profilePrompts) ? readTextList(record.profilePrompts) : null,
     profilePromptsMax: number(record.profilePromptsMax),
     promptAnswerMax: number(record.promptAnswerMax),
   };
