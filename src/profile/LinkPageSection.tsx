@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { BUILD_STORE } from '@/api/buildConfig';
@@ -13,20 +13,14 @@ import { errorMessageOf } from '@/shared/errors';
 import { Image } from '@/shared/Image';
 import { useSiteMode } from '@/shared/siteMode';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { Button, ErrorBox, TextField } from '@/shared/ui';
-import { withoutSpaces } from './profileForm';
+import { Button, ErrorBox } from '@/shared/ui';
+import { LinkCard, type LinkRow } from './LinkPageCard';
 
 // The member's public link page, at the foot of the editor: loaded and saved on
 // its own, apart from the editor's "Enregistrer".
 
-export type LinkRow = { cle: string; id: Id | undefined; title: string; url: string; clicks: number };
 
 export const MANAGE_PATH = '/app/profil/ma-page';
-
-/** "12 clics", "1 clic", "0 clic". */
-export function clicsLabel(count: number): string {
-  return `${count} clic${count > 1 ? 's' : ''}`;
-}
 
 /** The links sent on save: trimmed, without the rows left empty in both fields. */
 export function linksToSave(rows: readonly LinkRow[]): { id?: Id; title: string; url: string }[] {
@@ -264,85 +258,6 @@ export function LinkPageSection() {
   );
 }
 
-type CardProps = {
-  row: LinkRow;
-  index: number;
-  last: boolean;
-  titleMax: number;
-  urlMax: number;
-  onEdit: (index: number, change: Partial<LinkRow>) => void;
-  onMove: (index: number, by: -1 | 1) => void;
-  onRemove: (index: number) => void;
-};
-
-const LinkCard = memo(function LinkCard({ row, index, last, titleMax, urlMax, onEdit, onMove, onRemove }: CardProps) {
-  const id = `linkpage.row.${index}`;
-  return (
-    <View style={styles.card} testID={id}>
-      <View style={styles.cardHead}>
-        <Text style={styles.cardTitle}>{`Lien ${index + 1}`}</Text>
-        {row.id !== undefined ? (
-          <Text style={styles.clicks} testID={`${id}.clicks`}>
-            {clicsLabel(row.clicks)}
-          </Text>
-        ) : null}
-        <View style={styles.flex} />
-        <IconButton testID={`${id}.up`} label="Monter" icon="arrow-up" disabled={index === 0} onPress={() => onMove(index, -1)} />
-        <IconButton testID={`${id}.down`} label="Descendre" icon="arrow-down" disabled={last} onPress={() => onMove(index, 1)} />
-        <IconButton testID={`${id}.delete`} label="Supprimer" icon="trash-outline" onPress={() => onRemove(index)} />
-      </View>
-      <TextField
-        testID={`${id}.title`}
-        value={row.title}
-        onChangeText={(title) => onEdit(index, { title })}
-        placeholder="Titre (ex : Mon site)"
-        maxLength={titleMax}
-        hint={`${row.title.length}/${titleMax}`}
-      />
-      <TextField
-        testID={`${id}.url`}
-        value={row.url}
-        onChangeText={(url) => onEdit(index, { url: withoutSpaces(url) })}
-        placeholder="monsite.fr"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        maxLength={urlMax}
-        hint={`${row.url.length}/${urlMax}`}
-      />
-    </View>
-  );
-});
-
-function IconButton({
-  testID,
-  label,
-  icon,
-  disabled = false,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon: 'arrow-up' | 'arrow-down' | 'trash-outline';
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.icon, disabled && styles.dimmed]}
-    >
-      <Ionicons name={icon} size={18} color={colors.muted} />
-    </Pressable>
-  );
-}
-
 const COVER = 72;
 
 const styles = StyleSheet.create({
@@ -350,12 +265,6 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: font.large, fontWeight: weight.bold },
   hint: { color: colors.faint, fontSize: font.small },
   label: { color: colors.muted, fontSize: font.small, fontWeight: weight.semibold, marginTop: space.sm },
-  card: { backgroundColor: colors.surface, borderRadius: radius.md, padding: space.md, gap: space.sm },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  cardTitle: { color: colors.text, fontSize: font.body, fontWeight: weight.bold },
-  clicks: { color: colors.accent2, fontSize: font.small },
-  flex: { flex: 1 },
-  icon: { padding: space.xs },
   dimmed: { opacity: 0.4 },
   add: {
     flexDirection: 'row',
