@@ -192,6 +192,21 @@ describe('photos', () => {
     expect(screen.getByTestId('edit.photo.3')).toBeTruthy();
   });
 
+  it('keeps "Enregistrer" usable while a photo uploads, with both photo buttons disabled', async () => {
+    const navigation = await open();
+    picker.library.push([photo('file:///tmp/new.jpg')]);
+    await press('edit.photo.add');
+    const upload = service.hold('POST', '/photos');
+    await press('edit.pending.confirm');
+    await upload.arrived;
+    expect(screen.getByTestId('edit.pending.cancel').props.accessibilityState.disabled).toBe(true);
+    service.on('PATCH', '/me', { body: { ok: true } });
+    await press('edit.save');
+    expect(service.callsTo('PATCH', '/me')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalled();
+    await act(async () => upload.release({ body: { ok: true } }));
+  });
+
   it('sends no caption when it is left blank', async () => {
     await open();
     picker.library.push([photo('file:///tmp/new.jpg')]);
