@@ -7,6 +7,7 @@ import { discover } from './discover';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
+import { profileEdit } from './profileEdit';
 import { register } from './register';
 import { settings } from './settings';
 import { signIn } from './signIn';
@@ -26,6 +27,7 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  profileEdit,
   settings,
   discover,
 ];

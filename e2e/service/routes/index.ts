@@ -7,6 +7,7 @@ import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { ownProfileRoutes } from './ownProfile';
 import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
@@ -17,5 +18,6 @@ export const areaRoutes: ((router: Router) => void)[] = [
   chatRoutes,
   communityRoutes,
   groupRoutes,
+  ownProfileRoutes,
   settingsRoutes,
 ];
