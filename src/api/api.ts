@@ -7,7 +7,6 @@ import type { LinkPageAnswer } from './types/ownProfile';
 import type { ReferralRecord } from './types/referral';
 import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
-import type { ReferralRecord } from './types/referral';
 import type { ProfileOptions } from './types/profile';
 import type { VerificationStatus } from './types/verification';
 

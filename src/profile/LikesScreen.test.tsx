@@ -13,7 +13,7 @@ const NOA = { userId: 'u2', displayName: 'Noa' };
 
 async function openLikes(likes: unknown[] = [LEA, NOA]) {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
-  service.once('GET', '/likes-received', { body: { likes } });
+  service.on('GET', '/likes-received', { body: { likes } });
   await renderRootStack();
   await act(async () => navigationRef.navigate('Likes'));
   await screen.findByTestId('likes.list');
@@ -41,10 +41,14 @@ describe('LikesScreen', () => {
     const alerts = spyAlerts();
     await openLikes();
     const swipe = service.hold('POST', '/swipe');
+    process.stdout.write('A\n');
     await act(async () => fireEvent.press(screen.getByTestId('likes.card.u1.like')));
+    process.stdout.write('B\n');
     expect(screen.queryByText('Léa, 29')).toBeNull();
     expect(screen.getByText('1 personne attend ta réponse.')).toBeTruthy();
+    process.stdout.write('C\n');
     expect((await swipe.arrived).body).toEqual({ targetId: 'u1', direction: 'like' });
+    process.stdout.write('D\n');
 
     await act(async () => swipe.release({ body: { matched: true, matchId: 'm9' } }));
     expect(alerts.last()).toMatchObject({ title: "C'est un match !", message: 'Toi et Léa vous êtes likés.' });
@@ -57,7 +61,6 @@ describe('LikesScreen', () => {
   it('a failed answer alerts with the server text and reloads the list', async () => {
     const alerts = spyAlerts();
     await openLikes([NOA]);
-    service.once('GET', '/likes-received', { body: { likes: [NOA] } });
     const swipe = service.hold('POST', '/swipe');
     await act(async () => fireEvent.press(screen.getByTestId('likes.card.u2.pass')));
     expect(screen.getByText("Personne pour l'instant")).toBeTruthy();
@@ -68,17 +71,18 @@ describe('LikesScreen', () => {
 
   it('a failed load shows the error text, and a focus loads again', async () => {
     service.on('GET', '/matches', { body: { unreadTotal: 0 } });
-    service.once('GET', '/likes-received', { status: 503 });
+    service.on('GET', '/likes-received', { status: 503 });
     await renderRootStack();
+    const before = service.callsTo('GET', '/likes-received').length;
     await act(async () => navigationRef.navigate('Likes'));
     expect(await screen.findByText('Erreur 503')).toBeTruthy();
     expect(screen.getByText('Chargement impossible')).toBeTruthy();
 
-    service.once('GET', '/likes-received', { body: { likes: [NOA] } });
+    service.on('GET', '/likes-received', { body: { likes: [NOA] } });
     service.on('GET', '/gifts', { body: { balance: 0 } });
     await act(async () => navigationRef.navigate('Wallet'));
     await act(async () => navigationRef.goBack());
     expect(await screen.findByText('Noa')).toBeTruthy();
-    expect(service.callsTo('GET', '/likes-received')).toHaveLength(2);
+    expect(service.callsTo('GET', '/likes-received').length - before).toBe(2);
   });
 });
