@@ -98,7 +98,7 @@ export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScree
   GroupsDiscover: PlaceholderScreen,
   GroupsCreate: PlaceholderScreen,
   GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
-  GroupsChat: PlaceholderScreen,
+  GroupsChat: lazyScreen(() => import('@/groups/GroupsChatScreen').then((m) => m.GroupsChatScreen)),
   GroupsMembers: PlaceholderScreen,
   GroupsRequests: PlaceholderScreen,
   GroupsInvitations: PlaceholderScreen,
