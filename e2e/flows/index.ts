@@ -3,6 +3,7 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { groupChat } from './groupChat';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
@@ -24,4 +25,5 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  groupChat,
 ];

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { groupChatRoutes } from './groupChat';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
 
@@ -16,4 +17,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   chatRoutes,
   communityRoutes,
   groupRoutes,
+  groupChatRoutes,
 ];
