@@ -4,10 +4,12 @@ import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
+import { discover } from './discover';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
+import { settings } from './settings';
 import { signIn } from './signIn';
 import { signInStall } from './signInStall';
 import { signOut } from './signOut';
@@ -26,4 +28,6 @@ export const flows: Flow[] = [
   community,
   groups,
   groupChat,
+  settings,
+  discover,
 ];

@@ -22,6 +22,8 @@ export type CameraOptions = {
   quality?: number;
   media?: MediaChoice;
   allowsEditing?: boolean;
+  /** Longest video, in seconds. */
+  maxVideoSeconds?: number;
 };
 
 export type LibraryOptions = {
@@ -29,6 +31,8 @@ export type LibraryOptions = {
   media?: MediaChoice;
   allowsEditing?: boolean;
   multiple?: boolean;
+  /** Longest video, in seconds. */
+  maxVideoSeconds?: number;
 };
 
 function mediaTypes(choice: MediaChoice | undefined): ImagePicker.MediaType[] {
@@ -65,6 +69,7 @@ export async function launchCamera(options: CameraOptions = {}): Promise<PickedM
     cameraType: options.front ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
     quality: options.quality,
     allowsEditing: options.allowsEditing ?? false,
+    videoMaxDuration: options.maxVideoSeconds,
   });
   return toMedia(result)[0] ?? null;
 }
@@ -76,6 +81,7 @@ export async function pickFromLibrary(options: LibraryOptions = {}): Promise<Pic
     quality: options.quality,
     allowsEditing: options.allowsEditing ?? false,
     allowsMultipleSelection: options.multiple ?? false,
+    videoMaxDuration: options.maxVideoSeconds,
   });
   return toMedia(result);
 }

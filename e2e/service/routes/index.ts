@@ -8,6 +8,7 @@ import { encounterRoutes } from './encounters';
 import { groupChatRoutes } from './groupChat';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
   authRoutes,
@@ -18,4 +19,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   communityRoutes,
   groupRoutes,
   groupChatRoutes,
+  settingsRoutes,
 ];

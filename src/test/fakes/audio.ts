@@ -3,7 +3,7 @@
 // state a test moves with `set`.
 import { useEffect, useState } from 'react';
 
-import type { VoicePlayer, VoiceRecorder } from '../../platform/audio';
+import type { VoicePlayer, VoiceRecorder } from '@/platform/audio';
 
 export const audio = {
   allowed: true,
