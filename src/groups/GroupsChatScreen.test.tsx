@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 import { spyAlerts } from '@/test/alerts';
@@ -169,6 +169,8 @@ describe('the thread', () => {
   });
 
   it('stops the poll while the chat is behind another screen or the app is away, and restarts with a full period', async () => {
+    // A failed read mark is not sent again for the same last message.
+    service.once('POST', `${GROUP}/read`, { status: 500, body: {} });
     await openChat({ first: [m('a', 1)] });
     await tick(3000);
     act(() => goToBackground());
@@ -188,6 +190,29 @@ describe('the thread', () => {
     expect(sinceCalls()).toHaveLength(2);
     // Same last message: no new mark on the way back.
     expect(readMarks()).toBe(1);
+  });
+
+  it('lands an older page above what the member reads, and sticks to the end again 400 ms later', async () => {
+    const scrollDown = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    await openChat({ first: [m('c', 3)], encore: true });
+    const resize = () => fireEvent(screen.getByTestId('group.chat.list'), 'contentSizeChange', 400, 900);
+    resize();
+    expect(scrollDown).toHaveBeenCalledWith({ offset: 900, animated: false });
+    scrollDown.mockClear();
+
+    service.once('GET', `${MESSAGES}?before=${encodeURIComponent(at(3))}&limit=40`, { body: { messages: [m('a', 1)] } });
+    await press('group.chat.older');
+    resize();
+    await tick(399);
+    resize();
+    expect(scrollDown).not.toHaveBeenCalled();
+    await tick(1);
+    // A poll's message brings the view down even after the member scrolled up.
+    service.once('GET', MESSAGES, { body: { messages: [m('d', 4)] } });
+    await tick(5000);
+    resize();
+    expect(scrollDown).toHaveBeenCalledTimes(1);
+    scrollDown.mockRestore();
   });
 
   it('loads older pages above, without de-duplication, and drops the button when none remain or one fails', async () => {
@@ -276,6 +301,17 @@ describe('sending', () => {
     expect(rowIds()).toEqual(['c', 'e']);
     expect(screen.getByTestId('group.chat.older')).toBeTruthy();
     expect(firstLoads()).toBe(2);
+  });
+
+  it('turns into the error view when the reload after a send fails, and stops polling', async () => {
+    await openChat({ first: [m('a', 1)] });
+    service.on('POST', MESSAGES, { body: { ok: true } });
+    service.on('GET', FIRST, { status: 500, body: {} });
+    fireEvent.changeText(screen.getByTestId('group.chat.input'), 'Bonsoir');
+    await press('group.chat.send');
+    expect(screen.getByTestId('group.chat.error')).toHaveTextContent('Erreur 500');
+    await tick(10000);
+    expect(sinceCalls()).toHaveLength(0);
   });
 
   it('puts a refused text back in place of what was typed meanwhile, and words the refusal', async () => {
@@ -368,6 +404,7 @@ describe('sending', () => {
   it.each<[string, () => void]>([
     ['another screen opens over the chat', () => nav.navigate('GroupsDetail', { groupId: G })],
     ['the app goes to the background', goToBackground],
+    ['the chat closes', () => nav.reset({ index: 0, routes: [{ name: 'GroupsDetail', params: { groupId: G } }] })],
   ])('discards a recording when %s', async (_, leave) => {
     await openChat();
     await press('group.chat.mic');

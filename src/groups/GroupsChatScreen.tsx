@@ -310,9 +310,14 @@ function GroupChat({ navigation, route }: Props) {
   );
   const list = useRef<FlatList<GroupMessage>>(null);
   const { stick } = thread;
-  const onContentSizeChange = useCallback(() => {
-    if (stick.current) list.current?.scrollToEnd({ animated: false });
-  }, [stick]);
+  // To the content's height rather than `scrollToEnd`: the newest rows may not be
+  // measured yet when the size changes, and the scroll view stops at its end anyway.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (stick.current) list.current?.scrollToOffset({ offset: height, animated: false });
+    },
+    [stick],
+  );
 
   if (thread.firstLoad) {
     return (
