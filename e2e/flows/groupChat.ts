@@ -57,7 +57,6 @@ export const groupChat: Flow = {
     await tap(page, 'group.chat.menu');
     await seeText(page, 'Demandes et exclusions');
     await seeText(page, 'Fiche du groupe');
-    await snap('menu');
     await tap(page, 'group.chat.sheet.close');
     await byTestId(page, 'group.chat.sheet').waitFor({ state: 'detached' });
   },
