@@ -128,6 +128,8 @@ describe('the thread', () => {
     await settle();
     expect(rowIds()).toEqual(['a', 'b']);
     expect(readMarks()).toBe(1);
+    expect(service.callsTo('GET', GROUP)).toHaveLength(1);
+    expect(firstLoads()).toBe(1);
 
     await tick(4999);
     expect(sinceCalls()).toHaveLength(0);
