@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { VerificationScreen } from '@/auth/VerificationScreen';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type {
@@ -31,8 +30,8 @@ export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
   ProfileEdit: PlaceholderScreen,
   Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
-  StoryViewer: lazyScreen(() => import('@/encounters/StoryViewerScreen').then((m) => m.StoryViewerScreen)),
-  VideoPlayer: lazyScreen(() => import('@/encounters/VideoPlayerScreen').then((m) => m.VideoPlayerScreen)),
+  StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
+  VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
   PendingReviews: PlaceholderScreen,
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
@@ -74,7 +73,7 @@ export const rootScreens: RootScreens = {
   AdminSecurite: PlaceholderScreen,
   AdminJournal: PlaceholderScreen,
   AdminVerifications: PlaceholderScreen,
-  Verification: VerificationScreen,
+  Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
