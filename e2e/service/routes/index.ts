@@ -8,6 +8,7 @@ import { encounterRoutes } from './encounters';
 import { groupChatRoutes } from './groupChat';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { ownProfileRoutes } from './ownProfile';
 import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
@@ -19,5 +20,6 @@ export const areaRoutes: ((router: Router) => void)[] = [
   communityRoutes,
   groupRoutes,
   groupChatRoutes,
+  ownProfileRoutes,
   settingsRoutes,
 ];
