@@ -3,6 +3,7 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { groupChat } from './groupChat';
 import { discover } from './discover';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
@@ -27,6 +28,7 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  groupChat,
   profileEdit,
   settings,
   discover,

@@ -15,6 +15,8 @@ import type {
   GhostAnswer,
   GroupAnswer,
   GroupListAnswer,
+  GroupMessagesAnswer,
+  GroupSinceAnswer,
   JoinAnswer,
   LeaveAnswer,
   MyGroupRequestsAnswer,
@@ -405,11 +407,11 @@ export const api = {
 
   membresGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/members`),
 
-  messagesGroupe: <T = unknown>(groupId: Id, page: GroupPage = {}) =>
-    request<T>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
+  messagesGroupe: (groupId: Id, page: GroupPage = {}) =>
+    request<GroupMessagesAnswer>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
 
-  messagesGroupeDepuis: <T = unknown>(groupId: Id, since: string) =>
-    request<T>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
+  messagesGroupeDepuis: (groupId: Id, since: string) =>
+    request<GroupSinceAnswer>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
 
   envoyerMessageGroupe: (groupId: Id, body: string, asStaff = false) =>
     request<unknown>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { groupChatRoutes } from './groupChat';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
 import { ownProfileRoutes } from './ownProfile';
@@ -18,6 +19,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   chatRoutes,
   communityRoutes,
   groupRoutes,
+  groupChatRoutes,
   ownProfileRoutes,
   settingsRoutes,
 ];

@@ -89,7 +89,7 @@ export const tabScreens: TabScreens = {
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
   Conversations: lazyScreen(() => import('@/encounters/MessagesScreen').then((m) => m.MessagesScreen)),
-  Chat: lazyScreen(() => import('@/encounters/ChatScreen').then((m) => m.ChatScreen)),
+  Chat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.ChatScreen)),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
@@ -97,7 +97,7 @@ export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScree
   GroupsDiscover: PlaceholderScreen,
   GroupsCreate: PlaceholderScreen,
   GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
-  GroupsChat: PlaceholderScreen,
+  GroupsChat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsChatScreen)),
   GroupsMembers: PlaceholderScreen,
   GroupsRequests: PlaceholderScreen,
   GroupsInvitations: PlaceholderScreen,
