@@ -4,6 +4,7 @@ import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
 import { groups } from './groups';
+import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
@@ -24,4 +25,5 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  groupsManage,
 ];

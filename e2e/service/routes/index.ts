@@ -5,7 +5,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
-import { groupRoutes } from './groups';
+import { groupManageRoutes, groupRoutes } from './groups';
 import { meRoutes } from './me';
 
 export const areaRoutes: ((router: Router) => void)[] = [
@@ -16,4 +16,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   chatRoutes,
   communityRoutes,
   groupRoutes,
+  groupManageRoutes,
 ];
