@@ -121,6 +121,27 @@ describe('the members list', () => {
     expect(service.callsTo('GET', MEMBERS)).toHaveLength(3);
   });
 
+  it('only the latest-started load sets the list and the role', async () => {
+    await open('moderator', 'moderator', [LEA]);
+    const older = service.hold('GET', MEMBERS);
+    act(() => groupsNav.navigate('GroupsDetail', { groupId: G }));
+    act(() => groupsNav.goBack());
+    await act(async () => {
+      await older.arrived;
+    });
+    service.once('GET', MEMBERS, { body: { membres: [THEO] } });
+    service.once('GET', `/groups/${G}`, { body: { groupe: { monRole: 'member' } } });
+    act(() => groupsNav.navigate('GroupsDetail', { groupId: G }));
+    act(() => groupsNav.goBack());
+    await land();
+    await act(async () => older.release({ body: { membres: [SOFIANE] } }));
+    await land();
+    expect(screen.getByTestId('members.row.u9')).toBeTruthy();
+    expect(screen.queryByTestId('members.row.u5')).toBeNull();
+    expect(screen.queryByTestId('members.requests')).toBeNull();
+    expect(service.callsTo('GET', `/groups/${G}`)).toHaveLength(2);
+  });
+
   it('an empty list says so', async () => {
     await open('member', 'member', []);
     expect(screen.getByText('Aucun membre à afficher.')).toBeTruthy();
