@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { entrySources, kb, readChunks } from '../bench/chunks';
+import { entrySources, entryTotal, kb, readChunks } from '../bench/chunks';
 
 // Size budgets of the web build, checked on a real export (sizes are deterministic):
 // the entry chunk at most 300 KB gzipped, and no admin console module in it.
@@ -25,7 +25,7 @@ function exportWeb(): void {
 async function main(): Promise<void> {
   if (process.env.BUDGET_SKIP_BUILD !== '1') exportWeb();
   const chunks = await readChunks(OUT);
-  const entry = chunks.find((c) => c.entry)!;
+  const entry = entryTotal(chunks);
   const admin = (await entrySources(OUT)).filter((s) => s.startsWith('src/admin/'));
 
   const problems: string[] = [];
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
 
   const lazy = chunks.filter((c) => !c.entry);
   process.stdout.write(
-    `entry ${entry.file}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)}); ` +
+    `entry (${entry.files.join(' + ')}): ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)}); ` +
       `${lazy.length} on-demand chunks, ${kb(lazy.reduce((n, c) => n + c.gzip, 0))} gzipped\n`,
   );
   if (problems.length > 0) {

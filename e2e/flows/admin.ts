@@ -48,11 +48,11 @@ export const admin: Flow = {
     await tap(page, 'auth.login.submit');
     await type(page, 'auth.code.input', EMAIL_CODE);
     await seeTestId(page, 'tabs.profil');
-    await seeTestId(page, 'placeholder.Découvrir');
+    await seeTestId(page, 'deck.filters');
 
     // The console's code arrives with the route, not with the app.
     const before = await scripts(page);
-    await navigate(page, 'placeholder.Découvrir', 'Admin');
+    await navigate(page, 'deck.filters', 'Admin');
     await seeTestId(page, 'admin.home.live');
     const fetched = (await scripts(page)).filter((s) => !before.includes(s));
     check(fetched.length > 0, 'the console came with the entry chunk');
@@ -83,7 +83,7 @@ export const admin: Flow = {
     const token = await control.signIn(MODERATOR_ACCOUNT.email, MODERATOR_ACCOUNT.password);
     await seedStorage({ velvinor_token: token });
     await page.goto(baseUrl);
-    await navigate(page, 'placeholder.Découvrir', 'Admin');
+    await navigate(page, 'deck.filters', 'Admin');
     await seeTestId(page, 'admin.home.live');
     check((await byTestId(page, 'admin.home.row.AdminUsers').count()) === 0, 'a moderator sees the member list');
     check((await page.getByText('Pilotage').count()) === 0, 'a moderator sees the steering rows');

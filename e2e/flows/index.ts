@@ -3,11 +3,13 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { discover } from './discover';
 import { groups } from './groups';
 import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
+import { settings } from './settings';
 import { signIn } from './signIn';
 import { signInStall } from './signInStall';
 import { signOut } from './signOut';
@@ -26,4 +28,6 @@ export const flows: Flow[] = [
   community,
   groups,
   groupsManage,
+  settings,
+  discover,
 ];

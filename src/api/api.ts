@@ -1,7 +1,12 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
-import type { DiscoveryFilters, Id, OwnAccount } from './types';
+import type { DiscoveryFilters, Id } from './types';
+import type { OwnAccount } from './types/account';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
+import type { ProfileOptions } from './types/profile';
+import type { VerificationStatus } from './types/verification';
+
 import type {
   CreateGroupAnswer,
   GhostAnswer,
@@ -13,7 +18,16 @@ import type {
   JoinAnswer,
   LeaveAnswer,
   MyGroupRequestsAnswer,
-} from './types/groups';
+} from '@/api/types/groups';
+import type { Acknowledgement, NotificationsAnswer } from '@/api/types/notifications';
+import type { LocationAnswer } from '@/api/types/settings';
+import type {
+  DiscoveryAnswer,
+  LikesReceivedAnswer,
+  SpotlightAnswer,
+  StoriesAnswer,
+  SwipeResult,
+} from '@/api/types/encounters';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -72,7 +86,14 @@ const DELETE: RequestOptions = { method: 'DELETE' };
 
 export type SwipeDirection = 'like' | 'pass' | 'superlike';
 
-export type RegisterExtras = {
+/** What registration sends; the pseudo doubles as the handle. */
+export type RegisterRequest = {
+  email: string;
+  password: string;
+  displayName: string;
+  birthdate: string;
+  phone: string;
+  city: string;
   referralCode?: string | null;
   accountType?: string | null;
   promo?: string | null;
@@ -161,79 +182,66 @@ export type KycDecision = 'approve' | 'reject';
 export const api = {
   // ----- sign-in and own account
 
-  login: <T = unknown>(identifier: string, password: string) =>
-    request<T>('/auth/login', withBody('POST', { identifier, password })),
+  login: (identifier: string, password: string) =>
+    request<LoginAnswer>('/auth/login', withBody('POST', { identifier, password })),
 
-  loginDeuxEtapes: <T = unknown>(identifier: string, password: string, deviceToken?: string | null) =>
-    request<T>('/auth/login', {
+  loginDeuxEtapes: (identifier: string, password: string, deviceToken?: string | null) =>
+    request<LoginAnswer>('/auth/login', {
       ...withBody('POST', { identifier, password, twoFactor: 1, deviceToken: given(deviceToken) }),
       headers: { 'x-client-2fa': '1' },
     }),
 
-  verifierCodeConnexion: <T = unknown>(
-    challengeId: string,
-    code: string,
-    trustDevice: boolean,
-    deviceToken?: string | null,
-  ) =>
-    request<T>(
+  verifierCodeConnexion: (challengeId: string, code: string, trustDevice: boolean, deviceToken?: string | null) =>
+    request<LoginSuccess>(
       '/auth/2fa',
       withBody('POST', { challengeId, code, trustDevice, deviceToken: given(deviceToken), deviceName: 'Android' }),
     ),
 
-  renvoyerCodeConnexion: <T = unknown>(challengeId: string) =>
-    request<T>('/auth/2fa/resend', withBody('POST', { challengeId })),
+  renvoyerCodeConnexion: (challengeId: string) =>
+    request<unknown>('/auth/2fa/resend', withBody('POST', { challengeId })),
 
-  register: <T = unknown>(
-    email: string,
-    password: string,
-    displayName: string,
-    birthdate: string,
-    phone: string,
-    city: string,
-    extras: RegisterExtras = {},
-  ) =>
-    request<T>(
+  register: (form: RegisterRequest) =>
+    request<LoginAnswer>(
       '/auth/register',
       withBody('POST', {
-        email,
-        password,
-        displayName,
-        handle: displayName,
-        phone,
-        city,
-        birthdate,
-        referralCode: given(extras.referralCode),
-        accountType: given(extras.accountType),
-        promo: given(extras.promo),
-        compteCommun: extras.compteCommun === true,
+        email: form.email,
+        password: form.password,
+        displayName: form.displayName,
+        handle: form.displayName,
+        phone: form.phone,
+        city: form.city,
+        birthdate: form.birthdate,
+        referralCode: given(form.referralCode),
+        accountType: given(form.accountType),
+        promo: given(form.promo),
+        compteCommun: form.compteCommun === true,
         twoFactor: 1,
-        deviceToken: given(extras.deviceToken),
+        deviceToken: given(form.deviceToken),
       }),
     ),
 
-  zvitrineExchange: <T = unknown>(code: string, verifier: string) =>
-    request<T>('/auth/zvitrine', withBody('POST', { code, verifier })),
+  zvitrineExchange: (code: string, verifier: string) =>
+    request<LoginSuccess>('/auth/zvitrine', withBody('POST', { code, verifier })),
 
-  verifyEmail: <T = unknown>(code: string) => request<T>('/auth/verify-email', withBody('POST', { code })),
+  verifyEmail: (code: string) => request<unknown>('/auth/verify-email', withBody('POST', { code })),
 
-  resendEmailCode: <T = unknown>() => request<T>('/auth/resend-code', POST),
+  resendEmailCode: () => request<unknown>('/auth/resend-code', POST),
 
-  me: <T = OwnAccount>() => request<T>('/me'),
+  me: () => request<OwnAccount>('/me'),
 
-  updateMe: <T = unknown>(fields: ProfilePatch) => request<T>('/me', withBody('PATCH', fields)),
+  updateMe: (fields: ProfilePatch) => request<unknown>('/me', withBody('PATCH', fields)),
 
-  options: <T = unknown>() => request<T>('/options'),
+  options: () => request<ProfileOptions>('/options'),
 
-  myVerification: <T = unknown>() => request<T>('/verification'),
+  myVerification: () => request<VerificationStatus | null>('/verification'),
 
   // ----- discovery and location
 
-  discovery: <T = unknown>(filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
-    request<T>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
+  discovery: (filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
+    request<DiscoveryAnswer>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
 
-  swipe: <T = unknown>(targetId: Id, direction: SwipeDirection) =>
-    request<T>('/swipe', withBody('POST', { targetId, direction })),
+  swipe: (targetId: Id, direction: SwipeDirection) =>
+    request<SwipeResult>('/swipe', withBody('POST', { targetId, direction })),
 
   nearby: <T = unknown>(filters?: DiscoveryFilters | null) => request<T>(`/nearby${qs(filterQS(filters))}`),
 
@@ -242,19 +250,19 @@ export const api = {
 
   crossingsMap: <T = unknown>() => request<T>('/crossings/map'),
 
-  saveLocation: <T = unknown>(lat: number, lng: number) => request<T>('/location', withBody('POST', { lat, lng })),
+  saveLocation: (lat: number, lng: number) => request<LocationAnswer>('/location', withBody('POST', { lat, lng })),
 
   // ----- stories and spotlight
 
-  storiesFeed: <T = unknown>() => request<T>('/stories'),
+  storiesFeed: () => request<StoriesAnswer>('/stories'),
 
-  viewStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, POST),
+  viewStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, POST),
 
-  deleteStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, DELETE),
+  deleteStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, DELETE),
 
-  spotlight: <T = unknown>() => request<T>('/spotlight'),
+  spotlight: () => request<SpotlightAnswer>('/spotlight'),
 
-  activateSpotlight: <T = unknown>() => request<T>('/spotlight', POST),
+  activateSpotlight: () => request<unknown>('/spotlight', POST),
 
   // ----- feed
 
@@ -335,7 +343,7 @@ export const api = {
 
   giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
 
-  likesReceived: <T = unknown>() => request<T>('/likes-received'),
+  likesReceived: () => request<LikesReceivedAnswer>('/likes-received'),
 
   vues: <T = unknown>() => request<T>('/vues'),
 
@@ -343,34 +351,34 @@ export const api = {
 
   referral: <T = unknown>() => request<T>('/referral'),
 
-  referralVerifier: <T = unknown>(code: string) =>
-    request<T>(`/referral/verifier?code=${encodeURIComponent(code)}`),
+  referralVerifier: (code: string) =>
+    request<ReferralCheck>(`/referral/verifier?code=${encodeURIComponent(code)}`),
 
   // ----- notifications and push
 
-  notifications: <T = unknown>() => request<T>('/notifications'),
+  notifications: () => request<NotificationsAnswer>('/notifications'),
 
-  markNotificationsRead: <T = unknown>() => request<T>('/notifications', POST),
+  markNotificationsRead: () => request<Acknowledgement>('/notifications', POST),
 
-  registerPushToken: <T = unknown>(token: string, platform: PushPlatform) =>
-    request<T>('/push/register', withBody('POST', { token, platform })),
+  registerPushToken: (token: string, platform: PushPlatform) =>
+    request<Acknowledgement>('/push/register', withBody('POST', { token, platform })),
 
-  unregisterPushToken: <T = unknown>(token: string) => request<T>('/push/register', withBody('DELETE', { token })),
+  unregisterPushToken: (token: string) => request<Acknowledgement>('/push/register', withBody('DELETE', { token })),
 
   // ----- settings and the account
 
   /** With the off flag: {"off":true}; otherwise `hours`, absent when none (then {}). */
-  setFreeTonight: <T = unknown>(hours?: number | null, off?: boolean) =>
-    request<T>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
+  setFreeTonight: (hours?: number | null, off?: boolean) =>
+    request<Acknowledgement>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
 
-  autoriserPhotosExplicites: <T = unknown>(explicitPhotosOk: boolean) =>
-    request<T>('/me', withBody('PATCH', { explicitPhotosOk })),
+  autoriserPhotosExplicites: (explicitPhotosOk: boolean) =>
+    request<Acknowledgement>('/me', withBody('PATCH', { explicitPhotosOk })),
 
   conditionsRencontre: <T = unknown>(record: ProfilePatch) => request<T>('/me', withBody('PATCH', record)),
 
-  requestAccountDeletion: <T = unknown>() => request<T>('/account/delete', POST),
+  requestAccountDeletion: () => request<Acknowledgement>('/account/delete', POST),
 
-  cancelAccountDeletion: <T = unknown>() => request<T>('/account/cancel-deletion', POST),
+  cancelAccountDeletion: () => request<Acknowledgement>('/account/cancel-deletion', POST),
 
   deleteAccount: <T = unknown>() => request<T>('/me', DELETE),
 

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
-import { ligneMeta, type GroupListItem } from './groupModel';
-import { gs } from './gs';
-import { Pastille } from './Pastille';
+import { ligneMeta, type GroupListItem } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { Pastille } from '@/groups/Pastille';
 
 type Props = { group: GroupListItem; onOpen: (group: GroupListItem) => void; testID: string };
 

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { colors } from '@/shared/theme';
-import { gs } from './gs';
+import { gs } from '@/groups/gs';
 
 type Props = {
   visible: boolean;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
-import { creationBody, FORM_INITIAL } from './groupForm';
-import { groupsNav, renderGroupsStack, settle, stubParams } from './renderGroupsStack';
+import { creationBody, FORM_INITIAL } from '@/groups/groupForm';
+import { groupsNav, renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

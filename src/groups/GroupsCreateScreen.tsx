@@ -8,10 +8,10 @@ import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { space } from '@/shared/theme';
 import { Button, TextField } from '@/shared/ui';
-import { AIDE_POLICY, creationBody, FORM_INITIAL, nomValide, POLICIES, VISIBILITES, type GroupForm } from './groupForm';
-import { DESCRIPTION_MAX, KINDS, LIBELLE_KIND, LIBELLE_POLICY, NOM_MAX, NOM_MIN } from './groupModel';
-import { gs } from './gs';
-import { Puce } from './Puce';
+import { AIDE_POLICY, creationBody, FORM_INITIAL, nomValide, POLICIES, VISIBILITES, type GroupForm } from '@/groups/groupForm';
+import { DESCRIPTION_MAX, KINDS, LIBELLE_KIND, LIBELLE_POLICY, NOM_MAX, NOM_MIN } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { Puce } from '@/groups/Puce';
 
 const NOTE_CREATEUR =
   "Tu en deviens le créateur : tu acceptes les arrivées, tu nommes des modérateurs et tu peux exclure. Un groupe n'est jamais supprimé, il est archivé.";

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cursorOf } from '@/api/queries/groups';
 import { service } from '@/test/fakeService';
-import { SEARCH_DELAY_MS } from './GroupsDiscoverScreen';
-import { readGroupListItem } from './groupModel';
-import { renderGroupsStack, settle, stubParams } from './renderGroupsStack';
+import { SEARCH_DELAY_MS } from '@/groups/GroupsDiscoverScreen';
+import { readGroupListItem } from '@/groups/groupModel';
+import { renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

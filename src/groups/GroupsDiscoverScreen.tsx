@@ -6,11 +6,11 @@ import { useGroupDirectoryQuery, type DirectorySearch } from '@/api/queries/grou
 import type { GroupsStackScreenProps } from '@/app/navigation/types';
 import { colors, font, space } from '@/shared/theme';
 import { TextField } from '@/shared/ui';
-import { DirectoryRow } from './DirectoryRow';
-import { KINDS, LIBELLE_KIND, type GroupKind, type GroupListItem } from './groupModel';
-import { gs } from './gs';
-import { Puce } from './Puce';
-import { keyed } from './uniqueKeys';
+import { DirectoryRow } from '@/groups/DirectoryRow';
+import { KINDS, LIBELLE_KIND, type GroupKind, type GroupListItem } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { Puce } from '@/groups/Puce';
+import { keyed } from '@/groups/uniqueKeys';
 
 export const SEARCH_DELAY_MS = 400;
 const EMPTY = 'Aucun groupe public ne correspond. Essaie un autre mot, une autre ville, ou crée le groupe qui manque.';

@@ -8,11 +8,11 @@ import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
-import { dateCourte, type MyGroupRequest } from './groupModel';
-import { gs } from './gs';
-import { PendingCard } from './PendingCard';
-import { keyed } from './uniqueKeys';
-import { useRemovals } from './useRemovals';
+import { dateCourte, type MyGroupRequest } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { PendingCard } from '@/groups/PendingCard';
+import { keyed } from '@/groups/uniqueKeys';
+import { useRemovals } from '@/groups/useRemovals';
 
 const EMPTY = 'Rien en attente. Les invitations reçues et les demandes que tu envoies apparaîtront ici.';
 

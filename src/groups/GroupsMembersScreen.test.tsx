@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
-import { optionsMembre, type MemberOption } from './memberActions';
-import { groupsNav, renderGroupsStack, stubParams } from './renderGroupsStack';
+import { optionsMembre, type MemberOption } from '@/groups/memberActions';
+import { groupsNav, renderGroupsStack, stubParams } from '@/groups/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

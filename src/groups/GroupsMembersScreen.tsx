@@ -16,13 +16,13 @@ import { useFocusGain, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
 import { useLatestGuard } from '@/shared/useLatest';
-import { peutModerer } from './groupModel';
-import { gs } from './gs';
-import { MemberRow } from './MemberRow';
-import { MemberSheet, type MemberSheetHandlers, type SheetMode } from './MemberSheet';
-import type { GroupMember } from './moderationRecords';
-import { SHEET_CLOSE_MS } from './sheetTiming';
-import { keyed } from './uniqueKeys';
+import { peutModerer } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { MemberRow } from '@/groups/MemberRow';
+import { MemberSheet, type MemberSheetHandlers, type SheetMode } from '@/groups/MemberSheet';
+import type { GroupMember } from '@/groups/moderationRecords';
+import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
+import { keyed } from '@/groups/uniqueKeys';
 
 const RESERVED = 'Liste réservée aux membres du groupe.';
 

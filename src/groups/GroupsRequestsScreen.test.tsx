@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
-import { exclusionLine } from './ModerationCards';
-import { groupsNav, renderGroupsStack } from './renderGroupsStack';
+import { exclusionLine } from '@/groups/ModerationCards';
+import { groupsNav, renderGroupsStack } from '@/groups/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { space } from '@/shared/theme';
-import { Etiquette } from './Etiquette';
-import { dateCourte, LIBELLE_ROLE, libelle } from './groupModel';
-import { gs } from './gs';
-import type { GroupMember } from './moderationRecords';
-import { Pastille } from './Pastille';
+import { Etiquette } from '@/groups/Etiquette';
+import { dateCourte, LIBELLE_ROLE, libelle } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import type { GroupMember } from '@/groups/moderationRecords';
+import { Pastille } from '@/groups/Pastille';
 
 type Props = { member: GroupMember; onSelect: (member: GroupMember) => void; testID: string };
 

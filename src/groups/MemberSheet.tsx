@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { Feuille, FeuilleFermer, FeuilleOption } from './Feuille';
-import { gs } from './gs';
-import { DUREES, optionsMembre } from './memberActions';
-import type { GroupMember } from './moderationRecords';
+import { Feuille, FeuilleFermer, FeuilleOption } from '@/groups/Feuille';
+import { gs } from '@/groups/gs';
+import { DUREES, optionsMembre } from '@/groups/memberActions';
+import type { GroupMember } from '@/groups/moderationRecords';
 
 export type SheetMode = 'actions' | 'durees';
 

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
-import { Etiquette } from './Etiquette';
-import { dateCourte, fmtHeure } from './groupModel';
-import { gs } from './gs';
-import type { GroupExclusion, GroupJoinRequest } from './moderationRecords';
-import { Pastille } from './Pastille';
+import { Etiquette } from '@/groups/Etiquette';
+import { dateCourte, fmtHeure } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import type { GroupExclusion, GroupJoinRequest } from '@/groups/moderationRecords';
+import { Pastille } from '@/groups/Pastille';
 
 export function exclusionLine(exclusion: Pick<GroupExclusion, 'expiresAt' | 'reason'>): string {
   const duration = exclusion.expiresAt ? `Exclusion jusqu'au ${dateCourte(exclusion.expiresAt)}` : 'Exclusion définitive';

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { Button, TextField } from '@/shared/ui';
-import { Feuille, FeuilleFermer } from './Feuille';
-import { gs } from './gs';
+import { Feuille, FeuilleFermer } from '@/groups/Feuille';
+import { gs } from '@/groups/gs';
 
 type RefusalProps = {
   /** The applicant's name while the sheet is open; null closes it. */

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
-import type { MyGroupRequest } from './groupModel';
-import { gs } from './gs';
-import { Pastille } from './Pastille';
+import type { MyGroupRequest } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { Pastille } from '@/groups/Pastille';
 
 type Props = {
   item: MyGroupRequest;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { gs } from './gs';
+import { gs } from '@/groups/gs';
 
 type Props = { label: string; active: boolean; onPress: () => void; testID: string };
 

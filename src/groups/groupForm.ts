@@ -1,5 +1,5 @@
 import type { GroupRecord } from '@/api/api';
-import { NOM_MAX, NOM_MIN, type GroupKind, type GroupVisibility, type JoinPolicy } from './groupModel';
+import { NOM_MAX, NOM_MIN, type GroupKind, type GroupVisibility, type JoinPolicy } from '@/groups/groupModel';
 
 export type GroupForm = {
   name: string;

@@ -1,5 +1,5 @@
-import { estCreateur, peutModerer } from './groupModel';
-import type { GroupMember } from './moderationRecords';
+import { estCreateur, peutModerer } from '@/groups/groupModel';
+import type { GroupMember } from '@/groups/moderationRecords';
 
 export type MemberOption = 'profil' | 'bloquer' | 'nommer' | 'retirer' | 'exclure' | 'noteCreateur';
 

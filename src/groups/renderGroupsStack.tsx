@@ -7,13 +7,13 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 import type { GroupsStackParamList } from '@/app/navigation/types';
-import { GroupsCreateScreen } from './GroupsCreateScreen';
-import { GroupsDetailScreen } from './GroupsDetailScreen';
-import { GroupsDiscoverScreen } from './GroupsDiscoverScreen';
-import { GroupsInvitationsScreen } from './GroupsInvitationsScreen';
-import { GroupsMembersScreen } from './GroupsMembersScreen';
-import { GroupsRequestsScreen } from './GroupsRequestsScreen';
-import { GroupsScreen } from './GroupsScreen';
+import { GroupsCreateScreen } from '@/groups/GroupsCreateScreen';
+import { GroupsDetailScreen } from '@/groups/GroupsDetailScreen';
+import { GroupsDiscoverScreen } from '@/groups/GroupsDiscoverScreen';
+import { GroupsInvitationsScreen } from '@/groups/GroupsInvitationsScreen';
+import { GroupsMembersScreen } from '@/groups/GroupsMembersScreen';
+import { GroupsRequestsScreen } from '@/groups/GroupsRequestsScreen';
+import { GroupsScreen } from '@/groups/GroupsScreen';
 
 // The groups stack with this area's screens; every other route (the chat, the
 // profile) is a stub that shows its name and parameters.

@@ -7,6 +7,7 @@ import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { groupManageRoutes, groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
   authRoutes,
@@ -17,4 +18,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   communityRoutes,
   groupRoutes,
   groupManageRoutes,
+  settingsRoutes,
 ];

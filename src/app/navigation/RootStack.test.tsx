@@ -1,19 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { service } from '../../test/fakeService';
-import { afterTabChange, renderRootStack } from '../../test/renderRootStack';
-import { navigationRef } from '../navigationRef';
-import { openChat } from './openChat';
-import { openInTabs } from './openInTabs';
+import { service } from '@/test/fakeService';
+import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
+import { navigationRef } from '@/app/navigationRef';
+import { openChat } from '@/app/navigation/openChat';
+import { openInTabs } from '@/app/navigation/openInTabs';
 
-jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+
+jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
 // The profile tab and the settings get the app's sign-out: probes stand in for both.
 // The Messages tab keeps its placeholders: these tests are about the navigators.
-jest.mock('./screens', () => {
+jest.mock('@/app/navigation/screens', () => {
   const { Pressable, Text } = require('react-native');
-  const actual = jest.requireActual('./screens');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
     <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
       <Text>{route.name}</Text>
@@ -22,7 +23,8 @@ jest.mock('./screens', () => {
   return {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
-    tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+    // The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on navigation.
+    tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen, Profil: LogoutProbe },
     messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
   };
 });
@@ -105,7 +107,8 @@ describe('openChat', () => {
   ] as const)('from %s reaches the one existing Main', async (route, params) => {
     await renderRootStack();
     act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
-    await screen.findByTestId(`placeholder.${route}`);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    await settle();
     expect(rootRoutes()).toEqual(['Main', route]);
 
     act(() => openChat(navigationRef, { matchId: 5, name: 'Léa' }));

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { VerificationScreen } from '../../auth/VerificationScreen';
-import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type {
   GroupsRoute,
   GroupsStackScreenProps,
@@ -13,7 +12,7 @@ import type {
   TabRoute,
   TabScreenProps,
   OnLogout,
-} from './types';
+} from '@/app/navigation/types';
 
 // Which component each route shows: a screen replaces its placeholder here, one line each.
 
@@ -30,9 +29,9 @@ type TabScreens = {
 export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
   ProfileEdit: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  StoryViewer: PlaceholderScreen,
-  VideoPlayer: PlaceholderScreen,
+  Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
+  StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
+  VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
   PendingReviews: PlaceholderScreen,
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
@@ -74,16 +73,16 @@ export const rootScreens: RootScreens = {
   AdminSecurite: PlaceholderScreen,
   AdminJournal: PlaceholderScreen,
   AdminVerifications: PlaceholderScreen,
-  Verification: VerificationScreen,
+  Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
-  Notifications: PlaceholderScreen,
+  Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
   Referral: PlaceholderScreen,
   Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
 };
 
 export const tabScreens: TabScreens = {
-  Découvrir: PlaceholderScreen,
+  Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
   Feed: PlaceholderScreen,
   Profil: PlaceholderScreen,
 };
