@@ -8,6 +8,7 @@ import { groups } from './groups';
 import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
+import { profileEdit } from './profileEdit';
 import { register } from './register';
 import { settings } from './settings';
 import { signIn } from './signIn';
@@ -28,6 +29,7 @@ export const flows: Flow[] = [
   community,
   groups,
   groupsManage,
+  profileEdit,
   settings,
   discover,
 ];

@@ -2,6 +2,8 @@ import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id } from './types';
 import type { OwnAccount } from './types/account';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import type { LinkPageAnswer } from './types/ownProfile';
+import type { ReferralRecord } from './types/referral';
 import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
 import type { ProfileOptions } from './types/profile';
@@ -312,14 +314,13 @@ export const api = {
 
   profile: <T = unknown>(memberId: Id) => request<T>(`/profile/${seg(memberId)}`),
 
-  getLinkPage: <T = unknown>() => request<T>('/me/link-page'),
+  getLinkPage: () => request<LinkPageAnswer>('/me/link-page'),
 
-  saveLinkPage: <T = unknown>(record: LinkPagePatch) => request<T>('/me/link-page', withBody('PATCH', record)),
+  saveLinkPage: (record: LinkPagePatch) => request<LinkPageAnswer>('/me/link-page', withBody('PATCH', record)),
 
-  deletePhoto: <T = unknown>(photoId: Id) => request<T>(`/photos/${seg(photoId)}`, DELETE),
+  deletePhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, DELETE),
 
-  setPrimaryPhoto: <T = unknown>(photoId: Id) =>
-    request<T>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
+  setPrimaryPhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
 
   // ----- reviews
 
@@ -349,7 +350,7 @@ export const api = {
 
   // ----- referral
 
-  referral: <T = unknown>() => request<T>('/referral'),
+  referral: () => request<ReferralRecord>('/referral'),
 
   referralVerifier: (code: string) =>
     request<ReferralCheck>(`/referral/verifier?code=${encodeURIComponent(code)}`),

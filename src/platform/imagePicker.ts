@@ -31,6 +31,8 @@ export type CameraOptions = {
 
 export type LibraryOptions = {
   quality?: number;
+  /** Width and height of the crop frame, with `allowsEditing`. */
+  aspect?: [number, number];
   media?: MediaChoice;
   allowsEditing?: boolean;
   multiple?: boolean;
@@ -82,6 +84,7 @@ export async function launchCamera(options: CameraOptions = {}): Promise<PickedM
 export async function pickFromLibrary(options: LibraryOptions = {}): Promise<PickedMedia[]> {
   const result = await (await picker()).launchImageLibraryAsync({
     mediaTypes: mediaTypes(options.media),
+    ...(options.aspect !== undefined ? { aspect: options.aspect } : {}),
     quality: options.quality,
     allowsEditing: options.allowsEditing ?? false,
     allowsMultipleSelection: options.multiple ?? false,

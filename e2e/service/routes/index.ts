@@ -7,6 +7,7 @@ import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { groupManageRoutes, groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { ownProfileRoutes } from './ownProfile';
 import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
@@ -18,5 +19,6 @@ export const areaRoutes: ((router: Router) => void)[] = [
   communityRoutes,
   groupRoutes,
   groupManageRoutes,
+  ownProfileRoutes,
   settingsRoutes,
 ];

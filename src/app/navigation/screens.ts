@@ -28,7 +28,7 @@ type TabScreens = {
 
 export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
-  ProfileEdit: PlaceholderScreen,
+  ProfileEdit: lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
   Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
   StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
   VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
@@ -84,7 +84,7 @@ export const rootScreens: RootScreens = {
 export const tabScreens: TabScreens = {
   Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
   Feed: PlaceholderScreen,
-  Profil: PlaceholderScreen,
+  Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
