@@ -94,11 +94,11 @@ export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStac
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
   MesGroupes: lazyScreen(() => import('@/groups/GroupsScreen').then((m) => m.GroupsScreen)),
-  GroupsDiscover: PlaceholderScreen,
-  GroupsCreate: PlaceholderScreen,
+  GroupsDiscover: lazyScreen(() => import('@/groups/GroupsDiscoverScreen').then((m) => m.GroupsDiscoverScreen)),
+  GroupsCreate: lazyScreen(() => import('@/groups/GroupsCreateScreen').then((m) => m.GroupsCreateScreen)),
   GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
   GroupsChat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsChatScreen)),
-  GroupsMembers: PlaceholderScreen,
-  GroupsRequests: PlaceholderScreen,
-  GroupsInvitations: PlaceholderScreen,
+  GroupsMembers: lazyScreen(() => import('@/groups/GroupsMembersScreen').then((m) => m.GroupsMembersScreen)),
+  GroupsRequests: lazyScreen(() => import('@/groups/GroupsRequestsScreen').then((m) => m.GroupsRequestsScreen)),
+  GroupsInvitations: lazyScreen(() => import('@/groups/GroupsInvitationsScreen').then((m) => m.GroupsInvitationsScreen)),
 };
