@@ -6,6 +6,7 @@ import { community } from './community';
 import { groupChat } from './groupChat';
 import { discover } from './discover';
 import { groups } from './groups';
+import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
 import { profileEdit } from './profileEdit';
@@ -29,6 +30,7 @@ export const flows: Flow[] = [
   community,
   groups,
   groupChat,
+  groupsManage,
   profileEdit,
   settings,
   discover,
