@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { spyAlerts } from '@/test/alerts';
@@ -41,18 +41,15 @@ describe('LikesScreen', () => {
     const alerts = spyAlerts();
     await openLikes();
     const swipe = service.hold('POST', '/swipe');
-    process.stdout.write('A\n');
-    await act(async () => fireEvent.press(screen.getByTestId('likes.card.u1.like')));
-    process.stdout.write('B\n');
-    expect(screen.queryByText('Léa, 29')).toBeNull();
+    fireEvent.press(screen.getByTestId('likes.card.u1.like'));
+    await waitFor(() => expect(screen.queryByText('Léa, 29')).toBeNull());
     expect(screen.getByText('1 personne attend ta réponse.')).toBeTruthy();
-    process.stdout.write('C\n');
     expect((await swipe.arrived).body).toEqual({ targetId: 'u1', direction: 'like' });
-    process.stdout.write('D\n');
 
     await act(async () => swipe.release({ body: { matched: true, matchId: 'm9' } }));
     expect(alerts.last()).toMatchObject({ title: "C'est un match !", message: 'Toi et Léa vous êtes likés.' });
     service.on('GET', '/likes-received', { body: { likes: [NOA] } });
+    service.on('GET', '/matches/m9/messages', { body: { messages: [] } });
     await alerts.press('Écrire');
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { matchId: 'm9', name: 'Léa' } });
@@ -62,8 +59,8 @@ describe('LikesScreen', () => {
     const alerts = spyAlerts();
     await openLikes([NOA]);
     const swipe = service.hold('POST', '/swipe');
-    await act(async () => fireEvent.press(screen.getByTestId('likes.card.u2.pass')));
-    expect(screen.getByText("Personne pour l'instant")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('likes.card.u2.pass'));
+    expect(await screen.findByText("Personne pour l'instant")).toBeTruthy();
     await act(async () => swipe.release({ status: 500, body: { error: 'Service indisponible' } }));
     expect(alerts.last()).toMatchObject({ title: 'Erreur', message: 'Service indisponible' });
     expect(await screen.findByText('Noa')).toBeTruthy();

@@ -135,7 +135,7 @@ const ReviewCard = memo(function ReviewCard({ review, running, onAccept, onRefus
           <Image source={authedImageSource(review.mediaUrl)} style={styles.media} testID={`${testID}.image`} />
         ) : null
       ) : null}
-      <Text style={styles.note}>Ce média ne sera public que si vous l'acceptez.</Text>
+      <Text style={styles.note}>{"Ce média ne sera public que si vous l'acceptez."}</Text>
       <View style={styles.buttons}>
         <Pressable
           testID={`${testID}.refuse`}

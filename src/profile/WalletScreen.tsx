@@ -33,7 +33,7 @@ export function WalletScreen() {
           <Text style={styles.unit}>diamants</Text>
         </View>
         <Text style={styles.note}>
-          Les diamants ne s'achètent pas : ils se gagnent avec le parrainage et servent à offrir des cadeaux.
+          {"Les diamants ne s'achètent pas : ils se gagnent avec le parrainage et servent à offrir des cadeaux."}
         </Text>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
