@@ -24,7 +24,8 @@ export const account: Flow = {
     const boxes = (await control.calls()).filter((c) => c.method === 'GET' && c.path === '/gifts').map((c) => c.query);
     check(boxes.join(' ') === '?box=received ?box=sent ?box=received', `the boxes were asked as ${boxes.join(' ')}`);
 
-    await page.goBack().catch(() => undefined);
+    // The header's back arrow.
+    await page.getByLabel(/(^Go back$|, back$)/).first().click();
     await tap(page, 'tabs.decouvrir');
     await tap(page, 'deck.likes');
     await seeText(page, '2 personnes attendent ta réponse.');
