@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/lib/browser';
 import { exportWeb, ROOT } from '../e2e/lib/build';
 import { startService, type RunningService } from '../e2e/service/server';
-import { kb, readChunks, type Chunk } from './chunks';
+import { entryTotal, kb, readChunks, type Chunk } from './chunks';
 
 // The benchmark (not a test): sizes of the builds and timings in Debian's Chromium
 // against the local stand-in. Prints one table, writes bench/out/last.json and
@@ -64,11 +64,14 @@ async function firstScreen(service: RunningService, throttle: number): Promise<{
 }
 
 function sizeRows(chunks: Chunk[], android: number): Row[] {
-  const entry = chunks.find((c) => c.entry)!;
+  const entry = entryTotal(chunks);
   const rest = chunks.filter((c) => !c.entry);
   return [
-    { name: `web entry chunk (${entry.file}), gzipped`, value: entry.gzip, unit: 'B' },
-    { name: 'web entry chunk, raw', value: entry.raw, unit: 'B' },
+    { name: `web entry (${entry.files.length} scripts at start), gzipped`, value: entry.gzip, unit: 'B' },
+    { name: 'web entry, raw', value: entry.raw, unit: 'B' },
+    ...chunks
+      .filter((c) => c.entry)
+      .map((c): Row => ({ name: `  of which ${c.file.replace(/-[0-9a-f]{32}\.js$/, '')}, gzipped`, value: c.gzip, unit: 'B' })),
     { name: `web on-demand chunks (${rest.length}), gzipped`, value: rest.reduce((n, c) => n + c.gzip, 0), unit: 'B' },
     { name: 'web all chunks, raw', value: chunks.reduce((n, c) => n + c.raw, 0), unit: 'B' },
     { name: 'android bundle (Hermes bytecode and assets)', value: android, unit: 'B' },

@@ -40,6 +40,7 @@ jest.mock('./gates', () => {
       </Stack.Navigator>
     ),
     navigationTheme: DarkTheme,
+    preloadRootStack: () => {},
     hasPin: async () => store.has('velvinor_pin'),
   };
 });

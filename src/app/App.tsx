@@ -36,6 +36,7 @@ import {
   hasPin,
   navigationTheme,
   PinLockScreen,
+  preloadRootStack,
   RootStack,
   VerificationScreen,
 } from './gates';
@@ -150,6 +151,7 @@ export function App() {
   useEffect(() => {
     // Signing out resets the record's gates itself.
     if (!signedIn) return;
+    preloadRootStack();
     let live = true;
     const epoch = getSessionEpoch();
     const current = () => live && getSessionEpoch() === epoch;

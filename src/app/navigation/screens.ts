@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { VerificationScreen } from '../../auth/VerificationScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
@@ -37,7 +36,7 @@ export const rootScreens: RootScreens = {
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
   Vues: PlaceholderScreen,
-  Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
+  Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
@@ -74,7 +73,7 @@ export const rootScreens: RootScreens = {
   AdminSecurite: PlaceholderScreen,
   AdminJournal: PlaceholderScreen,
   AdminVerifications: PlaceholderScreen,
-  Verification: VerificationScreen,
+  Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: PlaceholderScreen,
   Disguise: PlaceholderScreen,
