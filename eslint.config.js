@@ -5,7 +5,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/out/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-android/*', 'e2e/out/*', 'bench/out/*', 'node_modules/*'],
   },
   {
     plugins: { 'react-hooks': reactHooks },

@@ -3,6 +3,7 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { identityAlert } from './identityAlert';
+import { idleTraffic } from './idleTraffic';
 import { register } from './register';
 import { signIn } from './signIn';
 import { signOut } from './signOut';
@@ -16,4 +17,5 @@ export const flows: Flow[] = [
   identityAlert,
   admin,
   chat,
+  idleTraffic,
 ];
