@@ -2,10 +2,14 @@ import type { Flow } from '../lib/flow';
 // One flow a line, so that areas added side by side merge cleanly.
 import { admin } from './admin';
 import { chat } from './chat';
+import { community } from './community';
+import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { idleTraffic } from './idleTraffic';
+import { meHtmlGate } from './meHtmlGate';
 import { register } from './register';
 import { signIn } from './signIn';
+import { signInStall } from './signInStall';
 import { signOut } from './signOut';
 import { startupFailure } from './startupFailure';
 
@@ -18,4 +22,8 @@ export const flows: Flow[] = [
   admin,
   chat,
   idleTraffic,
+  meHtmlGate,
+  signInStall,
+  community,
+  groups,
 ];

@@ -18,6 +18,10 @@ import { toneWav } from './media';
 export const DEMO_ACCOUNT = { email: 'demo@velvinor.test', password: 'demo-velvinor', pseudo: 'camille_demo' };
 export const ADMIN_ACCOUNT = { email: 'admin@velvinor.test', password: 'admin-velvinor' };
 export const MODERATOR_ACCOUNT = { email: 'modo@velvinor.test', password: 'modo-velvinor' };
+/** A member who has not yet entered the e-mailed code: the e-mail gate opens after sign-in. */
+export const EMAIL_GATE_ACCOUNT = { email: 'jules@velvinor.test', password: 'membre-velvinor' };
+/** A member whose identity is not yet verified: the identity check opens after sign-in. */
+export const IDENTITY_GATE_ACCOUNT = { email: 'yanis@velvinor.test', password: 'membre-velvinor' };
 /** Referral code of Léa, a member of the fixture. */
 export const REFERRAL_CODE = 'LEA2026';
 export const EMAIL_CODE = '123456';
@@ -186,7 +190,8 @@ const SEEDS: Seed[] = [
   },
   {
     id: 10,
-    email: 'jules@velvinor.test',
+    email: EMAIL_GATE_ACCOUNT.email,
+    password: EMAIL_GATE_ACCOUNT.password,
     name: 'Jules',
     handle: 'jules_new',
     city: 'Dijon',
@@ -200,7 +205,8 @@ const SEEDS: Seed[] = [
   },
   {
     id: 11,
-    email: 'yanis@velvinor.test',
+    email: IDENTITY_GATE_ACCOUNT.email,
+    password: IDENTITY_GATE_ACCOUNT.password,
     name: 'Yanis',
     handle: 'yanis',
     city: 'Nantes',

@@ -102,7 +102,21 @@ export type Challenge = {
   attempts: number;
 };
 
-export type Failure = { method: string; path: string; status: number; times: number; error?: string };
+/**
+ * A planned misbehaviour of the next calls to one path: a refusal (status and
+ * `error`), an answer with a raw body (`raw`, any status), or no answer at all
+ * (`stall`: the call is held open until a reset).
+ */
+export type Failure = {
+  method: string;
+  path: string;
+  status: number;
+  times: number;
+  error?: string;
+  raw?: string;
+  contentType?: string;
+  stall?: boolean;
+};
 
 export type CallRecord = { seq: number; method: string; path: string; query: string; body: unknown };
 

@@ -2,6 +2,15 @@ import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id, OwnAccount } from './types';
 import type { StaffHomeStatsAnswer } from './types/admin';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
+import type {
+  CreateGroupAnswer,
+  GhostAnswer,
+  GroupAnswer,
+  GroupListAnswer,
+  JoinAnswer,
+  LeaveAnswer,
+  MyGroupRequestsAnswer,
+} from './types/groups';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -364,10 +373,10 @@ export const api = {
 
   // ----- groups
 
-  mesGroupes: <T = unknown>() => request<T>('/groups'),
+  mesGroupes: () => request<GroupListAnswer>('/groups'),
 
-  annuaireGroupes: <T = unknown>(search: GroupSearch = {}) =>
-    request<T>(
+  annuaireGroupes: (search: GroupSearch = {}) =>
+    request<GroupListAnswer>(
       `/groups/directory${qs(
         part('q', search.q, ENC),
         part('city', search.city, ENC),
@@ -377,12 +386,12 @@ export const api = {
       )}`,
     ),
 
-  creerGroupe: <T = unknown>(record: GroupRecord) => request<T>('/groups', withBody('POST', record)),
+  creerGroupe: (record: GroupRecord) => request<CreateGroupAnswer>('/groups', withBody('POST', record)),
 
-  groupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}`),
+  groupe: (groupId: Id) => request<GroupAnswer>(`/groups/${seg(groupId)}`),
 
-  modifierGroupe: <T = unknown>(groupId: Id, record: Partial<GroupRecord>) =>
-    request<T>(`/groups/${seg(groupId)}`, withBody('PATCH', record)),
+  modifierGroupe: (groupId: Id, record: Partial<GroupRecord>) =>
+    request<unknown>(`/groups/${seg(groupId)}`, withBody('PATCH', record)),
 
   membresGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/members`),
 
@@ -392,57 +401,57 @@ export const api = {
   messagesGroupeDepuis: <T = unknown>(groupId: Id, since: string) =>
     request<T>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
 
-  envoyerMessageGroupe: <T = unknown>(groupId: Id, body: string, asStaff = false) =>
-    request<T>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),
+  envoyerMessageGroupe: (groupId: Id, body: string, asStaff = false) =>
+    request<unknown>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),
 
-  basculerFantomeGroupe: <T = unknown>(groupId: Id, actif: boolean) =>
-    request<T>(`/groups/${seg(groupId)}/ghost`, withBody('POST', { actif })),
+  basculerFantomeGroupe: (groupId: Id, actif: boolean) =>
+    request<GhostAnswer>(`/groups/${seg(groupId)}/ghost`, withBody('POST', { actif })),
 
-  marquerLuGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/read`, POST),
+  marquerLuGroupe: (groupId: Id) => request<unknown>(`/groups/${seg(groupId)}/read`, POST),
 
-  retirerMessageGroupe: <T = unknown>(groupId: Id, messageId: Id) =>
-    request<T>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, DELETE),
+  retirerMessageGroupe: (groupId: Id, messageId: Id) =>
+    request<unknown>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, DELETE),
 
-  signalerMessageGroupe: <T = unknown>(groupId: Id, messageId: Id, reason: string) =>
-    request<T>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, withBody('POST', { reason })),
+  signalerMessageGroupe: (groupId: Id, messageId: Id, reason: string) =>
+    request<unknown>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, withBody('POST', { reason })),
 
-  demanderAdhesionGroupe: <T = unknown>(groupId: Id, message?: string | null, fantome = false) =>
-    request<T>(`/groups/${seg(groupId)}/join`, withBody('POST', { message: orNull(message), fantome })),
+  demanderAdhesionGroupe: (groupId: Id, message?: string | null, fantome = false) =>
+    request<JoinAnswer>(`/groups/${seg(groupId)}/join`, withBody('POST', { message: orNull(message), fantome })),
 
-  annulerDemandeGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/join`, DELETE),
+  annulerDemandeGroupe: (groupId: Id) => request<unknown>(`/groups/${seg(groupId)}/join`, DELETE),
 
-  quitterGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/leave`, POST),
+  quitterGroupe: (groupId: Id) => request<LeaveAnswer>(`/groups/${seg(groupId)}/leave`, POST),
 
   demandesGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/requests`),
 
   /** "accepter" sends "accept"; any other decision sends "refuse". */
-  deciderDemandeGroupe: <T = unknown>(groupId: Id, requestId: Id, decision: string, reason?: string | null) =>
-    request<T>(
+  deciderDemandeGroupe: (groupId: Id, requestId: Id, decision: string, reason?: string | null) =>
+    request<unknown>(
       `/groups/${seg(groupId)}/requests/${seg(requestId)}`,
       withBody('POST', { decision: decision === 'accepter' ? 'accept' : 'refuse', reason: orNull(reason) }),
     ),
 
-  mesDemandesGroupes: <T = unknown>() => request<T>('/groups/requests'),
+  mesDemandesGroupes: () => request<MyGroupRequestsAnswer>('/groups/requests'),
 
-  repondreInvitationGroupe: <T = unknown>(invitationId: Id, accept: boolean) =>
-    request<T>(`/groups/invitations/${seg(invitationId)}`, withBody('POST', { accept })),
+  repondreInvitationGroupe: (invitationId: Id, accept: boolean) =>
+    request<unknown>(`/groups/invitations/${seg(invitationId)}`, withBody('POST', { accept })),
 
-  roleMembreGroupe: <T = unknown>(groupId: Id, memberId: Id, role: string) =>
-    request<T>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, withBody('PATCH', { role })),
+  roleMembreGroupe: (groupId: Id, memberId: Id, role: string) =>
+    request<unknown>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, withBody('PATCH', { role })),
 
-  exclureMembreGroupe: <T = unknown>(groupId: Id, memberId: Id, reason?: string | null, days?: number | null) =>
-    request<T>(
+  exclureMembreGroupe: (groupId: Id, memberId: Id, reason?: string | null, days?: number | null) =>
+    request<unknown>(
       `/groups/${seg(groupId)}/members/${seg(memberId)}`,
       withBody('DELETE', { reason: orNull(reason), days: orNull(days) }),
     ),
 
   exclusionsGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/bans`),
 
-  leverExclusionGroupe: <T = unknown>(groupId: Id, memberId: Id) =>
-    request<T>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, POST),
+  leverExclusionGroupe: (groupId: Id, memberId: Id) =>
+    request<unknown>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, POST),
 
-  archiverGroupe: <T = unknown>(groupId: Id, reason: string) =>
-    request<T>(`/groups/${seg(groupId)}/archive`, withBody('POST', { reason })),
+  archiverGroupe: (groupId: Id, reason: string) =>
+    request<unknown>(`/groups/${seg(groupId)}/archive`, withBody('POST', { reason })),
 
   // ----- staff
 

@@ -4,8 +4,11 @@ import { getAuthToken, setAuthToken } from '../api/client';
 import { getImpersonation, startImpersonation, stopImpersonation } from '../api/impersonation';
 import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
 import { service } from '../test/fakeService';
+import { clearImageCaches } from '../test/fakes/image';
 import { store } from '../test/fakes/secureStore';
 import { App } from './App';
+
+jest.mock('../platform/image', () => require('../test/fakes/image'));
 
 // Gate screens stand in as buttons that call back, as the real ones do.
 jest.mock('./gates', () => {
@@ -150,6 +153,49 @@ describe('failed session record', () => {
   });
 });
 
+describe('session records that are not what they claim', () => {
+  it.each([
+    ['an HTML page', { raw: '<!doctype html><html>Portail</html>' }],
+    ['a cut-off record', { raw: '{"user":{"email":"lea@exemple.fr"},"emailVerif' }],
+    ['null', { raw: 'null' }],
+    ['a list', { raw: '[]' }],
+    ['no body', { raw: '' }],
+  ])('%s is a failed load: the failure screen, never the tabs', async (_name, answer) => {
+    store.set('velvinor_token', 'stored');
+    store.set('velvinor_pin', '1234');
+    service.once('GET', '/me', answer);
+    render(<App />);
+    expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+    expect(screen.queryByText('Accueil')).toBeNull();
+
+    service.on('GET', '/me', { body: member({ emailVerified: 'false', user: { email: 42 } }) });
+    fireEvent.press(screen.getByText('Réessayer'));
+    // A flag sent as text counts by its value; an e-mail of the wrong type is none.
+    expect(await screen.findByText('gate:email ')).toBeTruthy();
+  });
+
+  it('a session record that never comes gives up after 30 s with "Réessayer"', async () => {
+    // Only the clocks are faked: the root's start-up runs on microtasks and immediates.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    store.set('velvinor_token', 'stored');
+    store.set('velvinor_pin', '1234');
+    const me = service.hold('GET', '/me');
+    render(<App />);
+    await act(async () => {});
+    await me.arrived;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(29_000);
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.getByText('Connexion au serveur impossible. Vérifie ta connexion.')).toBeTruthy();
+    expect(screen.getByText('Réessayer')).toBeTruthy();
+    me.release({ status: 204 });
+  });
+});
+
 describe('screen capture', () => {
   it.each([
     ['moderator', true],
@@ -200,6 +246,31 @@ describe('impersonation', () => {
     expect(getImpersonation()).toBeNull();
     expect(store.get('velvinor_token')).toBe('admin-tok');
     expect(screen.queryByText('Revenir à mon compte')).toBeNull();
+  });
+
+  it('sign-out forgets a pending return jump and the cached pictures', async () => {
+    store.set('velvinor_token', 'admin-tok');
+    store.set('velvinor_pin', '1234');
+    setAuthToken('admin-tok');
+    service.on('GET', '/me', { body: member({}, 'admin') });
+    render(<App />);
+    fireEvent.press(await screen.findByText('gate:pin'));
+    await screen.findByText('Accueil');
+    act(() => startImpersonation('member-tok', { userId: '42', nom: 'Léa' }));
+    // Back on the admin's account, the record fails: the jump waits behind the failure screen.
+    service.on('GET', '/me', { status: 500 });
+    fireEvent.press(await screen.findByText('Revenir à mon compte'));
+    fireEvent.press(await screen.findByText('Se déconnecter'));
+    await screen.findByText('gate:auth');
+    expect(clearImageCaches).toHaveBeenCalled();
+
+    service.on('GET', '/me', { body: member({}, 'admin') });
+    setAuthToken('autre-tok');
+    fireEvent.press(screen.getByText('gate:auth'));
+    fireEvent.press(await screen.findByText('gate:pin'));
+    await screen.findByText('Accueil');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText(/Fiche/)).toBeNull();
   });
 
   it('a moderator stays on the tabs after the impersonation ends', async () => {

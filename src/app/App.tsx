@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '../api/api';
 import { isAuthError, setAuthToken, setUnauthorizedHandler } from '../api/client';
 import {
   getImpersonation,
@@ -13,8 +12,10 @@ import {
   type ImpersonationInfo,
 } from '../api/impersonation';
 import { clearToken, loadToken } from '../api/tokenStore';
-import type { OwnAccount, SiteRole } from '../api/types';
+import { loadAccountRecord } from '@/api/accountRecord';
+import type { SiteRole } from '../api/types';
 import { AlertHost } from '../platform/alert';
+import { clearImageCaches } from '@/platform/image';
 import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
 import { LightStatusBar } from '../platform/statusBar';
 import { useIdentityQueryClient } from './useIdentityQueryClient';
@@ -29,7 +30,7 @@ import { UpdateBanner } from '../shared/UpdateBanner';
 import { BandeauImpersonation } from './BandeauImpersonation';
 import { ConnexionImpossible } from './ConnexionImpossible';
 import { ErrorBoundary } from './ErrorBoundary';
-import { flagPassed, gateContent, type Gate } from './gateTable';
+import { gateContent, type Gate } from './gateTable';
 import {
   AuthScreen,
   EmailCodeScreen,
@@ -82,6 +83,9 @@ export function App() {
       // The store refused: still sign out of this run rather than silently doing nothing.
     }
     setAuthToken(null);
+    // Nothing of this session may follow the next one: no return jump, no cached picture.
+    endedImpersonation.current = null;
+    clearImageCaches();
     setSignedIn(false);
     setEmailGate(null);
     setAccountEmail('');
@@ -155,13 +159,13 @@ export function App() {
     let live = true;
     const epoch = getSessionEpoch();
     const current = () => live && getSessionEpoch() === epoch;
-    api.me<OwnAccount>().then(
+    loadAccountRecord().then(
       (record) => {
         if (!current()) return;
-        setEmailGate(flagPassed(record, 'emailVerified'));
-        setIdentityGate(flagPassed(record, 'kycVerified'));
-        setAccountEmail(record?.user?.email ?? '');
-        setAccountRole(record?.user?.role ?? null);
+        setEmailGate(record.emailVerified);
+        setIdentityGate(record.kycVerified);
+        setAccountEmail(record.email);
+        setAccountRole(record.role);
         setStartupError(null);
       },
       (error: unknown) => {

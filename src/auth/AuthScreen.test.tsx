@@ -73,7 +73,7 @@ describe('sign-in', () => {
 
   it.each([
     [{ status: 500 }, 'Erreur 500'],
-    [{ networkError: 'Network request failed' }, 'Network request failed'],
+    [{ networkError: 'Network request failed' }, 'Connexion au serveur impossible. Vérifie ta connexion.'],
   ])('a failure (%p) shows its message and keeps what was typed', async (answer, message) => {
     service.on('POST', '/auth/login', answer);
     await montrer();
@@ -109,6 +109,31 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in answers that are not what they claim', () => {
+  it.each([
+    ['an HTML page', { raw: '<html>Portail captif</html>' }, 'Réponse inattendue du serveur.'],
+    ['an answer without a token', { body: { profile: {} } }, 'Réponse inattendue du serveur.'],
+  ])('%s: a French message, nothing stored, the button usable again', async (_name, answer, message) => {
+    service.on('POST', '/auth/login', answer);
+    const { onAuthed } = await montrer();
+    presser('auth.login.submit');
+    await waitFor(() => expect(erreur()).toHaveTextContent(message));
+    expect(onAuthed).not.toHaveBeenCalled();
+    expect(store.has('velvinor_token')).toBe(false);
+    expect(screen.getByTestId('auth.login.submit')).toBeEnabled();
+  });
+
+  it('Enter in the password field signs in', async () => {
+    service.on('POST', '/auth/login', { body: SESSION });
+    const { onAuthed } = await montrer();
+    taper('auth.login.identifier', 'lea');
+    taper('auth.login.password', 'pw');
+    fireEvent(screen.getByTestId('auth.login.password'), 'submitEditing');
+    await waitFor(() => expect(onAuthed).toHaveBeenCalledTimes(1));
+    expect(service.callsTo('POST', '/auth/login')[0].body).toMatchObject({ identifier: 'lea', password: 'pw' });
+  });
+});
+
 describe('two-step code from the form', () => {
   const CHALLENGE = { needs2fa: true, challengeId: 'ch-1', email: 'l***@exemple.fr', resendIn: 30 };
 
@@ -125,6 +150,13 @@ describe('two-step code from the form', () => {
     await waitFor(() => expect(onAuthed).toHaveBeenCalledWith({ displayName: 'Léa' }));
     expect(store.get('velvinor_device_token')).toBe('dev-9');
     expect(store.get('velvinor_token')).toBe('tok-1');
+  });
+
+  it('reads a resend wait sent as text', async () => {
+    service.on('POST', '/auth/login', { body: { ...CHALLENGE, resendIn: '30' } });
+    await montrer();
+    presser('auth.login.submit');
+    expect(await screen.findByText('Renvoyer le code (30 s)')).toBeTruthy();
   });
 
   it('going back brings the form with everything typed', async () => {

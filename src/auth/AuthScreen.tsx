@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api } from '../api/api';
 import { BUILD_STORE, NOM_APP } from '../api/buildConfig';
+import { asNumber, asRecord } from '@/api/readers';
 import { loadDeviceToken } from '../api/tokenStore';
 import { openInBrowser } from '../platform/browser';
 import { getInitialLink, onLink } from '../platform/linking';
@@ -43,6 +44,8 @@ export function AuthScreen({ onAuthed }: Props) {
   const referral = useReferralCheck(mode === 'register', normaliserCodeParrain(form.referral));
   // Two taps in the same frame send one request.
   const busy = useRef(false);
+  // One road to a session at a time: an answer counts only while its road is the current one.
+  const road = useRef(0);
   const onAuthedRef = useRef(onAuthed);
   useEffect(() => {
     onAuthedRef.current = onAuthed;
@@ -59,16 +62,22 @@ export function AuthScreen({ onAuthed }: Props) {
       setError(retour.message);
       return;
     }
+    // The sister site's return takes over: a password sign-in or code step still running is dropped.
+    const mine = ++road.current;
+    busy.current = false;
+    setSubmitting(false);
+    setChallenge(null);
     setZvitrineBusy(true);
     setError(null);
     try {
       const answer = await api.zvitrineExchange<LoginSuccess>(retour.code, retour.verifier);
-      await installerSession(answer.token);
+      if (road.current !== mine) return;
+      await installerSession(asRecord(answer)?.token);
       onAuthedRef.current(answer.profile);
     } catch (e) {
-      setError(errorMessageOf(e, MESSAGES_ZVITRINE.impossible));
+      if (road.current === mine) setError(errorMessageOf(e, MESSAGES_ZVITRINE.impossible));
     } finally {
-      setZvitrineBusy(false);
+      if (road.current === mine) setZvitrineBusy(false);
     }
   }, []);
 
@@ -129,6 +138,7 @@ export function AuthScreen({ onAuthed }: Props) {
     }
     busy.current = true;
     setSubmitting(true);
+    const mine = ++road.current;
     try {
       const deviceToken = await loadDeviceToken();
       const answer =
@@ -149,20 +159,23 @@ export function AuthScreen({ onAuthed }: Props) {
                 deviceToken,
               },
             );
+      if (road.current !== mine) return;
       if (isLoginChallenge(answer)) {
         setChallenge({
           challengeId: answer.challengeId,
           email: typeof answer.email === 'string' && answer.email !== '' ? answer.email : null,
-          resendIn: typeof answer.resendIn === 'number' ? answer.resendIn : null,
+          resendIn: asNumber(answer.resendIn) ?? null,
         });
       } else {
         await terminerConnexion(answer, onAuthed);
       }
     } catch (e) {
-      setError(errorMessageOf(e, ERREUR_GENERIQUE));
+      if (road.current === mine) setError(errorMessageOf(e, ERREUR_GENERIQUE));
     } finally {
-      busy.current = false;
-      setSubmitting(false);
+      if (road.current === mine) {
+        busy.current = false;
+        setSubmitting(false);
+      }
     }
   };
 
@@ -231,6 +244,10 @@ export function AuthScreen({ onAuthed }: Props) {
               secureTextEntry
               autoCapitalize="none"
               autoComplete="current-password"
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (!occupe) void soumettre();
+              }}
             />
           </View>
         )}

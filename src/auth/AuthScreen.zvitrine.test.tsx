@@ -101,6 +101,22 @@ describe('coming back from the sister site', () => {
     expect(store.has('velvinor_device_token')).toBe(false);
   });
 
+  it('a return link arriving while a password sign-in runs takes over; the late password answer is dropped', async () => {
+    const login = service.hold('POST', '/auth/login');
+    service.on('POST', '/auth/zvitrine', { body: { token: 'tok-z', profile: { displayName: 'Zoé' } } });
+    const { onAuthed } = await montrer();
+    await act(async () => presser('auth.zvitrine'));
+    await act(async () => presser('auth.login.submit'));
+    await login.arrived;
+
+    await act(async () => emitLink(retour()));
+    await waitFor(() => expect(onAuthed).toHaveBeenCalledWith({ displayName: 'Zoé' }));
+    await act(async () => login.release({ body: { token: 'tok-mdp', profile: { displayName: 'Autre' } } }));
+    expect(onAuthed).toHaveBeenCalledTimes(1);
+    expect(getAuthToken()).toBe('tok-z');
+    expect(store.get('velvinor_token')).toBe('tok-z');
+  });
+
   it('more than 15 minutes after the start: expired, and the same link does nothing afterwards', async () => {
     store.set(KEY, `${NOW - 900001}:VERIF`);
     await montrer();

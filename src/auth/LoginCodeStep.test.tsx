@@ -87,12 +87,26 @@ describe('typing the code', () => {
     expect(screen.getByText('Renvoyer le code (24 s)')).toBeTruthy();
   });
 
-  it('a failure with no message shows the fallback', async () => {
-    service.on('POST', '/auth/2fa', { body: SESSION });
+  it('a failure with no message shows the check fallback; a store failure without one, the general one', async () => {
+    service.once('POST', '/auth/2fa', { networkError: 'Failed to fetch' });
     const { onSuccess } = montrer();
+    await taper('111111');
+    expect(erreur()).toHaveTextContent('Connexion au serveur impossible. Vérifie ta connexion.');
+
+    service.on('POST', '/auth/2fa', { body: SESSION });
     onSuccess.mockRejectedValueOnce(new Error(''));
     await taper('111111');
-    expect(erreur()).toHaveTextContent('Vérification impossible. Vérifie ta connexion et réessaie.');
+    expect(erreur()).toHaveTextContent('Une erreur est survenue');
+  });
+
+  it('going back while the check runs drops its answer', async () => {
+    const check = service.hold('POST', '/auth/2fa');
+    const { onSuccess, unmount } = montrer();
+    await taper('111111');
+    await check.arrived;
+    unmount();
+    await act(async () => check.release({ body: SESSION }));
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('a 410 is final: the input locks and only the way back remains', async () => {

@@ -11,6 +11,7 @@ import { BoiteErreur } from './BoiteErreur';
 import { BoutonPrincipal } from './BoutonPrincipal';
 import { Saisie } from './Champ';
 import { chiffresCode } from './codes';
+import { ERREUR_GENERIQUE } from './connexion';
 import { ATTENTE_RENVOI, compteDepart, delaiRenvoi } from './countdown';
 import type { LoginSuccess } from './types';
 
@@ -38,6 +39,14 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
   const [countdown, setCountdown] = useState(() => compteDepart(resendIn));
   // Six digits submit by themselves: the ref stops a second check in the same tick.
   const checking = useRef(false);
+  // Once the member has gone back to the form, a late answer signs nobody in.
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (countdown <= 0) return undefined;
@@ -51,13 +60,26 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
     setError(null);
     setInfo(null);
     setValidating(true);
+    let answer: LoginSuccess;
     try {
       const deviceToken = await loadDeviceToken();
-      const answer = await api.verifierCodeConnexion<LoginSuccess>(challengeId, saisi, trust, deviceToken);
-      await onSuccess(answer);
+      answer = await api.verifierCodeConnexion<LoginSuccess>(challengeId, saisi, trust, deviceToken);
     } catch (e) {
+      if (left.current) return;
       if (e instanceof ApiError && e.status === 410) setExpired(true);
       setError(errorMessageOf(e, ECHEC_VERIFICATION));
+      setCode('');
+      checking.current = false;
+      setValidating(false);
+      return;
+    }
+    if (left.current) return;
+    try {
+      await onSuccess(answer);
+    } catch (e) {
+      // The code was accepted; what failed is keeping the session (the store, or an unusable token).
+      if (left.current) return;
+      setError(errorMessageOf(e, ERREUR_GENERIQUE));
       setCode('');
     } finally {
       checking.current = false;

@@ -101,7 +101,7 @@ describe('first preferences', () => {
     expect(screen.getByTestId('prefs.error')).toHaveTextContent('Service en maintenance');
     expect(onDone).not.toHaveBeenCalled();
     await presser('prefs.submit');
-    expect(screen.getByTestId('prefs.error')).toHaveTextContent('x');
+    expect(screen.getByTestId('prefs.error')).toHaveTextContent('Connexion au serveur impossible. Vérifie ta connexion.');
     await presser('prefs.skip');
     expect(onDone).toHaveBeenCalledTimes(1);
   });

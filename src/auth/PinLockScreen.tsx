@@ -17,12 +17,6 @@ type Step = 'pin' | 'forgot' | 'setnew';
 
 const RESET_REFUSED = 'Email ou mot de passe incorrect';
 
-// The countdown runs on a steady clock: changing the phone's time while the
-// lock shows neither shortens nor stretches the wait.
-function steadyNow(): number {
-  return performance.now();
-}
-
 export function PinLockScreen({ onUnlock, accountEmail }: Props) {
   const [step, setStep] = useState<Step>('pin');
   const [typed, setTyped] = useState('');
@@ -32,7 +26,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
   const [error, setError] = useState('');
   const [codeLength, setCodeLength] = useState(4);
   const [remaining, setRemaining] = useState(0);
-  /** Steady-clock end of the running wait; 0 when none. */
+  /** End of the running wait, on the wall clock (which keeps going while the phone sleeps); 0 when none. */
   const [waitEnd, setWaitEnd] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -52,7 +46,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
       setCodeLength(length || 4);
       const left = resteAttente(record, Date.now());
       setRemaining(left);
-      setWaitEnd(left > 0 ? steadyNow() + left : 0);
+      setWaitEnd(left > 0 ? Date.now() + left : 0);
       setLoaded(true);
     });
     return () => {
@@ -64,7 +58,8 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
     if (waitEnd === 0) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
-      const left = Math.max(0, waitEnd - steadyNow());
+      // A clock set back cannot stretch the wait past what the failure count gives.
+      const left = Math.min(Math.max(0, waitEnd - Date.now()), attenteMs(verrou.current.echecs));
       setRemaining(left);
       if (left === 0) {
         if (timer) clearInterval(timer);
@@ -73,7 +68,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
       }
     };
     tick();
-    if (waitEnd > steadyNow()) timer = setInterval(tick, 1000);
+    if (waitEnd > Date.now()) timer = setInterval(tick, 1000);
     return () => {
       if (timer) clearInterval(timer);
     };
@@ -107,7 +102,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
     const record = { echecs, jusqua: wait > 0 ? Date.now() + wait : 0 };
     verrou.current = record;
     setRemaining(wait);
-    if (wait > 0) setWaitEnd(steadyNow() + wait);
+    if (wait > 0) setWaitEnd(record.jusqua);
     await ecrireVerrou(record);
     setError(texteEchec(echecs, wait));
     setTypedBoth('');

@@ -11,6 +11,11 @@ export function appVersion(): string {
   return Constants.expoConfig?.version ?? '0.0.0';
 }
 
+/** The version the build declares, or empty when it declares none. */
+export function declaredAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
 export function easProjectId(): string | undefined {
   const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
   return extra?.eas?.projectId ?? Constants.easConfig?.projectId;

@@ -11,6 +11,8 @@ export type MultipartUpload = {
   fields: Record<string, string>;
   /** No content type: the multipart one is written by the transfer itself. */
   headers: Record<string, string>;
+  /** Aborting it cancels the transfer. */
+  signal?: AbortSignal;
 };
 
 /** Any completed answer, whatever its status; no network or an unreadable file rejects. */
@@ -24,6 +26,7 @@ export async function uploadFile(upload: MultipartUpload): Promise<TransferResul
     mimeType: upload.mimeType,
     parameters: upload.fields,
     headers: upload.headers,
+    signal: upload.signal,
   });
   return { status: result.status, body: result.body };
 }

@@ -19,7 +19,7 @@ export async function uploadFile(upload: MultipartUpload): Promise<TransferResul
   const form = new FormData();
   for (const [name, value] of Object.entries(upload.fields)) form.append(name, value);
   form.append(upload.fieldName, new Blob([blob], { type: upload.mimeType }), fileName(upload.fileUri, upload.mimeType));
-  const response = await fetch(upload.url, { method: 'POST', headers: upload.headers, body: form });
+  const response = await fetch(upload.url, { method: 'POST', headers: upload.headers, body: form, signal: upload.signal });
   return { status: response.status, body: await response.text() };
 }
 

@@ -6,6 +6,8 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 /** A remote address with its request headers, or a local file. */
 export type PlatformImageSource = { uri: string; headers?: Record<string, string> };
 
+export type ImageCachePolicy = 'none' | 'disk' | 'memory' | 'memory-disk';
+
 export type PlatformImageProps = Omit<ExpoImageProps, 'source' | 'contentFit' | 'transition' | 'onError' | 'cachePolicy'> & {
   source?: PlatformImageSource | null;
   contentFit?: ImageFit;
@@ -13,14 +15,28 @@ export type PlatformImageProps = Omit<ExpoImageProps, 'source' | 'contentFit' | 
   transition?: number;
   /** The picture could not be loaded. */
   onError?: () => void;
+  cachePolicy?: ImageCachePolicy;
 };
 
-/** Picture view with request headers, disk cache and a fade-in. */
-export function PlatformImage({ source, onError, ...rest }: PlatformImageProps) {
+/** Picture view with request headers, a cache policy and a fade-in. */
+export function PlatformImage({ source, onError, cachePolicy = 'disk', ...rest }: PlatformImageProps) {
   return createElement(ExpoImage, {
     ...rest,
     source: source ?? null,
-    cachePolicy: 'disk',
+    cachePolicy,
     onError: onError ? () => onError() : undefined,
   });
+}
+
+/** Forgets every cached picture, in memory and on disk; a failure is ignored. */
+export function clearImageCaches(): void {
+  const quietly = (clear: () => Promise<boolean>) => {
+    try {
+      clear().catch(() => {});
+    } catch {
+      // nothing cached to forget
+    }
+  };
+  quietly(() => ExpoImage.clearMemoryCache());
+  quietly(() => ExpoImage.clearDiskCache());
 }

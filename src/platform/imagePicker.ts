@@ -9,6 +9,8 @@ export type PickedMedia = {
   /** Milliseconds, for a video. */
   duration?: number;
   mimeType?: string;
+  /** Bytes, when the picker knows it. */
+  fileSize?: number;
 };
 
 export type MediaChoice = 'photo' | 'video' | 'any';
@@ -44,6 +46,7 @@ function toMedia(result: ImagePicker.ImagePickerResult): PickedMedia[] {
     height: asset.height,
     duration: asset.duration ?? undefined,
     mimeType: asset.mimeType ?? undefined,
+    fileSize: asset.fileSize ?? undefined,
   }));
 }
 

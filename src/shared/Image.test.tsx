@@ -109,3 +109,17 @@ it('passes the fit and the fade on to the picture view', () => {
   view.rerender(<Image testID="photo" source={{ uri: 'file:///a.jpg' }} transition={0} />);
   expect(screen.getByTestId('photo').props).toMatchObject({ contentFit: 'cover', transition: 0 });
 });
+
+it('keeps pictures fetched with the token in memory only and passes the caller’s policy and onError on', async () => {
+  const onError = jest.fn();
+  const view = render(<Image testID="photo" cachePolicy="disk" source={authedImageSource('/media/1.jpg')} />);
+  expect(screen.getByTestId('photo').props.cachePolicy).toBe('memory');
+
+  view.rerender(<Image testID="photo" cachePolicy="none" source={{ uri: 'file:///a.jpg' }} onError={onError} />);
+  expect(screen.getByTestId('photo').props.cachePolicy).toBe('none');
+  view.rerender(<Image testID="photo" source={{ uri: 'file:///a.jpg' }} onError={onError} />);
+  expect(screen.getByTestId('photo').props.cachePolicy).toBe('disk');
+  await fail();
+  expect(onError).toHaveBeenCalledTimes(1);
+  expect(placeholder()).toBeTruthy();
+});

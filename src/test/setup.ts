@@ -4,6 +4,7 @@ import { resetSecureStore } from './fakes/secureStore';
 jest.mock('../platform/appConstants', () => ({
   configuredApiBase: () => require('./fakeService').TEST_API_BASE,
   appVersion: () => '1.0.0',
+  declaredAppVersion: jest.fn(() => '1.0.0'),
   easProjectId: () => 'test-project',
 }));
 jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));

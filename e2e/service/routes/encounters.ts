@@ -2,7 +2,7 @@ import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http'
 import { author, memberCard } from '../records';
 import { displayName, newId, primaryPhoto, userById, type Match, type ServiceState, type User } from '../state';
 
-// Discovery, stories and spotlight, the feed; the groups tab's lists.
+// Discovery, stories and spotlight, the feed.
 
 const DIRECTIONS = new Set(['like', 'pass', 'superlike']);
 
@@ -132,8 +132,5 @@ export function encounterRoutes(router: Router): void {
     .add('GET', '/likes-received', likesReceived)
     .add('GET', '/spotlight', spotlight)
     .add('GET', '/stories', stories)
-    .add('GET', '/feed', feed)
-    .add('GET', '/groups', () => ok({ groupes: [] }))
-    .add('GET', '/groups/requests', () => ok({ demandes: [] }))
-    .add('GET', '/groups/directory', () => ok({ groupes: [] }));
+    .add('GET', '/feed', feed);
 }

@@ -3,7 +3,9 @@ import type { Router } from '../http';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
+import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { groupRoutes } from './groups';
 import { meRoutes } from './me';
 
 export const areaRoutes: ((router: Router) => void)[] = [
@@ -12,4 +14,6 @@ export const areaRoutes: ((router: Router) => void)[] = [
   encounterRoutes,
   adminRoutes,
   chatRoutes,
+  communityRoutes,
+  groupRoutes,
 ];

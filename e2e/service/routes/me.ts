@@ -97,6 +97,11 @@ export function meRoutes(router: Router): void {
     .add('PATCH', '/me', patchMe)
     .add('GET', '/options', () => ok(OPTIONS))
     .add('GET', '/verification', (ctx) => ok({ status: ctx.user.kycStatus, verified: ctx.user.kycVerified }))
+    // The photos themselves are not kept: the check waits for a staff decision (a control in tests and the demo).
+    .add('POST', '/verification', (ctx) => {
+      if (!ctx.user.kycVerified) ctx.user.kycStatus = 'pending';
+      return ok({ ok: true, status: ctx.user.kycVerified ? 'none' : ctx.user.kycStatus, verified: ctx.user.kycVerified });
+    })
     .add('POST', '/location', (ctx) => {
       const body = obj(ctx.body);
       if (typeof body.lat !== 'number' || typeof body.lng !== 'number') fail(400, 'Position invalide');

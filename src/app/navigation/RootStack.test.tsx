@@ -4,6 +4,7 @@ import { service } from '../../test/fakeService';
 import { afterTabChange, renderRootStack } from '../../test/renderRootStack';
 import { navigationRef } from '../navigationRef';
 import { openChat } from './openChat';
+import { openInTabs } from './openInTabs';
 
 jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
 
@@ -49,15 +50,21 @@ describe('titles', () => {
     expect(title()).toBe(expected);
   });
 
-  it('opens a group screen of the Groupes tab from outside the tabs', async () => {
+  it('opens a group sheet of the Groupes tab from outside the tabs, on the one existing Main, titled "Groupe" until it loads', async () => {
     await renderRootStack();
+    const sheet = service.hold('GET', '/groups/3');
+    service.on('GET', '/groups/requests', { body: { demandes: [] } });
     act(() => navigationRef.navigate('Notifications'));
-    act(() =>
-      navigationRef.navigate('Main', { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }),
-    );
-    expect(await screen.findByTestId('placeholder.GroupsDetail')).toBeTruthy();
+    act(() => openInTabs(navigationRef, { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(await screen.findByTestId('group.loading')).toBeTruthy();
+    await afterTabChange();
+    await sheet.arrived;
     expect(title()).toBe('Groupe');
     expect(tabSelected('tabs.groupes')).toBe(true);
+    await act(async () => sheet.release({ body: { groupe: { name: 'Lyon', peutDemander: true, joinPolicy: 'open' } } }));
+    expect(await screen.findByTestId('group.sheet')).toBeTruthy();
+    expect(title()).toBe('Lyon');
   });
 });
 
@@ -88,6 +95,28 @@ describe('openChat', () => {
 
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ matchId: 5, name: 'Léa' });
+  });
+
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  it.each([
+    ['ProfileView', { userId: 8, name: 'Léa' }],
+    ['Notifications', undefined],
+  ] as const)('from %s reaches the one existing Main', async (route, params) => {
+    await renderRootStack();
+    act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    await screen.findByTestId(`placeholder.${route}`);
+    expect(rootRoutes()).toEqual(['Main', route]);
+
+    act(() => openChat(navigationRef, { matchId: 5, name: 'Léa' }));
+    await afterTabChange();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Chat');
+    expect(rootRoutes()).toEqual(['Main']);
+    expect(screen.getAllByTestId('tabs.messages')).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+    expect(rootRoutes()).toEqual(['Main']);
   });
 
   it('does nothing while the navigation is not mounted', () => {

@@ -21,7 +21,11 @@ describe('unread badge of the Messages tab', () => {
     [99, '99'],
     [100, '99+'],
     [250, '99+'],
-    ['7', null],
+    // Sent as text, read as the number; whole messages only.
+    ['7', '7'],
+    [2.5, '2'],
+    [0.5, null],
+    ['sept', null],
     [null, null],
   ])('unreadTotal %p shows %p', async (unreadTotal, shown) => {
     service.on('GET', '/matches', { body: { unreadTotal, conversations: [] } });

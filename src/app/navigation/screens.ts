@@ -76,9 +76,9 @@ export const rootScreens: RootScreens = {
   Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: PlaceholderScreen,
-  Disguise: PlaceholderScreen,
+  Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
   Referral: PlaceholderScreen,
-  Communaute: PlaceholderScreen,
+  Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
 };
 
 export const tabScreens: TabScreens = {
@@ -93,10 +93,10 @@ export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStac
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
-  MesGroupes: PlaceholderScreen,
+  MesGroupes: lazyScreen(() => import('@/groups/GroupsScreen').then((m) => m.GroupsScreen)),
   GroupsDiscover: PlaceholderScreen,
   GroupsCreate: PlaceholderScreen,
-  GroupsDetail: PlaceholderScreen,
+  GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
   GroupsChat: PlaceholderScreen,
   GroupsMembers: PlaceholderScreen,
   GroupsRequests: PlaceholderScreen,

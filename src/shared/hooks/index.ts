@@ -1,5 +1,6 @@
+export { useFocusGain } from './useFocusGain';
 export { useLatestCallback } from './useLatestCallback';
 export { usePoll, type PollOptions } from './usePoll';
+export { usePullToRefresh } from './usePullToRefresh';
 export { useRefreshOnFocus } from './useRefreshOnFocus';
 export { useScreenFocus } from './useScreenFocus';
-export { usePullToRefresh } from './usePullToRefresh';

@@ -11,7 +11,7 @@ export function resetImageLoads(): void {
   loads.length = 0;
 }
 
-export function PlatformImage({ source, onError, style, testID, contentFit, transition }: PlatformImageProps) {
+export function PlatformImage({ source, onError, style, testID, contentFit, transition, cachePolicy }: PlatformImageProps) {
   const headers = JSON.stringify(source?.headers ?? null);
   useEffect(() => {
     loads.push(source ?? null);
@@ -19,5 +19,8 @@ export function PlatformImage({ source, onError, style, testID, contentFit, tran
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source?.uri, headers]);
   // onError sits on the host view so that fireEvent reaches it.
-  return createElement(View as ComponentType<Record<string, unknown>>, { testID: testID ?? 'image', style, onError, contentFit, transition });
+  return createElement(View as ComponentType<Record<string, unknown>>, { testID: testID ?? 'image', style, onError, contentFit, transition, cachePolicy });
 }
+
+/** Counts the times the caches were forgotten. */
+export const clearImageCaches = jest.fn();

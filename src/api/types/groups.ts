@@ -1,0 +1,77 @@
+// Groups as the service sends them. Every key may be missing or of another type:
+// the group model's readers turn what arrives into these records.
+
+/** A group's kind (wire value). */
+export type GroupKind = 'ville' | 'pratique' | 'club' | 'prive' | 'autre';
+
+/** How newcomers get in. */
+export type JoinPolicy = 'open' | 'request' | 'closed';
+
+/** Whether the directory lists the group. */
+export type GroupVisibility = 'public' | 'unlisted';
+
+/** A member's role inside a group. */
+export type GroupRole = 'creator' | 'moderator' | 'member';
+
+/** One group as GET /groups/{groupId} shows it to the asker. */
+export type GroupInfo = {
+  id?: string;
+  name?: string;
+  /** Usually a `GroupKind`; an unknown kind is kept and shown raw. */
+  kind?: string;
+  city?: string;
+  memberCount?: number;
+  joinPolicy?: string;
+  visibility?: string;
+  description?: string;
+  /** The asker's role; null when not (or no longer) a member. */
+  monRole: string | null;
+  archived: boolean;
+  archivedReason: string | null;
+  /** The asker is staff and may enter without a request. */
+  accesStaff: boolean;
+  /** The asker, not a member, may join or ask to join now. */
+  peutDemander: boolean;
+  raisonRefus: string | null;
+  roleStaff: string | null;
+  fantome: boolean;
+};
+
+/** One group of the asker's list (GET /groups) or of the directory. */
+export type GroupListItem = {
+  id: string;
+  name?: string;
+  kind?: string;
+  city?: string;
+  memberCount?: number;
+  joinPolicy?: string;
+  /** Own groups: the asker's role. */
+  role?: string;
+  archived: boolean;
+  nonLu: boolean;
+  lastMessageAt?: string;
+  /** Directory only. */
+  description?: string;
+  cursor?: string;
+  createdAt?: string;
+};
+
+/** A pending invitation received or an own join request not decided yet. */
+export type MyGroupRequest = {
+  id: string;
+  groupId: string;
+  groupName?: string;
+  /** "invitation" or "request"; any other value is counted but offered nowhere. */
+  direction?: string;
+  createdAt?: string;
+};
+
+// Answers of the request functions, as sent (read through the readers).
+
+export type GroupAnswer = { groupe?: unknown };
+export type GroupListAnswer = { groupes?: unknown };
+export type MyGroupRequestsAnswer = { demandes?: unknown };
+export type JoinAnswer = { entre?: unknown };
+export type LeaveAnswer = { archive?: unknown };
+export type CreateGroupAnswer = { groupId?: unknown };
+export type GhostAnswer = { fantome?: unknown };

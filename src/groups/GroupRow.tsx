@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, space } from '@/shared/theme';
+import { Etiquette } from './Etiquette';
+import { heureCourte, LIBELLE_ROLE, libelle, ligneMeta, type GroupListItem } from './groupModel';
+import { gs } from './gs';
+import { Pastille } from './Pastille';
+
+type Props = { group: GroupListItem; onOpen: (group: GroupListItem) => void; testID: string };
+
+/** One of the member's groups: initial, name and last message time, summary, tags. */
+export const GroupRow = memo(function GroupRow({ group, onOpen, testID }: Props) {
+  const meta = ligneMeta(group);
+  const showRole = !!group.role && group.role !== 'member';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onOpen(group)}
+      style={[gs.carte, group.nonLu && gs.carteActive, gs.rang]}
+    >
+      <Pastille nom={group.name} />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={[gs.titre, styles.name]} numberOfLines={1}>
+            {group.name ?? ''}
+          </Text>
+          <Text style={styles.time}>{heureCourte(group.lastMessageAt)}</Text>
+        </View>
+        {meta !== '' && (
+          <Text style={gs.meta} numberOfLines={1}>
+            {meta}
+          </Text>
+        )}
+        {(showRole || group.archived || group.nonLu) && (
+          <View style={styles.tags}>
+            {showRole && <Etiquette texte={libelle(LIBELLE_ROLE, group.role!)} />}
+            {group.archived && <Etiquette texte="Archivé — lecture seule" />}
+            {group.nonLu && <Etiquette texte="Nouveaux messages" accent />}
+          </View>
+        )}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.faint} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, gap: space.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flex: 1 },
+  time: { color: colors.faint, fontSize: 11 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+});
