@@ -19,6 +19,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Build scripts run in Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { Buffer: 'readonly', __dirname: 'readonly', process: 'readonly' } },
+  },
+  {
     // Nothing the app handles (tokens, personal data) may reach a log.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
