@@ -2,4 +2,4 @@
 // this file through import() only. Screens loaded as separate chunks would share
 // the admin kit, and the web export puts modules two chunks share into a chunk
 // that every page loads at start.
-export { AdminHomeScreen } from './members/AdminHomeScreen';
+export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';

@@ -1,7 +1,7 @@
-import { api } from './api';
-import { UNEXPECTED_ANSWER_MESSAGE } from './client';
-import { asRecord, asText, readFlag } from './readers';
-import type { SiteRole } from './types';
+import { api } from '@/api/api';
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
+import { asRecord, asText, readFlag } from '@/api/readers';
+import type { SiteRole } from '@/api/types';
 
 /** What the session root reads of GET /me. */
 export type AccountRecord = {

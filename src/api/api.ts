@@ -1,7 +1,12 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
-import type { DiscoveryFilters, Id, OwnAccount } from './types';
+import type { DiscoveryFilters, Id } from './types';
+import type { OwnAccount } from './types/account';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
+import type { ProfileOptions } from './types/profile';
+import type { VerificationStatus } from './types/verification';
+
 import type {
   CreateGroupAnswer,
   GhostAnswer,
@@ -10,7 +15,7 @@ import type {
   JoinAnswer,
   LeaveAnswer,
   MyGroupRequestsAnswer,
-} from './types/groups';
+} from '@/api/types/groups';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -69,7 +74,14 @@ const DELETE: RequestOptions = { method: 'DELETE' };
 
 export type SwipeDirection = 'like' | 'pass' | 'superlike';
 
-export type RegisterExtras = {
+/** What registration sends; the pseudo doubles as the handle. */
+export type RegisterRequest = {
+  email: string;
+  password: string;
+  displayName: string;
+  birthdate: string;
+  phone: string;
+  city: string;
   referralCode?: string | null;
   accountType?: string | null;
   promo?: string | null;
@@ -158,71 +170,58 @@ export type KycDecision = 'approve' | 'reject';
 export const api = {
   // ----- sign-in and own account
 
-  login: <T = unknown>(identifier: string, password: string) =>
-    request<T>('/auth/login', withBody('POST', { identifier, password })),
+  login: (identifier: string, password: string) =>
+    request<LoginAnswer>('/auth/login', withBody('POST', { identifier, password })),
 
-  loginDeuxEtapes: <T = unknown>(identifier: string, password: string, deviceToken?: string | null) =>
-    request<T>('/auth/login', {
+  loginDeuxEtapes: (identifier: string, password: string, deviceToken?: string | null) =>
+    request<LoginAnswer>('/auth/login', {
       ...withBody('POST', { identifier, password, twoFactor: 1, deviceToken: given(deviceToken) }),
       headers: { 'x-client-2fa': '1' },
     }),
 
-  verifierCodeConnexion: <T = unknown>(
-    challengeId: string,
-    code: string,
-    trustDevice: boolean,
-    deviceToken?: string | null,
-  ) =>
-    request<T>(
+  verifierCodeConnexion: (challengeId: string, code: string, trustDevice: boolean, deviceToken?: string | null) =>
+    request<LoginSuccess>(
       '/auth/2fa',
       withBody('POST', { challengeId, code, trustDevice, deviceToken: given(deviceToken), deviceName: 'Android' }),
     ),
 
-  renvoyerCodeConnexion: <T = unknown>(challengeId: string) =>
-    request<T>('/auth/2fa/resend', withBody('POST', { challengeId })),
+  renvoyerCodeConnexion: (challengeId: string) =>
+    request<unknown>('/auth/2fa/resend', withBody('POST', { challengeId })),
 
-  register: <T = unknown>(
-    email: string,
-    password: string,
-    displayName: string,
-    birthdate: string,
-    phone: string,
-    city: string,
-    extras: RegisterExtras = {},
-  ) =>
-    request<T>(
+  register: (form: RegisterRequest) =>
+    request<LoginAnswer>(
       '/auth/register',
       withBody('POST', {
-        email,
-        password,
-        displayName,
-        handle: displayName,
-        phone,
-        city,
-        birthdate,
-        referralCode: given(extras.referralCode),
-        accountType: given(extras.accountType),
-        promo: given(extras.promo),
-        compteCommun: extras.compteCommun === true,
+        email: form.email,
+        password: form.password,
+        displayName: form.displayName,
+        handle: form.displayName,
+        phone: form.phone,
+        city: form.city,
+        birthdate: form.birthdate,
+        referralCode: given(form.referralCode),
+        accountType: given(form.accountType),
+        promo: given(form.promo),
+        compteCommun: form.compteCommun === true,
         twoFactor: 1,
-        deviceToken: given(extras.deviceToken),
+        deviceToken: given(form.deviceToken),
       }),
     ),
 
-  zvitrineExchange: <T = unknown>(code: string, verifier: string) =>
-    request<T>('/auth/zvitrine', withBody('POST', { code, verifier })),
+  zvitrineExchange: (code: string, verifier: string) =>
+    request<LoginSuccess>('/auth/zvitrine', withBody('POST', { code, verifier })),
 
-  verifyEmail: <T = unknown>(code: string) => request<T>('/auth/verify-email', withBody('POST', { code })),
+  verifyEmail: (code: string) => request<unknown>('/auth/verify-email', withBody('POST', { code })),
 
-  resendEmailCode: <T = unknown>() => request<T>('/auth/resend-code', POST),
+  resendEmailCode: () => request<unknown>('/auth/resend-code', POST),
 
-  me: <T = OwnAccount>() => request<T>('/me'),
+  me: () => request<OwnAccount>('/me'),
 
-  updateMe: <T = unknown>(fields: ProfilePatch) => request<T>('/me', withBody('PATCH', fields)),
+  updateMe: (fields: ProfilePatch) => request<unknown>('/me', withBody('PATCH', fields)),
 
-  options: <T = unknown>() => request<T>('/options'),
+  options: () => request<ProfileOptions>('/options'),
 
-  myVerification: <T = unknown>() => request<T>('/verification'),
+  myVerification: () => request<VerificationStatus | null>('/verification'),
 
   // ----- discovery and location
 
@@ -340,8 +339,8 @@ export const api = {
 
   referral: <T = unknown>() => request<T>('/referral'),
 
-  referralVerifier: <T = unknown>(code: string) =>
-    request<T>(`/referral/verifier?code=${encodeURIComponent(code)}`),
+  referralVerifier: (code: string) =>
+    request<ReferralCheck>(`/referral/verifier?code=${encodeURIComponent(code)}`),
 
   // ----- notifications and push
 

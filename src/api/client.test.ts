@@ -1,7 +1,8 @@
-import { ApiError, authedImageSource, filterQS, isAuthError, mediaUrl, request, seg, setAuthToken } from './client';
-import { getImpersonation, startImpersonation, stopImpersonation } from './impersonation';
-import { getAuthToken } from './token';
-import { service, TEST_API_BASE, type Answer } from '../test/fakeService';
+import { ApiError, authedImageSource, filterQS, isAuthError, mediaUrl, request, seg, setAuthToken } from '@/api/client';
+import { getImpersonation, startImpersonation, stopImpersonation } from '@/api/impersonation';
+import { getAuthToken } from '@/api/token';
+import { service, TEST_API_BASE, type Answer } from '@/test/fakeService';
+
 
 afterEach(async () => {
   await stopImpersonation();

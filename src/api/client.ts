@@ -1,11 +1,11 @@
-import { DISTRIBUTION_HEADER } from './buildConfig';
-import { API_BASE } from './config';
-import { impersonationExpiree, stopImpersonation } from './impersonation';
-import { getAuthToken } from './token';
-import type { DiscoveryFilters } from './types';
+import { DISTRIBUTION_HEADER } from '@/api/buildConfig';
+import { API_BASE } from '@/api/config';
+import { impersonationExpiree, stopImpersonation } from '@/api/impersonation';
+import { getAuthToken } from '@/api/token';
+import type { DiscoveryFilters } from '@/api/types/common';
 
-export { API_BASE } from './config';
-export { getAuthToken, setAuthToken } from './token';
+export { API_BASE } from '@/api/config';
+export { getAuthToken, setAuthToken } from '@/api/token';
 
 export const API_ROOT = `${API_BASE}/api/v1`;
 export const SESSION_EXPIRED_MESSAGE = 'Session du membre terminée : retour à ton compte.';

@@ -1,6 +1,7 @@
-import { request, seg } from './client';
-import type { Id } from './types';
-import type { BugsAnswer, IdeasAnswer, SentTestimony, TestimonyAnswer, VoteAnswer } from './types/community';
+import { request, seg } from '@/api/client';
+import type { Id } from '@/api/types/common';
+
+import type { BugsAnswer, IdeasAnswer, SentTestimony, TestimonyAnswer, VoteAnswer } from '@/api/types/community';
 
 // The community corner's request functions. Same rules as `api`: one call of
 // `request` each, the answer passed on unchanged (the query hooks read it).

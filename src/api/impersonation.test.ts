@@ -1,18 +1,19 @@
-import { getAuthToken, request, setAuthToken, setUnauthorizedHandler } from './client';
+import { getAuthToken, request, setAuthToken, setUnauthorizedHandler } from '@/api/client';
 import {
   getImpersonation,
   getSessionEpoch,
   onImpersonationChange,
   startImpersonation,
   stopImpersonation,
-} from './impersonation';
-import { revalidateSession } from './session';
-import { clearToken, loadDeviceToken, loadToken, saveDeviceToken, saveToken } from './tokenStore';
-import { service } from '../test/fakeService';
-import { failNext, store } from '../test/fakes/secureStore';
-import { clearImageCaches } from '../test/fakes/image';
+} from '@/api/impersonation';
+import { revalidateSession } from '@/api/session';
+import { clearToken, loadDeviceToken, loadToken, saveDeviceToken, saveToken } from '@/api/tokenStore';
+import { service } from '@/test/fakeService';
+import { failNext, store } from '@/test/fakes/secureStore';
 
-jest.mock('../platform/image', () => require('../test/fakes/image'));
+import { clearImageCaches } from '@/test/fakes/image';
+jest.mock('@/platform/image', () => require('@/test/fakes/image'));
+jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 
 const lea = { userId: '42', nom: 'Léa' };
 const max = { userId: '43', nom: 'Max' };

@@ -1,7 +1,8 @@
-import { clearImageCaches } from '@/platform/image';
+import { getAuthToken, setAuthToken } from '@/api/token';
+import { loadToken } from '@/api/tokenStore';
+
+import { clearImageCaches } from '@/platform/imageCache';
 import { asNumber } from '@/api/readers';
-import { getAuthToken, setAuthToken } from './token';
-import { loadToken } from './tokenStore';
 
 export type ImpersonationInfo = { userId: string; nom: string };
 type Listener = (info: ImpersonationInfo | null) => void;

@@ -1,5 +1,6 @@
-import { readAccountRecord } from './accountRecord';
-import { asCount, asId, asNumber, asRecords, asText, isUsableToken, readFlag } from './readers';
+import { asCount, asId, asNumber, asRecords, asText, isUsableToken, readFlag } from '@/api/readers';
+
+import { readAccountRecord } from '@/api/accountRecord';
 
 describe('readers', () => {
   it.each([

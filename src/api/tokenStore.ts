@@ -1,5 +1,6 @@
-import { deleteItem, getItem, setItem } from '../platform/secureStore';
-import { isUsableToken } from './readers';
+import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+
+import { isUsableToken } from '@/api/readers';
 
 const TOKEN_KEY = 'velvinor_token';
 const DEVICE_TOKEN_KEY = 'velvinor_device_token';

@@ -1,4 +1,4 @@
-import { ApiError, setAuthToken } from './client';
+import { ApiError, setAuthToken } from '@/api/client';
 import {
   chatMediaMime,
   createReviewWithMedia,
@@ -14,11 +14,11 @@ import {
   submitVerification,
   uploadMultipart,
   uploadPhoto,
-} from './uploads';
-import { service, TEST_API_BASE } from '../test/fakeService';
-import { base64Of, makeUnreadable, resetFileTransfer, type RecordedForm } from '../test/fakes/fileTransfer';
+} from '@/api/uploads';
+import { service, TEST_API_BASE } from '@/test/fakeService';
+import { base64Of, makeUnreadable, resetFileTransfer, type RecordedForm } from '@/test/fakes/fileTransfer';
 
-jest.mock('../platform/fileTransfer', () => require('../test/fakes/fileTransfer'));
+jest.mock('@/platform/fileTransfer', () => require('@/test/fakes/fileTransfer'));
 
 const form = (i = 0) => service.calls[i].body as RecordedForm;
 

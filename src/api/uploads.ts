@@ -1,17 +1,7 @@
-import { readAsBase64, uploadFile } from '../platform/fileTransfer';
-import {
-  API_ROOT,
-  ApiError,
-  bearerHeader,
-  checkPath,
-  CLIENT_HEADERS,
-  errorMessage,
-  parseBody,
-  request,
-  seg,
-  withTimeout,
-} from './client';
-import type { Id } from './types';
+import { readAsBase64, uploadFile } from '@/platform/fileTransfer';
+import { API_ROOT, ApiError, bearerHeader, CLIENT_HEADERS, errorMessage, parseBody, request, seg, checkPath, withTimeout } from '@/api/client';
+import type { Id } from '@/api/types/common';
+
 
 // Every file a member sends goes up as one multipart POST. The upload functions
 // differ in path, file part, MIME rule, form fields, headers and error type.

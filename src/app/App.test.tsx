@@ -1,21 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAuthToken, setAuthToken } from '../api/client';
-import { getImpersonation, startImpersonation, stopImpersonation } from '../api/impersonation';
-import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
-import { service } from '../test/fakeService';
-import { clearImageCaches } from '../test/fakes/image';
-import { store } from '../test/fakes/secureStore';
-import { App } from './App';
+import { getAuthToken, setAuthToken } from '@/api/client';
+import { getImpersonation, startImpersonation, stopImpersonation } from '@/api/impersonation';
+import { allowScreenCapture, blockScreenCapture } from '@/platform/screenCapture';
+import { service } from '@/test/fakeService';
+import { store } from '@/test/fakes/secureStore';
+import { App } from '@/app/App';
 
-jest.mock('../platform/image', () => require('../test/fakes/image'));
+import { clearImageCaches } from '@/test/fakes/image';
+
+jest.mock('@/platform/image', () => require('@/test/fakes/image'));
+jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 
 // Gate screens stand in as buttons that call back, as the real ones do.
-jest.mock('./gates', () => {
+jest.mock('@/app/gates', () => {
   const { Pressable, Text, View } = require('react-native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { DarkTheme } = require('@react-navigation/native');
-  const { store } = require('../test/fakes/secureStore');
+  const { store } = require('@/test/fakes/secureStore');
   const button = (label: string, onPress: () => void) => (
     <Pressable onPress={onPress}>
       <Text>{label}</Text>
@@ -89,7 +91,7 @@ describe('cold start', () => {
   });
 
   it('an unreadable stored token counts as none', async () => {
-    require('../test/fakes/secureStore').failNext('get');
+    require('@/test/fakes/secureStore').failNext('get');
     render(<App />);
     expect(await screen.findByText('gate:auth')).toBeTruthy();
   });
@@ -146,7 +148,7 @@ describe('failed session record', () => {
     store.set('velvinor_token', 'stored');
     service.on('GET', '/me', { body: member() });
     render(<App />);
-    require('../test/fakes/secureStore').failNext('delete');
+    require('@/test/fakes/secureStore').failNext('delete');
     fireEvent.press(await screen.findByText('déconnexion'));
     expect(await screen.findByText('gate:auth')).toBeTruthy();
     expect(getAuthToken()).toBeNull();
@@ -217,7 +219,7 @@ describe('impersonation', () => {
     store.set('velvinor_token', 'admin-tok');
     const first = service.hold('GET', '/me');
     render(<App />);
-    await first.arrived;
+    await waitFor(() => expect(service.callsTo('GET', '/me')).toHaveLength(1));
 
     service.on('GET', '/me', { body: member({ emailVerified: false }) });
     act(() => startImpersonation('member-tok', { userId: '42', nom: 'Léa' }));
@@ -290,7 +292,7 @@ describe('impersonation', () => {
 
 describe('error boundary', () => {
   it('replaces a failing screen and draws it again on "Réessayer"', async () => {
-    const { ErrorBoundary } = require('./ErrorBoundary');
+    const { ErrorBoundary } = require('@/app/ErrorBoundary');
     let fail = true;
     const Fragile = () => {
       if (fail) throw new Error('boom');
@@ -313,7 +315,7 @@ describe('error boundary', () => {
 
 describe('impersonation banner', () => {
   it('a double press returns once', async () => {
-    const { BandeauImpersonation } = require('./BandeauImpersonation');
+    const { BandeauImpersonation } = require('@/app/BandeauImpersonation');
     const { SafeAreaProvider } = require('react-native-safe-area-context');
     let finish!: () => void;
     const onRevenir = jest.fn(() => new Promise<void>((r) => (finish = r)));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PinLockScreen } from './PinLockScreen';
-import { service } from '../test/fakeService';
-import { failNext, store } from '../test/fakes/secureStore';
+import { PinLockScreen } from '@/auth/PinLockScreen';
+import { service } from '@/test/fakeService';
+import { failNext, store } from '@/test/fakes/secureStore';
 
 const NOW = new Date('2025-03-01T10:00:00Z').getTime();
 const PIN = 'velvinor_pin';

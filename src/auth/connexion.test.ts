@@ -1,6 +1,6 @@
-import { getAuthToken, setAuthToken } from '../api/client';
-import { failNext, store } from '../test/fakes/secureStore';
-import { terminerConnexion } from './connexion';
+import { getAuthToken, setAuthToken } from '@/api/client';
+import { failNext, store } from '@/test/fakes/secureStore';
+import { terminerConnexion } from '@/auth/connexion';
 
 afterEach(() => setAuthToken(null));
 

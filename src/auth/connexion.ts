@@ -1,16 +1,16 @@
-import { setAuthToken, UNEXPECTED_ANSWER_MESSAGE } from '../api/client';
+import { setAuthToken, UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
 import { asRecord, isUsableToken } from '@/api/readers';
-import { saveDeviceToken, saveToken } from '../api/tokenStore';
-import type { ProfileFields } from '../profile/profileRecord';
-import type { LoginSuccess } from './types';
+import { saveDeviceToken, saveToken } from '@/api/tokenStore';
+import type { ProfileFields } from '@/api/types/profile';
+import type { LoginSuccess } from '@/api/types/auth';
 
-export const ERREUR_GENERIQUE = 'Une erreur est survenue';
+export const GENERIC_ERROR = 'Une erreur est survenue';
 
 /**
  * Installs the session token and stores it. When the store refuses, the token
  * leaves the client's memory again: the member is never half signed in.
  */
-export async function installerSession(token: unknown): Promise<void> {
+export async function installSession(token: unknown): Promise<void> {
   // A token no header can carry would fail every later call: refused before anything is kept.
   if (!isUsableToken(token)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
   setAuthToken(token);
@@ -36,6 +36,6 @@ export async function terminerConnexion(
   }
   // The device token outlives sign-out, so the next sign-in skips the e-mailed code.
   if (hasDeviceToken) await saveDeviceToken(deviceToken);
-  await installerSession(record.token);
+  await installSession(record.token);
   onAuthed(answer.profile);
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
 import type { ChatMessage } from '@/api/types/chat';
-import { MessageRowView, type MessageRowProps } from './MessageRowView';
+import { MessageRowView, type MessageRowProps } from '@/encounters/MessageRowView';
 
-export type { MessageActions } from './MessageRowView';
+export type { MessageActions } from '@/encounters/MessageRowView';
 
 const FIELDS: readonly (keyof ChatMessage)[] = [
   'id',

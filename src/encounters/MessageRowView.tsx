@@ -5,9 +5,9 @@ import { authedImageSource } from '@/api/client';
 import type { ChatMessage } from '@/api/types/chat';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { hourMinute } from './chatTime';
-import { LockedMediaCard } from './LockedMediaCard';
-import { contentRule, photoTag } from './messageContent';
+import { hourMinute } from '@/encounters/chatTime';
+import { LockedMediaCard } from '@/encounters/LockedMediaCard';
+import { contentRule, photoTag } from '@/encounters/messageContent';
 
 export type MessageActions = {
   openPhoto: (mediaUrl: string) => void;

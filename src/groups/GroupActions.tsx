@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
-import { peutModerer, type GroupInfo } from './groupModel';
-import { gs } from './gs';
+import { peutModerer, type GroupInfo } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
 
 /** Which one block of actions the sheet shows. */
 export type ActionBlock = 'membre' | 'staff' | 'invitation' | 'demande' | 'rejoindre' | 'refus';

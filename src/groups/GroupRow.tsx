@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
-import { Etiquette } from './Etiquette';
-import { heureCourte, LIBELLE_ROLE, libelle, ligneMeta, type GroupListItem } from './groupModel';
-import { gs } from './gs';
-import { Pastille } from './Pastille';
+import { Etiquette } from '@/groups/Etiquette';
+import { heureCourte, LIBELLE_ROLE, libelle, ligneMeta, type GroupListItem } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { Pastille } from '@/groups/Pastille';
 
 type Props = { group: GroupListItem; onOpen: (group: GroupListItem) => void; testID: string };
 

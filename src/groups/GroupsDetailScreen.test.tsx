@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { service } from '@/test/fakeService';
-import { choisirBloc, REFUS_DEFAUT, type ActionBlock } from './GroupActions';
-import { readGroupInfo } from './groupModel';
-import { groupsNav, renderGroupsStack, settle, stubParams } from './renderGroupsStack';
+import { choisirBloc, REFUS_DEFAUT, type ActionBlock } from '@/groups/GroupActions';
+import { readGroupInfo } from '@/groups/groupModel';
+import { groupsNav, renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

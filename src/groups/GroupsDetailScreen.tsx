@@ -13,11 +13,11 @@ import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
-import { Etiquette } from './Etiquette';
-import { Banniere, GroupActions, type GroupActionHandlers } from './GroupActions';
-import { LIBELLE_KIND, LIBELLE_POLICY, LIBELLE_ROLE, libelle, membres, type GroupInfo } from './groupModel';
-import { gs } from './gs';
-import { NoteSheet } from './NoteSheet';
+import { Etiquette } from '@/groups/Etiquette';
+import { Banniere, GroupActions, type GroupActionHandlers } from '@/groups/GroupActions';
+import { LIBELLE_KIND, LIBELLE_POLICY, LIBELLE_ROLE, libelle, membres, type GroupInfo } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { NoteSheet } from '@/groups/NoteSheet';
 
 export const INTROUVABLE = 'Ce groupe est introuvable.';
 const RETRY_SOON = 'Réessaie dans un instant.';

@@ -9,10 +9,10 @@ import { useFocusGain, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
 import { useLatestGuard } from '@/shared/useLatest';
-import { GroupRow } from './GroupRow';
-import type { GroupListItem } from './groupModel';
-import { gs } from './gs';
-import { useSondage } from './useSondage';
+import { GroupRow } from '@/groups/GroupRow';
+import type { GroupListItem } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { useSondage } from '@/groups/useSondage';
 
 export const SONDAGE_GROUPES_MS = 30000;
 const LOAD_FAILED = 'Chargement impossible.';

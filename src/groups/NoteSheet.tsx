@@ -1,8 +1,8 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Button, TextField } from '@/shared/ui';
-import { MOT_DEMANDE_MAX } from './groupModel';
-import { gs } from './gs';
+import { MOT_DEMANDE_MAX } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
 
 type Props = {
   visible: boolean;

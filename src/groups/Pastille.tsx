@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { gs } from './gs';
+import { gs } from '@/groups/gs';
 
 type Props = { nom?: string | null; taille?: number };
 

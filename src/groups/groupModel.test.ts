@@ -10,8 +10,8 @@ import {
   readGroupInfo,
   readGroupList,
   readMyGroupRequests,
-} from './groupModel';
-import { initiale } from './Pastille';
+} from '@/groups/groupModel';
+import { initiale } from '@/groups/Pastille';
 
 // Jest runs with TZ=UTC: local times below are UTC.
 const NOW = new Date('2026-12-28T15:00:00Z');

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 import type { GroupsStackParamList } from '@/app/navigation/types';
-import { GroupsDetailScreen } from './GroupsDetailScreen';
-import { GroupsScreen } from './GroupsScreen';
+import { GroupsDetailScreen } from '@/groups/GroupsDetailScreen';
+import { GroupsScreen } from '@/groups/GroupsScreen';
 
 // The groups stack with this area's screens; every other route is a stub that
 // shows its name and parameters.

@@ -1,6 +1,6 @@
 import * as AppIcons from 'expo-alternate-app-icons';
 
-import { readAppIconName, switchAppIcon } from './appIcon';
+import { readAppIconName, switchAppIcon } from '@/platform/appIcon';
 
 jest.mock('expo-alternate-app-icons', () => ({
   supportsAlternateIcons: true,

@@ -1,6 +1,6 @@
-import type { MultipartUpload, TransferResult } from './fileTransfer';
+import type { MultipartUpload, TransferResult } from '@/platform/fileTransfer';
 
-export type { MultipartUpload, TransferResult } from './fileTransfer';
+export type { MultipartUpload, TransferResult } from '@/platform/fileTransfer';
 
 // The browser build has no native transfer: the picked file (a blob: or data:
 // address) is read back and sent as form data.

@@ -27,16 +27,3 @@ export function PlatformImage({ source, onError, cachePolicy = 'disk', ...rest }
     onError: onError ? () => onError() : undefined,
   });
 }
-
-/** Forgets every cached picture, in memory and on disk; a failure is ignored. */
-export function clearImageCaches(): void {
-  const quietly = (clear: () => Promise<boolean>) => {
-    try {
-      clear().catch(() => {});
-    } catch {
-      // nothing cached to forget
-    }
-  };
-  quietly(() => ExpoImage.clearMemoryCache());
-  quietly(() => ExpoImage.clearDiskCache());
-}

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { appIcon, resetAppIcon } from '@/test/fakes/appIcon';
 
-import { DisguiseScreen } from './DisguiseScreen';
+import { DisguiseScreen } from '@/profile/DisguiseScreen';
 
 jest.mock('@/platform/appIcon', () => require('@/test/fakes/appIcon'));
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { authedImageSource, setAuthToken } from '../api/client';
-import { service } from '../test/fakeService';
-import { loads, resetImageLoads } from '../test/fakes/image';
-import { store } from '../test/fakes/secureStore';
-import { Image } from './Image';
+import { authedImageSource, setAuthToken } from '@/api/client';
+import { service } from '@/test/fakeService';
+import { loads, resetImageLoads } from '@/test/fakes/image';
+import { store } from '@/test/fakes/secureStore';
+import { Image } from '@/shared/Image';
 
-jest.mock('../platform/image', () => require('../test/fakes/image'));
+jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 
 // The session check is shared for a few seconds: each test runs at its own hour.
 let now = Date.UTC(2025, 0, 1);

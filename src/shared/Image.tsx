@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthToken, type ImageSource } from '../api/client';
-import { revalidateSession } from '../api/session';
-import { PlatformImage, type ImageCachePolicy, type ImageFit, type PlatformImageProps } from '../platform/image';
-import { colors } from './colors';
+import { getAuthToken, type ImageSource } from '@/api/client';
+import { revalidateSession } from '@/api/session';
+import { PlatformImage, type ImageFit, type PlatformImageProps, type ImageCachePolicy } from '@/platform/image';
+import { colors } from '@/shared/theme';
+
 
 export type ImageProps = Omit<PlatformImageProps, 'source'> & {
   source?: ImageSource | null;

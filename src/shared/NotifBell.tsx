@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '@/shared/theme';
 
 type Props = { navigation: { navigate: (route: 'Notifications') => void } };
 

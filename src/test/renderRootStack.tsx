@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createQueryClient } from '../api/queryClient';
-import { navigationRef } from '../app/navigationRef';
-import { RootStack } from '../app/navigation/RootStack';
-import { navigationTheme } from '../app/navigation/theme';
+import { createQueryClient } from '@/api/queryClient';
+import { navigationRef } from '@/app/navigationRef';
+import { RootStack } from '@/app/navigation/RootStack';
+import { navigationTheme } from '@/app/navigation/theme';
 
 /** The root stack as the app mounts it, every screen being the placeholder until written. */
 export async function renderRootStack(onLogout: () => Promise<void> = async () => {}) {

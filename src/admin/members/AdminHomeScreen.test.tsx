@@ -220,12 +220,12 @@ describe('failures', () => {
     expect(screen.getByTestId('admin.home.error.text')).toHaveTextContent('Base indisponible');
 
     const retry = service.hold('GET', STATS);
+    const before = service.callsTo('GET', STATS).length;
     act(() => fireEvent.press(screen.getByTestId('admin.home.error.retry')));
-    await retry.arrived;
+    while (service.callsTo('GET', STATS).length === before) await settle();
     expect(screen.queryByTestId('admin.home.loading')).toBeNull();
     expect(screen.getByTestId('admin.home.error')).toBeTruthy();
-    retry.release({ status: 403 });
-    await settle();
+    await act(async () => retry.release({ status: 403 }));
     expect(screen.getByTestId('admin.home.error.text')).toHaveTextContent('Erreur 403');
 
     service.on('GET', STATS, { body: FULL });

@@ -1,9 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { communaute, type TemoignageRecord } from '../communaute';
-import type { Id } from '../types';
-import { readBugs, readIdeas, readSentTestimony, readTestimonyAnswer, readVote } from '../types/community';
-import { signalerBug, type BugReportFields } from '../uploads';
+import { communaute, type TemoignageRecord } from '@/api/communaute';
+import type { Id } from '@/api/types';
+import { readBugs, readIdeas, readSentTestimony, readTestimonyAnswer, readVote } from '@/api/types/community';
+import { signalerBug, type BugReportFields } from '@/api/uploads';
 
 // The community corner. Each tab starts afresh every time it is shown, and the
 // ideas list every time a filter is picked: the key carries the number of that

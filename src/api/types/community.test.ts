@@ -1,4 +1,4 @@
-import { readBugs, readIdeas, readTestimonyAnswer, readVote } from './community';
+import { readBugs, readIdeas, readTestimonyAnswer, readVote } from '@/api/types/community';
 
 describe('community readers', () => {
   it('turn wrong types into absent values and skip records without an id', () => {

@@ -1,4 +1,4 @@
-import type { Id } from '../types';
+import type { Id } from '@/api/types';
 
 // The community corner's records as GET/POST /communaute/* send them, and the
 // readers that turn a wrong type into an absent value.

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { service } from '../../test/fakeService';
-import { afterTabChange, renderRootStack } from '../../test/renderRootStack';
-import { navigationRef } from '../navigationRef';
-import { openChat } from './openChat';
-import { openInTabs } from './openInTabs';
+import { service } from '@/test/fakeService';
+import { afterTabChange, renderRootStack } from '@/test/renderRootStack';
+import { navigationRef } from '@/app/navigationRef';
+import { openChat } from '@/app/navigation/openChat';
 
-jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+import { openInTabs } from '@/app/navigation/openInTabs';
+
+jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
 // The profile tab and the settings get the app's sign-out: probes stand in for both.
 // The Messages tab keeps its placeholders: these tests are about the navigators.
-jest.mock('./screens', () => {
+jest.mock('@/app/navigation/screens', () => {
   const { Pressable, Text } = require('react-native');
-  const actual = jest.requireActual('./screens');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
     <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
       <Text>{route.name}</Text>

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigationRef';
 import { service } from '@/test/fakeService';
 import { renderRootStack } from '@/test/renderRootStack';
-import { isLazyScreen } from './lazyScreen';
-import { openChat } from './openChat';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { isLazyScreen } from '@/app/navigation/lazyScreen';
+import { openChat } from '@/app/navigation/openChat';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

@@ -1,5 +1,6 @@
-import { openInTabs } from './openInTabs';
-import type { MessagesStackParamList, RootStackParamList } from './types';
+import type { MessagesStackParamList, RootStackParamList } from '@/app/navigation/types';
+
+import { openInTabs } from '@/app/navigation/openInTabs';
 
 type ChatParams = MessagesStackParamList['Chat'];
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type {
   GroupsRoute,
   GroupsStackScreenProps,
@@ -12,7 +12,7 @@ import type {
   TabRoute,
   TabScreenProps,
   OnLogout,
-} from './types';
+} from '@/app/navigation/types';
 
 // Which component each route shows: a screen replaces its placeholder here, one line each.
 

@@ -5,8 +5,8 @@ import { service } from '@/test/fakeService';
 import { device } from '@/test/fakes/device';
 import { photo, picker, resetImagePicker } from '@/test/fakes/imagePicker';
 
-import { infosTechniques } from './infosTechniques';
-import { renderCommunaute, settle } from './renderCommunaute';
+import { infosTechniques } from '@/profile/community/infosTechniques';
+import { renderCommunaute, settle } from '@/profile/community/renderCommunaute';
 
 jest.mock('@/platform/device', () => require('@/test/fakes/device'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));

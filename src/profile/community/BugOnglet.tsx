@@ -9,9 +9,9 @@ import { errorMessageOf } from '@/shared/errors';
 import { Image } from '@/shared/Image';
 import { colors, radius, space } from '@/shared/theme';
 
-import { BORNES, COULEUR_BUG, colorOf, dateCourte, LIBELLE_BUG, labelOf, s, withinBounds } from './communityKit';
-import { ErrorText, FilterChip, MainButton, Spinner, StatusPill, SuccessBanner } from './CommunityParts';
-import { infosTechniques } from './infosTechniques';
+import { BORNES, COULEUR_BUG, colorOf, dateCourte, LIBELLE_BUG, labelOf, s, withinBounds } from '@/profile/community/communityKit';
+import { ErrorText, FilterChip, MainButton, Spinner, StatusPill, SuccessBanner } from '@/profile/community/CommunityParts';
+import { infosTechniques } from '@/profile/community/infosTechniques';
 
 const SEND_FAILED = 'Envoi impossible. Réessaie.';
 const TOO_HEAVY = 'Capture trop lourde (5 Mo maximum).';

@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
-import { BugOnglet } from './BugOnglet';
-import { s } from './communityKit';
-import { IdeesOnglet } from './IdeesOnglet';
-import { TemoignageOnglet } from './TemoignageOnglet';
+import { BugOnglet } from '@/profile/community/BugOnglet';
+import { s } from '@/profile/community/communityKit';
+import { IdeesOnglet } from '@/profile/community/IdeesOnglet';
+import { TemoignageOnglet } from '@/profile/community/TemoignageOnglet';
 
 type TabKey = 'temoignage' | 'idees' | 'bug';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, Switch, Text, View } from 'react-native';
 
 import { colors } from '@/shared/theme';
 
-import { pillStyle, s, trimmedLength } from './communityKit';
+import { pillStyle, s, trimmedLength } from '@/profile/community/communityKit';
 
 // The pieces the three tabs of the community corner draw alike.
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { service } from '@/test/fakeService';
 import { colors } from '@/shared/theme';
 
-import { voteLocked } from './IdeesOnglet';
-import { renderCommunaute, settle } from './renderCommunaute';
+import { voteLocked } from '@/profile/community/IdeesOnglet';
+import { renderCommunaute, settle } from '@/profile/community/renderCommunaute';
 
 const PATH = '/communaute/idees';
 
@@ -202,7 +202,7 @@ describe('the corner shell', () => {
     expect(service.callsTo('GET', PATH)).toHaveLength(2);
 
     // New parameters do not move the tab.
-    const { CommunauteScreen } = jest.requireActual('./CommunauteScreen');
+    const { CommunauteScreen } = jest.requireActual('@/profile/community/CommunauteScreen');
     rerender(<CommunauteScreen {...props} route={{ ...props.route, params: { onglet: 'bug' } }} />);
     await settle();
     expect(screen.getByTestId('communaute.tab.idees').props.accessibilityState.selected).toBe(true);

@@ -8,8 +8,8 @@ import type { CommunityIdea, IdeasAnswer, VoteAnswer } from '@/api/types/communi
 import { errorMessageOf } from '@/shared/errors';
 import { colors, radius, space } from '@/shared/theme';
 
-import { BORNES, COULEUR_IDEE, colorOf, dateCourte, IDEA_STATUSES, LIBELLE_IDEE, labelOf, s, withinBounds } from './communityKit';
-import { Counter, ErrorText, FilterChip, GhostButton, MainButton, Spinner, StatusPill, SuccessBanner } from './CommunityParts';
+import { BORNES, COULEUR_IDEE, colorOf, dateCourte, IDEA_STATUSES, LIBELLE_IDEE, labelOf, s, withinBounds } from '@/profile/community/communityKit';
+import { Counter, ErrorText, FilterChip, GhostButton, MainButton, Spinner, StatusPill, SuccessBanner } from '@/profile/community/CommunityParts';
 
 const LOAD_FAILED = 'Impossible de charger les idées.';
 const SEND_FAILED = 'Envoi impossible. Réessaie.';

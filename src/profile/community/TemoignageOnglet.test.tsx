@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { service } from '@/test/fakeService';
 import { colors } from '@/shared/theme';
 
-import { renderCommunaute, settle } from './renderCommunaute';
+import { renderCommunaute, settle } from '@/profile/community/renderCommunaute';
 
 const PATH = '/communaute/temoignage';
 const TEXT = 'Une app vraiment rassurante, merci';

@@ -7,8 +7,8 @@ import type { OwnTestimony, PublishedTestimony, TestimonyAnswer } from '@/api/ty
 import { errorMessageOf } from '@/shared/errors';
 import { colors } from '@/shared/theme';
 
-import { BORNES, dateCourte, s, withinBounds } from './communityKit';
-import { Banner, Counter, ErrorText, MainButton, Spinner, SuccessBanner, SwitchRow } from './CommunityParts';
+import { BORNES, dateCourte, s, withinBounds } from '@/profile/community/communityKit';
+import { Banner, Counter, ErrorText, MainButton, Spinner, SuccessBanner, SwitchRow } from '@/profile/community/CommunityParts';
 
 const LOAD_FAILED = "Impossible de charger le livre d'or.";
 const SEND_FAILED = 'Envoi impossible. Réessaie.';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
-import { CommunauteScreen } from './CommunauteScreen';
+import { CommunauteScreen } from '@/profile/community/CommunauteScreen';
 
 type Props = Parameters<typeof CommunauteScreen>[0];
 

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, space, weight } from '@/shared/theme';
-import { Button } from './Button';
+import { Button } from '@/shared/ui/Button';
 
 type Props = {
   message: string;

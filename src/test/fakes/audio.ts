@@ -1,6 +1,6 @@
 // Fake of the voice recorder wrapper: permission, start and stop answer as set,
 // and every step is recorded.
-import type { VoiceRecorder } from '../../platform/audio';
+import type { VoiceRecorder } from '@/platform/audio';
 
 export const audio = {
   allowed: true,

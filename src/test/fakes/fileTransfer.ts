@@ -1,8 +1,8 @@
 // Fake of the file-transfer wrapper: an upload goes to the fake service as a
 // POST whose recorded body is the multipart form, so tests answer it with
 // `service.on` and read it with `service.callsTo`.
-import type { MultipartUpload, TransferResult } from '../../platform/fileTransfer';
-import { service } from '../fakeService';
+import type { MultipartUpload, TransferResult } from '@/platform/fileTransfer';
+import { service } from '@/test/fakeService';
 
 /** What the fake service records as the body of an upload. */
 export type RecordedForm = {

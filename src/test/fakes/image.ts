@@ -1,7 +1,7 @@
 import { createElement, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformImageProps, PlatformImageSource } from '../../platform/image';
+import type { PlatformImageProps, PlatformImageSource } from '@/platform/image';
 
 // Picture view fake: every mount or new source is one load, recorded in `loads`;
 // a test makes a load fail with fireEvent(view, 'error').

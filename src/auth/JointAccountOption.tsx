@@ -1,37 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { API_BASE } from '../api/client';
-import { colors } from '../shared/colors';
-import { ouvrirPage } from './LegalLine';
-import { ZVITRINE_SITE } from './zvitrine';
+import { API_BASE } from '@/api/client';
+import { openServicePage } from '@/auth/LegalLine';
+import { ZVITRINE_SITE } from '@/auth/zvitrine';
+import { colors, font, radius, space, weight } from '@/shared/theme';
 
 const SITE = API_BASE.replace(/^https?:\/\//, '');
 
-type Props = { coche: boolean; onToggle: () => void };
+type Props = { checked: boolean; onToggle: () => void };
 
 /** The joint-account option of the registration form. */
-export function CompteCommun({ coche, onToggle }: Props) {
+export function JointAccountOption({ checked, onToggle }: Props) {
   return (
-    <View style={styles.bloc}>
+    <View style={styles.block}>
       <Pressable
         testID="auth.register.compteCommun"
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: coche }}
+        accessibilityState={{ checked }}
         accessibilityLabel="Créer aussi mon compte Z-Vitrine, facultatif"
         style={styles.row}
       >
-        <Ionicons name={coche ? 'checkbox' : 'square-outline'} size={22} color={coche ? colors.accent : colors.muted} />
+        <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={22} color={checked ? colors.accent : colors.muted} />
         <Text style={styles.title}>Créer aussi mon compte Z-Vitrine</Text>
         <Text style={styles.tag}>Facultatif</Text>
       </Pressable>
-      <Text style={styles.texte}>
+      <Text style={styles.text}>
         {`Un seul compte te servira alors sur ${SITE} et sur ${ZVITRINE_SITE} : tes annonces Z-Vitrine validées avec photo paraissent dans le fil Velvinor. Sans cette case, ton inscription est identique. `}
         <Text
           style={styles.link}
           accessibilityRole="link"
           testID="auth.register.compteCommun.info"
-          onPress={() => ouvrirPage('/conditions#compte-commun')}
+          onPress={() => openServicePage('/conditions#compte-commun')}
         >
           En savoir plus
         </Text>
@@ -42,18 +42,18 @@ export function CompteCommun({ coche, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bloc: { gap: 6 },
+  block: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.text, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  title: { color: colors.text, fontSize: font.body, fontWeight: weight.semibold, flexShrink: 1 },
   tag: {
     color: colors.muted,
-    fontSize: 11,
+    fontSize: font.tiny,
     borderColor: colors.line,
     borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
   },
-  texte: { color: colors.faint, fontSize: 12, lineHeight: 17 },
+  text: { color: colors.faint, fontSize: font.small, lineHeight: 17 },
   link: { color: colors.muted, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
-// The two answers of a sign-in or a registration (keys are the server's).
-import type { ProfileFields } from '../profile/profileRecord';
+// The answers of sign-in, registration and the referral check (keys are the server's).
+import type { ProfileFields } from '@/api/types/profile';
 
 /** A session: the token, the member's profile and, when the phone is now trusted, its device token. */
 export type LoginSuccess = {
@@ -22,9 +22,3 @@ export type LoginAnswer = LoginSuccess | LoginChallenge;
 
 /** Answer of the referral-code check. */
 export type ReferralCheck = { valide: boolean; pseudo: string | null };
-
-export function isLoginChallenge(answer: unknown): answer is LoginChallenge {
-  if (!answer || typeof answer !== 'object') return false;
-  const { needs2fa, challengeId } = answer as { needs2fa?: unknown; challengeId?: unknown };
-  return needs2fa === true && typeof challengeId === 'string' && challengeId !== '';
-}

@@ -1,20 +1,7 @@
-import type { ProfileFields, ProfilePhoto } from '../profile/profileRecord';
-
-// Server records shared by several areas; keys are the server's.
+// The member's own account: the session record of GET /me.
+import type { ProfileFields, ProfilePhoto } from '@/api/types/profile';
 
 export type SiteRole = 'user' | 'moderator' | 'admin';
-
-export type DiscoveryFilters = {
-  genders?: string[];
-  ageMin?: number;
-  ageMax?: number;
-  tattoo?: boolean;
-  freeTonight?: boolean;
-  withPhoto?: boolean;
-  verified?: boolean;
-  maxDistanceKm?: number;
-  orientations?: string[];
-};
 
 /** The `user` part of the session record (GET /me). */
 export type AccountUser = {
@@ -38,6 +25,3 @@ export type OwnAccount = {
   emailVerified?: boolean;
   kycVerified?: boolean;
 };
-
-/** An identifier as the service gives it (inserted into paths through `seg`). */
-export type Id = string | number;
