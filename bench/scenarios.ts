@@ -43,6 +43,12 @@ async function signedIn(
   });
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   await context.addInitScript((token: string) => localStorage.setItem('velvinor_token', token), String(login.token));
+  // Nothing leaves the machine (partner banners, fonts): as in the browser tests.
+  await context.route('**/*', (route) => {
+    const { hostname, protocol } = new URL(route.request().url());
+    const local = hostname === '127.0.0.1' || hostname === 'localhost' || protocol === 'data:' || protocol === 'blob:';
+    return local ? route.continue() : route.abort('blockedbyclient');
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   if (options.clock) await page.clock.install();
@@ -135,7 +141,7 @@ export const idleRequests: Scenario = async (service, browser) => {
   const { context, page } = await signedIn(service, browser, { clock: true });
   try {
     const calls = async () => (await control(service, 'GET', '/__control/calls')).calls as Call[];
-    const reports = await measureIdle(page, calls, SITUATIONS, IDLE_MINUTES);
+    const reports = await measureIdle(page, service.url, calls, SITUATIONS, IDLE_MINUTES);
     return reports.map((r): Row => {
       const total = Object.values(r.counts).reduce((n, c) => n + c, 0);
       const detail = Object.entries(r.counts)

@@ -14,7 +14,7 @@ export const idleTraffic: Flow = {
     await page.goto(baseUrl);
     await seeTestId(page, 'tabs.decouvrir');
 
-    const reports = await measureIdle(page, control.calls, SITUATIONS, 2);
+    const reports = await measureIdle(page, baseUrl, control.calls, SITUATIONS, 2);
     const measured = reports.filter((r) => !r.skipped);
     check(measured.some((r) => r.situation === 'open chat'), 'the chat was not measured');
     const problems = measured.flatMap((r) => r.problems.map((p) => `${r.situation}: ${p}`));

@@ -31,21 +31,28 @@ export const POLLS = {
 export type Situation = { name: string; polls: Poll[]; open: (page: Page) => Promise<boolean> };
 
 const QUIET_MS = 20;
+const SETTLE_LIMIT_MS = 15_000;
 
-/** Counts the API requests on their way, to know when the page has settled. */
-export function trackApiRequests(page: Page): { settled: () => Promise<void> } {
-  let inflight = 0;
-  const isApi = (r: Request) => new URL(r.url()).pathname.startsWith('/api/');
-  page.on('request', (r) => void (isApi(r) && (inflight += 1)));
-  const done = (r: Request) => void (isApi(r) && (inflight -= 1));
+/** Counts the service's API requests on their way, to know when the page has settled. */
+export function trackApiRequests(page: Page, serviceUrl: string): { settled: () => Promise<void> } {
+  const origin = new URL(serviceUrl).origin;
+  const pending = new Set<Request>();
+  const isApi = (r: Request) => {
+    const url = new URL(r.url());
+    return url.origin === origin && url.pathname.startsWith('/api/');
+  };
+  page.on('request', (r) => void (isApi(r) && pending.add(r)));
+  const done = (r: Request) => void pending.delete(r);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
     async settled() {
+      const end = Date.now() + SETTLE_LIMIT_MS;
       // A few quiet readings in a row: a request a timer has just started is seen.
       for (let quiet = 0; quiet < 3; ) {
+        if (Date.now() > end) throw new Error(`requests still pending: ${[...pending].map((r) => r.url()).join(', ')}`);
         await new Promise((r) => setTimeout(r, QUIET_MS));
-        quiet = inflight === 0 ? quiet + 1 : 0;
+        quiet = pending.size === 0 ? quiet + 1 : 0;
       }
     },
   };
@@ -145,11 +152,12 @@ export function judge(calls: Call[], polls: Poll[], idleMs: number): string[] {
  */
 export async function measureIdle(
   page: Page,
+  serviceUrl: string,
   calls: () => Promise<Call[]>,
   situations: Situation[],
   minutes: number,
 ): Promise<IdleReport[]> {
-  const { settled } = trackApiRequests(page);
+  const { settled } = trackApiRequests(page, serviceUrl);
   const step = 5_000;
   const idleMs = minutes * 60_000;
   const reports: IdleReport[] = [];
