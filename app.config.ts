@@ -22,6 +22,8 @@ const config: ExpoConfig = {
   backgroundColor: '#180a11',
   android: {
     package: build.playPackage,
+    // The update banner hands a downloaded package to the system installer.
+    permissions: ['REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single', lang: 'fr', favicon: './assets/favicon.png' },
   extra: { apiBase },

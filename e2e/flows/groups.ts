@@ -34,7 +34,7 @@ export const groups: Flow = {
     await snap('sheet');
 
     await tap(page, 'group.join');
-    await seeTestId(page, 'placeholder.GroupsChat');
+    await seeTestId(page, 'group.chat.empty');
     const joinCall = (await control.calls()).find((c) => c.method === 'POST' && c.path === `/groups/${GROUP_IDS.randos}/join`);
     check(joinCall && JSON.stringify(joinCall.body) === JSON.stringify({ message: null, fantome: false }), 'join body is wrong');
 

@@ -3,11 +3,15 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { groupChat } from './groupChat';
+import { discover } from './discover';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { idleTraffic } from './idleTraffic';
 import { meHtmlGate } from './meHtmlGate';
+import { profileEdit } from './profileEdit';
 import { register } from './register';
+import { settings } from './settings';
 import { signIn } from './signIn';
 import { signInStall } from './signInStall';
 import { signOut } from './signOut';
@@ -26,4 +30,8 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  groupChat,
+  profileEdit,
+  settings,
+  discover,
 ];

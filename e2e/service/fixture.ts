@@ -329,6 +329,9 @@ export function buildState(now = Date.now()): ServiceState {
     { id: 'n1', userId: 1, type: 'match', title: 'Nouveau match avec Inès', read: false, matchId: '203', createdAt: iso(now, 30) },
     { id: 'n2', userId: 1, type: 'like', title: 'Nora t’a liké', read: false, profileId: '8', createdAt: iso(now, 60 * 3) },
     { id: 'n3', userId: 1, type: 'message', title: 'Sofiane', body: 'Hello ! Ton profil m’a fait sourire.', read: true, matchId: '202', createdAt: iso(now, 60 * 4) },
+    { id: 'n4', userId: 1, type: 'communaute', title: 'Ton idée a reçu un vote', body: 'Des membres soutiennent ta proposition.', read: false, link: '/app/idees', createdAt: iso(now, 60 * 5) },
+    { id: 'n5', userId: 1, type: 'vue_profil', title: 'Théo a vu ton profil', read: true, createdAt: iso(now, 60 * 6) },
+    { id: 'n6', userId: 1, type: 'payout', title: 'Versement effectué', read: false, createdAt: iso(now, 60 * 7) },
   ];
 
   return {

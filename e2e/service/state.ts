@@ -28,6 +28,8 @@ export type User = {
   sponsorId: number | null;
   coins: number;
   isDemo: boolean;
+  /** End of a running spotlight boost. */
+  boostUntil?: string;
   /** Device tokens this account trusts for the sign-in without a code. */
   trustedDevices: string[];
   deletionRequestedAt: string | null;
@@ -91,6 +93,9 @@ export type Notification = {
   read: boolean;
   matchId?: string;
   profileId?: string;
+  /** A path of the web app that the tap routing reads. */
+  link?: string;
+  image?: string;
   createdAt: string;
 };
 
@@ -151,6 +156,8 @@ export type ServiceState = {
   /** API calls that no route answered ("METHOD /path"), for the test report. */
   unknown: string[];
   nextId: number;
+  /** Displays counted by the partner banner's impression address. */
+  bannerViews?: number;
 };
 
 export function newId(state: ServiceState): number {

@@ -2,6 +2,8 @@ import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id } from './types';
 import type { OwnAccount } from './types/account';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import type { LinkPageAnswer } from './types/ownProfile';
+import type { ReferralRecord } from './types/referral';
 import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
 import type { ProfileOptions } from './types/profile';
@@ -12,10 +14,21 @@ import type {
   GhostAnswer,
   GroupAnswer,
   GroupListAnswer,
+  GroupMessagesAnswer,
+  GroupSinceAnswer,
   JoinAnswer,
   LeaveAnswer,
   MyGroupRequestsAnswer,
 } from '@/api/types/groups';
+import type { Acknowledgement, NotificationsAnswer } from '@/api/types/notifications';
+import type { LocationAnswer } from '@/api/types/settings';
+import type {
+  DiscoveryAnswer,
+  LikesReceivedAnswer,
+  SpotlightAnswer,
+  StoriesAnswer,
+  SwipeResult,
+} from '@/api/types/encounters';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -225,11 +238,11 @@ export const api = {
 
   // ----- discovery and location
 
-  discovery: <T = unknown>(filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
-    request<T>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
+  discovery: (filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
+    request<DiscoveryAnswer>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
 
-  swipe: <T = unknown>(targetId: Id, direction: SwipeDirection) =>
-    request<T>('/swipe', withBody('POST', { targetId, direction })),
+  swipe: (targetId: Id, direction: SwipeDirection) =>
+    request<SwipeResult>('/swipe', withBody('POST', { targetId, direction })),
 
   nearby: <T = unknown>(filters?: DiscoveryFilters | null) => request<T>(`/nearby${qs(filterQS(filters))}`),
 
@@ -238,19 +251,19 @@ export const api = {
 
   crossingsMap: <T = unknown>() => request<T>('/crossings/map'),
 
-  saveLocation: <T = unknown>(lat: number, lng: number) => request<T>('/location', withBody('POST', { lat, lng })),
+  saveLocation: (lat: number, lng: number) => request<LocationAnswer>('/location', withBody('POST', { lat, lng })),
 
   // ----- stories and spotlight
 
-  storiesFeed: <T = unknown>() => request<T>('/stories'),
+  storiesFeed: () => request<StoriesAnswer>('/stories'),
 
-  viewStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, POST),
+  viewStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, POST),
 
-  deleteStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, DELETE),
+  deleteStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, DELETE),
 
-  spotlight: <T = unknown>() => request<T>('/spotlight'),
+  spotlight: () => request<SpotlightAnswer>('/spotlight'),
 
-  activateSpotlight: <T = unknown>() => request<T>('/spotlight', POST),
+  activateSpotlight: () => request<unknown>('/spotlight', POST),
 
   // ----- feed
 
@@ -300,14 +313,13 @@ export const api = {
 
   profile: <T = unknown>(memberId: Id) => request<T>(`/profile/${seg(memberId)}`),
 
-  getLinkPage: <T = unknown>() => request<T>('/me/link-page'),
+  getLinkPage: () => request<LinkPageAnswer>('/me/link-page'),
 
-  saveLinkPage: <T = unknown>(record: LinkPagePatch) => request<T>('/me/link-page', withBody('PATCH', record)),
+  saveLinkPage: (record: LinkPagePatch) => request<LinkPageAnswer>('/me/link-page', withBody('PATCH', record)),
 
-  deletePhoto: <T = unknown>(photoId: Id) => request<T>(`/photos/${seg(photoId)}`, DELETE),
+  deletePhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, DELETE),
 
-  setPrimaryPhoto: <T = unknown>(photoId: Id) =>
-    request<T>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
+  setPrimaryPhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
 
   // ----- reviews
 
@@ -331,42 +343,42 @@ export const api = {
 
   giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
 
-  likesReceived: <T = unknown>() => request<T>('/likes-received'),
+  likesReceived: () => request<LikesReceivedAnswer>('/likes-received'),
 
   vues: <T = unknown>() => request<T>('/vues'),
 
   // ----- referral
 
-  referral: <T = unknown>() => request<T>('/referral'),
+  referral: () => request<ReferralRecord>('/referral'),
 
   referralVerifier: (code: string) =>
     request<ReferralCheck>(`/referral/verifier?code=${encodeURIComponent(code)}`),
 
   // ----- notifications and push
 
-  notifications: <T = unknown>() => request<T>('/notifications'),
+  notifications: () => request<NotificationsAnswer>('/notifications'),
 
-  markNotificationsRead: <T = unknown>() => request<T>('/notifications', POST),
+  markNotificationsRead: () => request<Acknowledgement>('/notifications', POST),
 
-  registerPushToken: <T = unknown>(token: string, platform: PushPlatform) =>
-    request<T>('/push/register', withBody('POST', { token, platform })),
+  registerPushToken: (token: string, platform: PushPlatform) =>
+    request<Acknowledgement>('/push/register', withBody('POST', { token, platform })),
 
-  unregisterPushToken: <T = unknown>(token: string) => request<T>('/push/register', withBody('DELETE', { token })),
+  unregisterPushToken: (token: string) => request<Acknowledgement>('/push/register', withBody('DELETE', { token })),
 
   // ----- settings and the account
 
   /** With the off flag: {"off":true}; otherwise `hours`, absent when none (then {}). */
-  setFreeTonight: <T = unknown>(hours?: number | null, off?: boolean) =>
-    request<T>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
+  setFreeTonight: (hours?: number | null, off?: boolean) =>
+    request<Acknowledgement>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
 
-  autoriserPhotosExplicites: <T = unknown>(explicitPhotosOk: boolean) =>
-    request<T>('/me', withBody('PATCH', { explicitPhotosOk })),
+  autoriserPhotosExplicites: (explicitPhotosOk: boolean) =>
+    request<Acknowledgement>('/me', withBody('PATCH', { explicitPhotosOk })),
 
   conditionsRencontre: <T = unknown>(record: ProfilePatch) => request<T>('/me', withBody('PATCH', record)),
 
-  requestAccountDeletion: <T = unknown>() => request<T>('/account/delete', POST),
+  requestAccountDeletion: () => request<Acknowledgement>('/account/delete', POST),
 
-  cancelAccountDeletion: <T = unknown>() => request<T>('/account/cancel-deletion', POST),
+  cancelAccountDeletion: () => request<Acknowledgement>('/account/cancel-deletion', POST),
 
   deleteAccount: <T = unknown>() => request<T>('/me', DELETE),
 
@@ -394,11 +406,11 @@ export const api = {
 
   membresGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/members`),
 
-  messagesGroupe: <T = unknown>(groupId: Id, page: GroupPage = {}) =>
-    request<T>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
+  messagesGroupe: (groupId: Id, page: GroupPage = {}) =>
+    request<GroupMessagesAnswer>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
 
-  messagesGroupeDepuis: <T = unknown>(groupId: Id, since: string) =>
-    request<T>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
+  messagesGroupeDepuis: (groupId: Id, since: string) =>
+    request<GroupSinceAnswer>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
 
   envoyerMessageGroupe: (groupId: Id, body: string, asStaff = false) =>
     request<unknown>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),

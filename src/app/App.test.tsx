@@ -67,7 +67,7 @@ describe('cold start', () => {
   it('without a stored token shows sign-in and sends nothing, then follows the gates', async () => {
     render(<App />);
     expect(await screen.findByText('gate:auth')).toBeTruthy();
-    expect(service.calls).toHaveLength(0);
+    expect(service.calls.filter((c) => c.path !== '/app-version.json')).toHaveLength(0);
 
     service.on('GET', '/me', { body: member({ emailVerified: false }) });
     // The sign-in screen stores and installs the token before calling back.
@@ -87,7 +87,7 @@ describe('cold start', () => {
     fireEvent.press(await screen.findByText('gate:identity registration'));
     fireEvent.press(await screen.findByText('gate:pin'));
     expect(await screen.findByText('Accueil')).toBeTruthy();
-    expect(service.calls[0].headers.authorization).toBe('Bearer stored');
+    expect(service.callsTo('GET', '/me')[0].headers.authorization).toBe('Bearer stored');
   });
 
   it('an unreadable stored token counts as none', async () => {

@@ -1,6 +1,6 @@
 import type { MultipartUpload, TransferResult } from '@/platform/fileTransfer';
 
-export type { MultipartUpload, TransferResult } from '@/platform/fileTransfer';
+export type { DownloadProgress, DownloadResult, MultipartUpload, TransferResult } from '@/platform/fileTransfer';
 
 // The browser build has no native transfer: the picked file (a blob: or data:
 // address) is read back and sent as form data.
@@ -34,4 +34,16 @@ export async function readAsBase64(uri: string): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('Lecture du fichier impossible'));
     reader.readAsDataURL(blob);
   });
+}
+
+// The browser has no cache directory nor package installer: a download fails
+// like an interrupted one, and there is never a file to delete.
+export async function downloadToCache(): Promise<null> {
+  return null;
+}
+
+export async function deleteFromCache(): Promise<void> {}
+
+export async function shareableCacheUri(): Promise<string> {
+  throw new Error('Indisponible dans le navigateur');
 }

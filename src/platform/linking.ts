@@ -10,3 +10,8 @@ export function onLink(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();
 }
+
+/** Hands an address to the system (the browser for a web address). */
+export async function openExternal(url: string): Promise<void> {
+  await Linking.openURL(url);
+}

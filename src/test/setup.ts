@@ -1,6 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 
 import { service, TEST_API_BASE } from '@/test/fakeService';
+import { resetPush } from '@/test/fakes/notifications';
 import { resetSecureStore } from '@/test/fakes/secureStore';
 
 jest.mock('@/platform/appConstants', () => ({
@@ -10,6 +11,11 @@ jest.mock('@/platform/appConstants', () => ({
   easProjectId: () => 'test-project',
 }));
 jest.mock('@/platform/secureStore', () => require('@/test/fakes/secureStore'));
+// Push stays silent unless a test grants the permission.
+jest.mock('@/platform/notifications', () => require('@/test/fakes/notifications'));
+// The recorder's native classes do not exist under Jest: every screen that can reach
+// the chat (a route, a notification, a match) gets the fake.
+jest.mock('@/platform/audio', () => require('@/test/fakes/audio'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test's act.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 // Real insets are never measured under Jest.
@@ -61,7 +67,7 @@ let printed: string[] = [];
 const keep =
   (level: string) =>
   (...args: unknown[]) => {
-    printed.push(`console.${level}: ${args.map(String).join(' ')}`);
+    printed.push(`console.${level}: ${args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ')}`);
   };
 
 beforeEach(() => {
@@ -70,7 +76,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(keep('warn'));
   service.reset();
   resetSecureStore();
+  resetPush();
   globalThis.fetch = service.fetch as unknown as typeof fetch;
+  // The root's update banner reads the version file; without a test's own answer it finds none.
+  service.on('GET', '/app-version.json', { status: 404 });
 });
 
 afterEach(() => {

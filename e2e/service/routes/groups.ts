@@ -191,7 +191,8 @@ function refusal(group: Group, viewer: User): string | null {
 }
 
 function info(group: Group, viewer: User) {
-  const monRole = group.members.get(viewer.id) ?? null;
+  // A ghost reads and writes like a member without being counted.
+  const monRole = group.members.get(viewer.id) ?? (group.ghosts.has(viewer.id) ? 'member' : null);
   const raisonRefus = refusal(group, viewer);
   return {
     id: group.id,

@@ -5,8 +5,11 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { groupChatRoutes } from './groupChat';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { ownProfileRoutes } from './ownProfile';
+import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
   authRoutes,
@@ -16,4 +19,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   chatRoutes,
   communityRoutes,
   groupRoutes,
+  groupChatRoutes,
+  ownProfileRoutes,
+  settingsRoutes,
 ];

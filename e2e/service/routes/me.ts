@@ -122,6 +122,5 @@ export function meRoutes(router: Router): void {
     .add('POST', '/notifications', (ctx) => {
       for (const n of ctx.state.notifications) if (n.userId === ctx.user.id) n.read = true;
       return ok({ ok: true });
-    })
-    .add('GET', '/bannieres', () => ok({ banniere: null }));
+    });
 }

@@ -75,3 +75,25 @@ export type JoinAnswer = { entre?: unknown };
 export type LeaveAnswer = { archive?: unknown };
 export type CreateGroupAnswer = { groupId?: unknown };
 export type GhostAnswer = { fantome?: unknown };
+
+/** One message of a group chat. */
+export type GroupMessage = {
+  id: string;
+  senderId?: string;
+  displayName?: string;
+  deMoi: boolean;
+  /** Posted in the staff's name: the author's site role. */
+  staff: string | null;
+  incognito: boolean;
+  /** "photo", "voice", or anything else for a text. */
+  kind?: string;
+  body?: string;
+  mediaUrl: string | null;
+  createdAt?: string;
+};
+
+/** A page of the thread (first or older), oldest first. */
+export type GroupMessagePage = { messages: GroupMessage[]; encore: boolean };
+
+export type GroupMessagesAnswer = { messages?: unknown; encore?: unknown };
+export type GroupSinceAnswer = { messages?: unknown };

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { service } from '@/test/fakeService';
-import { afterTabChange, renderRootStack } from '@/test/renderRootStack';
+import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 import { navigationRef } from '@/app/navigationRef';
 import { openChat } from '@/app/navigation/openChat';
-
 import { openInTabs } from '@/app/navigation/openInTabs';
+
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
@@ -23,7 +23,8 @@ jest.mock('@/app/navigation/screens', () => {
   return {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe },
-    tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+    // The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on navigation.
+    tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen, Profil: LogoutProbe },
     messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
   };
 });
@@ -106,7 +107,8 @@ describe('openChat', () => {
   ] as const)('from %s reaches the one existing Main', async (route, params) => {
     await renderRootStack();
     act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
-    await screen.findByTestId(`placeholder.${route}`);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    await settle();
     expect(rootRoutes()).toEqual(['Main', route]);
 
     act(() => openChat(navigationRef, { matchId: 5, name: 'Léa' }));

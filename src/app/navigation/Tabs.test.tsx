@@ -5,11 +5,15 @@ import { activeListenerCount, becomeActive, goToBackground } from '@/test/fakes/
 import { renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
-// The Messages tab keeps its placeholders: these tests count the badge's own calls.
+// The Messages tab and the deck keep placeholders: these tests count the badge's own calls.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
-  return { ...actual, messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen } };
+  return {
+    ...actual,
+    tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen },
+    messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
+  };
 });
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
@@ -169,5 +173,5 @@ it('opens the notification list from the bell of a tab header', async () => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
   await renderRootStack();
   fireEvent.press(screen.getByTestId('notif.bell'));
-  expect(await screen.findByTestId('placeholder.Notifications')).toBeTruthy();
+  expect(await screen.findByText('Aucune notification.')).toBeTruthy();
 });

@@ -28,10 +28,10 @@ type TabScreens = {
 
 export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
-  ProfileEdit: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  StoryViewer: PlaceholderScreen,
-  VideoPlayer: PlaceholderScreen,
+  ProfileEdit: lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
+  Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
+  StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
+  VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
   PendingReviews: PlaceholderScreen,
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
@@ -75,21 +75,21 @@ export const rootScreens: RootScreens = {
   AdminVerifications: PlaceholderScreen,
   Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
-  Notifications: PlaceholderScreen,
+  Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
   Referral: PlaceholderScreen,
   Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
 };
 
 export const tabScreens: TabScreens = {
-  Découvrir: PlaceholderScreen,
+  Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
   Feed: PlaceholderScreen,
-  Profil: PlaceholderScreen,
+  Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
   Conversations: lazyScreen(() => import('@/encounters/MessagesScreen').then((m) => m.MessagesScreen)),
-  Chat: lazyScreen(() => import('@/encounters/ChatScreen').then((m) => m.ChatScreen)),
+  Chat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.ChatScreen)),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
@@ -97,7 +97,7 @@ export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScree
   GroupsDiscover: PlaceholderScreen,
   GroupsCreate: PlaceholderScreen,
   GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
-  GroupsChat: PlaceholderScreen,
+  GroupsChat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsChatScreen)),
   GroupsMembers: PlaceholderScreen,
   GroupsRequests: PlaceholderScreen,
   GroupsInvitations: PlaceholderScreen,

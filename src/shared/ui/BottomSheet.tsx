@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
@@ -10,14 +10,18 @@ type Props = {
   /** False keeps the sheet open on a backdrop tap (the system back still closes). */
   backdropCloses?: boolean;
   title?: string;
+  /** 'slide' rises from the bottom (default); 'fade' fades in. */
+  animation?: 'slide' | 'fade';
+  /** Extra style of the sheet (a height limit, for one). */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID: string;
 };
 
 /** A sheet from the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, backdropCloses = true, title, children, testID }: Props) {
+export function BottomSheet({ visible, onClose, backdropCloses = true, title, animation = 'slide', style, children, testID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           testID={`${testID}.backdrop`}
@@ -26,7 +30,7 @@ export function BottomSheet({ visible, onClose, backdropCloses = true, title, ch
           accessibilityLabel="Fermer"
           onPress={backdropCloses ? onClose : undefined}
         />
-        <View style={styles.sheet} testID={testID}>
+        <View style={[styles.sheet, style]} testID={testID}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
         </View>

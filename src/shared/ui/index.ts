@@ -12,3 +12,6 @@ export { PinInput } from '@/shared/ui/PinInput';
 export { SheetOption } from '@/shared/ui/SheetOption';
 export { TextField, fieldStyles, type TextFieldProps } from '@/shared/ui/TextField';
 export { Title } from '@/shared/ui/Title';
+export { LinkRow } from '@/shared/ui/LinkRow';
+export { Hint, Rule, Section } from '@/shared/ui/Section';
+export { SwitchRow } from '@/shared/ui/SwitchRow';

@@ -11,15 +11,15 @@ export function resetImageLoads(): void {
   loads.length = 0;
 }
 
-export function PlatformImage({ source, onError, style, testID, contentFit, transition, cachePolicy }: PlatformImageProps) {
+export function PlatformImage({ source, onError, onLoad, style, testID, contentFit, transition, cachePolicy }: PlatformImageProps) {
   const headers = JSON.stringify(source?.headers ?? null);
   useEffect(() => {
     loads.push(source ?? null);
     // a new source, or a new identity (remount), starts a fresh load
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source?.uri, headers]);
-  // onError sits on the host view so that fireEvent reaches it.
-  return createElement(View as ComponentType<Record<string, unknown>>, { testID: testID ?? 'image', style, onError, contentFit, transition, cachePolicy });
+  // onError and onLoad sit on the host view so that fireEvent reaches them.
+  return createElement(View as ComponentType<Record<string, unknown>>, { testID: testID ?? 'image', style, onError, onLoad, contentFit, transition, cachePolicy });
 }
 
 /** Counts the times the caches were forgotten. */

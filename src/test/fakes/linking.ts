@@ -4,9 +4,15 @@ type Listener = (url: string) => void;
 let initial: string | null = null;
 const listeners = new Set<Listener>();
 
+/** Addresses handed to the system, oldest first; `openFails` makes the next opening reject. */
+export const opened: string[] = [];
+export const openControl = { fails: false };
+
 export function resetLinking(): void {
   initial = null;
   listeners.clear();
+  opened.length = 0;
+  openControl.fails = false;
 }
 
 export function setInitialLink(url: string | null): void {
@@ -30,4 +36,9 @@ export function onLink(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+export async function openExternal(url: string): Promise<void> {
+  opened.push(url);
+  if (openControl.fails) throw new Error('fake linking: cannot open');
 }
