@@ -42,9 +42,9 @@ export function trackApiRequests(page: Page, serviceUrl: string): { settled: () 
     return url.origin === origin && url.pathname.startsWith('/api/');
   };
   page.on('request', (r) => void (isApi(r) && pending.add(r)));
-  const done = (r: Request) => void pending.delete(r);
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  // Answered is enough: a fire-and-forget fetch whose body nobody reads never "finishes".
+  page.on('response', (res) => void pending.delete(res.request()));
+  page.on('requestfailed', (r) => void pending.delete(r));
   return {
     async settled() {
       const end = Date.now() + SETTLE_LIMIT_MS;
