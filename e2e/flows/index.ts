@@ -6,6 +6,7 @@ import { community } from './community';
 import { groupChat } from './groupChat';
 import { discover } from './discover';
 import { groups } from './groups';
+import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
 import { idleTraffic } from './idleTraffic';
 import { meHtmlGate } from './meHtmlGate';
@@ -31,6 +32,7 @@ export const flows: Flow[] = [
   community,
   groups,
   groupChat,
+  groupsManage,
   profileEdit,
   settings,
   discover,

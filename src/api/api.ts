@@ -13,9 +13,12 @@ import type {
   CreateGroupAnswer,
   GhostAnswer,
   GroupAnswer,
+  GroupExclusionsAnswer,
+  GroupJoinRequestsAnswer,
   GroupListAnswer,
   GroupMessagesAnswer,
   GroupSinceAnswer,
+  GroupMembersAnswer,
   JoinAnswer,
   LeaveAnswer,
   MyGroupRequestsAnswer,
@@ -404,7 +407,7 @@ export const api = {
   modifierGroupe: (groupId: Id, record: Partial<GroupRecord>) =>
     request<unknown>(`/groups/${seg(groupId)}`, withBody('PATCH', record)),
 
-  membresGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/members`),
+  membresGroupe: (groupId: Id) => request<GroupMembersAnswer>(`/groups/${seg(groupId)}/members`),
 
   messagesGroupe: (groupId: Id, page: GroupPage = {}) =>
     request<GroupMessagesAnswer>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
@@ -433,7 +436,7 @@ export const api = {
 
   quitterGroupe: (groupId: Id) => request<LeaveAnswer>(`/groups/${seg(groupId)}/leave`, POST),
 
-  demandesGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/requests`),
+  demandesGroupe: (groupId: Id) => request<GroupJoinRequestsAnswer>(`/groups/${seg(groupId)}/requests`),
 
   /** "accepter" sends "accept"; any other decision sends "refuse". */
   deciderDemandeGroupe: (groupId: Id, requestId: Id, decision: string, reason?: string | null) =>
@@ -456,7 +459,7 @@ export const api = {
       withBody('DELETE', { reason: orNull(reason), days: orNull(days) }),
     ),
 
-  exclusionsGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/bans`),
+  exclusionsGroupe: (groupId: Id) => request<GroupExclusionsAnswer>(`/groups/${seg(groupId)}/bans`),
 
   leverExclusionGroupe: (groupId: Id, memberId: Id) =>
     request<unknown>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, POST),

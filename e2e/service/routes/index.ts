@@ -6,7 +6,7 @@ import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { groupChatRoutes } from './groupChat';
-import { groupRoutes } from './groups';
+import { groupManageRoutes, groupRoutes } from './groups';
 import { meRoutes } from './me';
 import { ownProfileRoutes } from './ownProfile';
 import { settingsRoutes } from './settings';
@@ -20,6 +20,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   communityRoutes,
   groupRoutes,
   groupChatRoutes,
+  groupManageRoutes,
   ownProfileRoutes,
   settingsRoutes,
 ];

@@ -66,9 +66,46 @@ export type MyGroupRequest = {
   createdAt?: string;
 };
 
+/** One member of GET /groups/{groupId}/members. */
+export type GroupMember = {
+  userId: string;
+  displayName?: string;
+  joinedAt?: string;
+  /** Usually a `GroupRole`; an unknown role is kept and shown raw. */
+  role?: string;
+  incognito: boolean;
+  /** The viewer's own row while inside as an invisible staff member. */
+  fantome: boolean;
+};
+
+/** One pending request to join, as the group's moderators see it. */
+export type GroupJoinRequest = {
+  id: string;
+  displayName?: string;
+  createdAt?: string;
+  incognito: boolean;
+  /** The note written with the request. */
+  message?: string;
+};
+
+/** One exclusion in force. */
+export type GroupExclusion = {
+  id: string;
+  /** The excluded account: the target of the lifting. */
+  userId: string;
+  /** Empty when the account no longer exists. */
+  displayName?: string;
+  /** End of a temporary exclusion; absent for a permanent one. */
+  expiresAt?: string;
+  reason?: string;
+};
+
 // Answers of the request functions, as sent (read through the readers).
 
 export type GroupAnswer = { groupe?: unknown };
+export type GroupMembersAnswer = { membres?: unknown };
+export type GroupJoinRequestsAnswer = { demandes?: unknown };
+export type GroupExclusionsAnswer = { exclusions?: unknown };
 export type GroupListAnswer = { groupes?: unknown };
 export type MyGroupRequestsAnswer = { demandes?: unknown };
 export type JoinAnswer = { entre?: unknown };

@@ -88,17 +88,17 @@ export const tabScreens: TabScreens = {
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
-  Conversations: lazyScreen(() => import('@/encounters/MessagesScreen').then((m) => m.MessagesScreen)),
+  Conversations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.MessagesScreen)),
   Chat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.ChatScreen)),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
-  MesGroupes: lazyScreen(() => import('@/groups/GroupsScreen').then((m) => m.GroupsScreen)),
-  GroupsDiscover: PlaceholderScreen,
-  GroupsCreate: PlaceholderScreen,
-  GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
+  MesGroupes: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsScreen)),
+  GroupsDiscover: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDiscoverScreen)),
+  GroupsCreate: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsCreateScreen)),
+  GroupsDetail: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDetailScreen)),
   GroupsChat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsChatScreen)),
-  GroupsMembers: PlaceholderScreen,
-  GroupsRequests: PlaceholderScreen,
-  GroupsInvitations: PlaceholderScreen,
+  GroupsMembers: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsMembersScreen)),
+  GroupsRequests: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsRequestsScreen)),
+  GroupsInvitations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsInvitationsScreen)),
 };
