@@ -9,6 +9,7 @@ import { discover } from './discover';
 import { groups } from './groups';
 import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
+import { idleTraffic } from './idleTraffic';
 import { meHtmlGate } from './meHtmlGate';
 import { profileEdit } from './profileEdit';
 import { register } from './register';
@@ -26,6 +27,7 @@ export const flows: Flow[] = [
   identityAlert,
   admin,
   chat,
+  idleTraffic,
   meHtmlGate,
   signInStall,
   community,

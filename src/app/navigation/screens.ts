@@ -36,7 +36,7 @@ export const rootScreens: RootScreens = {
   Wallet: lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen)),
   Likes: lazyScreen(() => import('@/profile/LikesScreen').then((m) => m.LikesScreen)),
   Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
-  Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
+  Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
