@@ -84,7 +84,7 @@ export const rootScreens: RootScreens = {
 
 export const tabScreens: TabScreens = {
   Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
-  Feed: PlaceholderScreen,
+  Feed: lazyScreen(() => import('@/encounters/FeedScreen').then((m) => m.FeedScreen)),
   Profil: PlaceholderScreen,
 };
 
