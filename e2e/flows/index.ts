@@ -4,6 +4,7 @@ import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
 import { discover } from './discover';
+import { feed } from './feed';
 import { groups } from './groups';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
@@ -28,4 +29,5 @@ export const flows: Flow[] = [
   groups,
   settings,
   discover,
+  feed,
 ];

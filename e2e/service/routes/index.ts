@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { feedRoutes } from './feed';
 import { groupRoutes } from './groups';
 import { meRoutes } from './me';
 import { settingsRoutes } from './settings';
@@ -18,4 +19,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   communityRoutes,
   groupRoutes,
   settingsRoutes,
+  feedRoutes,
 ];
