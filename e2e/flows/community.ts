@@ -1,6 +1,5 @@
 import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
 import { byTestId, check, eventually, seeTestId, seeText, TAB_IDS, tap, type, type Flow } from '../lib/flow';
-import { installNavigationProbe, openRoute } from '../lib/openRoute';
 
 // The ideas tab of the community corner: vote for someone else's idea, then
 // propose one's own, published at once.
@@ -10,7 +9,6 @@ const MINE = 9103; // the demo account's own idea
 export const community: Flow = {
   name: 'community-ideas',
   async run({ page, baseUrl, control, snap }) {
-    await installNavigationProbe(page);
     await page.goto(baseUrl);
     await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
     await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
@@ -18,7 +16,9 @@ export const community: Flow = {
     await type(page, 'auth.code.input', EMAIL_CODE);
     await seeTestId(page, TAB_IDS[0]);
 
-    await openRoute(page, 'Communaute', { onglet: 'idees' });
+    await tap(page, 'tabs.profil');
+    await tap(page, 'profile.entry.communaute');
+    await tap(page, 'communaute.tab.idees');
     await seeText(page, 'Ton avis fait évoluer l\'app. Chaque message est lu par l\'équipe.');
     await seeTestId(page, `idee.${THEIRS}`);
     check((await byTestId(page, `idee.${MINE}.vote`).getAttribute('aria-disabled')) === 'true', 'the own idea can be voted for');

@@ -1,10 +1,9 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
 import { GROUP_IDS } from '../service/routes/groups';
 import { byTestId, check, seeTestId, seeText, tap, type Flow } from '../lib/flow';
-import { navigateFrom } from '../lib/navigate';
 
-// Camille opens the "Groupes" tab, then the sheet of an open group she is not in,
-// and joins it: the chat takes the sheet's place.
+// Camille opens the "Groupes" tab, then, from the directory, the sheet of an open
+// group she is not in, and joins it: the chat takes the sheet's place.
 export const groups: Flow = {
   name: 'groups-join-open',
   async run({ page, baseUrl, control, seedStorage, snap }) {
@@ -26,15 +25,16 @@ export const groups: Flow = {
     check((await byTestId(page, `groups.row.${GROUP_IDS.lyon}`).innerText()).includes('Créateur'), 'the creator tag is missing');
     await snap('my-groups');
 
-    // The directory and the notification list open the sheet; neither is on screen here.
-    await navigateFrom(page, 'groups.list', 'GroupsDetail', { groupId: GROUP_IDS.randos, name: 'Randos coquines' });
+    // The directory opens the sheet.
+    await tap(page, 'groups.discover');
+    await tap(page, `discover.row.${GROUP_IDS.randos}`);
     await seeText(page, 'Rejoindre le groupe');
     const tags = (await byTestId(page, 'group.tags').innerText()).replace(/\s+/g, ' ');
     for (const tag of ['Pratique', 'Grenoble', '2 membres', 'Entrée libre']) check(tags.includes(tag), `sheet tags lack ${tag}: ${tags}`);
     await snap('sheet');
 
     await tap(page, 'group.join');
-    await seeTestId(page, 'placeholder.GroupsChat');
+    await seeTestId(page, 'group.chat.empty');
     const joinCall = (await control.calls()).find((c) => c.method === 'POST' && c.path === `/groups/${GROUP_IDS.randos}/join`);
     check(joinCall && JSON.stringify(joinCall.body) === JSON.stringify({ message: null, fantome: false }), 'join body is wrong');
 

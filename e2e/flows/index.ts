@@ -3,11 +3,14 @@ import type { Flow } from '../lib/flow';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
+import { groupChat } from './groupChat';
 import { discover } from './discover';
 import { feed } from './feed';
 import { groups } from './groups';
+import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
 import { meHtmlGate } from './meHtmlGate';
+import { profileEdit } from './profileEdit';
 import { register } from './register';
 import { settings } from './settings';
 import { signIn } from './signIn';
@@ -27,6 +30,9 @@ export const flows: Flow[] = [
   signInStall,
   community,
   groups,
+  groupChat,
+  groupsManage,
+  profileEdit,
   settings,
   discover,
   feed,

@@ -2,6 +2,8 @@ import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id } from './types';
 import type { OwnAccount } from './types/account';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import type { LinkPageAnswer } from './types/ownProfile';
+import type { ReferralRecord } from './types/referral';
 import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
 import type { ProfileOptions } from './types/profile';
@@ -11,7 +13,12 @@ import type {
   CreateGroupAnswer,
   GhostAnswer,
   GroupAnswer,
+  GroupExclusionsAnswer,
+  GroupJoinRequestsAnswer,
   GroupListAnswer,
+  GroupMessagesAnswer,
+  GroupSinceAnswer,
+  GroupMembersAnswer,
   JoinAnswer,
   LeaveAnswer,
   MyGroupRequestsAnswer,
@@ -310,14 +317,13 @@ export const api = {
 
   profile: <T = unknown>(memberId: Id) => request<T>(`/profile/${seg(memberId)}`),
 
-  getLinkPage: <T = unknown>() => request<T>('/me/link-page'),
+  getLinkPage: () => request<LinkPageAnswer>('/me/link-page'),
 
-  saveLinkPage: <T = unknown>(record: LinkPagePatch) => request<T>('/me/link-page', withBody('PATCH', record)),
+  saveLinkPage: (record: LinkPagePatch) => request<LinkPageAnswer>('/me/link-page', withBody('PATCH', record)),
 
-  deletePhoto: <T = unknown>(photoId: Id) => request<T>(`/photos/${seg(photoId)}`, DELETE),
+  deletePhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, DELETE),
 
-  setPrimaryPhoto: <T = unknown>(photoId: Id) =>
-    request<T>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
+  setPrimaryPhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
 
   // ----- reviews
 
@@ -347,7 +353,7 @@ export const api = {
 
   // ----- referral
 
-  referral: <T = unknown>() => request<T>('/referral'),
+  referral: () => request<ReferralRecord>('/referral'),
 
   referralVerifier: (code: string) =>
     request<ReferralCheck>(`/referral/verifier?code=${encodeURIComponent(code)}`),
@@ -402,13 +408,13 @@ export const api = {
   modifierGroupe: (groupId: Id, record: Partial<GroupRecord>) =>
     request<unknown>(`/groups/${seg(groupId)}`, withBody('PATCH', record)),
 
-  membresGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/members`),
+  membresGroupe: (groupId: Id) => request<GroupMembersAnswer>(`/groups/${seg(groupId)}/members`),
 
-  messagesGroupe: <T = unknown>(groupId: Id, page: GroupPage = {}) =>
-    request<T>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
+  messagesGroupe: (groupId: Id, page: GroupPage = {}) =>
+    request<GroupMessagesAnswer>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
 
-  messagesGroupeDepuis: <T = unknown>(groupId: Id, since: string) =>
-    request<T>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
+  messagesGroupeDepuis: (groupId: Id, since: string) =>
+    request<GroupSinceAnswer>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
 
   envoyerMessageGroupe: (groupId: Id, body: string, asStaff = false) =>
     request<unknown>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),
@@ -431,7 +437,7 @@ export const api = {
 
   quitterGroupe: (groupId: Id) => request<LeaveAnswer>(`/groups/${seg(groupId)}/leave`, POST),
 
-  demandesGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/requests`),
+  demandesGroupe: (groupId: Id) => request<GroupJoinRequestsAnswer>(`/groups/${seg(groupId)}/requests`),
 
   /** "accepter" sends "accept"; any other decision sends "refuse". */
   deciderDemandeGroupe: (groupId: Id, requestId: Id, decision: string, reason?: string | null) =>
@@ -454,7 +460,7 @@ export const api = {
       withBody('DELETE', { reason: orNull(reason), days: orNull(days) }),
     ),
 
-  exclusionsGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/bans`),
+  exclusionsGroupe: (groupId: Id) => request<GroupExclusionsAnswer>(`/groups/${seg(groupId)}/bans`),
 
   leverExclusionGroupe: (groupId: Id, memberId: Id) =>
     request<unknown>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, POST),

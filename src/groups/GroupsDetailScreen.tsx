@@ -18,11 +18,10 @@ import { Banniere, GroupActions, type GroupActionHandlers } from '@/groups/Group
 import { LIBELLE_KIND, LIBELLE_POLICY, LIBELLE_ROLE, libelle, membres, type GroupInfo } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { NoteSheet } from '@/groups/NoteSheet';
+import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
 
 export const INTROUVABLE = 'Ce groupe est introuvable.';
 const RETRY_SOON = 'Réessaie dans un instant.';
-/** A sheet closes before an alert opens, so the alert never lands under it. */
-export const SHEET_CLOSE_MS = 300;
 
 export function departText(role: string | null): string {
   return role === 'creator'

@@ -12,24 +12,13 @@ import { useLatestGuard } from '@/shared/useLatest';
 import { GroupRow } from '@/groups/GroupRow';
 import type { GroupListItem } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
+import { keyed } from '@/groups/uniqueKeys';
 import { useSondage } from '@/groups/useSondage';
 
 export const SONDAGE_GROUPES_MS = 30000;
 const LOAD_FAILED = 'Chargement impossible.';
 const EMPTY =
   "Tu n'es dans aucun groupe. Cherche un groupe de ta ville, d'un club ou d'une pratique, ou crée le tien avec le bouton en haut à droite.";
-
-type Row = { key: string; group: GroupListItem };
-
-/** Server order, duplicates kept: a repeated id gets a suffix so keys stay unique. */
-function keyed(groups: readonly GroupListItem[]): Row[] {
-  const seen = new Map<string, number>();
-  return groups.map((group) => {
-    const n = (seen.get(group.id) ?? 0) + 1;
-    seen.set(group.id, n);
-    return { key: n === 1 ? group.id : `${group.id}#${n}`, group };
-  });
-}
 
 export function invitationsLabel(count: number): string {
   return count > 0 ? `Invitations et demandes (${count})` : 'Invitations et demandes';
@@ -92,7 +81,8 @@ export function GroupsScreen({ navigation }: GroupsStackScreenProps<'MesGroupes'
     [navigation],
   );
 
-  const rows = useMemo(() => keyed(list.data ?? []), [list.data]);
+  // Server order, duplicates kept.
+  const rows = useMemo(() => keyed(list.data ?? [], (group) => group.id), [list.data]);
   const pendingCount = demandes.data?.length ?? 0;
 
   if (loading) {
@@ -110,7 +100,7 @@ export function GroupsScreen({ navigation }: GroupsStackScreenProps<'MesGroupes'
       contentContainerStyle={gs.contenu}
       data={rows}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <GroupRow group={item.group} onOpen={open} testID={`groups.row.${item.key}`} />}
+      renderItem={({ item }) => <GroupRow group={item.item} onOpen={open} testID={`groups.row.${item.key}`} />}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={rafraichir} tintColor={colors.accent} colors={[colors.accent]} />
       }

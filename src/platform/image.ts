@@ -1,5 +1,10 @@
-import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
-import { createElement } from 'react';
+import type { ImageProps as ExpoImageProps } from 'expo-image';
+import { createElement, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+// The image library loads with the first picture shown, not with the app's first
+// screen; until then the picture's place stays empty.
+const ExpoImage = lazy(() => import('expo-image').then((m) => ({ default: m.Image })));
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -20,10 +25,14 @@ export type PlatformImageProps = Omit<ExpoImageProps, 'source' | 'contentFit' | 
 
 /** Picture view with request headers, a cache policy and a fade-in. */
 export function PlatformImage({ source, onError, cachePolicy = 'disk', ...rest }: PlatformImageProps) {
-  return createElement(ExpoImage, {
-    ...rest,
-    source: source ?? null,
-    cachePolicy,
-    onError: onError ? () => onError() : undefined,
-  });
+  return createElement(
+    Suspense,
+    { fallback: createElement(View, { style: rest.style }) },
+    createElement(ExpoImage, {
+      ...rest,
+      source: source ?? null,
+      cachePolicy,
+      onError: onError ? () => onError() : undefined,
+    }),
+  );
 }

@@ -1,4 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerResult, MediaType } from 'expo-image-picker';
+
+// Loaded on first use: the picker stays out of the code the app starts with.
+const picker = () => import('expo-image-picker');
 
 /** A photo or video taken or picked, as a local file. */
 export type PickedMedia = {
@@ -28,6 +31,8 @@ export type CameraOptions = {
 
 export type LibraryOptions = {
   quality?: number;
+  /** Width and height of the crop frame, with `allowsEditing`. */
+  aspect?: [number, number];
   media?: MediaChoice;
   allowsEditing?: boolean;
   multiple?: boolean;
@@ -35,13 +40,13 @@ export type LibraryOptions = {
   maxVideoSeconds?: number;
 };
 
-function mediaTypes(choice: MediaChoice | undefined): ImagePicker.MediaType[] {
+function mediaTypes(choice: MediaChoice | undefined): MediaType[] {
   if (choice === 'video') return ['videos'];
   if (choice === 'any') return ['images', 'videos'];
   return ['images'];
 }
 
-function toMedia(result: ImagePicker.ImagePickerResult): PickedMedia[] {
+function toMedia(result: ImagePickerResult): PickedMedia[] {
   if (result.canceled || !result.assets) return [];
   return result.assets.map((asset) => ({
     uri: asset.uri,
@@ -55,15 +60,16 @@ function toMedia(result: ImagePicker.ImagePickerResult): PickedMedia[] {
 }
 
 export async function requestCameraPermission(): Promise<boolean> {
-  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+  return (await (await picker()).requestCameraPermissionsAsync()).granted;
 }
 
 export async function requestLibraryPermission(): Promise<boolean> {
-  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+  return (await (await picker()).requestMediaLibraryPermissionsAsync()).granted;
 }
 
 /** The camera only, never the library; null when the member cancels. */
 export async function launchCamera(options: CameraOptions = {}): Promise<PickedMedia | null> {
+  const ImagePicker = await picker();
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: mediaTypes(options.media),
     cameraType: options.front ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
@@ -76,8 +82,9 @@ export async function launchCamera(options: CameraOptions = {}): Promise<PickedM
 
 /** The files picked in the library; empty when the member cancels. */
 export async function pickFromLibrary(options: LibraryOptions = {}): Promise<PickedMedia[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await (await picker()).launchImageLibraryAsync({
     mediaTypes: mediaTypes(options.media),
+    ...(options.aspect !== undefined ? { aspect: options.aspect } : {}),
     quality: options.quality,
     allowsEditing: options.allowsEditing ?? false,
     allowsMultipleSelection: options.multiple ?? false,

@@ -72,6 +72,9 @@ describe('the notification list', () => {
     // The opened screens load their own data.
     service.on('GET', '/matches/202/messages', { body: { messages: [] } });
     service.on('GET', '/likes-received', { body: { likes: [] } });
+    service.on('GET', `/groups/${GID}/requests`, { body: { demandes: [] } });
+    service.on('GET', `/groups/${GID}/bans`, { body: { exclusions: [] } });
+    service.on('GET', `/groups/${GID}`, { body: { groupe: { monRole: 'moderator' } } });
     await openList();
     fireEvent.press(await screen.findByTestId(`notifications.item.${id}`));
     await afterTabChange();

@@ -6,8 +6,10 @@ import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { feedRoutes } from './feed';
-import { groupRoutes } from './groups';
+import { groupChatRoutes } from './groupChat';
+import { groupManageRoutes, groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { ownProfileRoutes } from './ownProfile';
 import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
@@ -18,6 +20,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   chatRoutes,
   communityRoutes,
   groupRoutes,
+  groupChatRoutes,
+  groupManageRoutes,
+  ownProfileRoutes,
   settingsRoutes,
   feedRoutes,
 ];

@@ -66,12 +66,71 @@ export type MyGroupRequest = {
   createdAt?: string;
 };
 
+/** One member of GET /groups/{groupId}/members. */
+export type GroupMember = {
+  userId: string;
+  displayName?: string;
+  joinedAt?: string;
+  /** Usually a `GroupRole`; an unknown role is kept and shown raw. */
+  role?: string;
+  incognito: boolean;
+  /** The viewer's own row while inside as an invisible staff member. */
+  fantome: boolean;
+};
+
+/** One pending request to join, as the group's moderators see it. */
+export type GroupJoinRequest = {
+  id: string;
+  displayName?: string;
+  createdAt?: string;
+  incognito: boolean;
+  /** The note written with the request. */
+  message?: string;
+};
+
+/** One exclusion in force. */
+export type GroupExclusion = {
+  id: string;
+  /** The excluded account: the target of the lifting. */
+  userId: string;
+  /** Empty when the account no longer exists. */
+  displayName?: string;
+  /** End of a temporary exclusion; absent for a permanent one. */
+  expiresAt?: string;
+  reason?: string;
+};
+
 // Answers of the request functions, as sent (read through the readers).
 
 export type GroupAnswer = { groupe?: unknown };
+export type GroupMembersAnswer = { membres?: unknown };
+export type GroupJoinRequestsAnswer = { demandes?: unknown };
+export type GroupExclusionsAnswer = { exclusions?: unknown };
 export type GroupListAnswer = { groupes?: unknown };
 export type MyGroupRequestsAnswer = { demandes?: unknown };
 export type JoinAnswer = { entre?: unknown };
 export type LeaveAnswer = { archive?: unknown };
 export type CreateGroupAnswer = { groupId?: unknown };
 export type GhostAnswer = { fantome?: unknown };
+
+/** One message of a group chat. */
+export type GroupMessage = {
+  id: string;
+  senderId?: string;
+  displayName?: string;
+  deMoi: boolean;
+  /** Posted in the staff's name: the author's site role. */
+  staff: string | null;
+  incognito: boolean;
+  /** "photo", "voice", or anything else for a text. */
+  kind?: string;
+  body?: string;
+  mediaUrl: string | null;
+  createdAt?: string;
+};
+
+/** A page of the thread (first or older), oldest first. */
+export type GroupMessagePage = { messages: GroupMessage[]; encore: boolean };
+
+export type GroupMessagesAnswer = { messages?: unknown; encore?: unknown };
+export type GroupSinceAnswer = { messages?: unknown };

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { VerificationScreen } from '@/auth/VerificationScreen';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type {
@@ -29,10 +28,10 @@ type TabScreens = {
 
 export const rootScreens: RootScreens = {
   ProfileView: PlaceholderScreen,
-  ProfileEdit: PlaceholderScreen,
+  ProfileEdit: lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
   Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
-  StoryViewer: lazyScreen(() => import('@/encounters/StoryViewerScreen').then((m) => m.StoryViewerScreen)),
-  VideoPlayer: lazyScreen(() => import('@/encounters/VideoPlayerScreen').then((m) => m.VideoPlayerScreen)),
+  StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
+  VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
   PendingReviews: PlaceholderScreen,
   Wallet: PlaceholderScreen,
   Likes: PlaceholderScreen,
@@ -74,7 +73,7 @@ export const rootScreens: RootScreens = {
   AdminSecurite: PlaceholderScreen,
   AdminJournal: PlaceholderScreen,
   AdminVerifications: PlaceholderScreen,
-  Verification: VerificationScreen,
+  Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
@@ -84,22 +83,22 @@ export const rootScreens: RootScreens = {
 
 export const tabScreens: TabScreens = {
   Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
-  Feed: lazyScreen(() => import('@/encounters/FeedScreen').then((m) => m.FeedScreen)),
-  Profil: PlaceholderScreen,
+  Feed: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.FeedScreen)),
+  Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
-  Conversations: lazyScreen(() => import('@/encounters/MessagesScreen').then((m) => m.MessagesScreen)),
-  Chat: lazyScreen(() => import('@/encounters/ChatScreen').then((m) => m.ChatScreen)),
+  Conversations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.MessagesScreen)),
+  Chat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.ChatScreen)),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
-  MesGroupes: lazyScreen(() => import('@/groups/GroupsScreen').then((m) => m.GroupsScreen)),
-  GroupsDiscover: PlaceholderScreen,
-  GroupsCreate: PlaceholderScreen,
-  GroupsDetail: lazyScreen(() => import('@/groups/GroupsDetailScreen').then((m) => m.GroupsDetailScreen)),
-  GroupsChat: PlaceholderScreen,
-  GroupsMembers: PlaceholderScreen,
-  GroupsRequests: PlaceholderScreen,
-  GroupsInvitations: PlaceholderScreen,
+  MesGroupes: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsScreen)),
+  GroupsDiscover: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDiscoverScreen)),
+  GroupsCreate: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsCreateScreen)),
+  GroupsDetail: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDetailScreen)),
+  GroupsChat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsChatScreen)),
+  GroupsMembers: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsMembersScreen)),
+  GroupsRequests: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsRequestsScreen)),
+  GroupsInvitations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsInvitationsScreen)),
 };
