@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
@@ -156,13 +156,18 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
     setSheetVisible(true);
   };
 
-  const openCommentAuthor = (author: PostAuthor) => {
-    setSheetVisible(false);
-    onOpenProfile?.({ userId: author.userId, displayName: author.displayName });
-  };
-
-  const onCountChange = (delta: number) =>
-    setView((v) => ({ ...v, commentCount: Math.max(0, v.commentCount + delta) }));
+  const openCommentAuthor = useCallback(
+    (author: PostAuthor) => {
+      setSheetVisible(false);
+      onOpenProfile?.({ userId: author.userId, displayName: author.displayName });
+    },
+    [onOpenProfile],
+  );
+  const onCountChange = useCallback(
+    (delta: number) => setView((v) => ({ ...v, commentCount: Math.max(0, v.commentCount + delta) })),
+    [],
+  );
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   const mediaStyle = { width, height: width };
   const photoSource = useMemo(
@@ -303,7 +308,7 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
         <PostCommentsSheet
           postId={id}
           visible={sheetVisible}
-          onClose={() => setSheetVisible(false)}
+          onClose={closeSheet}
           onCountChange={onCountChange}
           onOpenProfile={openCommentAuthor}
         />

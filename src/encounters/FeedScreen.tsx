@@ -41,7 +41,10 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
   const people = firstPageFailed ? NO_PEOPLE : (pages?.[0]?.people ?? NO_PEOPLE);
 
   const openProfile = useCallback(
-    (author: PostAuthor) => navigation.navigate('ProfileView', { userId: author.userId, name: author.displayName }),
+    (author: PostAuthor) => {
+      // An author the answer did not name opens nothing.
+      if (author.userId !== '') navigation.navigate('ProfileView', { userId: author.userId, name: author.displayName });
+    },
     [navigation],
   );
   const openMember = useCallback(
