@@ -1,5 +1,6 @@
 import type { Flow } from '../lib/flow';
 // One flow a line, so that areas added side by side merge cleanly.
+import { account } from './account';
 import { admin } from './admin';
 import { chat } from './chat';
 import { community } from './community';
@@ -36,4 +37,5 @@ export const flows: Flow[] = [
   settings,
   discover,
   feed,
+  account,
 ];

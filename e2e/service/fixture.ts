@@ -352,8 +352,26 @@ export function buildState(now = Date.now()): ServiceState {
     { id: 'n6', userId: 1, type: 'payout', title: 'Versement effectué', read: false, createdAt: iso(now, 60 * 7) },
   ];
 
+  const gifts = [
+    { id: 601, from: 4, to: 1, emoji: '🌹', label: 'Rose', coins: 2, at: iso(now, 60 * 20) },
+    { id: 602, from: 9, to: 1, emoji: '🍾', label: 'Champagne', coins: 20, at: iso(now, 60 * 26) },
+    { id: 603, from: 1, to: 8, emoji: '🍫', label: 'Chocolats', coins: 5, at: iso(now, 60 * 30) },
+  ];
+
+  const pendingReviews = [
+    { id: 701, authorId: 4, subjectId: 1, rating: 5, text: 'Soirée jazz au top, merci !', mediaUrl: '/media/photos/lea_lyon-2.png', mediaType: 'image' as const },
+  ];
+
+  const profileViews = [
+    { viewer: 9, viewed: 1, at: iso(now, 6) },
+    { viewer: 4, viewed: 1, at: iso(now, 60 * 3) },
+  ];
+
   return {
     settings: { ...DEFAULT_SETTINGS },
+    gifts,
+    pendingReviews,
+    profileViews,
     users,
     matches,
     messages,

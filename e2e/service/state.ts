@@ -138,8 +138,28 @@ export type Settings = {
   appVersion: string;
 };
 
+/** A gift sent from one member to another. */
+export type Gift = { id: number; from: number; to: number; emoji: string; label: string; coins: number; at: string };
+
+/** A review whose collab medium waits for the reviewed member's consent. */
+export type PendingReviewRecord = {
+  id: number;
+  authorId: number;
+  subjectId: number;
+  rating: number;
+  text: string;
+  mediaUrl?: string;
+  mediaType?: 'image' | 'video';
+};
+
+/** Someone opened a member's profile. */
+export type ProfileView = { viewer: number; viewed: number; at: string };
+
 export type ServiceState = {
   settings: Settings;
+  gifts?: Gift[];
+  pendingReviews?: PendingReviewRecord[];
+  profileViews?: ProfileView[];
   users: User[];
   matches: Match[];
   messages: Message[];

@@ -1,6 +1,7 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
 import type { DiscoveryFilters, Id } from './types';
 import type { OwnAccount } from './types/account';
+import type { GiftBoxAnswer, PendingReviewsAnswer, ViewsAnswer } from './types/accountLists';
 import type { StaffHomeStatsAnswer } from './types/admin';
 import type { LinkPageAnswer } from './types/ownProfile';
 import type { ReferralRecord } from './types/referral';
@@ -333,11 +334,11 @@ export const api = {
   createReview: <T = unknown>(subjectId: Id, rating: number, text: string) =>
     request<T>('/reviews', withBody('POST', { subjectId, rating, text })),
 
-  pendingReviews: <T = unknown>() => request<T>('/reviews?pending=1'),
+  pendingReviews: () => request<PendingReviewsAnswer>('/reviews?pending=1'),
 
-  consentReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, POST),
+  consentReview: (reviewId: Id) => request<unknown>(`/reviews/${seg(reviewId)}/consent`, POST),
 
-  refuseReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, DELETE),
+  refuseReview: (reviewId: Id) => request<unknown>(`/reviews/${seg(reviewId)}/consent`, DELETE),
 
   // ----- gifts, wallet, likes and views
 
@@ -345,11 +346,11 @@ export const api = {
 
   sendGift: <T = unknown>(toId: Id, giftKey: string) => request<T>('/gifts', withBody('POST', { toId, giftKey })),
 
-  giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
+  giftsReceived: (box: GiftBox = 'received') => request<GiftBoxAnswer>(`/gifts?box=${box}`),
 
   likesReceived: () => request<LikesReceivedAnswer>('/likes-received'),
 
-  vues: <T = unknown>() => request<T>('/vues'),
+  vues: () => request<ViewsAnswer>('/vues'),
 
   // ----- referral
 

@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
+import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
@@ -15,6 +16,7 @@ import { settingsRoutes } from './settings';
 export const areaRoutes: ((router: Router) => void)[] = [
   authRoutes,
   meRoutes,
+  accountRoutes,
   encounterRoutes,
   adminRoutes,
   chatRoutes,

@@ -114,7 +114,12 @@ export function meRoutes(router: Router): void {
       ok({
         code: ctx.user.referralCode,
         invitationReward: ctx.state.settings.referralReward,
+        rewardPerReferral: 100,
+        rewardFilleul: 50,
+        invitationMonthlyCap: 10,
         filleuls: ctx.state.users.filter((u) => u.sponsorId === ctx.user.id).length,
+        filleulsVerifies: ctx.state.users.filter((u) => u.sponsorId === ctx.user.id && u.kycVerified).length,
+        earned: 0,
       }),
     )
     .add('GET', '/coins', (ctx) => ok({ balance: ctx.user.coins, catalog: [] }))

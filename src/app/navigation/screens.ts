@@ -32,10 +32,10 @@ export const rootScreens: RootScreens = {
   Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
   StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
   VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
-  PendingReviews: PlaceholderScreen,
-  Wallet: PlaceholderScreen,
-  Likes: PlaceholderScreen,
-  Vues: PlaceholderScreen,
+  PendingReviews: lazyScreen(() => import('@/profile/PendingReviewsScreen').then((m) => m.PendingReviewsScreen)),
+  Wallet: lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen)),
+  Likes: lazyScreen(() => import('@/profile/LikesScreen').then((m) => m.LikesScreen)),
+  Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
   Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
@@ -77,7 +77,7 @@ export const rootScreens: RootScreens = {
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
   Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
-  Referral: PlaceholderScreen,
+  Referral: lazyScreen(() => import('@/profile/ReferralScreen').then((m) => m.ReferralScreen)),
   Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
 };
 
