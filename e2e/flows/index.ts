@@ -6,6 +6,7 @@ import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
 import { discover } from './discover';
+import { feed } from './feed';
 import { groups } from './groups';
 import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
@@ -37,5 +38,6 @@ export const flows: Flow[] = [
   profileEdit,
   settings,
   discover,
+  feed,
   account,
 ];

@@ -83,7 +83,7 @@ export const rootScreens: RootScreens = {
 
 export const tabScreens: TabScreens = {
   Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
-  Feed: PlaceholderScreen,
+  Feed: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.FeedScreen)),
   Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
