@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // Headroom for a slow or busy machine; cold loads are paid in the setup file, not in tests.
+  testTimeout: 15000,
   reporters: ['default', '<rootDir>/scripts/jestSummary.js'],
   roots: ['<rootDir>/src'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -32,6 +32,10 @@ function controlFor(baseUrl: string): Control {
   return {
     fail: async (rule) => void (await call('POST', '/__control/fail', rule)),
     clearFailures: async () => void (await call('DELETE', '/__control/fail')),
+    raw: async (rule) => void (await call('POST', '/__control/raw', rule)),
+    stall: async (rule) => void (await call('POST', '/__control/stall', rule)),
+    decideVerification: async (email, decision) =>
+      void (await call('POST', '/__control/verification', { email, decision })),
     calls: async () => (await call('GET', '/__control/calls')).calls as Awaited<ReturnType<Control['calls']>>,
     account: (email) => call('GET', `/__control/account?email=${encodeURIComponent(email)}`),
     signIn: async (email, password) =>

@@ -4,10 +4,9 @@ import { ADMIN_ACCOUNT, EMAIL_CODE, MODERATOR_ACCOUNT } from '../service/fixture
 import { byTestId, check, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
 
 /**
- * Drives the navigation of the screen shown under `fromTestId`: opens a route
- * ("Admin") or goes back. Until the profile tab carries its entry to the
- * console, the flow reaches the screen's own navigation through the rendered
- * tree (the app exposes nothing for tests, and the web build keeps no history).
+ * Drives the navigation of the screen shown under `fromTestId`: goes back from a
+ * placeholder screen (the web build keeps no history), through the screen's own
+ * navigation found on the rendered tree (the app exposes nothing for tests).
  */
 async function navigate(page: Page, fromTestId: string, route: string | null): Promise<void> {
   await seeTestId(page, fromTestId);
@@ -47,16 +46,16 @@ export const admin: Flow = {
     await type(page, 'auth.login.password', ADMIN_ACCOUNT.password);
     await tap(page, 'auth.login.submit');
     await type(page, 'auth.code.input', EMAIL_CODE);
-    await seeTestId(page, 'tabs.profil');
-    await seeTestId(page, 'placeholder.Découvrir');
+    await tap(page, 'tabs.profil');
+    await seeTestId(page, 'profile.entry.admin');
 
     // The console's code arrives with the route, not with the app.
     const before = await scripts(page);
-    await navigate(page, 'placeholder.Découvrir', 'Admin');
+    await tap(page, 'profile.entry.admin');
     await seeTestId(page, 'admin.home.live');
     const fetched = (await scripts(page)).filter((s) => !before.includes(s));
     check(fetched.length > 0, 'the console came with the entry chunk');
-    await seeText(page, 'Panel admin');
+    await seeText(page, /^Panel admin$/);
     await seeText(page, 'Pilotage');
     check((await byTestId(page, 'admin.home.tile.platformRevenueCents.value').innerText()).trim() === '12\u202f345,67\u00a0€', 'revenue is not in euros');
     check((await byTestId(page, 'admin.home.row.AdminModeration.badge').innerText()).trim() === '6', 'the moderation badge is not 4 + 2');
@@ -83,7 +82,8 @@ export const admin: Flow = {
     const token = await control.signIn(MODERATOR_ACCOUNT.email, MODERATOR_ACCOUNT.password);
     await seedStorage({ velvinor_token: token });
     await page.goto(baseUrl);
-    await navigate(page, 'placeholder.Découvrir', 'Admin');
+    await tap(page, 'tabs.profil');
+    await tap(page, 'profile.entry.admin');
     await seeTestId(page, 'admin.home.live');
     check((await byTestId(page, 'admin.home.row.AdminUsers').count()) === 0, 'a moderator sees the member list');
     check((await page.getByText('Pilotage').count()) === 0, 'a moderator sees the steering rows');

@@ -1,10 +1,23 @@
 import type { Flow } from '../lib/flow';
 // One flow a line, so that areas added side by side merge cleanly.
+import { account } from './account';
 import { admin } from './admin';
 import { chat } from './chat';
+import { community } from './community';
+import { groupChat } from './groupChat';
+import { discover } from './discover';
+import { feed } from './feed';
+import { groups } from './groups';
+import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
+import { idleTraffic } from './idleTraffic';
+import { meHtmlGate } from './meHtmlGate';
+import { profileEdit } from './profileEdit';
+import { publicProfile } from './publicProfile';
 import { register } from './register';
+import { settings } from './settings';
 import { signIn } from './signIn';
+import { signInStall } from './signInStall';
 import { signOut } from './signOut';
 import { startupFailure } from './startupFailure';
 
@@ -16,4 +29,17 @@ export const flows: Flow[] = [
   identityAlert,
   admin,
   chat,
+  idleTraffic,
+  meHtmlGate,
+  signInStall,
+  community,
+  groups,
+  groupChat,
+  groupsManage,
+  profileEdit,
+  settings,
+  discover,
+  feed,
+  account,
+  publicProfile,
 ];

@@ -1,20 +1,19 @@
-import { EMAIL_CODE, MEMBER_PASSWORD } from '../service/fixture';
+import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
 import { byTestId, check, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
 
-// Jules has not confirmed his e-mail yet, so the e-mail gate's link signs him out.
-const JULES = 'jules@velvinor.test';
-
+// Signing out from the profile tab: the session goes, the trusted phone stays.
 export const signOut: Flow = {
   name: 'sign-out',
   async run({ page, baseUrl, control, storage }) {
     await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', JULES);
-    await type(page, 'auth.login.password', MEMBER_PASSWORD);
+    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
+    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
     await tap(page, 'auth.login.submit');
     await type(page, 'auth.code.input', EMAIL_CODE);
-    await seeText(page, 'Valide ton e-mail');
+    await tap(page, 'tabs.profil');
+    await seeTestId(page, 'profile.name');
 
-    await tap(page, 'emailcode.logout');
+    await tap(page, 'profile.logout');
     await seeText(page, 'Connecte-toi pour continuer');
     check((await storage('velvinor_token')) === null, 'the session token is still stored');
     check(Boolean(await storage('velvinor_device_token')), 'sign-out dropped the trusted-device token');
@@ -29,10 +28,10 @@ export const signOut: Flow = {
     );
 
     // This phone is trusted now: the next sign-in skips the e-mailed code.
-    await type(page, 'auth.login.identifier', JULES);
-    await type(page, 'auth.login.password', MEMBER_PASSWORD);
+    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
+    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
     await tap(page, 'auth.login.submit');
-    await seeText(page, 'Valide ton e-mail');
+    await seeTestId(page, 'tabs.profil');
     check((await byTestId(page, 'auth.code.input').count()) === 0, 'the code step showed for a trusted phone');
   },
 };

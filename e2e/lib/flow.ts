@@ -7,6 +7,12 @@ export type Control = {
   /** Makes the next `times` calls of method + path answer `status` with `{error}`. */
   fail: (rule: { method: string; path: string; status: number; times?: number; error?: string }) => Promise<void>;
   clearFailures: () => Promise<void>;
+  /** Makes the next `times` calls answer `raw` as they are (an HTML page by default), with `status` (200). */
+  raw: (rule: { method: string; path: string; raw: string; status?: number; contentType?: string; times?: number }) => Promise<void>;
+  /** Makes the next `times` calls never answer. */
+  stall: (rule: { method: string; path: string; times?: number }) => Promise<void>;
+  /** Staff's decision on the account's pending identity check. */
+  decideVerification: (email: string, decision: 'approve' | 'reject') => Promise<void>;
   /** Calls the app made to the API, oldest first. */
   calls: () => Promise<{ seq: number; method: string; path: string; query: string; body: unknown }[]>;
   account: (email: string) => Promise<Record<string, unknown>>;

@@ -1,4 +1,5 @@
 import { fail, obj, ok, text, type Reply } from './http';
+import { seedLongThread, seedMembers } from './benchSeeds';
 import type { Failure, ServiceState, Settings } from './state';
 
 // Test-only control of the stand-in: planned failures, reset, the call log.
@@ -29,6 +30,48 @@ export function handleControl(host: ControlHost, ctx: ControlCtx): Reply {
       state.failures.push(failure);
       return ok();
     }
+    case 'POST /__control/raw': {
+      // A body that is not the service's JSON: a portal's page, a cut-off answer.
+      const body = obj(ctx.body);
+      const status = body.status === undefined ? 200 : Number(body.status);
+      const path = text(body.path);
+      if (!path.startsWith('/') || !Number.isInteger(status) || status < 200 || status > 599 || typeof body.raw !== 'string') {
+        fail(400, 'Attendu : {method, path, raw (texte), status (200-599), contentType, times}');
+      }
+      state.failures.push({
+        method: (text(body.method) || 'GET').toUpperCase(),
+        path,
+        status,
+        times: positive(body.times),
+        raw: body.raw,
+        contentType: text(body.contentType) || 'text/html; charset=utf-8',
+      });
+      return ok();
+    }
+    case 'POST /__control/stall': {
+      const body = obj(ctx.body);
+      const path = text(body.path);
+      if (!path.startsWith('/')) fail(400, 'Attendu : {method, path, times}');
+      state.failures.push({ method: (text(body.method) || 'GET').toUpperCase(), path, status: 0, times: positive(body.times), stall: true });
+      return ok();
+    }
+    case 'POST /__control/verification': {
+      // Staff's decision on a pending identity check.
+      const body = obj(ctx.body);
+      const email = text(body.email).toLowerCase();
+      const user = state.users.find((u) => u.email.toLowerCase() === email);
+      if (!user) fail(404, 'Compte inconnu');
+      if (body.decision === 'approve') {
+        user.kycVerified = true;
+        user.kycStatus = 'none';
+      } else if (body.decision === 'reject') {
+        user.kycVerified = false;
+        user.kycStatus = 'rejected';
+      } else {
+        fail(400, 'decision : "approve" ou "reject"');
+      }
+      return ok({ kycVerified: user.kycVerified, status: user.kycStatus });
+    }
     case 'DELETE /__control/fail':
       state.failures = [];
       return ok();
@@ -58,9 +101,19 @@ export function handleControl(host: ControlHost, ctx: ControlCtx): Reply {
         profile: user.profile,
       });
     }
+    case 'POST /__control/long-thread':
+      return seedLongThread(state, ctx.body);
+    case 'POST /__control/members':
+      return seedMembers(state, ctx.body);
     default:
       fail(404, `Commande inconnue : ${route}`);
   }
+}
+
+function positive(value: unknown): number {
+  const times = value === undefined ? 1 : Number(value);
+  if (!Number.isInteger(times) || times < 1) fail(400, 'times : un entier positif');
+  return times;
 }
 
 /** Takes one planned failure for this call, if any. */

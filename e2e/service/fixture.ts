@@ -18,6 +18,10 @@ import { toneWav } from './media';
 export const DEMO_ACCOUNT = { email: 'demo@velvinor.test', password: 'demo-velvinor', pseudo: 'camille_demo' };
 export const ADMIN_ACCOUNT = { email: 'admin@velvinor.test', password: 'admin-velvinor' };
 export const MODERATOR_ACCOUNT = { email: 'modo@velvinor.test', password: 'modo-velvinor' };
+/** A member who has not yet entered the e-mailed code: the e-mail gate opens after sign-in. */
+export const EMAIL_GATE_ACCOUNT = { email: 'jules@velvinor.test', password: 'membre-velvinor' };
+/** A member whose identity is not yet verified: the identity check opens after sign-in. */
+export const IDENTITY_GATE_ACCOUNT = { email: 'yanis@velvinor.test', password: 'membre-velvinor' };
 /** Referral code of Léa, a member of the fixture. */
 export const REFERRAL_CODE = 'LEA2026';
 export const EMAIL_CODE = '123456';
@@ -186,7 +190,8 @@ const SEEDS: Seed[] = [
   },
   {
     id: 10,
-    email: 'jules@velvinor.test',
+    email: EMAIL_GATE_ACCOUNT.email,
+    password: EMAIL_GATE_ACCOUNT.password,
     name: 'Jules',
     handle: 'jules_new',
     city: 'Dijon',
@@ -200,7 +205,8 @@ const SEEDS: Seed[] = [
   },
   {
     id: 11,
-    email: 'yanis@velvinor.test',
+    email: IDENTITY_GATE_ACCOUNT.email,
+    password: IDENTITY_GATE_ACCOUNT.password,
     name: 'Yanis',
     handle: 'yanis',
     city: 'Nantes',
@@ -276,6 +282,24 @@ function user(seed: Seed, now: number, photoIds: { next: number }): User {
   };
 }
 
+const OLDER_CAPTIONS = ['Brunch du dimanche', 'Coucher de soleil sur la Saône', '', 'Nouvelle coupe !', 'Rando au Pilat', ''];
+
+/** Older posts of the feed, a day or more apart, so that it pages back. */
+function olderPosts(now: number): Post[] {
+  const authors = [4, 5, 6, 8, 9];
+  return Array.from({ length: 36 }, (_, i) => ({
+    id: 405 + i,
+    authorId: authors[i % authors.length],
+    createdAt: iso(now, 60 * 24 * (3 + i)),
+    mediaType: 'photo' as const,
+    url: `/media/photos/post-${405 + i}.png`,
+    caption: OLDER_CAPTIONS[i % OLDER_CAPTIONS.length],
+    likes: i % 3 === 0 ? [5] : [],
+    reactions: (i % 4 === 0 ? { 6: 'waouh' } : {}) as Record<number, string>,
+    commentCount: 0,
+  }));
+}
+
 export function buildState(now = Date.now()): ServiceState {
   const photoIds = { next: 100 };
   const users = SEEDS.map((s) => user(s, now, photoIds));
@@ -323,14 +347,35 @@ export function buildState(now = Date.now()): ServiceState {
     { id: 'n1', userId: 1, type: 'match', title: 'Nouveau match avec Inès', read: false, matchId: '203', createdAt: iso(now, 30) },
     { id: 'n2', userId: 1, type: 'like', title: 'Nora t’a liké', read: false, profileId: '8', createdAt: iso(now, 60 * 3) },
     { id: 'n3', userId: 1, type: 'message', title: 'Sofiane', body: 'Hello ! Ton profil m’a fait sourire.', read: true, matchId: '202', createdAt: iso(now, 60 * 4) },
+    { id: 'n4', userId: 1, type: 'communaute', title: 'Ton idée a reçu un vote', body: 'Des membres soutiennent ta proposition.', read: false, link: '/app/idees', createdAt: iso(now, 60 * 5) },
+    { id: 'n5', userId: 1, type: 'vue_profil', title: 'Théo a vu ton profil', read: true, createdAt: iso(now, 60 * 6) },
+    { id: 'n6', userId: 1, type: 'payout', title: 'Versement effectué', read: false, createdAt: iso(now, 60 * 7) },
+  ];
+
+  const gifts = [
+    { id: 601, from: 4, to: 1, emoji: '🌹', label: 'Rose', coins: 2, at: iso(now, 60 * 20) },
+    { id: 602, from: 9, to: 1, emoji: '🍾', label: 'Champagne', coins: 20, at: iso(now, 60 * 26) },
+    { id: 603, from: 1, to: 8, emoji: '🍫', label: 'Chocolats', coins: 5, at: iso(now, 60 * 30) },
+  ];
+
+  const pendingReviews = [
+    { id: 701, authorId: 4, subjectId: 1, rating: 5, text: 'Soirée jazz au top, merci !', mediaUrl: '/media/photos/lea_lyon-2.png', mediaType: 'image' as const },
+  ];
+
+  const profileViews = [
+    { viewer: 9, viewed: 1, at: iso(now, 6) },
+    { viewer: 4, viewed: 1, at: iso(now, 60 * 3) },
   ];
 
   return {
     settings: { ...DEFAULT_SETTINGS },
+    gifts,
+    pendingReviews,
+    profileViews,
     users,
     matches,
     messages,
-    posts,
+    posts: [...posts, ...olderPosts(now)],
     stories,
     swipes,
     notifications,

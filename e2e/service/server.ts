@@ -67,6 +67,11 @@ function versionFile(state: ServiceState, origin: string) {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   let state = buildState();
   const router = buildRouter();
+  const stalled = new Set<ServerResponse>();
+  const dropStalled = () => {
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
   let origin = '';
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -79,6 +84,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (state.calls.length > MAX_CALLS) state.calls.splice(0, state.calls.length - MAX_CALLS);
 
     const planned = takeFailure(state, method, path);
+    if (planned?.stall) {
+      // Never answered: held until a reset or the end of the service.
+      stalled.add(res);
+      res.on('close', () => stalled.delete(res));
+      return;
+    }
+    if (planned?.raw !== undefined) {
+      res.writeHead(planned.status, { 'content-type': planned.contentType ?? 'text/html', 'cache-control': 'no-store' });
+      res.end(planned.raw);
+      return;
+    }
     if (planned) {
       sendJson(res, planned.status, { error: planned.error ?? 'Service momentanément indisponible' });
       return;
@@ -120,7 +136,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (url.pathname.startsWith('/__control/') && options.control) {
       const body = parseJson(await readBody(req));
-      const host = { state: () => state, reset: () => (state = buildState()) };
+      const host = {
+        state: () => state,
+        reset: () => {
+          dropStalled();
+          state = buildState();
+        },
+      };
       const reply = handleControl(host, { method, path: url.pathname, query: url.searchParams, body });
       sendJson(res, reply.status, reply.body);
       return;
@@ -177,6 +199,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     state: () => state,
     close: () =>
       new Promise<void>((resolve) => {
+        dropStalled();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -28,6 +28,8 @@ export type User = {
   sponsorId: number | null;
   coins: number;
   isDemo: boolean;
+  /** End of a running spotlight boost. */
+  boostUntil?: string;
   /** Device tokens this account trusts for the sign-in without a code. */
   trustedDevices: string[];
   deletionRequestedAt: string | null;
@@ -91,6 +93,9 @@ export type Notification = {
   read: boolean;
   matchId?: string;
   profileId?: string;
+  /** A path of the web app that the tap routing reads. */
+  link?: string;
+  image?: string;
   createdAt: string;
 };
 
@@ -102,7 +107,21 @@ export type Challenge = {
   attempts: number;
 };
 
-export type Failure = { method: string; path: string; status: number; times: number; error?: string };
+/**
+ * A planned misbehaviour of the next calls to one path: a refusal (status and
+ * `error`), an answer with a raw body (`raw`, any status), or no answer at all
+ * (`stall`: the call is held open until a reset).
+ */
+export type Failure = {
+  method: string;
+  path: string;
+  status: number;
+  times: number;
+  error?: string;
+  raw?: string;
+  contentType?: string;
+  stall?: boolean;
+};
 
 export type CallRecord = { seq: number; method: string; path: string; query: string; body: unknown };
 
@@ -119,8 +138,28 @@ export type Settings = {
   appVersion: string;
 };
 
+/** A gift sent from one member to another. */
+export type Gift = { id: number; from: number; to: number; emoji: string; label: string; coins: number; at: string };
+
+/** A review whose collab medium waits for the reviewed member's consent. */
+export type PendingReviewRecord = {
+  id: number;
+  authorId: number;
+  subjectId: number;
+  rating: number;
+  text: string;
+  mediaUrl?: string;
+  mediaType?: 'image' | 'video';
+};
+
+/** Someone opened a member's profile. */
+export type ProfileView = { viewer: number; viewed: number; at: string };
+
 export type ServiceState = {
   settings: Settings;
+  gifts?: Gift[];
+  pendingReviews?: PendingReviewRecord[];
+  profileViews?: ProfileView[];
   users: User[];
   matches: Match[];
   messages: Message[];
@@ -137,6 +176,8 @@ export type ServiceState = {
   /** API calls that no route answered ("METHOD /path"), for the test report. */
   unknown: string[];
   nextId: number;
+  /** Displays counted by the partner banner's impression address. */
+  bannerViews?: number;
 };
 
 export function newId(state: ServiceState): number {

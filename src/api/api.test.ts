@@ -1,5 +1,5 @@
-import { api, communaute } from './api';
-import { service } from '../test/fakeService';
+import { api, communaute } from '@/api/api';
+import { service } from '@/test/fakeService';
 
 type Row = {
   /** The function's name, then (optionally) the case in parentheses. */
@@ -16,6 +16,7 @@ type Row = {
 
 const cursor = '2024-05-01T10:00:00+02:00';
 const cursorEnc = encodeURIComponent(cursor);
+const FORM = { email: 'a@b.fr', password: 'pw', displayName: 'Léa', birthdate: '1990-02-03', phone: '0600000000', city: 'Lyon' };
 
 const rows: Row[] = [
   // ----- sign-in and own account
@@ -53,7 +54,7 @@ const rows: Row[] = [
   { name: 'renvoyerCodeConnexion', call: () => api.renvoyerCodeConnexion('ch-1'), method: 'POST', path: '/auth/2fa/resend', body: { challengeId: 'ch-1' } },
   {
     name: 'register (no extras: compteCommun false, optional keys absent)',
-    call: () => api.register('a@b.fr', 'pw', 'Léa', '1990-02-03', '0600000000', 'Lyon'),
+    call: () => api.register({ ...FORM }),
     method: 'POST',
     path: '/auth/register',
     body: {
@@ -64,7 +65,8 @@ const rows: Row[] = [
   {
     name: 'register (every extra)',
     call: () =>
-      api.register('a@b.fr', 'pw', 'Léa', '1990-02-03', '0600000000', 'Lyon', {
+      api.register({
+        ...FORM,
         referralCode: 'ABCD12', accountType: 'couple', promo: 'PROMO', compteCommun: true, deviceToken: 'dev-1',
       }),
     method: 'POST',
@@ -78,7 +80,7 @@ const rows: Row[] = [
   {
     name: 'register (empty codes left out, compteCommun not exactly true)',
     call: () =>
-      api.register('a@b.fr', 'pw', 'Léa', '1990-02-03', '', 'Lyon', { referralCode: '', promo: '', compteCommun: null }),
+      api.register({ ...FORM, phone: '', referralCode: '', promo: '', compteCommun: null }),
     method: 'POST',
     path: '/auth/register',
     body: {

@@ -1,8 +1,46 @@
 import { filterQS, request, seg, type RequestOptions } from './client';
-import type { DiscoveryFilters, Id, OwnAccount } from './types';
+import type { DiscoveryFilters, Id } from './types';
+import type { OwnAccount } from './types/account';
+import type { GiftBoxAnswer, PendingReviewsAnswer, ViewsAnswer } from './types/accountLists';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import type { LinkPageAnswer } from './types/ownProfile';
+import type { ReferralRecord } from './types/referral';
+import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
 import type { ChatThread, ChatWriteAnswer, MatchesAnswer, UnlockAnswer } from './types/chat';
-import type { CoinsRecord, GiftSendAnswer, PublicProfile, ReviewsRecord, ReviewWriteAnswer } from './types/profile';
+import type {
+  CoinsRecord,
+  GiftSendAnswer,
+  ProfileOptions,
+  PublicProfile,
+  ReviewsRecord,
+  ReviewWriteAnswer,
+} from './types/profile';
+import type { VerificationStatus } from './types/verification';
+
+import type {
+  CreateGroupAnswer,
+  GhostAnswer,
+  GroupAnswer,
+  GroupExclusionsAnswer,
+  GroupJoinRequestsAnswer,
+  GroupListAnswer,
+  GroupMessagesAnswer,
+  GroupSinceAnswer,
+  GroupMembersAnswer,
+  JoinAnswer,
+  LeaveAnswer,
+  MyGroupRequestsAnswer,
+} from '@/api/types/groups';
+import type { AddCommentAnswer, CommentsAnswer, FeedAnswer, LikeAnswer, ReactionAnswer } from '@/api/types/feed';
+import type { Acknowledgement, NotificationsAnswer } from '@/api/types/notifications';
+import type { LocationAnswer } from '@/api/types/settings';
+import type {
+  DiscoveryAnswer,
+  LikesReceivedAnswer,
+  SpotlightAnswer,
+  StoriesAnswer,
+  SwipeResult,
+} from '@/api/types/encounters';
 
 export { communaute, type TemoignageRecord } from './communaute';
 
@@ -61,7 +99,14 @@ const DELETE: RequestOptions = { method: 'DELETE' };
 
 export type SwipeDirection = 'like' | 'pass' | 'superlike';
 
-export type RegisterExtras = {
+/** What registration sends; the pseudo doubles as the handle. */
+export type RegisterRequest = {
+  email: string;
+  password: string;
+  displayName: string;
+  birthdate: string;
+  phone: string;
+  city: string;
   referralCode?: string | null;
   accountType?: string | null;
   promo?: string | null;
@@ -150,79 +195,66 @@ export type KycDecision = 'approve' | 'reject';
 export const api = {
   // ----- sign-in and own account
 
-  login: <T = unknown>(identifier: string, password: string) =>
-    request<T>('/auth/login', withBody('POST', { identifier, password })),
+  login: (identifier: string, password: string) =>
+    request<LoginAnswer>('/auth/login', withBody('POST', { identifier, password })),
 
-  loginDeuxEtapes: <T = unknown>(identifier: string, password: string, deviceToken?: string | null) =>
-    request<T>('/auth/login', {
+  loginDeuxEtapes: (identifier: string, password: string, deviceToken?: string | null) =>
+    request<LoginAnswer>('/auth/login', {
       ...withBody('POST', { identifier, password, twoFactor: 1, deviceToken: given(deviceToken) }),
       headers: { 'x-client-2fa': '1' },
     }),
 
-  verifierCodeConnexion: <T = unknown>(
-    challengeId: string,
-    code: string,
-    trustDevice: boolean,
-    deviceToken?: string | null,
-  ) =>
-    request<T>(
+  verifierCodeConnexion: (challengeId: string, code: string, trustDevice: boolean, deviceToken?: string | null) =>
+    request<LoginSuccess>(
       '/auth/2fa',
       withBody('POST', { challengeId, code, trustDevice, deviceToken: given(deviceToken), deviceName: 'Android' }),
     ),
 
-  renvoyerCodeConnexion: <T = unknown>(challengeId: string) =>
-    request<T>('/auth/2fa/resend', withBody('POST', { challengeId })),
+  renvoyerCodeConnexion: (challengeId: string) =>
+    request<unknown>('/auth/2fa/resend', withBody('POST', { challengeId })),
 
-  register: <T = unknown>(
-    email: string,
-    password: string,
-    displayName: string,
-    birthdate: string,
-    phone: string,
-    city: string,
-    extras: RegisterExtras = {},
-  ) =>
-    request<T>(
+  register: (form: RegisterRequest) =>
+    request<LoginAnswer>(
       '/auth/register',
       withBody('POST', {
-        email,
-        password,
-        displayName,
-        handle: displayName,
-        phone,
-        city,
-        birthdate,
-        referralCode: given(extras.referralCode),
-        accountType: given(extras.accountType),
-        promo: given(extras.promo),
-        compteCommun: extras.compteCommun === true,
+        email: form.email,
+        password: form.password,
+        displayName: form.displayName,
+        handle: form.displayName,
+        phone: form.phone,
+        city: form.city,
+        birthdate: form.birthdate,
+        referralCode: given(form.referralCode),
+        accountType: given(form.accountType),
+        promo: given(form.promo),
+        compteCommun: form.compteCommun === true,
         twoFactor: 1,
-        deviceToken: given(extras.deviceToken),
+        deviceToken: given(form.deviceToken),
       }),
     ),
 
-  zvitrineExchange: <T = unknown>(code: string, verifier: string) =>
-    request<T>('/auth/zvitrine', withBody('POST', { code, verifier })),
+  zvitrineExchange: (code: string, verifier: string) =>
+    request<LoginSuccess>('/auth/zvitrine', withBody('POST', { code, verifier })),
 
-  verifyEmail: <T = unknown>(code: string) => request<T>('/auth/verify-email', withBody('POST', { code })),
+  verifyEmail: (code: string) => request<unknown>('/auth/verify-email', withBody('POST', { code })),
 
-  resendEmailCode: <T = unknown>() => request<T>('/auth/resend-code', POST),
+  resendEmailCode: () => request<unknown>('/auth/resend-code', POST),
 
-  me: <T = OwnAccount>() => request<T>('/me'),
+  me: () => request<OwnAccount>('/me'),
 
-  updateMe: <T = unknown>(fields: ProfilePatch) => request<T>('/me', withBody('PATCH', fields)),
+  updateMe: (fields: ProfilePatch) => request<unknown>('/me', withBody('PATCH', fields)),
 
-  options: <T = unknown>() => request<T>('/options'),
+  options: () => request<ProfileOptions>('/options'),
 
-  myVerification: <T = unknown>() => request<T>('/verification'),
+  myVerification: () => request<VerificationStatus | null>('/verification'),
 
   // ----- discovery and location
 
-  discovery: <T = unknown>(filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
-    request<T>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
+  discovery: (filters?: DiscoveryFilters | null, extras: DiscoveryExtras = {}) =>
+    request<DiscoveryAnswer>(`/discovery${qs('limit=25', filterQS(filters), flag('revoir', extras.revoir))}`),
 
-  swipe: <T = unknown>(targetId: Id, direction: SwipeDirection) =>
-    request<T>('/swipe', withBody('POST', { targetId, direction })),
+  swipe: (targetId: Id, direction: SwipeDirection) =>
+    request<SwipeResult>('/swipe', withBody('POST', { targetId, direction })),
 
   nearby: <T = unknown>(filters?: DiscoveryFilters | null) => request<T>(`/nearby${qs(filterQS(filters))}`),
 
@@ -231,43 +263,43 @@ export const api = {
 
   crossingsMap: <T = unknown>() => request<T>('/crossings/map'),
 
-  saveLocation: <T = unknown>(lat: number, lng: number) => request<T>('/location', withBody('POST', { lat, lng })),
+  saveLocation: (lat: number, lng: number) => request<LocationAnswer>('/location', withBody('POST', { lat, lng })),
 
   // ----- stories and spotlight
 
-  storiesFeed: <T = unknown>() => request<T>('/stories'),
+  storiesFeed: () => request<StoriesAnswer>('/stories'),
 
-  viewStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, POST),
+  viewStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, POST),
 
-  deleteStory: <T = unknown>(storyId: Id) => request<T>(`/stories/${seg(storyId)}`, DELETE),
+  deleteStory: (storyId: Id) => request<unknown>(`/stories/${seg(storyId)}`, DELETE),
 
-  spotlight: <T = unknown>() => request<T>('/spotlight'),
+  spotlight: () => request<SpotlightAnswer>('/spotlight'),
 
-  activateSpotlight: <T = unknown>() => request<T>('/spotlight', POST),
+  activateSpotlight: () => request<unknown>('/spotlight', POST),
 
   // ----- feed
 
-  feed: <T = unknown>(before?: string | null) => request<T>(`/feed${qs('limit=30', part('before', before, ENC))}`),
+  feed: (before?: string | null) => request<FeedAnswer>(`/feed${qs('limit=30', part('before', before, ENC))}`),
 
-  myPosts: <T = unknown>() => request<T>('/posts'),
+  myPosts: () => request<unknown>('/posts'),
 
-  deletePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}`, DELETE),
+  deletePost: (postId: Id) => request<unknown>(`/posts/${seg(postId)}`, DELETE),
 
-  likePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}/like`, POST),
+  likePost: (postId: Id) => request<LikeAnswer>(`/posts/${seg(postId)}/like`, POST),
 
-  unlikePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}/like`, DELETE),
+  unlikePost: (postId: Id) => request<LikeAnswer>(`/posts/${seg(postId)}/like`, DELETE),
 
-  reactPost: <T = unknown>(postId: Id, reaction: string) =>
-    request<T>(`/posts/${seg(postId)}/reactions`, withBody('POST', { reaction })),
+  reactPost: (postId: Id, reaction: string) =>
+    request<ReactionAnswer>(`/posts/${seg(postId)}/reactions`, withBody('POST', { reaction })),
 
-  postComments: <T = unknown>(postId: Id, before?: string | null) =>
-    request<T>(`/posts/${seg(postId)}/comments${qs('limit=20', part('before', before, ENC))}`),
+  postComments: (postId: Id, before?: string | null) =>
+    request<CommentsAnswer>(`/posts/${seg(postId)}/comments${qs('limit=20', part('before', before, ENC))}`),
 
-  addPostComment: <T = unknown>(postId: Id, body: string) =>
-    request<T>(`/posts/${seg(postId)}/comments`, withBody('POST', { body })),
+  addPostComment: (postId: Id, body: string) =>
+    request<AddCommentAnswer>(`/posts/${seg(postId)}/comments`, withBody('POST', { body })),
 
-  deletePostComment: <T = unknown>(postId: Id, commentId: Id) =>
-    request<T>(`/posts/${seg(postId)}/comments/${seg(commentId)}`, DELETE),
+  deletePostComment: (postId: Id, commentId: Id) =>
+    request<unknown>(`/posts/${seg(postId)}/comments/${seg(commentId)}`, DELETE),
 
   // ----- one-to-one chat
 
@@ -293,14 +325,13 @@ export const api = {
 
   profile: (memberId: Id) => request<PublicProfile>(`/profile/${seg(memberId)}`),
 
-  getLinkPage: <T = unknown>() => request<T>('/me/link-page'),
+  getLinkPage: () => request<LinkPageAnswer>('/me/link-page'),
 
-  saveLinkPage: <T = unknown>(record: LinkPagePatch) => request<T>('/me/link-page', withBody('PATCH', record)),
+  saveLinkPage: (record: LinkPagePatch) => request<LinkPageAnswer>('/me/link-page', withBody('PATCH', record)),
 
-  deletePhoto: <T = unknown>(photoId: Id) => request<T>(`/photos/${seg(photoId)}`, DELETE),
+  deletePhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, DELETE),
 
-  setPrimaryPhoto: <T = unknown>(photoId: Id) =>
-    request<T>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
+  setPrimaryPhoto: (photoId: Id) => request<unknown>(`/photos/${seg(photoId)}`, withBody('PATCH', { isPrimary: true })),
 
   // ----- reviews
 
@@ -310,11 +341,11 @@ export const api = {
   createReview: (subjectId: Id, rating: number, text: string) =>
     request<ReviewWriteAnswer>('/reviews', withBody('POST', { subjectId, rating, text })),
 
-  pendingReviews: <T = unknown>() => request<T>('/reviews?pending=1'),
+  pendingReviews: () => request<PendingReviewsAnswer>('/reviews?pending=1'),
 
-  consentReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, POST),
+  consentReview: (reviewId: Id) => request<unknown>(`/reviews/${seg(reviewId)}/consent`, POST),
 
-  refuseReview: <T = unknown>(reviewId: Id) => request<T>(`/reviews/${seg(reviewId)}/consent`, DELETE),
+  refuseReview: (reviewId: Id) => request<unknown>(`/reviews/${seg(reviewId)}/consent`, DELETE),
 
   // ----- gifts, wallet, likes and views
 
@@ -322,53 +353,53 @@ export const api = {
 
   sendGift: (toId: Id, giftKey: string) => request<GiftSendAnswer>('/gifts', withBody('POST', { toId, giftKey })),
 
-  giftsReceived: <T = unknown>(box: GiftBox = 'received') => request<T>(`/gifts?box=${box}`),
+  giftsReceived: (box: GiftBox = 'received') => request<GiftBoxAnswer>(`/gifts?box=${box}`),
 
-  likesReceived: <T = unknown>() => request<T>('/likes-received'),
+  likesReceived: () => request<LikesReceivedAnswer>('/likes-received'),
 
-  vues: <T = unknown>() => request<T>('/vues'),
+  vues: () => request<ViewsAnswer>('/vues'),
 
   // ----- referral
 
-  referral: <T = unknown>() => request<T>('/referral'),
+  referral: () => request<ReferralRecord>('/referral'),
 
-  referralVerifier: <T = unknown>(code: string) =>
-    request<T>(`/referral/verifier?code=${encodeURIComponent(code)}`),
+  referralVerifier: (code: string) =>
+    request<ReferralCheck>(`/referral/verifier?code=${encodeURIComponent(code)}`),
 
   // ----- notifications and push
 
-  notifications: <T = unknown>() => request<T>('/notifications'),
+  notifications: () => request<NotificationsAnswer>('/notifications'),
 
-  markNotificationsRead: <T = unknown>() => request<T>('/notifications', POST),
+  markNotificationsRead: () => request<Acknowledgement>('/notifications', POST),
 
-  registerPushToken: <T = unknown>(token: string, platform: PushPlatform) =>
-    request<T>('/push/register', withBody('POST', { token, platform })),
+  registerPushToken: (token: string, platform: PushPlatform) =>
+    request<Acknowledgement>('/push/register', withBody('POST', { token, platform })),
 
-  unregisterPushToken: <T = unknown>(token: string) => request<T>('/push/register', withBody('DELETE', { token })),
+  unregisterPushToken: (token: string) => request<Acknowledgement>('/push/register', withBody('DELETE', { token })),
 
   // ----- settings and the account
 
   /** With the off flag: {"off":true}; otherwise `hours`, absent when none (then {}). */
-  setFreeTonight: <T = unknown>(hours?: number | null, off?: boolean) =>
-    request<T>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
+  setFreeTonight: (hours?: number | null, off?: boolean) =>
+    request<Acknowledgement>('/free-tonight', withBody('POST', off === true ? { off: true } : { hours: hours ?? undefined })),
 
-  autoriserPhotosExplicites: <T = unknown>(explicitPhotosOk: boolean) =>
-    request<T>('/me', withBody('PATCH', { explicitPhotosOk })),
+  autoriserPhotosExplicites: (explicitPhotosOk: boolean) =>
+    request<Acknowledgement>('/me', withBody('PATCH', { explicitPhotosOk })),
 
   conditionsRencontre: <T = unknown>(record: ProfilePatch) => request<T>('/me', withBody('PATCH', record)),
 
-  requestAccountDeletion: <T = unknown>() => request<T>('/account/delete', POST),
+  requestAccountDeletion: () => request<Acknowledgement>('/account/delete', POST),
 
-  cancelAccountDeletion: <T = unknown>() => request<T>('/account/cancel-deletion', POST),
+  cancelAccountDeletion: () => request<Acknowledgement>('/account/cancel-deletion', POST),
 
   deleteAccount: <T = unknown>() => request<T>('/me', DELETE),
 
   // ----- groups
 
-  mesGroupes: <T = unknown>() => request<T>('/groups'),
+  mesGroupes: () => request<GroupListAnswer>('/groups'),
 
-  annuaireGroupes: <T = unknown>(search: GroupSearch = {}) =>
-    request<T>(
+  annuaireGroupes: (search: GroupSearch = {}) =>
+    request<GroupListAnswer>(
       `/groups/directory${qs(
         part('q', search.q, ENC),
         part('city', search.city, ENC),
@@ -378,72 +409,72 @@ export const api = {
       )}`,
     ),
 
-  creerGroupe: <T = unknown>(record: GroupRecord) => request<T>('/groups', withBody('POST', record)),
+  creerGroupe: (record: GroupRecord) => request<CreateGroupAnswer>('/groups', withBody('POST', record)),
 
-  groupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}`),
+  groupe: (groupId: Id) => request<GroupAnswer>(`/groups/${seg(groupId)}`),
 
-  modifierGroupe: <T = unknown>(groupId: Id, record: Partial<GroupRecord>) =>
-    request<T>(`/groups/${seg(groupId)}`, withBody('PATCH', record)),
+  modifierGroupe: (groupId: Id, record: Partial<GroupRecord>) =>
+    request<unknown>(`/groups/${seg(groupId)}`, withBody('PATCH', record)),
 
-  membresGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/members`),
+  membresGroupe: (groupId: Id) => request<GroupMembersAnswer>(`/groups/${seg(groupId)}/members`),
 
-  messagesGroupe: <T = unknown>(groupId: Id, page: GroupPage = {}) =>
-    request<T>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
+  messagesGroupe: (groupId: Id, page: GroupPage = {}) =>
+    request<GroupMessagesAnswer>(`/groups/${seg(groupId)}/messages${qs(part('before', page.avant, ENC), part('limit', page.limite))}`),
 
-  messagesGroupeDepuis: <T = unknown>(groupId: Id, since: string) =>
-    request<T>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
+  messagesGroupeDepuis: (groupId: Id, since: string) =>
+    request<GroupSinceAnswer>(`/groups/${seg(groupId)}/messages?since=${encodeURIComponent(since)}`),
 
-  envoyerMessageGroupe: <T = unknown>(groupId: Id, body: string, asStaff = false) =>
-    request<T>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),
+  envoyerMessageGroupe: (groupId: Id, body: string, asStaff = false) =>
+    request<unknown>(`/groups/${seg(groupId)}/messages`, withBody('POST', { body, asStaff })),
 
-  basculerFantomeGroupe: <T = unknown>(groupId: Id, actif: boolean) =>
-    request<T>(`/groups/${seg(groupId)}/ghost`, withBody('POST', { actif })),
+  basculerFantomeGroupe: (groupId: Id, actif: boolean) =>
+    request<GhostAnswer>(`/groups/${seg(groupId)}/ghost`, withBody('POST', { actif })),
 
-  marquerLuGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/read`, POST),
+  marquerLuGroupe: (groupId: Id) => request<unknown>(`/groups/${seg(groupId)}/read`, POST),
 
-  retirerMessageGroupe: <T = unknown>(groupId: Id, messageId: Id) =>
-    request<T>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, DELETE),
+  retirerMessageGroupe: (groupId: Id, messageId: Id) =>
+    request<unknown>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, DELETE),
 
-  signalerMessageGroupe: <T = unknown>(groupId: Id, messageId: Id, reason: string) =>
-    request<T>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, withBody('POST', { reason })),
+  signalerMessageGroupe: (groupId: Id, messageId: Id, reason: string) =>
+    request<unknown>(`/groups/${seg(groupId)}/messages/${seg(messageId)}`, withBody('POST', { reason })),
 
-  demanderAdhesionGroupe: <T = unknown>(groupId: Id, message?: string | null, fantome = false) =>
-    request<T>(`/groups/${seg(groupId)}/join`, withBody('POST', { message: orNull(message), fantome })),
+  demanderAdhesionGroupe: (groupId: Id, message?: string | null, fantome = false) =>
+    request<JoinAnswer>(`/groups/${seg(groupId)}/join`, withBody('POST', { message: orNull(message), fantome })),
 
-  annulerDemandeGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/join`, DELETE),
+  annulerDemandeGroupe: (groupId: Id) => request<unknown>(`/groups/${seg(groupId)}/join`, DELETE),
 
-  quitterGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/leave`, POST),
+  quitterGroupe: (groupId: Id) => request<LeaveAnswer>(`/groups/${seg(groupId)}/leave`, POST),
 
-  demandesGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/requests`),
+  demandesGroupe: (groupId: Id) => request<GroupJoinRequestsAnswer>(`/groups/${seg(groupId)}/requests`),
 
   /** "accepter" sends "accept"; any other decision sends "refuse". */
-  deciderDemandeGroupe: <T = unknown>(groupId: Id, requestId: Id, decision: string, reason?: string | null) =>
-    request<T>(
+  deciderDemandeGroupe: (groupId: Id, requestId: Id, decision: string, reason?: string | null) =>
+    request<unknown>(
       `/groups/${seg(groupId)}/requests/${seg(requestId)}`,
       withBody('POST', { decision: decision === 'accepter' ? 'accept' : 'refuse', reason: orNull(reason) }),
     ),
 
-  mesDemandesGroupes: <T = unknown>() => request<T>('/groups/requests'),
+  mesDemandesGroupes: () => request<MyGroupRequestsAnswer>('/groups/requests'),
 
-  repondreInvitationGroupe: <T = unknown>(invitationId: Id, accept: boolean) =>
-    request<T>(`/groups/invitations/${seg(invitationId)}`, withBody('POST', { accept })),
+  repondreInvitationGroupe: (invitationId: Id, accept: boolean) =>
+    request<unknown>(`/groups/invitations/${seg(invitationId)}`, withBody('POST', { accept })),
 
-  roleMembreGroupe: <T = unknown>(groupId: Id, memberId: Id, role: string) =>
-    request<T>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, withBody('PATCH', { role })),
+  roleMembreGroupe: (groupId: Id, memberId: Id, role: string) =>
+    request<unknown>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, withBody('PATCH', { role })),
 
-  exclureMembreGroupe: <T = unknown>(groupId: Id, memberId: Id, reason?: string | null, days?: number | null) =>
-    request<T>(
+  exclureMembreGroupe: (groupId: Id, memberId: Id, reason?: string | null, days?: number | null) =>
+    request<unknown>(
       `/groups/${seg(groupId)}/members/${seg(memberId)}`,
       withBody('DELETE', { reason: orNull(reason), days: orNull(days) }),
     ),
 
-  exclusionsGroupe: <T = unknown>(groupId: Id) => request<T>(`/groups/${seg(groupId)}/bans`),
+  exclusionsGroupe: (groupId: Id) => request<GroupExclusionsAnswer>(`/groups/${seg(groupId)}/bans`),
 
-  leverExclusionGroupe: <T = unknown>(groupId: Id, memberId: Id) =>
-    request<T>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, POST),
+  leverExclusionGroupe: (groupId: Id, memberId: Id) =>
+    request<unknown>(`/groups/${seg(groupId)}/members/${seg(memberId)}`, POST),
 
-  archiverGroupe: <T = unknown>(groupId: Id, reason: string) =>
-    request<T>(`/groups/${seg(groupId)}/archive`, withBody('POST', { reason })),
+  archiverGroupe: (groupId: Id, reason: string) =>
+    request<unknown>(`/groups/${seg(groupId)}/archive`, withBody('POST', { reason })),
 
   // ----- staff
 

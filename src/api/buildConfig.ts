@@ -1,6 +1,6 @@
 // Fixed at build time: flavour of the distribution, name and store links.
 // The name and package id live in build.json so the app config reads the same values.
-import build from './build.json';
+import build from '@/api/build.json';
 
 export const BUILD_PLAY = false;
 export const BUILD_STORE = false;

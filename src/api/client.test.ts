@@ -1,7 +1,8 @@
-import { ApiError, authedImageSource, filterQS, isAuthError, mediaUrl, request, seg, setAuthToken } from './client';
-import { getImpersonation, startImpersonation, stopImpersonation } from './impersonation';
-import { getAuthToken } from './token';
-import { service, TEST_API_BASE } from '../test/fakeService';
+import { ApiError, authedImageSource, filterQS, isAuthError, mediaUrl, request, seg, setAuthToken } from '@/api/client';
+import { getImpersonation, startImpersonation, stopImpersonation } from '@/api/impersonation';
+import { getAuthToken } from '@/api/token';
+import { service, TEST_API_BASE, type Answer } from '@/test/fakeService';
+
 
 afterEach(async () => {
   await stopImpersonation();
@@ -33,12 +34,59 @@ describe('request', () => {
     expect(isAuthError(error)).toBe(auth);
   });
 
-  it('passes a network failure on untouched', async () => {
-    service.on('GET', '/me', { networkError: true });
-    const error = await request('/me').catch((e) => e);
-    expect(error).not.toBeInstanceOf(ApiError);
+  const NETWORK = 'Connexion au serveur impossible. Vérifie ta connexion.';
+  const UNEXPECTED = 'Réponse inattendue du serveur.';
+
+  // What a misbehaving network or server answers, and what the caller gets.
+  it.each<[string, Answer, { value?: unknown; api?: { status: number; message: string }; plain?: string }]>([
+    ['an empty 200', { status: 200, raw: '' }, { value: undefined }],
+    ['a blank 200', { status: 200, raw: '  \n' }, { value: undefined }],
+    ['JSON null', { status: 200, raw: 'null' }, { value: null }],
+    ['an HTML page with 200', { status: 200, raw: '<!doctype html><html>Portail</html>' }, { api: { status: 200, message: UNEXPECTED } }],
+    ['a cut-off body', { status: 200, raw: '{"user":{"id":7,' }, { api: { status: 200, message: UNEXPECTED } }],
+    ['an HTML page with 201', { status: 201, raw: '<p>ok</p>' }, { api: { status: 201, message: UNEXPECTED } }],
+    ['no network', { networkError: 'Failed to fetch' }, { plain: NETWORK }],
+  ])('%s', async (_name, answer, expected) => {
+    service.on('GET', '/me', answer);
+    const outcome = await request('/me').then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if ('value' in expected) return expect(outcome).toEqual({ value: expected.value });
+    const { error } = outcome as { error: Error };
+    if (expected.api) {
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ ...expected.api, data: undefined });
+    } else {
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect(error.message).toBe(expected.plain);
+    }
     expect(isAuthError(error)).toBe(false);
   });
+
+  it('gives up on a call that never answers after 30 s, as a network failure', async () => {
+    jest.useFakeTimers();
+    try {
+      service.hold('POST', '/auth/login');
+      const outcome = jest.fn();
+      request('/auth/login', { method: 'POST' }).catch(outcome);
+      await jest.advanceTimersByTimeAsync(29_900);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ message: NETWORK }));
+      expect(outcome.mock.calls[0][0]).not.toBeInstanceOf(ApiError);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each(['/admin/notes/..', '/groups/5/', '/groups/./messages', '/x/%2E%2E', '/x//y'])(
+    'refuses %s before any call',
+    async (path) => {
+      await expect(request(path, { method: 'DELETE' })).rejects.toThrow('Requête invalide.');
+      expect(service.calls).toHaveLength(0);
+    },
+  );
 
   it('merges the headers in order and sends the body', async () => {
     service.on('POST', '/feed', { body: { ok: true } });

@@ -1,14 +1,20 @@
-import { DISTRIBUTION_HEADER } from './buildConfig';
-import { API_BASE } from './config';
-import { impersonationExpiree, stopImpersonation } from './impersonation';
-import { getAuthToken } from './token';
-import type { DiscoveryFilters } from './types';
+import { DISTRIBUTION_HEADER } from '@/api/buildConfig';
+import { API_BASE } from '@/api/config';
+import { impersonationExpiree, stopImpersonation } from '@/api/impersonation';
+import { getAuthToken } from '@/api/token';
+import type { DiscoveryFilters } from '@/api/types/common';
 
-export { API_BASE } from './config';
-export { getAuthToken, setAuthToken } from './token';
+export { API_BASE } from '@/api/config';
+export { getAuthToken, setAuthToken } from '@/api/token';
 
 export const API_ROOT = `${API_BASE}/api/v1`;
 export const SESSION_EXPIRED_MESSAGE = 'Session du membre terminée : retour à ton compte.';
+export const NETWORK_FAILURE_MESSAGE = 'Connexion au serveur impossible. Vérifie ta connexion.';
+export const UNEXPECTED_ANSWER_MESSAGE = 'Réponse inattendue du serveur.';
+export const INVALID_PATH_MESSAGE = 'Requête invalide.';
+
+/** JSON calls give up after this long, as a network failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export class ApiError extends Error {
   override name = 'ApiError';
@@ -56,13 +62,70 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method'> & 
   headers?: Headers;
 };
 
+/**
+ * A failed exchange (no network, refused connection, time-out). Deliberately not
+ * an `ApiError`: status 0 belongs to the expired impersonation.
+ */
+export class NetworkError extends Error {
+  override name = 'NetworkError';
+
+  constructor() {
+    super(NETWORK_FAILURE_MESSAGE);
+  }
+}
+
 /** A body's JSON value; nothing when it is empty or not JSON. */
 export function parseBody(text: string): unknown {
-  if (!text) return undefined;
+  return readBody(text).data;
+}
+
+/** A body read as JSON; `valid` is false for a body that holds something that is not JSON. */
+export function readBody(text: string): { data: unknown; valid: boolean } {
+  if (!text || text.trim() === '') return { data: undefined, valid: true };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), valid: true };
   } catch {
-    return undefined;
+    return { data: undefined, valid: false };
+  }
+}
+
+/**
+ * Refuses a path with an empty, "." or ".." segment (encoded or not): URL parsing
+ * would resolve it and send the call to another address.
+ */
+export function checkPath(path: string): void {
+  const segments = path.split(/[?#]/)[0].split('/').slice(1);
+  for (const segment of segments) {
+    let decoded = segment;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      // kept as written
+    }
+    if (decoded === '' || decoded === '.' || decoded === '..') throw new Error(INVALID_PATH_MESSAGE);
+  }
+}
+
+/**
+ * Runs `exchange` with an abort signal that fires after `ms`; a failure of the
+ * exchange itself or the time running out rejects with a `NetworkError`.
+ */
+export async function withTimeout<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as signalled: a transport that ignores the signal still gives up.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NetworkError());
+    }, ms);
+  });
+  try {
+    return await Promise.race([exchange(controller.signal), expired]);
+  } catch (error) {
+    throw error instanceof NetworkError ? error : new NetworkError();
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -78,6 +141,7 @@ export function errorMessage(data: unknown, status: number): string {
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  checkPath(path);
   if (impersonationExpiree()) {
     void stopImpersonation();
     throw new ApiError(SESSION_EXPIRED_MESSAGE, 0);
@@ -89,10 +153,17 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     bearer(getAuthToken()),
     headers,
   );
-  const response = await fetch(API_ROOT + path, { ...rest, headers: merged });
-  const data = parseBody(await response.text());
-  if (response.status >= 200 && response.status < 300) return data as T;
-  throw new ApiError(errorMessage(data, response.status), response.status, data);
+  const { status, text } = await withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(API_ROOT + path, { signal, ...rest, headers: merged });
+    return { status: response.status, text: await response.text() };
+  });
+  const { data, valid } = readBody(text);
+  if (status >= 200 && status < 300) {
+    // A portal's page or a cut-off body is no answer of the service.
+    if (!valid) throw new ApiError(UNEXPECTED_ANSWER_MESSAGE, status);
+    return data as T;
+  }
+  throw new ApiError(errorMessage(data, status), status, data);
 }
 
 /** An id or code put into a path. */

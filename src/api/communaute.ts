@@ -1,8 +1,10 @@
-import { request, seg } from './client';
-import type { Id } from './types';
+import { request, seg } from '@/api/client';
+import type { Id } from '@/api/types/common';
 
-// The community corner's request functions. Same rules as `api`:
-// one call of `request` each, the answer passed on unchanged.
+import type { BugsAnswer, IdeasAnswer, SentTestimony, TestimonyAnswer, VoteAnswer } from '@/api/types/community';
+
+// The community corner's request functions. Same rules as `api`: one call of
+// `request` each, the answer passed on unchanged (the query hooks read it).
 
 /** The testimony record, sent as given. */
 export type TemoignageRecord = {
@@ -14,19 +16,18 @@ export type TemoignageRecord = {
 };
 
 export const communaute = {
-  temoignage: <T = unknown>() => request<T>('/communaute/temoignage'),
+  temoignage: () => request<TestimonyAnswer>('/communaute/temoignage'),
 
-  envoyerTemoignage: <T = unknown>(record: TemoignageRecord) =>
-    request<T>('/communaute/temoignage', { method: 'POST', body: JSON.stringify(record) }),
+  envoyerTemoignage: (record: TemoignageRecord) =>
+    request<SentTestimony>('/communaute/temoignage', { method: 'POST', body: JSON.stringify(record) }),
 
   /** The status is inserted unencoded, and only when set. */
-  idees: <T = unknown>(statut?: string | null) =>
-    request<T>(`/communaute/idees${statut ? `?statut=${statut}` : ''}`),
+  idees: (statut?: string | null) => request<IdeasAnswer>(`/communaute/idees${statut ? `?statut=${statut}` : ''}`),
 
-  proposerIdee: <T = unknown>(titre: string, description: string) =>
-    request<T>('/communaute/idees', { method: 'POST', body: JSON.stringify({ titre, description }) }),
+  proposerIdee: (titre: string, description: string) =>
+    request<unknown>('/communaute/idees', { method: 'POST', body: JSON.stringify({ titre, description }) }),
 
-  voter: <T = unknown>(ideaId: Id) => request<T>(`/communaute/idees/${seg(ideaId)}/vote`, { method: 'POST' }),
+  voter: (ideaId: Id) => request<VoteAnswer>(`/communaute/idees/${seg(ideaId)}/vote`, { method: 'POST' }),
 
-  bugs: <T = unknown>() => request<T>('/communaute/bugs'),
+  bugs: () => request<BugsAnswer>('/communaute/bugs'),
 };

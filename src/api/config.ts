@@ -1,4 +1,4 @@
-import { configuredApiBase } from '../platform/appConstants';
+import { configuredApiBase } from '@/platform/appConstants';
 
 const HTTPS_HOST = /^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
 const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;

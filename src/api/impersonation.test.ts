@@ -1,15 +1,19 @@
-import { getAuthToken, request, setAuthToken, setUnauthorizedHandler } from './client';
+import { getAuthToken, request, setAuthToken, setUnauthorizedHandler } from '@/api/client';
 import {
   getImpersonation,
   getSessionEpoch,
   onImpersonationChange,
   startImpersonation,
   stopImpersonation,
-} from './impersonation';
-import { revalidateSession } from './session';
-import { clearToken, loadDeviceToken, loadToken, saveDeviceToken, saveToken } from './tokenStore';
-import { service } from '../test/fakeService';
-import { failNext, store } from '../test/fakes/secureStore';
+} from '@/api/impersonation';
+import { revalidateSession } from '@/api/session';
+import { clearToken, loadDeviceToken, loadToken, saveDeviceToken, saveToken } from '@/api/tokenStore';
+import { service } from '@/test/fakeService';
+import { failNext, store } from '@/test/fakes/secureStore';
+
+import { clearImageCaches } from '@/test/fakes/image';
+jest.mock('@/platform/image', () => require('@/test/fakes/image'));
+jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 
 const lea = { userId: '42', nom: 'Léa' };
 const max = { userId: '43', nom: 'Max' };
@@ -50,6 +54,9 @@ describe('impersonation', () => {
     [30, 60],
     [7200, 7140],
     [undefined, 7140],
+    // Sent as text, read as the number.
+    ['600', 540],
+    ['bientôt', 7140],
   ])('a lifetime of %p s ends it %p s after the start', async (lifetime, seconds) => {
     setAuthToken('admin');
     startImpersonation('member', lea, lifetime);
@@ -60,6 +67,14 @@ describe('impersonation', () => {
     jest.setSystemTime(Date.now() + 1000);
     await expect(request('/me')).rejects.toMatchObject({ status: 0 });
     expect(getImpersonation()).toBeNull();
+  });
+
+  it('forgets the cached pictures when it starts and when it ends', async () => {
+    setAuthToken('admin');
+    startImpersonation('member', lea);
+    expect(clearImageCaches).toHaveBeenCalledTimes(1);
+    await stopImpersonation();
+    expect(clearImageCaches).toHaveBeenCalledTimes(2);
   });
 
   it('the check timer ends it within 30 s of the deadline', () => {

@@ -1,5 +1,8 @@
-import { getAuthToken, setAuthToken } from './token';
-import { loadToken } from './tokenStore';
+import { getAuthToken, setAuthToken } from '@/api/token';
+import { loadToken } from '@/api/tokenStore';
+
+import { clearImageCaches } from '@/platform/imageCache';
+import { asNumber } from '@/api/readers';
 
 export type ImpersonationInfo = { userId: string; nom: string };
 type Listener = (info: ImpersonationInfo | null) => void;
@@ -23,13 +26,16 @@ function cancelCheck(): void {
   checkTimer = null;
 }
 
-export function startImpersonation(token: string, info: ImpersonationInfo, lifetime?: number): void {
+/** `lifetime` in seconds, as the server sends it (a number or a numeric text). */
+export function startImpersonation(token: string, info: ImpersonationInfo, lifetime?: unknown): void {
   // A second impersonation keeps the admin's token from the first one.
   if (!current) keptAdminToken = getAuthToken();
   setAuthToken(token);
   current = info;
   epoch += 1;
-  const seconds = typeof lifetime === 'number' && Number.isFinite(lifetime) ? lifetime : DEFAULT_LIFETIME_S;
+  // Pictures loaded under one identity must not show under the other.
+  clearImageCaches();
+  const seconds = asNumber(lifetime) ?? DEFAULT_LIFETIME_S;
   deadline = Date.now() + Math.max(60, seconds - 60) * 1000;
   cancelCheck();
   checkTimer = setInterval(() => {
@@ -46,6 +52,7 @@ export async function stopImpersonation(): Promise<boolean> {
   deadline = 0;
   cancelCheck();
   epoch += 1;
+  clearImageCaches();
   if (adminToken) {
     // Synchronous on purpose: `request` relies on the admin's token being back when this returns.
     setAuthToken(adminToken);

@@ -1,4 +1,6 @@
-import { asCount, asId, asNumber, asRecords, asText } from './readers';
+import { asCount, asId, asNumber, asRecords, asText, isUsableToken, readFlag } from '@/api/readers';
+
+import { readAccountRecord } from '@/api/accountRecord';
 
 describe('readers', () => {
   it.each([
@@ -24,5 +26,60 @@ describe('readers', () => {
     expect([asText(3), asText('x')]).toEqual([undefined, 'x']);
     expect(asRecords([{ a: 1 }, null, 'x', [1]])).toEqual([{ a: 1 }]);
     expect(asRecords('nope')).toEqual([]);
+  });
+});
+
+describe('tokens the app can send', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a plain token', 'abc.DEF-123_~', true],
+    ['one character', 'x', true],
+    ['8,192 characters', 'a'.repeat(8192), true],
+    ['8,193 characters', 'a'.repeat(8193), false],
+    ['the empty text', '', false],
+    ['a line break', 'abc\r\nSet-Cookie: x', false],
+    ['a space', 'abc def', false],
+    ['a non-Latin-1 letter', 'jeton–ł', false],
+    ['an accented letter', 'café', false],
+    ['a number', 12345, false],
+    ['nothing', undefined, false],
+  ])('%s', (_name, value, usable) => {
+    expect(isUsableToken(value)).toBe(usable);
+  });
+});
+
+describe('flags', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    ['FALSE', false],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [null, false],
+  ])('flag %p is %p', (value, set) => {
+    expect(readFlag(value)).toBe(set);
+  });
+});
+
+describe('session record', () => {
+  it.each([null, [], 'texte', 42, undefined])('%p is no record', (answer) => {
+    expect(readAccountRecord(answer)).toBeUndefined();
+  });
+
+  it('turns wrong types into absent values and reads text flags', () => {
+    expect(
+      readAccountRecord({ user: { email: 42, role: 'superadmin' }, emailVerified: 'false', kycVerified: '0' }),
+    ).toEqual({ emailVerified: false, kycVerified: false, email: '', role: null });
+    expect(readAccountRecord({ user: 'x' })).toEqual({ emailVerified: true, kycVerified: true, email: '', role: null });
+    expect(readAccountRecord({ user: { email: 'lea@exemple.fr', role: 'admin' }, emailVerified: null })).toEqual({
+      emailVerified: false,
+      kycVerified: true,
+      email: 'lea@exemple.fr',
+      role: 'admin',
+    });
   });
 });

@@ -45,3 +45,21 @@ export function asCount(value: unknown): number | undefined {
 export function asBoolean(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
+
+/** A flag by its truth; the texts "false" and "0" (and the empty text) are not set. */
+export function readFlag(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text !== '' && text !== 'false' && text !== '0';
+  }
+  return Boolean(value);
+}
+
+const TOKEN_MAX = 8192;
+// Visible ASCII only: anything else breaks the header or the server refuses it.
+const TOKEN_CHARS = /^[\x21-\x7e]+$/;
+
+/** A session or device token the app can send: 1 to 8,192 visible ASCII characters. */
+export function isUsableToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= TOKEN_MAX && TOKEN_CHARS.test(value);
+}

@@ -1,7 +1,7 @@
-import { getUnauthorizedHandler, isAuthError, request } from './client';
-import { getImpersonation, getSessionEpoch } from './impersonation';
-import { setAuthToken } from './token';
-import { loadToken } from './tokenStore';
+import { getUnauthorizedHandler, isAuthError, request } from '@/api/client';
+import { getImpersonation, getSessionEpoch } from '@/api/impersonation';
+import { setAuthToken } from '@/api/token';
+import { loadToken } from '@/api/tokenStore';
 
 export type SessionCheck = 'ok' | 'offline' | 'expired';
 

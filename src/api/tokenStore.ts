@@ -1,4 +1,6 @@
-import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+
+import { isUsableToken } from '@/api/readers';
 
 const TOKEN_KEY = 'velvinor_token';
 const DEVICE_TOKEN_KEY = 'velvinor_device_token';
@@ -8,7 +10,9 @@ export function saveToken(token: string): Promise<void> {
 }
 
 export async function loadToken(): Promise<string | null> {
-  return (await getItem(TOKEN_KEY)) || null;
+  const token = await getItem(TOKEN_KEY);
+  // One no header can carry (kept by an older build) counts as none.
+  return isUsableToken(token) ? token : null;
 }
 
 export function clearToken(): Promise<void> {
@@ -26,7 +30,8 @@ export async function saveDeviceToken(token: string): Promise<void> {
 
 export async function loadDeviceToken(): Promise<string | null> {
   try {
-    return (await getItem(DEVICE_TOKEN_KEY)) || null;
+    const token = await getItem(DEVICE_TOKEN_KEY);
+    return isUsableToken(token) ? token : null;
   } catch {
     return null;
   }

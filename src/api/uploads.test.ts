@@ -1,4 +1,4 @@
-import { ApiError, setAuthToken } from './client';
+import { ApiError, setAuthToken } from '@/api/client';
 import {
   chatMediaMime,
   createReviewWithMedia,
@@ -14,11 +14,11 @@ import {
   submitVerification,
   uploadMultipart,
   uploadPhoto,
-} from './uploads';
-import { service, TEST_API_BASE } from '../test/fakeService';
-import { base64Of, makeUnreadable, resetFileTransfer, type RecordedForm } from '../test/fakes/fileTransfer';
+} from '@/api/uploads';
+import { service, TEST_API_BASE } from '@/test/fakeService';
+import { base64Of, makeUnreadable, resetFileTransfer, type RecordedForm } from '@/test/fakes/fileTransfer';
 
-jest.mock('../platform/fileTransfer', () => require('../test/fakes/fileTransfer'));
+jest.mock('@/platform/fileTransfer', () => require('@/test/fakes/fileTransfer'));
 
 const form = (i = 0) => service.calls[i].body as RecordedForm;
 
@@ -44,6 +44,10 @@ describe('MIME rules', () => {
     ['a.heic', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg'],
     ['file:///no-dot', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg'],
     ['a.', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg'],
+    // Names of the object machinery are no extension.
+    ['a.constructor', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg'],
+    ['a.__proto__', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg'],
+    ['a.toString', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg', 'image/jpeg'],
   ])('%s', (uri, general, story, chat, picture, group) => {
     expect([mimeFromUri(uri), storyMime(uri), chatMediaMime(uri), pictureMime(uri), groupMediaMime(uri)]).toEqual([
       general,
@@ -246,9 +250,30 @@ describe('refusals', () => {
     await expect(uploadPhoto('file:///p.jpg')).rejects.toThrow(message);
   });
 
-  it('passes a network failure on as the platform error', async () => {
+  it('words a failed or stalled transfer as the network failure, after 120 s and not before', async () => {
     service.on('POST', '/posts', { networkError: 'Network request failed' });
-    await expect(postPublication('file:///a.jpg')).rejects.toThrow('Network request failed');
+    const failed = await postPublication('file:///a.jpg').catch((e: unknown) => e);
+    expect(failed).not.toBeInstanceOf(ApiError);
+    expect(failed).toMatchObject({ message: 'Connexion au serveur impossible. Vérifie ta connexion.' });
+
+    jest.useFakeTimers();
+    try {
+      service.hold('POST', '/stories');
+      const outcome = jest.fn();
+      postStory('file:///s.jpg').catch(outcome);
+      await jest.advanceTimersByTimeAsync(119_000);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ message: 'Connexion au serveur impossible. Vérifie ta connexion.' }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('refuses an empty, "." or ".." id before sending anything', async () => {
+    await expect(sendGroupMedia('..', 'file:///p.jpg')).rejects.toThrow('Requête invalide.');
+    await expect(sendChatMedia('', 'file:///p.jpg')).rejects.toThrow('Requête invalide.');
+    expect(service.calls).toHaveLength(0);
   });
 
   it('stops the verification when the selfie cannot be read', async () => {

@@ -1,12 +1,16 @@
-import { readAsBase64, uploadFile } from '../platform/fileTransfer';
-import { API_ROOT, ApiError, bearerHeader, CLIENT_HEADERS, errorMessage, parseBody, request, seg } from './client';
-import type { Id } from './types';
+import { readAsBase64, uploadFile } from '@/platform/fileTransfer';
+import { API_ROOT, ApiError, bearerHeader, CLIENT_HEADERS, errorMessage, parseBody, request, seg, checkPath, withTimeout } from '@/api/client';
+import type { Id } from '@/api/types/common';
+
 
 // Every file a member sends goes up as one multipart POST. The upload functions
 // differ in path, file part, MIME rule, form fields, headers and error type.
 
 /** The parsed JSON answer of an upload; null when the body is not JSON. */
 export type UploadReply = unknown;
+
+/** Uploads give up after this long, as a network failure. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 type Fields = Record<string, string>;
 type Headers = Record<string, string>;
@@ -43,7 +47,9 @@ type MimeTable = Readonly<Record<string, string>>;
 const PICTURES: MimeTable = { png: 'image/png', webp: 'image/webp' };
 
 function lookup(table: MimeTable, uri: string): string {
-  return table[extension(uri)] ?? 'image/jpeg';
+  const ext = extension(uri);
+  // Own keys only: "constructor" or "__proto__" is no known extension.
+  return Object.prototype.hasOwnProperty.call(table, ext) ? table[ext] : 'image/jpeg';
 }
 
 const GENERAL: MimeTable = {
@@ -107,7 +113,10 @@ type Send = {
 };
 
 async function send({ path, fileUri, fieldName, mimeType, fields, headers, withStatus }: Send): Promise<UploadReply> {
-  const result = await uploadFile({ url: API_ROOT + path, fileUri, fieldName, mimeType, fields, headers });
+  checkPath(path);
+  const result = await withTimeout(UPLOAD_TIMEOUT_MS, (signal) =>
+    uploadFile({ url: API_ROOT + path, fileUri, fieldName, mimeType, fields, headers, signal }),
+  );
   const data = parseBody(result.body) ?? null;
   if (result.status >= 200 && result.status < 300) return data;
   const message = errorMessage(data, result.status);

@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAuthToken, setAuthToken } from '../api/client';
-import { getImpersonation, startImpersonation, stopImpersonation } from '../api/impersonation';
-import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
-import { service } from '../test/fakeService';
-import { store } from '../test/fakes/secureStore';
-import { App } from './App';
+import { getAuthToken, setAuthToken } from '@/api/client';
+import { getImpersonation, startImpersonation, stopImpersonation } from '@/api/impersonation';
+import { allowScreenCapture, blockScreenCapture } from '@/platform/screenCapture';
+import { service } from '@/test/fakeService';
+import { store } from '@/test/fakes/secureStore';
+import { App } from '@/app/App';
+
+import { clearImageCaches } from '@/test/fakes/image';
+
+jest.mock('@/platform/image', () => require('@/test/fakes/image'));
+jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 
 // Gate screens stand in as buttons that call back, as the real ones do.
-jest.mock('./gates', () => {
+jest.mock('@/app/gates', () => {
   const { Pressable, Text, View } = require('react-native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { DarkTheme } = require('@react-navigation/native');
-  const { store } = require('../test/fakes/secureStore');
+  const { store } = require('@/test/fakes/secureStore');
   const button = (label: string, onPress: () => void) => (
     <Pressable onPress={onPress}>
       <Text>{label}</Text>
@@ -40,6 +45,7 @@ jest.mock('./gates', () => {
       </Stack.Navigator>
     ),
     navigationTheme: DarkTheme,
+    preloadRootStack: () => {},
     hasPin: async () => store.has('velvinor_pin'),
   };
 });
@@ -61,7 +67,7 @@ describe('cold start', () => {
   it('without a stored token shows sign-in and sends nothing, then follows the gates', async () => {
     render(<App />);
     expect(await screen.findByText('gate:auth')).toBeTruthy();
-    expect(service.calls).toHaveLength(0);
+    expect(service.calls.filter((c) => c.path !== '/app-version.json')).toHaveLength(0);
 
     service.on('GET', '/me', { body: member({ emailVerified: false }) });
     // The sign-in screen stores and installs the token before calling back.
@@ -81,11 +87,11 @@ describe('cold start', () => {
     fireEvent.press(await screen.findByText('gate:identity registration'));
     fireEvent.press(await screen.findByText('gate:pin'));
     expect(await screen.findByText('Accueil')).toBeTruthy();
-    expect(service.calls[0].headers.authorization).toBe('Bearer stored');
+    expect(service.callsTo('GET', '/me')[0].headers.authorization).toBe('Bearer stored');
   });
 
   it('an unreadable stored token counts as none', async () => {
-    require('../test/fakes/secureStore').failNext('get');
+    require('@/test/fakes/secureStore').failNext('get');
     render(<App />);
     expect(await screen.findByText('gate:auth')).toBeTruthy();
   });
@@ -142,10 +148,53 @@ describe('failed session record', () => {
     store.set('velvinor_token', 'stored');
     service.on('GET', '/me', { body: member() });
     render(<App />);
-    require('../test/fakes/secureStore').failNext('delete');
+    require('@/test/fakes/secureStore').failNext('delete');
     fireEvent.press(await screen.findByText('déconnexion'));
     expect(await screen.findByText('gate:auth')).toBeTruthy();
     expect(getAuthToken()).toBeNull();
+  });
+});
+
+describe('session records that are not what they claim', () => {
+  it.each([
+    ['an HTML page', { raw: '<!doctype html><html>Portail</html>' }],
+    ['a cut-off record', { raw: '{"user":{"email":"lea@exemple.fr"},"emailVerif' }],
+    ['null', { raw: 'null' }],
+    ['a list', { raw: '[]' }],
+    ['no body', { raw: '' }],
+  ])('%s is a failed load: the failure screen, never the tabs', async (_name, answer) => {
+    store.set('velvinor_token', 'stored');
+    store.set('velvinor_pin', '1234');
+    service.once('GET', '/me', answer);
+    render(<App />);
+    expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+    expect(screen.queryByText('Accueil')).toBeNull();
+
+    service.on('GET', '/me', { body: member({ emailVerified: 'false', user: { email: 42 } }) });
+    fireEvent.press(screen.getByText('Réessayer'));
+    // A flag sent as text counts by its value; an e-mail of the wrong type is none.
+    expect(await screen.findByText('gate:email ')).toBeTruthy();
+  });
+
+  it('a session record that never comes gives up after 30 s with "Réessayer"', async () => {
+    // Only the clocks are faked: the root's start-up runs on microtasks and immediates.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    store.set('velvinor_token', 'stored');
+    store.set('velvinor_pin', '1234');
+    const me = service.hold('GET', '/me');
+    render(<App />);
+    await act(async () => {});
+    await me.arrived;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(29_000);
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.getByText('Connexion au serveur impossible. Vérifie ta connexion.')).toBeTruthy();
+    expect(screen.getByText('Réessayer')).toBeTruthy();
+    me.release({ status: 204 });
   });
 });
 
@@ -170,7 +219,7 @@ describe('impersonation', () => {
     store.set('velvinor_token', 'admin-tok');
     const first = service.hold('GET', '/me');
     render(<App />);
-    await first.arrived;
+    await waitFor(() => expect(service.callsTo('GET', '/me')).toHaveLength(1));
 
     service.on('GET', '/me', { body: member({ emailVerified: false }) });
     act(() => startImpersonation('member-tok', { userId: '42', nom: 'Léa' }));
@@ -201,6 +250,31 @@ describe('impersonation', () => {
     expect(screen.queryByText('Revenir à mon compte')).toBeNull();
   });
 
+  it('sign-out forgets a pending return jump and the cached pictures', async () => {
+    store.set('velvinor_token', 'admin-tok');
+    store.set('velvinor_pin', '1234');
+    setAuthToken('admin-tok');
+    service.on('GET', '/me', { body: member({}, 'admin') });
+    render(<App />);
+    fireEvent.press(await screen.findByText('gate:pin'));
+    await screen.findByText('Accueil');
+    act(() => startImpersonation('member-tok', { userId: '42', nom: 'Léa' }));
+    // Back on the admin's account, the record fails: the jump waits behind the failure screen.
+    service.on('GET', '/me', { status: 500 });
+    fireEvent.press(await screen.findByText('Revenir à mon compte'));
+    fireEvent.press(await screen.findByText('Se déconnecter'));
+    await screen.findByText('gate:auth');
+    expect(clearImageCaches).toHaveBeenCalled();
+
+    service.on('GET', '/me', { body: member({}, 'admin') });
+    setAuthToken('autre-tok');
+    fireEvent.press(screen.getByText('gate:auth'));
+    fireEvent.press(await screen.findByText('gate:pin'));
+    await screen.findByText('Accueil');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText(/Fiche/)).toBeNull();
+  });
+
   it('a moderator stays on the tabs after the impersonation ends', async () => {
     store.set('velvinor_token', 'mod-tok');
     setAuthToken('mod-tok');
@@ -218,7 +292,7 @@ describe('impersonation', () => {
 
 describe('error boundary', () => {
   it('replaces a failing screen and draws it again on "Réessayer"', async () => {
-    const { ErrorBoundary } = require('./ErrorBoundary');
+    const { ErrorBoundary } = require('@/app/ErrorBoundary');
     let fail = true;
     const Fragile = () => {
       if (fail) throw new Error('boom');
@@ -241,7 +315,7 @@ describe('error boundary', () => {
 
 describe('impersonation banner', () => {
   it('a double press returns once', async () => {
-    const { BandeauImpersonation } = require('./BandeauImpersonation');
+    const { BandeauImpersonation } = require('@/app/BandeauImpersonation');
     const { SafeAreaProvider } = require('react-native-safe-area-context');
     let finish!: () => void;
     const onRevenir = jest.fn(() => new Promise<void>((r) => (finish = r)));

@@ -1,46 +1,52 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '../api/api';
-import { isAuthError, setAuthToken, setUnauthorizedHandler } from '../api/client';
+import { isAuthError, setAuthToken, setUnauthorizedHandler } from '@/api/client';
+
 import {
   getImpersonation,
   getSessionEpoch,
   onImpersonationChange,
   stopImpersonation,
   type ImpersonationInfo,
-} from '../api/impersonation';
-import { clearToken, loadToken } from '../api/tokenStore';
-import type { OwnAccount, SiteRole } from '../api/types';
-import { AlertHost } from '../platform/alert';
-import { allowScreenCapture, blockScreenCapture } from '../platform/screenCapture';
-import { LightStatusBar } from '../platform/statusBar';
-import { useIdentityQueryClient } from './useIdentityQueryClient';
-import { colors } from '../shared/colors';
-import { errorMessageOf } from '../shared/errors';
+} from '@/api/impersonation';
+import { clearToken, loadToken } from '@/api/tokenStore';
+import type { SiteRole } from '@/api/types/account';
+import { AlertHost } from '@/platform/alert';
+import { allowScreenCapture, blockScreenCapture } from '@/platform/screenCapture';
+import { LightStatusBar } from '@/platform/statusBar';
+import { useIdentityQueryClient } from '@/app/useIdentityQueryClient';
+import { colors } from '@/shared/theme';
+import { errorMessageOf } from '@/shared/errors';
+
+import { loadAccountRecord } from '@/api/accountRecord';
+import { clearImageCaches } from '@/platform/imageCache';
 import {
   attachNotificationResponseListener,
   registerForPushNotifications,
   unregisterPushNotifications,
-} from '../shared/push';
-import { UpdateBanner } from '../shared/UpdateBanner';
-import { BandeauImpersonation } from './BandeauImpersonation';
-import { ConnexionImpossible } from './ConnexionImpossible';
-import { ErrorBoundary } from './ErrorBoundary';
-import { flagPassed, gateContent, type Gate } from './gateTable';
+} from '@/shared/push';
+import { UpdateBanner } from '@/shared/UpdateBanner';
+import { BandeauImpersonation } from '@/app/BandeauImpersonation';
+import { ConnexionImpossible } from '@/app/ConnexionImpossible';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { gateReducer, initialRootState } from '@/app/gateReducer';
+import { gateContent } from '@/app/gateTable';
+
 import {
   AuthScreen,
   EmailCodeScreen,
   hasPin,
   navigationTheme,
   PinLockScreen,
+  preloadRootStack,
   RootStack,
   VerificationScreen,
-} from './gates';
-import { LoadingView } from './LoadingView';
-import { navigationRef } from './navigationRef';
+} from '@/app/gates';
+import { LoadingView } from '@/shared/ui';
+import { navigationRef } from '@/app/navigationRef';
 
 const RETURN_JUMP_MS = 150;
 const NO_MESSAGE = 'Connexion au serveur impossible';
@@ -50,16 +56,9 @@ function isStaff(role: SiteRole | null): boolean {
 }
 
 export function App() {
-  const [tokenRead, setTokenRead] = useState(false);
-  const [signedIn, setSignedIn] = useState(false);
-  const [emailGate, setEmailGate] = useState<Gate>(null);
-  const [identityGate, setIdentityGate] = useState<Gate>(null);
-  const [pinGate, setPinGate] = useState<Gate>(null);
-  const [accountRole, setAccountRole] = useState<SiteRole | null>(null);
-  const [accountEmail, setAccountEmail] = useState('');
-  const [startupError, setStartupError] = useState<string | null>(null);
-  const [reloadCount, setReloadCount] = useState(0);
-  const [activeImpersonation, setActiveImpersonation] = useState<ImpersonationInfo | null>(getImpersonation);
+  const [state, dispatch] = useReducer(gateReducer, getImpersonation(), initialRootState);
+  const { tokenRead, signedIn, emailGate, identityGate, pinGate, accountRole, accountEmail } = state;
+  const { startupError, reloadCount, activeImpersonation } = state;
   const lastImpersonation = useRef<ImpersonationInfo | null>(getImpersonation());
   const endedImpersonation = useRef<ImpersonationInfo | null>(null);
 
@@ -81,13 +80,10 @@ export function App() {
       // The store refused: still sign out of this run rather than silently doing nothing.
     }
     setAuthToken(null);
-    setSignedIn(false);
-    setEmailGate(null);
-    setAccountEmail('');
-    setAccountRole(null);
-    setIdentityGate(null);
-    setPinGate(null);
-    setStartupError(null);
+    // Nothing of this session may follow the next one: no return jump, no cached picture.
+    endedImpersonation.current = null;
+    clearImageCaches();
+    dispatch({ type: 'signedOut' });
   }, []);
 
   // 1. Every start and end of an impersonation reloads the session under the new token.
@@ -96,13 +92,7 @@ export function App() {
       onImpersonationChange((info) => {
         if (!info && lastImpersonation.current) endedImpersonation.current = lastImpersonation.current;
         lastImpersonation.current = info;
-        setActiveImpersonation(info);
-        setEmailGate(null);
-        setIdentityGate(null);
-        setPinGate(null);
-        setAccountRole(null);
-        setStartupError(null);
-        setReloadCount((n) => n + 1);
+        dispatch({ type: 'identityChanged', impersonation: info });
       }),
     [],
   );
@@ -112,15 +102,22 @@ export function App() {
     let live = true;
     blockScreenCapture().catch(() => {});
     loadToken()
+      .then(
+        (token) => token || null,
+        () => null,
+      )
       .then((token) => {
-        if (live && token) {
-          setAuthToken(token);
-          setSignedIn(true);
+        if (!live) return;
+        let found = false;
+        try {
+          if (token) {
+            setAuthToken(token);
+            found = true;
+          }
+        } catch {
+          // a token the client refuses counts as none
         }
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (live) setTokenRead(true);
+        dispatch({ type: 'tokenRead', found });
       });
     return () => {
       live = false;
@@ -138,8 +135,8 @@ export function App() {
     if (!signedIn || identityGate !== true) return;
     let live = true;
     hasPin().then(
-      (stored) => live && setPinGate(!stored),
-      () => live && setPinGate(true),
+      (stored) => live && dispatch({ type: 'pinChecked', gate: !stored }),
+      () => live && dispatch({ type: 'pinChecked', gate: true }),
     );
     return () => {
       live = false;
@@ -150,17 +147,13 @@ export function App() {
   useEffect(() => {
     // Signing out resets the record's gates itself.
     if (!signedIn) return;
+    preloadRootStack();
     let live = true;
     const epoch = getSessionEpoch();
     const current = () => live && getSessionEpoch() === epoch;
-    api.me<OwnAccount>().then(
-      (record) => {
-        if (!current()) return;
-        setEmailGate(flagPassed(record, 'emailVerified'));
-        setIdentityGate(flagPassed(record, 'kycVerified'));
-        setAccountEmail(record?.user?.email ?? '');
-        setAccountRole(record?.user?.role ?? null);
-        setStartupError(null);
+    loadAccountRecord().then(
+      (account) => {
+        if (current()) dispatch({ type: 'sessionLoaded', account });
       },
       (error: unknown) => {
         if (!current()) return;
@@ -168,9 +161,7 @@ export function App() {
           void logout();
           return;
         }
-        setStartupError(errorMessageOf(error, NO_MESSAGE));
-        setEmailGate(true);
-        setIdentityGate(true);
+        dispatch({ type: 'sessionFailed', message: errorMessageOf(error, NO_MESSAGE) });
       },
     );
     return () => {
@@ -211,18 +202,11 @@ export function App() {
     return () => setUnauthorizedHandler(null);
   }, [logout]);
 
-  const retry = useCallback(() => {
-    setStartupError(null);
-    setEmailGate(null);
-    setIdentityGate(null);
-    setPinGate(null);
-    setReloadCount((n) => n + 1);
-  }, []);
-
-  const onAuthed = useCallback(() => setSignedIn(true), []);
-  const onEmailVerified = useCallback(() => setEmailGate(true), []);
-  const onIdentityDone = useCallback(() => setIdentityGate(true), []);
-  const onUnlock = useCallback(() => setPinGate(true), []);
+  const retry = useCallback(() => dispatch({ type: 'retry' }), []);
+  const onAuthed = useCallback(() => dispatch({ type: 'signedIn' }), []);
+  const onEmailVerified = useCallback(() => dispatch({ type: 'emailVerified' }), []);
+  const onIdentityDone = useCallback(() => dispatch({ type: 'identityVerified' }), []);
+  const onUnlock = useCallback(() => dispatch({ type: 'unlocked' }), []);
 
   const identity = !signedIn ? 'signed-out' : activeImpersonation ? `imp:${activeImpersonation.userId}` : 'session';
   const queryClient = useIdentityQueryClient(identity);
@@ -258,23 +242,23 @@ export function App() {
 
   return (
     <QueryClientProvider client={queryClient}>
-    <SafeAreaProvider>
-      <LightStatusBar />
-      <View style={styles.shell}>
-        <UpdateBanner />
-        {activeImpersonation ? (
-          <BandeauImpersonation nom={activeImpersonation.nom} onRevenir={stopImpersonation} />
-        ) : null}
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          key={activeImpersonation ? `imp:${activeImpersonation.userId}` : 'session'}
-        >
-          <ErrorBoundary>{body}</ErrorBoundary>
-        </NavigationContainer>
-      </View>
-      <AlertHost />
-    </SafeAreaProvider>
+      <SafeAreaProvider>
+        <LightStatusBar />
+        <View style={styles.shell}>
+          <UpdateBanner />
+          {activeImpersonation ? (
+            <BandeauImpersonation nom={activeImpersonation.nom} onRevenir={stopImpersonation} />
+          ) : null}
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            key={activeImpersonation ? `imp:${activeImpersonation.userId}` : 'session'}
+          >
+            <ErrorBoundary>{body}</ErrorBoundary>
+          </NavigationContainer>
+        </View>
+        <AlertHost />
+      </SafeAreaProvider>
     </QueryClientProvider>
   );
 }

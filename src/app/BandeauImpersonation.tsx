@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../shared/colors';
+import { colors, font, radius, space, weight } from '@/shared/theme';
 
 type Props = { nom: string; onRevenir: () => Promise<unknown> };
 
@@ -12,7 +12,7 @@ export function BandeauImpersonation({ nom, onRevenir }: Props) {
   // A ref as well as state: two quick presses land before the re-render.
   const running = useRef(false);
 
-  const revenir = async () => {
+  const returnToOwnAccount = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -36,7 +36,7 @@ export function BandeauImpersonation({ nom, onRevenir }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Revenir à mon compte"
         disabled={busy}
-        onPress={revenir}
+        onPress={returnToOwnAccount}
         style={styles.button}
         testID="impersonation.back"
       >
@@ -59,20 +59,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: space.sm,
+    paddingHorizontal: space.md,
     paddingBottom: 6,
   },
   text: { color: colors.white, flexShrink: 1, flexGrow: 1 },
-  name: { fontWeight: '800' },
+  name: { fontWeight: weight.heavy },
   button: {
     backgroundColor: colors.white,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  buttonText: { color: colors.accent, fontWeight: '700', fontSize: 12 },
+  buttonText: { color: colors.accent, fontWeight: weight.bold, fontSize: font.small },
 });

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../shared/colors';
+
+import { FullScreenMessage } from '@/shared/ui';
 
 type Props = { children: ReactNode };
 type State = { hasError: boolean };
@@ -18,26 +18,12 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.hasError) return this.props.children;
     return (
-      <View style={styles.screen} testID="errorboundary">
-        <Text style={styles.title}>Oups…</Text>
-        <Text style={styles.message}>Un souci est survenu sur cet écran.</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          testID="errorboundary.retry"
-          onPress={() => this.setState({ hasError: false })}
-        >
-          <Text style={styles.buttonText}>Réessayer</Text>
-        </Pressable>
-      </View>
+      <FullScreenMessage
+        testID="errorboundary"
+        title="Oups…"
+        message="Un souci est survenu sur cet écran."
+        onRetry={() => this.setState({ hasError: false })}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: colors.text, fontSize: 26, fontWeight: '800', marginBottom: 8 },
-  message: { color: colors.muted, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: colors.accent, borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: colors.white, fontWeight: '700' },
-});

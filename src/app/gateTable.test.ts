@@ -1,4 +1,4 @@
-import { flagPassed, gateContent, type GateState } from './gateTable';
+import { flagPassed, gateContent, type GateState } from '@/app/gateTable';
 
 const base: GateState = { signedIn: true, emailGate: true, identityGate: true, pinGate: true, startupError: null };
 

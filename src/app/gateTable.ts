@@ -1,3 +1,5 @@
+import { readFlag } from '@/api/readers';
+
 export type Gate = boolean | null; // null: undecided
 
 export type GateState = {
@@ -22,8 +24,8 @@ export function gateContent(s: GateState): GateContent {
   return 'loading';
 }
 
-/** An absent flag counts as passed; a present one by its truth. */
+/** An absent flag counts as passed; a present one by its truth ("false" and "0" are not). */
 export function flagPassed(record: unknown, key: 'emailVerified' | 'kycVerified'): boolean {
   if (!record || typeof record !== 'object' || !(key in record)) return true;
-  return Boolean((record as Record<string, unknown>)[key]);
+  return readFlag((record as Record<string, unknown>)[key]);
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setAuthToken } from '../api/client';
-import { service } from '../test/fakeService';
-import { store } from '../test/fakes/secureStore';
-import { emitLink, linkListenerCount, resetLinking, setInitialLink } from '../test/fakes/linking';
-import { AuthScreen } from './AuthScreen';
+import { setAuthToken } from '@/api/client';
+import { service } from '@/test/fakeService';
+import { store } from '@/test/fakes/secureStore';
+import { emitLink, linkListenerCount, resetLinking, setInitialLink } from '@/test/fakes/linking';
+import { AuthScreen } from '@/auth/AuthScreen';
 
-jest.mock('../api/buildConfig', () => ({ ...jest.requireActual('../api/buildConfig'), BUILD_STORE: true }));
-jest.mock('../platform/linking', () => require('../test/fakes/linking'));
-jest.mock('../platform/browser', () => require('../test/fakes/browser'));
-jest.mock('../platform/crypto', () => require('../test/fakes/crypto'));
+jest.mock('@/api/buildConfig', () => ({ ...jest.requireActual('@/api/buildConfig'), BUILD_STORE: true }));
+jest.mock('@/platform/linking', () => require('@/test/fakes/linking'));
+jest.mock('@/platform/browser', () => require('@/test/fakes/browser'));
+jest.mock('@/platform/crypto', () => require('@/test/fakes/crypto'));
 
 beforeEach(() => resetLinking());
 afterEach(() => setAuthToken(null));

@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { api } from '../api/api';
-import { BUILD_STORE, NOM_APP } from '../api/buildConfig';
-import { loadDeviceToken } from '../api/tokenStore';
-import { openInBrowser } from '../platform/browser';
-import { getInitialLink, onLink } from '../platform/linking';
-import type { ProfileFields } from '../profile/profileRecord';
-import { colors } from '../shared/colors';
-import { errorMessageOf } from '../shared/errors';
-import { authStyles } from './authStyles';
-import { BoiteErreur } from './BoiteErreur';
-import { BoutonPrincipal } from './BoutonPrincipal';
-import { Saisie } from './Champ';
-import { lireParam, normaliserCodeParrain } from './codes';
-import { ERREUR_GENERIQUE, installerSession, terminerConnexion } from './connexion';
-import { LegalLine } from './LegalLine';
-import { LoginCodeStep } from './LoginCodeStep';
-import { RegisterFields } from './RegisterFields';
-import { erreurInscription, FORMULAIRE_VIDE, type Formulaire } from './registration';
-import { isLoginChallenge, type LoginAnswer, type LoginSuccess } from './types';
-import { useReferralCheck } from './useReferralCheck';
-import { ZvitrineButton } from './ZvitrineButton';
-import { adresseDepart, alea, enregistrerDepart, lireRetour, MESSAGES_ZVITRINE } from './zvitrine';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/api/api';
+import { BUILD_STORE, NOM_APP } from '@/api/buildConfig';
+import { loadDeviceToken } from '@/api/tokenStore';
+import type { ProfileFields } from '@/api/types/profile';
+import { lireParam, normalizeReferralCode } from '@/auth/codes';
+import { GENERIC_ERROR, installSession, terminerConnexion } from '@/auth/connexion';
+import { LegalLine } from '@/auth/LegalLine';
+import { LoginCodeStep } from '@/auth/LoginCodeStep';
+import { RegisterFields } from '@/auth/RegisterFields';
+import { erreurInscription, EMPTY_FORM, type AuthForm } from '@/auth/registration';
+import { isLoginChallenge } from '@/auth/loginAnswer';
+import { useReferralCheck } from '@/auth/useReferralCheck';
+import { ZvitrineButton } from '@/auth/ZvitrineButton';
+import { alea, readReturn, saveStart, startUrl, ZVITRINE_MESSAGES } from '@/auth/zvitrine';
+import { openInBrowser } from '@/platform/browser';
+import { getInitialLink, onLink } from '@/platform/linking';
+import { errorMessageOf } from '@/shared/errors';
+import { colors, font, space, weight } from '@/shared/theme';
+import { BodyText, Button, ErrorBox, FormScroll, TextField, Title } from '@/shared/ui';
+
+import { asNumber, asRecord } from '@/api/readers';
 
 type Props = { onAuthed: (profile: ProfileFields) => void };
 
@@ -29,46 +29,54 @@ type Mode = 'login' | 'register';
 
 type Challenge = { challengeId: string; email: string | null; resendIn: number | null };
 
-const PARRAIN_INVALIDE =
+const REFERRAL_INVALID =
   "Ce code de parrainage n'existe pas. Vérifie-le, ou laisse le champ vide pour t'inscrire sans code.";
 
 /** Sign-in and registration; reports a stored session through `onAuthed`, never navigates. */
 export function AuthScreen({ onAuthed }: Props) {
   const [mode, setMode] = useState<Mode>('login');
-  const [form, setForm] = useState<Formulaire>(FORMULAIRE_VIDE);
+  const [form, setForm] = useState<AuthForm>(EMPTY_FORM);
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [zvitrineBusy, setZvitrineBusy] = useState(false);
   const [challenge, setChallenge] = useState<Challenge | null>(null);
-  const referral = useReferralCheck(mode === 'register', normaliserCodeParrain(form.referral));
+  const referral = useReferralCheck(mode === 'register', normalizeReferralCode(form.referral));
   // Two taps in the same frame send one request.
   const busy = useRef(false);
+  // One road to a session at a time: an answer counts only while its road is the current one.
+  const road = useRef(0);
   const onAuthedRef = useRef(onAuthed);
   useEffect(() => {
     onAuthedRef.current = onAuthed;
   });
 
-  const changer = useCallback(<K extends keyof Formulaire>(cle: K, valeur: Formulaire[K]) => {
-    setForm((f) => ({ ...f, [cle]: valeur }));
+  const setField = useCallback(<K extends keyof AuthForm>(key: K, value: AuthForm[K]) => {
+    setForm((f) => ({ ...f, [key]: value }));
   }, []);
 
-  const recevoirLien = useCallback(async (lien: string) => {
-    const retour = await lireRetour(lien, Date.now());
+  const recevoirLien = useCallback(async (link: string) => {
+    const retour = await readReturn(link, Date.now());
     if (retour.kind === 'ignore') return;
-    if (retour.kind === 'erreur') {
+    if (retour.kind === 'error') {
       setError(retour.message);
       return;
     }
+    // The sister site's return takes over: a password sign-in or code step still running is dropped.
+    const mine = ++road.current;
+    busy.current = false;
+    setSubmitting(false);
+    setChallenge(null);
     setZvitrineBusy(true);
     setError(null);
     try {
-      const answer = await api.zvitrineExchange<LoginSuccess>(retour.code, retour.verifier);
-      await installerSession(answer.token);
+      const answer = await api.zvitrineExchange(retour.code, retour.verifier);
+      if (road.current !== mine) return;
+      await installSession(asRecord(answer)?.token);
       onAuthedRef.current(answer.profile);
     } catch (e) {
-      setError(errorMessageOf(e, MESSAGES_ZVITRINE.impossible));
+      if (road.current === mine) setError(errorMessageOf(e, ZVITRINE_MESSAGES.failed));
     } finally {
-      setZvitrineBusy(false);
+      if (road.current === mine) setZvitrineBusy(false);
     }
   }, []);
 
@@ -76,19 +84,19 @@ export function AuthScreen({ onAuthed }: Props) {
   // store builds the sister site's return signs in.
   useEffect(() => {
     let mounted = true;
-    const traiter = (lien: string) => {
+    const handleLink = (link: string) => {
       if (!mounted) return;
-      const parrain = normaliserCodeParrain(lireParam(lien, 'parrain') ?? '');
-      if (parrain !== '') {
-        setForm((f) => ({ ...f, referral: parrain }));
+      const referralCode = normalizeReferralCode(lireParam(link, 'parrain') ?? '');
+      if (referralCode !== '') {
+        setForm((f) => ({ ...f, referral: referralCode }));
         setMode('register');
       }
-      if (!BUILD_STORE) void recevoirLien(lien);
+      if (!BUILD_STORE) void recevoirLien(link);
     };
-    const unsubscribe = onLink(traiter);
+    const unsubscribe = onLink(handleLink);
     getInitialLink().then(
-      (lien) => {
-        if (lien) traiter(lien);
+      (link) => {
+        if (link) handleLink(link);
       },
       () => {
         // no starting link
@@ -105,15 +113,15 @@ export function AuthScreen({ onAuthed }: Props) {
     let verifier: string;
     try {
       verifier = alea();
-      await enregistrerDepart(verifier, Date.now());
+      await saveStart(verifier, Date.now());
     } catch {
-      setError(MESSAGES_ZVITRINE.indisponible);
+      setError(ZVITRINE_MESSAGES.unavailable);
       return;
     }
-    openInBrowser(adresseDepart(verifier)).catch(() => setError(MESSAGES_ZVITRINE.navigateur));
+    openInBrowser(startUrl(verifier)).catch(() => setError(ZVITRINE_MESSAGES.browser));
   };
 
-  const soumettre = async () => {
+  const submit = async () => {
     if (busy.current) return;
     setError(null);
     if (mode === 'register') {
@@ -123,57 +131,59 @@ export function AuthScreen({ onAuthed }: Props) {
         return;
       }
       if (referral && !referral.valide) {
-        setError(PARRAIN_INVALIDE);
+        setError(REFERRAL_INVALID);
         return;
       }
     }
     busy.current = true;
     setSubmitting(true);
+    const mine = ++road.current;
     try {
       const deviceToken = await loadDeviceToken();
       const answer =
         mode === 'login'
-          ? await api.loginDeuxEtapes<LoginAnswer>(form.email.trim(), form.password, deviceToken)
-          : await api.register<LoginAnswer>(
-              form.email.trim(),
-              form.password,
-              form.pseudo.trim(),
-              form.birthdate.trim(),
-              form.phone.trim(),
-              form.city.trim(),
-              {
-                referralCode: form.referral.trim() || undefined,
-                accountType: form.accountType,
-                promo: form.promo.trim() || undefined,
-                compteCommun: !BUILD_STORE && form.compteCommun,
-                deviceToken,
-              },
-            );
+          ? await api.loginDeuxEtapes(form.email.trim(), form.password, deviceToken)
+          : await api.register({
+              email: form.email.trim(),
+              password: form.password,
+              displayName: form.pseudo.trim(),
+              birthdate: form.birthdate.trim(),
+              phone: form.phone.trim(),
+              city: form.city.trim(),
+              referralCode: form.referral.trim() || undefined,
+              accountType: form.accountType,
+              promo: form.promo.trim() || undefined,
+              compteCommun: !BUILD_STORE && form.compteCommun,
+              deviceToken,
+            });
+      if (road.current !== mine) return;
       if (isLoginChallenge(answer)) {
         setChallenge({
           challengeId: answer.challengeId,
           email: typeof answer.email === 'string' && answer.email !== '' ? answer.email : null,
-          resendIn: typeof answer.resendIn === 'number' ? answer.resendIn : null,
+          resendIn: asNumber(answer.resendIn) ?? null,
         });
       } else {
         await terminerConnexion(answer, onAuthed);
       }
     } catch (e) {
-      setError(errorMessageOf(e, ERREUR_GENERIQUE));
+      if (road.current === mine) setError(errorMessageOf(e, GENERIC_ERROR));
     } finally {
-      busy.current = false;
-      setSubmitting(false);
+      if (road.current === mine) {
+        busy.current = false;
+        setSubmitting(false);
+      }
     }
   };
 
-  const basculer = () => {
+  const toggleMode = () => {
     setMode((m) => (m === 'login' ? 'register' : 'login'));
     setError(null);
   };
 
   if (challenge) {
     return (
-      <ScrollView contentContainerStyle={authStyles.page} keyboardShouldPersistTaps="handled">
+      <FormScroll>
         <LoginCodeStep
           challengeId={challenge.challengeId}
           email={challenge.email}
@@ -181,91 +191,92 @@ export function AuthScreen({ onAuthed }: Props) {
           onSuccess={(answer) => terminerConnexion(answer, onAuthed)}
           onCancel={() => setChallenge(null)}
         />
-      </ScrollView>
+      </FormScroll>
     );
   }
 
-  const inscription = mode === 'register';
-  const occupe = submitting || zvitrineBusy;
+  const registering = mode === 'register';
+  const anyBusy = submitting || zvitrineBusy;
 
   return (
-    <ScrollView contentContainerStyle={authStyles.page} keyboardShouldPersistTaps="handled">
+    <FormScroll>
       <View style={styles.content}>
         <View style={styles.header}>
           <View style={styles.logo}>
             <Text style={styles.logoText}>VL</Text>
           </View>
-          <Text style={authStyles.title}>{NOM_APP}</Text>
-          <Text style={authStyles.body}>
-            {inscription ? 'Crée ton compte gratuit et fais de nouvelles rencontres' : 'Connecte-toi pour continuer'}
-          </Text>
+          <Title>{NOM_APP}</Title>
+          <BodyText>
+            {registering ? 'Crée ton compte gratuit et fais de nouvelles rencontres' : 'Connecte-toi pour continuer'}
+          </BodyText>
         </View>
 
         {BUILD_STORE ? null : (
           <ZvitrineButton
-            inscription={inscription}
+            registering={registering}
             busy={zvitrineBusy}
-            disabled={occupe}
+            disabled={anyBusy}
             onPress={() => void lancerZvitrine()}
           />
         )}
 
-        {inscription ? (
-          <RegisterFields form={form} changer={changer} referral={referral} />
+        {registering ? (
+          <RegisterFields form={form} setField={setField} referral={referral} />
         ) : (
           <View style={styles.loginFields}>
-            <Saisie
+            <TextField
               testID="auth.login.identifier"
               value={form.email}
-              onChangeText={(t) => changer('email', t)}
+              onChangeText={(t) => setField('email', t)}
               placeholder="E-mail ou pseudo"
               autoCapitalize="none"
               keyboardType="email-address"
               autoComplete="username"
             />
-            <Saisie
+            <TextField
               testID="auth.login.password"
               value={form.password}
-              onChangeText={(t) => changer('password', t)}
+              onChangeText={(t) => setField('password', t)}
               placeholder="Mot de passe"
               secureTextEntry
               autoCapitalize="none"
               autoComplete="current-password"
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (!anyBusy) void submit();
+              }}
             />
           </View>
         )}
 
-        {error ? <BoiteErreur message={error} /> : null}
+        {error ? <ErrorBox message={error} testID="auth.error" /> : null}
 
-        <BoutonPrincipal
-          label={inscription ? 'Créer mon compte gratuit' : 'Se connecter'}
-          onPress={() => void soumettre()}
-          disabled={occupe}
+        <Button
+          label={registering ? 'Créer mon compte gratuit' : 'Se connecter'}
+          onPress={() => void submit()}
+          disabled={anyBusy}
           busy={submitting}
-          testID={inscription ? 'auth.register.submit' : 'auth.login.submit'}
+          testID={registering ? 'auth.register.submit' : 'auth.login.submit'}
         />
 
-        {inscription ? <LegalLine /> : null}
+        {registering ? <LegalLine /> : null}
 
-        <Pressable
-          testID={inscription ? 'auth.switch.login' : 'auth.switch.register'}
-          onPress={basculer}
-          accessibilityRole="button"
-        >
-          <Text style={authStyles.link}>
-            {inscription ? 'Déjà un compte ? Connecte-toi' : 'Pas de compte ? Inscris-toi'}
-          </Text>
-        </Pressable>
+        <Button
+          look="link"
+          testID={registering ? 'auth.switch.login' : 'auth.switch.register'}
+          onPress={toggleMode}
+          label={registering ? 'Déjà un compte ? Connecte-toi' : 'Pas de compte ? Inscris-toi'}
+        />
 
         <Text style={styles.footer}>Réservé aux personnes de 18 ans et plus</Text>
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 18, paddingVertical: 24 },
-  header: { alignItems: 'center', gap: 8 },
+  content: { gap: 18, paddingVertical: space.xl },
+  header: { alignItems: 'center', gap: space.sm },
   logo: {
     width: 64,
     height: 64,
@@ -274,7 +285,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoText: { color: colors.white, fontSize: 24, fontWeight: '800' },
-  loginFields: { gap: 12 },
-  footer: { color: colors.faint, fontSize: 12, textAlign: 'center' },
+  logoText: { color: colors.white, fontSize: font.heading, fontWeight: weight.heavy },
+  loginFields: { gap: space.md },
+  footer: { color: colors.faint, fontSize: font.small, textAlign: 'center' },
 });

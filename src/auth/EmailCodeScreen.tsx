@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { api } from '../api/api';
-import { colors } from '../shared/colors';
-import { errorMessageOf } from '../shared/errors';
-import { authStyles } from './authStyles';
-import { BoutonPrincipal } from './BoutonPrincipal';
-import { Saisie } from './Champ';
-import { chiffresCode } from './codes';
-import { OnboardingPreferencesScreen } from './OnboardingPreferencesScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/api/api';
+import { codeDigits } from '@/auth/codes';
+import { OnboardingPreferencesScreen } from '@/auth/OnboardingPreferencesScreen';
+import { errorMessageOf } from '@/shared/errors';
+import { colors, font, space } from '@/shared/theme';
+import { BodyText, Button, FormScroll, IconRing, MessageLine, TextField, Title } from '@/shared/ui';
 
 type Props = {
   email: string;
@@ -26,7 +24,7 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
   const [verified, setVerified] = useState(false);
   const checking = useRef(false);
 
-  const valider = async () => {
+  const verify = async () => {
     if (code.length !== 6 || checking.current) return;
     checking.current = true;
     setSubmitting(true);
@@ -44,7 +42,7 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
     }
   };
 
-  const renvoyer = async () => {
+  const resend = async () => {
     if (resending) return;
     setResending(true);
     setError('');
@@ -59,77 +57,65 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
     }
   };
 
-  const deconnecter = () => {
+  const signOut = () => {
     // A refused sign-out leaves the member here; nothing more to tell.
     Promise.resolve(onLogout()).catch(() => {});
   };
 
   if (verified) return <OnboardingPreferencesScreen onDone={onVerified} />;
 
-  const complet = code.length === 6;
+  const complete = code.length === 6;
 
   return (
-    <ScrollView contentContainerStyle={authStyles.page} keyboardShouldPersistTaps="handled">
+    <FormScroll>
       <View style={styles.content}>
-        <View style={authStyles.iconRing}>
-          <Ionicons name="mail-open-outline" size={30} color={colors.accent} />
-        </View>
-        <Text style={authStyles.title}>Valide ton e-mail</Text>
-        <Text style={authStyles.body}>
+        <IconRing name="mail-open-outline" />
+        <Title>Valide ton e-mail</Title>
+        <BodyText>
           {`On vient d'envoyer un code à 6 chiffres${email ? ` à ${email}` : ''}. Saisis-le pour activer ton compte.`}
-        </Text>
-        <Saisie
+        </BodyText>
+        <TextField
           testID="emailcode.input"
-          style={authStyles.codeInput}
+          code
           value={code}
           onChangeText={(t) => {
             setError('');
-            setCode(chiffresCode(t));
+            setCode(codeDigits(t));
           }}
           placeholder="••••••"
           keyboardType="number-pad"
           maxLength={6}
           autoFocus
         />
-        {error ? (
-          <Text style={authStyles.errorLine} testID="emailcode.error">
-            {error}
-          </Text>
-        ) : null}
+        {error ? <MessageLine testID="emailcode.error" text={error} /> : null}
         {info ? (
           <Text style={styles.info} testID="emailcode.info">
             {info}
           </Text>
         ) : null}
-        <BoutonPrincipal
+        <Button
           label="Valider mon compte"
-          onPress={() => void valider()}
-          disabled={!complet || submitting}
-          dimmed={!complet}
+          onPress={() => void verify()}
+          disabled={!complete}
           busy={submitting}
           testID="emailcode.submit"
         />
-        <Pressable
+        <Button
+          look="link"
           testID="emailcode.resend"
-          onPress={() => void renvoyer()}
+          onPress={() => void resend()}
           disabled={resending}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: resending }}
-        >
-          <Text style={authStyles.link}>{resending ? 'Envoi…' : "Je n'ai rien reçu — renvoyer le code"}</Text>
-        </Pressable>
-        <Text style={styles.indice}>Pense à regarder dans tes spams.</Text>
-        <Pressable testID="emailcode.logout" onPress={deconnecter} accessibilityRole="button">
-          <Text style={[authStyles.link, styles.souligne]}>Utiliser un autre compte</Text>
-        </Pressable>
+          label={resending ? 'Envoi…' : "Je n'ai rien reçu — renvoyer le code"}
+        />
+        <Text style={styles.tip}>Pense à regarder dans tes spams.</Text>
+        <Button look="link" underline testID="emailcode.logout" onPress={signOut} label="Utiliser un autre compte" />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, alignItems: 'stretch' },
-  info: { color: colors.accent2, fontSize: 14, textAlign: 'center' },
-  indice: { color: colors.faint, fontSize: 13, textAlign: 'center' },
-  souligne: { textDecorationLine: 'underline' },
+  content: { gap: space.lg, alignItems: 'stretch' },
+  info: { color: colors.accent2, fontSize: font.body, textAlign: 'center' },
+  tip: { color: colors.faint, fontSize: font.caption, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { service } from '../test/fakeService';
-import { store } from '../test/fakes/secureStore';
-import { LoginCodeStep } from './LoginCodeStep';
-import type { LoginSuccess } from './types';
+import { service } from '@/test/fakeService';
+import { store } from '@/test/fakes/secureStore';
+import { LoginCodeStep } from '@/auth/LoginCodeStep';
+import type { LoginSuccess } from '@/api/types/auth';
 
 const SESSION: LoginSuccess = { token: 'tok', profile: {} };
 
-function montrer(props: { resendIn?: number | null; email?: string | null } = {}) {
+function show(props: { resendIn?: number | null; email?: string | null } = {}) {
   const onSuccess = jest.fn<Promise<void>, [LoginSuccess]>(async () => {});
   const onCancel = jest.fn();
   const vue = render(
@@ -15,14 +15,14 @@ function montrer(props: { resendIn?: number | null; email?: string | null } = {}
   return { onSuccess, onCancel, ...vue };
 }
 
-const taper = (texte: string) => act(async () => fireEvent.changeText(screen.getByTestId('auth.code.input'), texte));
-const presser = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-async function seconde(n = 1) {
+const type = (texte: string) => act(async () => fireEvent.changeText(screen.getByTestId('auth.code.input'), texte));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+async function second(n = 1) {
   // one tick at a time: each tick schedules the next one
   for (let i = 0; i < n; i++) await act(async () => jest.advanceTimersByTime(1000));
 }
-const erreur = () => screen.queryByTestId('auth.error');
-const renvoi = () => screen.getByTestId('auth.code.resend');
+const errorBox = () => screen.queryByTestId('auth.error');
+const resend = () => screen.getByTestId('auth.code.resend');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,8 +31,8 @@ describe('typing the code', () => {
   it('six digits pasted submit at once with the trust flag and the stored device token', async () => {
     store.set('velvinor_device_token', 'dev-0');
     service.on('POST', '/auth/2fa', { body: SESSION });
-    const { onSuccess } = montrer();
-    await taper('12 34 5a6');
+    const { onSuccess } = show();
+    await type('12 34 5a6');
     expect(service.callsTo('POST', '/auth/2fa')[0].body).toEqual({
       challengeId: 'ch-1',
       code: '123456',
@@ -45,10 +45,10 @@ describe('typing the code', () => {
 
   it('with the trust box cleared, trustDevice is false and no device token key is sent', async () => {
     service.on('POST', '/auth/2fa', { body: SESSION });
-    montrer();
-    await presser('auth.code.trust');
+    show();
+    await press('auth.code.trust');
     expect(screen.getByTestId('auth.code.trust')).not.toBeChecked();
-    await taper('654321');
+    await type('654321');
     expect(service.callsTo('POST', '/auth/2fa')[0].body).toEqual({
       challengeId: 'ch-1',
       code: '654321',
@@ -59,53 +59,67 @@ describe('typing the code', () => {
 
   it('one check at a time: the input locks and the button spins while it runs', async () => {
     const held = service.hold('POST', '/auth/2fa');
-    montrer();
-    await taper('123456');
+    show();
+    await type('123456');
     expect(screen.getByTestId('auth.code.input')).toHaveProp('editable', false);
     expect(screen.getByTestId('auth.code.submit')).toBeDisabled();
-    await presser('auth.code.submit');
+    await press('auth.code.submit');
     await act(async () => held.release({ status: 400, body: { error: 'Non' } }));
     expect(service.callsTo('POST', '/auth/2fa')).toHaveLength(1);
     expect(screen.getByTestId('auth.code.input')).toHaveProp('editable', true);
   });
 
   it('the button needs six digits', async () => {
-    montrer();
-    await taper('12345');
+    show();
+    await type('12345');
     expect(screen.getByTestId('auth.code.submit')).toBeDisabled();
     expect(service.calls).toHaveLength(0);
   });
 
   it('a wrong code empties the input and leaves the countdown running', async () => {
     service.on('POST', '/auth/2fa', { status: 400, body: { error: 'Code incorrect' } });
-    montrer({ resendIn: 30 });
-    await seconde(5);
-    await taper('111111');
-    expect(erreur()).toHaveTextContent('Code incorrect');
+    show({ resendIn: 30 });
+    await second(5);
+    await type('111111');
+    expect(errorBox()).toHaveTextContent('Code incorrect');
     expect(screen.getByTestId('auth.code.input')).toHaveProp('value', '');
-    await seconde();
+    await second();
     expect(screen.getByText('Renvoyer le code (24 s)')).toBeTruthy();
   });
 
-  it('a failure with no message shows the fallback', async () => {
+  it('a failure with no message shows the check fallback; a store failure without one, the general one', async () => {
+    service.once('POST', '/auth/2fa', { networkError: 'Failed to fetch' });
+    const { onSuccess } = show();
+    await type('111111');
+    expect(errorBox()).toHaveTextContent('Connexion au serveur impossible. Vérifie ta connexion.');
+
     service.on('POST', '/auth/2fa', { body: SESSION });
-    const { onSuccess } = montrer();
     onSuccess.mockRejectedValueOnce(new Error(''));
-    await taper('111111');
-    expect(erreur()).toHaveTextContent('Vérification impossible. Vérifie ta connexion et réessaie.');
+    await type('111111');
+    expect(errorBox()).toHaveTextContent('Une erreur est survenue');
+  });
+
+  it('going back while the check runs drops its answer', async () => {
+    const check = service.hold('POST', '/auth/2fa');
+    const { onSuccess, unmount } = show();
+    await type('111111');
+    await check.arrived;
+    unmount();
+    await act(async () => check.release({ body: SESSION }));
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('a 410 is final: the input locks and only the way back remains', async () => {
     service.on('POST', '/auth/2fa', { status: 410, body: { error: 'Code expiré' } });
-    const { onCancel } = montrer();
-    await taper('111111');
-    expect(erreur()).toHaveTextContent('Code expiré');
+    const { onCancel } = show();
+    await type('111111');
+    expect(errorBox()).toHaveTextContent('Code expiré');
     expect(screen.getByTestId('auth.code.input')).toHaveProp('editable', false);
     expect(screen.queryByTestId('auth.code.resend')).toBeNull();
     expect(screen.queryByTestId('auth.code.submit')).toBeNull();
-    await taper('222222');
+    await type('222222');
     expect(service.calls).toHaveLength(1);
-    await presser('auth.code.restart');
+    await press('auth.code.restart');
     expect(onCancel).toHaveBeenCalled();
   });
 });
@@ -116,19 +130,19 @@ describe('resending', () => {
     [30, 'Renvoyer le code (30 s)'],
     [0, "Je n'ai rien reçu — renvoyer le code"],
   ])('resendIn %p starts at "%s"', (resendIn, texte) => {
-    montrer({ resendIn });
+    show({ resendIn });
     expect(screen.getByText(texte)).toBeTruthy();
   });
 
   it('counts down each second, then a good resend restarts at 60 whatever resendIn was', async () => {
     service.on('POST', '/auth/2fa/resend', { body: { ok: true } });
-    montrer({ resendIn: 2 });
-    expect(renvoi()).toBeDisabled();
-    await seconde();
+    show({ resendIn: 2 });
+    expect(resend()).toBeDisabled();
+    await second();
     expect(screen.getByText('Renvoyer le code (1 s)')).toBeTruthy();
-    await seconde();
-    expect(renvoi()).toBeEnabled();
-    await presser('auth.code.resend');
+    await second();
+    expect(resend()).toBeEnabled();
+    await press('auth.code.resend');
     expect(service.callsTo('POST', '/auth/2fa/resend')[0].body).toEqual({ challengeId: 'ch-1' });
     expect(screen.getByTestId('auth.code.info')).toHaveTextContent('Nouveau code envoyé. Regarde aussi dans tes spams.');
     expect(screen.getByText('Renvoyer le code (60 s)')).toBeTruthy();
@@ -140,27 +154,27 @@ describe('resending', () => {
     ['plus tard', "Je n'ai rien reçu — renvoyer le code"],
   ])('a refused resend with retryIn %p shows "%s"', async (retryIn, texte) => {
     service.on('POST', '/auth/2fa/resend', { status: 429, body: { error: 'Patiente un peu', retryIn } });
-    montrer({ resendIn: 0 });
-    await presser('auth.code.resend');
-    expect(erreur()).toHaveTextContent('Patiente un peu');
+    show({ resendIn: 0 });
+    await press('auth.code.resend');
+    expect(errorBox()).toHaveTextContent('Patiente un peu');
     expect(screen.getByText(texte)).toBeTruthy();
   });
 
   it('a resend answered 410 ends the challenge', async () => {
     service.on('POST', '/auth/2fa/resend', { status: 410, body: { error: 'Session expirée' } });
-    montrer({ resendIn: 0 });
-    await presser('auth.code.resend');
+    show({ resendIn: 0 });
+    await press('auth.code.resend');
     expect(screen.getByTestId('auth.code.restart')).toBeTruthy();
   });
 
   it('the link reads "Envoi…" and is disabled while a resend runs', async () => {
     const held = service.hold('POST', '/auth/2fa/resend');
-    montrer({ resendIn: 0 });
-    await presser('auth.code.resend');
+    show({ resendIn: 0 });
+    await press('auth.code.resend');
     expect(screen.getByText('Envoi…')).toBeTruthy();
-    expect(renvoi()).toBeDisabled();
+    expect(resend()).toBeDisabled();
     await act(async () => held.release({ status: 500 }));
-    expect(erreur()).toHaveTextContent('Erreur 500');
+    expect(errorBox()).toHaveTextContent('Erreur 500');
   });
 });
 
@@ -168,14 +182,14 @@ describe('what the step says', () => {
   it.each([
     ['lea@exemple.fr', 'lea@exemple.fr'],
     [null, 'ton adresse e-mail'],
-  ])('names the address %p', (email, montre) => {
-    montrer({ email });
-    expect(screen.getByText(montre)).toBeTruthy();
+  ])('names the address %p', (email, shows) => {
+    show({ email });
+    expect(screen.getByText(shows)).toBeTruthy();
   });
 
   it('"Revenir au mot de passe" goes back', async () => {
-    const { onCancel } = montrer();
-    await presser('auth.code.back');
+    const { onCancel } = show();
+    await press('auth.code.back');
     expect(onCancel).toHaveBeenCalled();
   });
 });

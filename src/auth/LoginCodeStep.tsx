@@ -1,18 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { api } from '../api/api';
-import { ApiError } from '../api/client';
-import { loadDeviceToken } from '../api/tokenStore';
-import { colors } from '../shared/colors';
-import { errorMessageOf } from '../shared/errors';
-import { authStyles } from './authStyles';
-import { BoiteErreur } from './BoiteErreur';
-import { BoutonPrincipal } from './BoutonPrincipal';
-import { Saisie } from './Champ';
-import { chiffresCode } from './codes';
-import { ATTENTE_RENVOI, compteDepart, delaiRenvoi } from './countdown';
-import type { LoginSuccess } from './types';
+
+import { api } from '@/api/api';
+import { ApiError } from '@/api/client';
+import { loadDeviceToken } from '@/api/tokenStore';
+import type { LoginSuccess } from '@/api/types/auth';
+import { codeDigits } from '@/auth/codes';
+import { RESEND_WAIT_S, initialCountdown, resendDelay } from '@/auth/countdown';
+import { errorMessageOf } from '@/shared/errors';
+import { colors, font, space, weight } from '@/shared/theme';
+import { BodyText, Button, ErrorBox, TextField, Title } from '@/shared/ui';
+
+import { GENERIC_ERROR } from '@/auth/connexion';
 
 type Props = {
   challengeId: string;
@@ -23,8 +23,8 @@ type Props = {
   onCancel: () => void;
 };
 
-const ECHEC_VERIFICATION = 'Vérification impossible. Vérifie ta connexion et réessaie.';
-const ECHEC_ENVOI = 'Envoi impossible. Réessaie dans un instant.';
+const CHECK_FAILED = 'Vérification impossible. Vérifie ta connexion et réessaie.';
+const SEND_FAILED = 'Envoi impossible. Réessaie dans un instant.';
 
 /** The e-mailed six-digit code that a phone not yet trusted must give. */
 export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCancel }: Props) {
@@ -35,9 +35,17 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
   const [expired, setExpired] = useState(false);
   const [validating, setValidating] = useState(false);
   const [resending, setResending] = useState(false);
-  const [countdown, setCountdown] = useState(() => compteDepart(resendIn));
+  const [countdown, setCountdown] = useState(() => initialCountdown(resendIn));
   // Six digits submit by themselves: the ref stops a second check in the same tick.
   const checking = useRef(false);
+  // Once the member has gone back to the form, a late answer signs nobody in.
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (countdown <= 0) return undefined;
@@ -45,19 +53,32 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
     return () => clearTimeout(timer);
   }, [countdown]);
 
-  const valider = async (saisi: string = code) => {
-    if (saisi.length !== 6 || checking.current || expired) return;
+  const valider = async (typed: string = code) => {
+    if (typed.length !== 6 || checking.current || expired) return;
     checking.current = true;
     setError(null);
     setInfo(null);
     setValidating(true);
+    let answer: LoginSuccess;
     try {
       const deviceToken = await loadDeviceToken();
-      const answer = await api.verifierCodeConnexion<LoginSuccess>(challengeId, saisi, trust, deviceToken);
+      answer = await api.verifierCodeConnexion(challengeId, typed, trust, deviceToken);
+    } catch (e) {
+      if (left.current) return;
+      if (e instanceof ApiError && e.status === 410) setExpired(true);
+      setError(errorMessageOf(e, CHECK_FAILED));
+      setCode('');
+      checking.current = false;
+      setValidating(false);
+      return;
+    }
+    if (left.current) return;
+    try {
       await onSuccess(answer);
     } catch (e) {
-      if (e instanceof ApiError && e.status === 410) setExpired(true);
-      setError(errorMessageOf(e, ECHEC_VERIFICATION));
+      // The code was accepted; what failed is keeping the session (the store, or an unusable token).
+      if (left.current) return;
+      setError(errorMessageOf(e, GENERIC_ERROR));
       setCode('');
     } finally {
       checking.current = false;
@@ -73,47 +94,47 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
     try {
       await api.renvoyerCodeConnexion(challengeId);
       setInfo('Nouveau code envoyé. Regarde aussi dans tes spams.');
-      setCountdown(ATTENTE_RENVOI);
+      setCountdown(RESEND_WAIT_S);
     } catch (e) {
       if (e instanceof ApiError && e.status === 410) setExpired(true);
-      const attente = delaiRenvoi(e);
-      if (attente !== undefined) setCountdown(attente);
-      setError(errorMessageOf(e, ECHEC_ENVOI));
+      const wait = resendDelay(e);
+      if (wait !== undefined) setCountdown(wait);
+      setError(errorMessageOf(e, SEND_FAILED));
     } finally {
       setResending(false);
     }
   };
 
-  const changerCode = (texte: string) => {
-    const chiffres = chiffresCode(texte);
-    setCode(chiffres);
-    if (chiffres.length === 6) void valider(chiffres);
+  const changeCode = (text: string) => {
+    const digits = codeDigits(text);
+    setCode(digits);
+    if (digits.length === 6) void valider(digits);
   };
 
-  const attente = countdown > 0;
-  const renvoiBloque = attente || resending;
-  const libelleRenvoi = resending
+  const waiting = countdown > 0;
+  const resendBlocked = waiting || resending;
+  const resendLabel = resending
     ? 'Envoi…'
-    : attente
+    : waiting
       ? `Renvoyer le code (${countdown} s)`
       : "Je n'ai rien reçu — renvoyer le code";
 
   return (
     <View style={styles.step}>
-      <View style={styles.icone}>
+      <View style={styles.icon}>
         <Ionicons name="mail-unread-outline" size={30} color={colors.accent} />
       </View>
-      <Text style={authStyles.title}>Code reçu par e-mail</Text>
-      <Text style={authStyles.body}>
+      <Title>Code reçu par e-mail</Title>
+      <BodyText>
         {"Tu te connectes depuis un appareil qu'on ne connaît pas encore. On a envoyé un code à 6 chiffres à "}
-        <Text style={styles.gras}>{email || 'ton adresse e-mail'}</Text>
+        <Text style={styles.bold}>{email || 'ton adresse e-mail'}</Text>
         . Il expire dans 10 minutes. Pas reçu ? Regarde dans les spams.
-      </Text>
-      <Saisie
+      </BodyText>
+      <TextField
         testID="auth.code.input"
-        style={authStyles.codeInput}
+        code
         value={code}
-        onChangeText={changerCode}
+        onChangeText={changeCode}
         placeholder="••••••"
         keyboardType="number-pad"
         textContentType="oneTimeCode"
@@ -135,38 +156,38 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
           Faire confiance à cet appareil pendant 60 jours. Décoche sur un téléphone partagé.
         </Text>
       </Pressable>
-      {error ? <BoiteErreur message={error} /> : null}
+      {error ? <ErrorBox message={error} testID="auth.error" /> : null}
       {info ? (
         <Text style={styles.info} testID="auth.code.info">
           {info}
         </Text>
       ) : null}
       {expired ? (
-        <BoutonPrincipal label="Revenir à la connexion" onPress={onCancel} testID="auth.code.restart" />
+        <Button label="Revenir à la connexion" onPress={onCancel} testID="auth.code.restart" />
       ) : (
         <>
-          <BoutonPrincipal
+          <Button
             label="Valider et me connecter"
             onPress={() => void valider()}
             disabled={code.length !== 6 || validating}
             busy={validating}
             testID="auth.code.submit"
           />
-          <Pressable
+          <Button
+            look="link"
             testID="auth.code.resend"
             onPress={() => void renvoyer()}
-            disabled={renvoiBloque}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: renvoiBloque }}
-            style={styles.lien}
-          >
-            <Ionicons name="refresh" size={16} color={attente ? colors.faint : colors.muted} />
-            <Text style={[authStyles.link, attente && { color: colors.faint }]}>{libelleRenvoi}</Text>
-          </Pressable>
-          <Pressable testID="auth.code.back" onPress={onCancel} accessibilityRole="button" style={styles.lien}>
-            <Ionicons name="arrow-back" size={16} color={colors.muted} />
-            <Text style={authStyles.link}>Revenir au mot de passe</Text>
-          </Pressable>
+            disabled={resendBlocked}
+            label={resendLabel}
+            icon={<Ionicons name="refresh" size={16} color={waiting ? colors.faint : colors.muted} />}
+          />
+          <Button
+            look="link"
+            testID="auth.code.back"
+            onPress={onCancel}
+            label="Revenir au mot de passe"
+            icon={<Ionicons name="arrow-back" size={16} color={colors.muted} />}
+          />
         </>
       )}
     </View>
@@ -174,8 +195,8 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
 }
 
 const styles = StyleSheet.create({
-  step: { gap: 16 },
-  icone: {
+  step: { gap: space.lg },
+  icon: {
     alignSelf: 'center',
     width: 64,
     height: 64,
@@ -184,9 +205,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gras: { fontWeight: '700', color: colors.text },
+  bold: { fontWeight: weight.bold, color: colors.text },
   trust: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  trustText: { color: colors.muted, fontSize: 13, flex: 1 },
-  info: { color: colors.muted, fontSize: 13, textAlign: 'center' },
-  lien: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
+  trustText: { color: colors.muted, fontSize: font.caption, flex: 1 },
+  info: { color: colors.muted, fontSize: font.caption, textAlign: 'center' },
 });

@@ -1,52 +1,50 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { api } from '../api/api';
-import type { OwnAccount } from '../api/types';
-import {
-  listeOptions,
-  listeTextes,
-  type OptionItem,
-  type ProfileOptions,
-} from '../profile/profileRecord';
-import { colors } from '../shared/colors';
-import { errorMessageOf } from '../shared/errors';
-import { authStyles } from './authStyles';
-import { BoutonPrincipal } from './BoutonPrincipal';
-import { basculer, choixDuProfil, corpsPreferences, type Choix } from './preferences';
-import { Puce } from './Puce';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/api/api';
+import { useFirstPreferencesQuery } from '@/api/queries/auth';
+import type { OptionItem } from '@/api/types/profile';
+import { choiceFromProfile, preferencesBody, toggleValue, type PreferenceChoice } from '@/auth/preferences';
+import { Puce } from '@/auth/Puce';
+import { readOptionList, readTextList } from '@/profile/profileRecord';
+import { errorMessageOf } from '@/shared/errors';
+import { colors, font, radius, space, weight } from '@/shared/theme';
+import { BodyText, Button, IconRing, LoadingView, MessageLine, Title } from '@/shared/ui';
 
 type Props = { onDone: () => void };
 
-type Offre = { gender: OptionItem[]; lookingFor: OptionItem[]; orientation: OptionItem[] };
+type Offer = { gender: OptionItem[]; lookingFor: OptionItem[]; orientation: OptionItem[] };
 
-const ECHEC = 'Enregistrement impossible. Tu pourras le faire depuis ton profil.';
+const SAVE_FAILED = 'Enregistrement impossible. Tu pourras le faire depuis ton profil.';
 
-function Carte({ icon, titre, children }: { icon: ComponentProps<typeof Ionicons>['name']; titre: string; children: ReactNode }) {
+type CardProps = { icon: ComponentProps<typeof Ionicons>['name']; title: string; children: ReactNode };
+
+function PreferenceCard({ icon, title, children }: CardProps) {
   return (
-    <View style={styles.carte}>
-      <View style={styles.carteTete}>
+    <View style={styles.card}>
+      <View style={styles.cardHeader}>
         <Ionicons name={icon} size={18} color={colors.accent} />
-        <Text style={styles.carteTitre}>{titre}</Text>
+        <Text style={styles.cardTitle}>{title}</Text>
       </View>
       {children}
     </View>
   );
 }
 
-type PucesProps = { items: OptionItem[]; actif: (value: string) => boolean; onPress: (value: string) => void };
+type ChipRowProps = { items: OptionItem[]; isSelected: (value: string) => boolean; onPress: (value: string) => void };
 
 /** One wrapped row of chips; the testIDs follow the values. */
-function Puces({ items, actif, onPress }: PucesProps) {
+function ChipRow({ items, isSelected, onPress }: ChipRowProps) {
   return (
-    <View style={styles.puces}>
+    <View style={styles.chips}>
       {items.map((item) => (
         <Puce
           key={item.value}
           testID={`prefs.option.${item.value}`}
           label={item.label}
-          actif={actif(item.value)}
+          actif={isSelected(item.value)}
           onPress={() => onPress(item.value)}
         />
       ))}
@@ -56,127 +54,101 @@ function Puces({ items, actif, onPress }: PucesProps) {
 
 /** "Qui veux-tu voir ?", offered once right after the e-mail code; may be skipped. */
 export function OnboardingPreferencesScreen({ onDone }: Props) {
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
-  const [offre, setOffre] = useState<Offre>({ gender: [], lookingFor: [], orientation: [] });
-  const [choix, setChoix] = useState<Choix>({ gender: null, lookingFor: [], discoveryOrientations: [] });
+  const offerLoad = useFirstPreferencesQuery();
   const onDoneRef = useRef(onDone);
   useEffect(() => {
     onDoneRef.current = onDone;
   });
 
+  // Without the choices there is nothing to ask: the step ends here.
+  const failed = offerLoad.isError;
   useEffect(() => {
-    let mounted = true;
-    Promise.all([api.options<ProfileOptions>(), api.me<OwnAccount>().catch(() => null)]).then(
-      ([options, compte]) => {
-        if (!mounted) return;
-        setOffre({
-          gender: listeOptions(options?.gender),
-          // Offered as plain texts: each is its own value and label.
-          lookingFor: listeTextes(options?.lookingFor).map((texte) => ({ value: texte, label: texte })),
-          orientation: listeOptions(options?.orientation),
-        });
-        setChoix(choixDuProfil(compte?.profile));
-        setLoading(false);
-      },
-      () => {
-        // Without the choices there is nothing to ask: the step ends here.
-        if (!mounted) return;
-        setLoading(false);
-        onDoneRef.current();
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    if (failed) onDoneRef.current();
+  }, [failed]);
+
+  if (!offerLoad.data) return <LoadingView testID="prefs.loading" />;
+  return <PreferencesForm loaded={offerLoad.data} onDone={onDone} />;
+}
+
+type Loaded = NonNullable<ReturnType<typeof useFirstPreferencesQuery>['data']>;
+
+/** The form, seeded once from the session record of this mount's own load. */
+function PreferencesForm({ loaded, onDone }: { loaded: Loaded; onDone: () => void }) {
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  const [choice, setChoice] = useState<PreferenceChoice>(() => choiceFromProfile(loaded.account?.profile));
 
   const continuer = async () => {
     if (saving) return;
     setSaving(true);
     setError('');
     try {
-      await api.updateMe(corpsPreferences(choix));
+      await api.updateMe(preferencesBody(choice));
       onDone();
     } catch (e) {
-      setError(errorMessageOf(e, ECHEC));
+      setError(errorMessageOf(e, SAVE_FAILED));
     } finally {
       setSaving(false);
     }
   };
 
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="prefs.loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  const offer: Offer = {
+    gender: readOptionList(loaded.options?.gender),
+    // Offered as plain texts: each is its own value and label.
+    lookingFor: readTextList(loaded.options?.lookingFor).map((text) => ({ value: text, label: text })),
+    orientation: readOptionList(loaded.options?.orientation),
+  };
 
   return (
-    <View style={styles.ecran}>
+    <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={authStyles.iconRing}>
-          <Ionicons name="eye-outline" size={30} color={colors.accent} />
-        </View>
-        <Text style={authStyles.title}>Qui veux-tu voir ?</Text>
-        <Text style={authStyles.body}>
+        <IconRing name="eye-outline" />
+        <Title>Qui veux-tu voir ?</Title>
+        <BodyText>
           Tu ne verras que les profils qui correspondent. Tu pourras tout changer dans ton profil, à tout moment.
-        </Text>
+        </BodyText>
 
-        <Carte icon="person-outline" titre="Je suis">
-          <Puces
-            items={offre.gender}
-            actif={(value) => choix.gender === value}
-            onPress={(value) => setChoix((c) => ({ ...c, gender: c.gender === value ? null : value }))}
+        <PreferenceCard icon="person-outline" title="Je suis">
+          <ChipRow
+            items={offer.gender}
+            isSelected={(value) => choice.gender === value}
+            onPress={(value) => setChoice((c) => ({ ...c, gender: c.gender === value ? null : value }))}
           />
-        </Carte>
+        </PreferenceCard>
 
-        <Carte icon="eye-outline" titre="Je veux voir">
-          <Text style={styles.aide}>Les genres cochés. Rien de coché (ou « Peu importe ») = tu vois tout le monde.</Text>
-          <Puces
-            items={offre.lookingFor}
-            actif={(value) => choix.lookingFor.includes(value)}
-            onPress={(value) => setChoix((c) => ({ ...c, lookingFor: basculer(c.lookingFor, value) }))}
+        <PreferenceCard icon="eye-outline" title="Je veux voir">
+          <Text style={styles.hint}>Les genres cochés. Rien de coché (ou « Peu importe ») = tu vois tout le monde.</Text>
+          <ChipRow
+            items={offer.lookingFor}
+            isSelected={(value) => choice.lookingFor.includes(value)}
+            onPress={(value) => setChoice((c) => ({ ...c, lookingFor: toggleValue(c.lookingFor, value) }))}
           />
-          <Text style={styles.sousTitre}>Orientations (facultatif)</Text>
-          <Text style={styles.aide}>
+          <Text style={styles.subtitle}>Orientations (facultatif)</Text>
+          <Text style={styles.hint}>
             Par exemple « des hommes qui aiment les hommes » : coche « Hommes » ci-dessus et « Gay » ici.
           </Text>
-          <Puces
-            items={offre.orientation}
-            actif={(value) => choix.discoveryOrientations.includes(value)}
+          <ChipRow
+            items={offer.orientation}
+            isSelected={(value) => choice.discoveryOrientations.includes(value)}
             onPress={(value) =>
-              setChoix((c) => ({ ...c, discoveryOrientations: basculer(c.discoveryOrientations, value) }))
+              setChoice((c) => ({ ...c, discoveryOrientations: toggleValue(c.discoveryOrientations, value) }))
             }
           />
-        </Carte>
+        </PreferenceCard>
 
-        {error ? (
-          <Text style={authStyles.errorLine} testID="prefs.error">
-            {error}
-          </Text>
-        ) : null}
+        {error ? <MessageLine testID="prefs.error" text={error} /> : null}
       </ScrollView>
 
-      <View style={styles.pied}>
-        <Pressable
-          testID="prefs.skip"
-          onPress={onDone}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-        >
-          <Text style={authStyles.link}>Passer</Text>
-        </Pressable>
-        <View style={styles.continuer}>
-          <BoutonPrincipal
+      <View style={styles.footer}>
+        <Button look="link" testID="prefs.skip" onPress={onDone} disabled={saving} label="Passer" />
+        <View style={styles.continue}>
+          <Button
             label="Continuer"
             onPress={() => void continuer()}
             disabled={saving}
             busy={saving}
             icon={<Ionicons name="arrow-forward" size={18} color={colors.white} />}
+            iconPlacement="end"
             testID="prefs.submit"
           />
         </View>
@@ -186,24 +158,23 @@ export function OnboardingPreferencesScreen({ onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ecran: { flex: 1, backgroundColor: colors.bg },
-  loading: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
-  page: { padding: 24, gap: 16 },
-  carte: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, gap: 10 },
-  carteTete: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  carteTitre: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  sousTitre: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 6 },
-  aide: { color: colors.faint, fontSize: 12, lineHeight: 17 },
-  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pied: {
+  screen: { flex: 1, backgroundColor: colors.bg },
+  page: { padding: space.xl, gap: space.lg },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: space.lg, gap: 10 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  cardTitle: { color: colors.text, fontSize: font.input, fontWeight: weight.bold },
+  subtitle: { color: colors.text, fontSize: font.body, fontWeight: weight.semibold, marginTop: 6 },
+  hint: { color: colors.faint, fontSize: font.small, lineHeight: 17 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xl,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
-    gap: 16,
+    gap: space.lg,
   },
-  continuer: { minWidth: 160 },
+  continue: { minWidth: 160 },
 });

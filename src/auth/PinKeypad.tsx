@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../shared/colors';
+import { colors, font, space, weight } from '@/shared/theme';
 
 export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'delete';
 
@@ -55,11 +55,11 @@ export function PinKeypad({ disabled, onKey }: Props) {
 const KEY = 72;
 
 const styles = StyleSheet.create({
-  pad: { marginTop: 24, gap: 14 },
+  pad: { marginTop: space.xl, gap: 14 },
   row: { flexDirection: 'row', gap: 22, justifyContent: 'center' },
   key: { width: KEY, height: KEY, borderRadius: KEY / 2, alignItems: 'center', justifyContent: 'center' },
   keyFace: { backgroundColor: colors.surface2 },
   pressed: { backgroundColor: colors.line },
   dimmed: { opacity: 0.35 },
-  digit: { color: colors.text, fontSize: 28, fontWeight: '600' },
+  digit: { color: colors.text, fontSize: font.hero, fontWeight: weight.semibold },
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PinLockScreen } from './PinLockScreen';
-import { service } from '../test/fakeService';
-import { failNext, store } from '../test/fakes/secureStore';
+import { PinLockScreen } from '@/auth/PinLockScreen';
+import { service } from '@/test/fakeService';
+import { failNext, store } from '@/test/fakes/secureStore';
 
 const NOW = new Date('2025-03-01T10:00:00Z').getTime();
 const PIN = 'velvinor_pin';
@@ -145,17 +145,26 @@ describe('wrong codes and waits', () => {
     expect(intervalsLeft(set, clear)).toBe(0);
   });
 
-  it('does not let a changed clock shorten or stretch the wait', async () => {
-    // Written while the clock was ten hours ahead: no more than the wait itself.
+  it('never waits longer than the failure count gives, even for a record written with the clock ahead', async () => {
     store.set(VERROU, JSON.stringify({ echecs: 3, jusqua: NOW + 10 * 3600_000 }));
     await open();
     expect(message()).toBe("Trop d'essais — réessaie dans 30 s");
+    await advance(1000);
+    expect(message()).toBe("Trop d'essais — réessaie dans 29 s");
+  });
 
+  it('counts the time the phone slept: a 15-minute wait is over after an hour asleep', async () => {
+    store.set(VERROU, JSON.stringify({ echecs: 5, jusqua: 0 }));
+    await open();
+    await typeCode('9999');
+    expect(message()).toBe("Trop d'essais — réessaie dans 15 min 00 s");
+    // Asleep: the wall clock moves on, no timer fires meanwhile.
     await act(async () => {
       jest.setSystemTime(NOW + 3600_000);
     });
     await advance(1000);
-    expect(message()).toBe("Trop d'essais — réessaie dans 29 s");
+    expect(message()).toBe('Code incorrect');
+    expect(screen.getByTestId('pin.key.1')).toBeEnabled();
   });
 
   it('starts over at the first failure after a success', async () => {

@@ -2,26 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../api/api';
-import { colors } from '../shared/colors';
-import { authStyles } from './authStyles';
-import { BoutonPrincipal } from './BoutonPrincipal';
-import { Saisie } from './Champ';
-import { ecrireVerrou, getPinLength, lireVerrou, setPin, verifyPin } from './pin';
-import { PinKeypad, type PinKey } from './PinKeypad';
-import { attenteMs, resteAttente, texteAttente, texteEchec, VERROU_VIDE, type PinVerrou } from './pinLockout';
-import { SaisiePin } from './SaisiePin';
+import { api } from '@/api/api';
+import { getPinLength, readLockout, setPin, verifyPin, writeLockout } from '@/auth/pin';
+import { PinKeypad, type PinKey } from '@/auth/PinKeypad';
+import { attenteMs, failureText, NO_LOCKOUT, remainingWait, waitText, type PinLockout } from '@/auth/pinLockout';
+import { colors, font, space, weight } from '@/shared/theme';
+import { BodyText, Button, MessageLine, PinInput, TextField, Title } from '@/shared/ui';
 
 type Props = { onUnlock: () => void; accountEmail: string };
 type Step = 'pin' | 'forgot' | 'setnew';
 
 const RESET_REFUSED = 'Email ou mot de passe incorrect';
-
-// The countdown runs on a steady clock: changing the phone's time while the
-// lock shows neither shortens nor stretches the wait.
-function steadyNow(): number {
-  return performance.now();
-}
 
 export function PinLockScreen({ onUnlock, accountEmail }: Props) {
   const [step, setStep] = useState<Step>('pin');
@@ -32,27 +23,27 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
   const [error, setError] = useState('');
   const [codeLength, setCodeLength] = useState(4);
   const [remaining, setRemaining] = useState(0);
-  /** Steady-clock end of the running wait; 0 when none. */
+  /** End of the running wait, on the wall clock (which keeps going while the phone sleeps); 0 when none. */
   const [waitEnd, setWaitEnd] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const [checking, setChecking] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  const verrou = useRef<PinVerrou>({ ...VERROU_VIDE });
+  const lockout = useRef<PinLockout>({ ...NO_LOCKOUT });
   const typedRef = useRef('');
   const busyRef = useRef(false);
   const [shake] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let gone = false;
-    void Promise.all([getPinLength(), lireVerrou()]).then(([length, record]) => {
+    void Promise.all([getPinLength(), readLockout()]).then(([length, record]) => {
       if (gone) return;
-      verrou.current = record;
+      lockout.current = record;
       setCodeLength(length || 4);
-      const left = resteAttente(record, Date.now());
+      const left = remainingWait(record, Date.now());
       setRemaining(left);
-      setWaitEnd(left > 0 ? steadyNow() + left : 0);
+      setWaitEnd(left > 0 ? Date.now() + left : 0);
       setLoaded(true);
     });
     return () => {
@@ -64,7 +55,8 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
     if (waitEnd === 0) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
-      const left = Math.max(0, waitEnd - steadyNow());
+      // A clock set back cannot stretch the wait past what the failure count gives.
+      const left = Math.min(Math.max(0, waitEnd - Date.now()), attenteMs(lockout.current.echecs));
       setRemaining(left);
       if (left === 0) {
         if (timer) clearInterval(timer);
@@ -73,7 +65,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
       }
     };
     tick();
-    if (waitEnd > steadyNow()) timer = setInterval(tick, 1000);
+    if (waitEnd > Date.now()) timer = setInterval(tick, 1000);
     return () => {
       if (timer) clearInterval(timer);
     };
@@ -94,22 +86,22 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
   };
 
   const reussite = async () => {
-    verrou.current = { ...VERROU_VIDE };
+    lockout.current = { ...NO_LOCKOUT };
     setRemaining(0);
     setWaitEnd(0);
-    await ecrireVerrou(VERROU_VIDE);
+    await writeLockout(NO_LOCKOUT);
     onUnlock();
   };
 
   const wrong = async () => {
-    const echecs = verrou.current.echecs + 1;
+    const echecs = lockout.current.echecs + 1;
     const wait = attenteMs(echecs);
     const record = { echecs, jusqua: wait > 0 ? Date.now() + wait : 0 };
-    verrou.current = record;
+    lockout.current = record;
     setRemaining(wait);
-    if (wait > 0) setWaitEnd(steadyNow() + wait);
-    await ecrireVerrou(record);
-    setError(texteEchec(echecs, wait));
+    if (wait > 0) setWaitEnd(record.jusqua);
+    await writeLockout(record);
+    setError(failureText(echecs, wait));
     setTypedBoth('');
     runShake();
   };
@@ -177,11 +169,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
   // A plain line, not the error box: its alert role would re-announce the countdown every second.
   const messageLine = (text: string) =>
-    text ? (
-      <Text testID="pin.message" style={[authStyles.errorLine, styles.message]}>
-        {text}
-      </Text>
-    ) : null;
+    text ? <MessageLine testID="pin.message" text={text} style={styles.message} /> : null;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">
@@ -190,13 +178,13 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
         {step === 'pin' && (
           <>
-            <Text style={[authStyles.title, styles.title]}>Code d&apos;accès</Text>
+            <Title style={styles.title}>Code d&apos;accès</Title>
             <Animated.View testID="pin.dots" style={[styles.dots, { transform: [{ translateX: shake }] }]}>
               {[0, 1, 2, 3, 4, 5].map((i) => (
                 <View key={i} style={[styles.dot, i < typed.length && styles.dotFilled]} />
               ))}
             </Animated.View>
-            {messageLine(remaining > 0 ? `Trop d'essais — réessaie dans ${texteAttente(remaining)}` : error)}
+            {messageLine(remaining > 0 ? `Trop d'essais — réessaie dans ${waitText(remaining)}` : error)}
             <PinKeypad disabled={keypadOff} onKey={(key) => void onKey(key)} />
             <Pressable
               testID="pin.forgot"
@@ -211,11 +199,11 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
         {step === 'forgot' && (
           <>
-            <Text style={[authStyles.title, styles.title]}>Réinitialiser le code</Text>
-            <Text style={[authStyles.body, styles.text]}>Confirme ton identité avec ton email et ton mot de passe.</Text>
-            <Saisie
+            <Title style={styles.title}>Réinitialiser le code</Title>
+            <BodyText style={styles.text}>Confirme ton identité avec ton email et ton mot de passe.</BodyText>
+            <TextField
               testID="pin.reset.email"
-              style={styles.input}
+              containerStyle={styles.input}
               placeholder="Email"
               keyboardType="email-address"
               autoCapitalize="none"
@@ -223,9 +211,9 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
               value={email}
               onChangeText={setEmail}
             />
-            <Saisie
+            <TextField
               testID="pin.reset.password"
-              style={styles.input}
+              containerStyle={styles.input}
               placeholder="Mot de passe"
               secureTextEntry
               autoCapitalize="none"
@@ -233,13 +221,12 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
               onChangeText={setPassword}
             />
             {messageLine(error)}
-            <BoutonPrincipal
+            <Button
               testID="pin.reset.submit"
               label="Continuer"
               onPress={() => void checkForgot()}
               disabled={checking}
               busy={checking}
-              accessibilityState={{ disabled: checking }}
               style={styles.button}
             />
             <Pressable
@@ -255,22 +242,21 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
         {step === 'setnew' && (
           <>
-            <Text style={[authStyles.title, styles.title]}>Nouveau code (4 à 6 chiffres)</Text>
-            <SaisiePin
+            <Title style={styles.title}>Nouveau code (4 à 6 chiffres)</Title>
+            <PinInput
               testID="pin.setnew.input"
-              style={[styles.input, styles.codeInput]}
+              containerStyle={styles.input}
               placeholder="••••"
               value={newCode}
               onChangeCode={setNewCode}
             />
             {messageLine(error)}
-            <BoutonPrincipal
+            <Button
               testID="pin.setnew.submit"
               label="Enregistrer et entrer"
               onPress={() => void saveNew()}
               disabled={saving}
               busy={saving}
-              accessibilityState={{ disabled: saving }}
               style={styles.button}
             />
           </>
@@ -282,17 +268,16 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 16 },
-  text: { marginTop: 8 },
-  dots: { flexDirection: 'row', gap: 14, marginTop: 24 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  title: { marginTop: space.lg },
+  text: { marginTop: space.sm },
+  dots: { flexDirection: 'row', gap: 14, marginTop: space.xl },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: colors.muted },
   dotFilled: { backgroundColor: colors.accent, borderColor: colors.accent },
-  message: { marginTop: 16 },
+  message: { marginTop: space.lg },
   link: { marginTop: 20, padding: 6 },
-  forgot: { color: colors.accent2, fontSize: 15, fontWeight: '600' },
-  back: { color: colors.muted, fontSize: 15 },
+  forgot: { color: colors.accent2, fontSize: font.lead, fontWeight: weight.semibold },
+  back: { color: colors.muted, fontSize: font.lead },
   input: { alignSelf: 'stretch', marginTop: 14 },
-  codeInput: { textAlign: 'center', fontSize: 22, letterSpacing: 8 },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });

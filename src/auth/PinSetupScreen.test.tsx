@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { PinSetupScreen } from './PinSetupScreen';
-import { failNext, store } from '../test/fakes/secureStore';
+import { PinSetupScreen } from '@/auth/PinSetupScreen';
+import { failNext, store } from '@/test/fakes/secureStore';
 
 const PIN = 'velvinor_pin';
 const VERROU = 'velvinor_pin_verrou';

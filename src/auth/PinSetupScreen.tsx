@@ -2,12 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { showAlert } from '../platform/alert';
-import { colors } from '../shared/colors';
-import { authStyles } from './authStyles';
-import { BoutonPrincipal } from './BoutonPrincipal';
-import { clearPin, hasPin, setPin } from './pin';
-import { SaisiePin } from './SaisiePin';
+import { clearPin, hasPin, setPin } from '@/auth/pin';
+import { showAlert } from '@/platform/alert';
+import { colors, font, space, weight } from '@/shared/theme';
+import { BodyText, Button, PinInput, Title } from '@/shared/ui';
 
 type Props = { navigation: { goBack: () => void } };
 
@@ -64,32 +62,33 @@ export function PinSetupScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Ionicons name="keypad" size={40} color={colors.accent} style={styles.icon} />
-      <Text style={[authStyles.title, styles.title]}>Code PIN (verrouillage de l&apos;app)</Text>
-      <Text style={[authStyles.body, styles.text]}>
+      <Title style={styles.title}>Code PIN (verrouillage de l&apos;app)</Title>
+      <BodyText style={styles.text}>
         Un code à l&apos;ouverture de l&apos;app protège tes conversations si ton téléphone change de mains. Oubli du
         code : réinitialisation avec ton email + mot de passe.
-      </Text>
-      <SaisiePin
+      </BodyText>
+      <PinInput
         testID="pinsetup.input"
-        style={styles.input}
+        code={false}
+        containerStyle={styles.input}
         placeholder={stored ? 'Nouveau code (4 à 6 chiffres)' : 'Choisis un code (4 à 6 chiffres)'}
         value={code}
         onChangeCode={setCode}
       />
-      <SaisiePin
+      <PinInput
         testID="pinsetup.confirm"
-        style={styles.input}
+        code={false}
+        containerStyle={styles.input}
         placeholder="Confirme le code"
         value={confirm}
         onChangeCode={setConfirm}
       />
-      <BoutonPrincipal
+      <Button
         testID="pinsetup.submit"
         label={stored ? 'Changer le code' : 'Activer le code'}
         onPress={() => void save()}
         disabled={saving}
         busy={saving}
-        accessibilityState={{ disabled: saving }}
         style={styles.button}
       />
       {stored && (
@@ -103,12 +102,12 @@ export function PinSetupScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: 24 },
-  icon: { alignSelf: 'center', marginTop: 12 },
+  content: { padding: space.xl },
+  icon: { alignSelf: 'center', marginTop: space.md },
   title: { marginTop: 14 },
   text: { marginTop: 10 },
-  input: { fontSize: 18, letterSpacing: 4, marginTop: 16 },
-  button: { marginTop: 24 },
+  input: { marginTop: space.lg },
+  button: { marginTop: space.xl },
   link: { alignSelf: 'center', marginTop: 18, padding: 6 },
-  remove: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  remove: { color: colors.accent, fontSize: font.lead, fontWeight: weight.semibold },
 });

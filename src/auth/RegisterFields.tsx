@@ -1,58 +1,60 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BUILD_STORE } from '../api/buildConfig';
-import { colors } from '../shared/colors';
-import { formaterDateSaisie } from './birthdate';
-import { Champ, champStyles, Saisie, type SaisieProps } from './Champ';
-import { CompteCommun } from './CompteCommun';
-import { TYPES_COMPTE, type Formulaire } from './registration';
-import type { ReferralResult } from './useReferralCheck';
+
+import { BUILD_STORE } from '@/api/buildConfig';
+import { formatBirthdateInput } from '@/auth/birthdate';
+import { Champ } from '@/auth/Champ';
+import { JointAccountOption } from '@/auth/JointAccountOption';
+import { ACCOUNT_TYPES, type AuthForm } from '@/auth/registration';
+import type { ReferralResult } from '@/auth/useReferralCheck';
+import { colors, radius, space, weight } from '@/shared/theme';
+import { fieldStyles, TextField, type TextFieldProps } from '@/shared/ui';
 
 type Props = {
-  form: Formulaire;
-  changer: <K extends keyof Formulaire>(cle: K, valeur: Formulaire[K]) => void;
+  form: AuthForm;
+  setField: <K extends keyof AuthForm>(key: K, value: AuthForm[K]) => void;
   referral: ReferralResult | null;
 };
 
-const SUITE_PARRAIN = ' Ton parrain sera récompensé quand tu confirmeras ton e-mail.';
+const SPONSOR_SUFFIX = ' Ton parrain sera récompensé quand tu confirmeras ton e-mail.';
 
-function StatutParrain({ referral }: { referral: ReferralResult | null }) {
-  let texte = "Tu as reçu un code d'un ami ? Saisis-le ici.";
-  let couleur: string | undefined;
+function ReferralStatus({ referral }: { referral: ReferralResult | null }) {
+  let text = "Tu as reçu un code d'un ami ? Saisis-le ici.";
+  let color: string | undefined;
   if (referral?.valide) {
-    texte = (referral.pseudo ? `Code de ${referral.pseudo}.` : 'Code valide.') + SUITE_PARRAIN;
-    couleur = colors.accent2;
+    text = (referral.pseudo ? `Code de ${referral.pseudo}.` : 'Code valide.') + SPONSOR_SUFFIX;
+    color = colors.accent2;
   } else if (referral) {
-    texte = "Ce code n'existe pas. Vérifie-le, ou laisse le champ vide pour t'inscrire sans code.";
-    couleur = colors.accent;
+    text = "Ce code n'existe pas. Vérifie-le, ou laisse le champ vide pour t'inscrire sans code.";
+    color = colors.accent;
   }
   return (
     <Text
-      style={[champStyles.aide, couleur ? { color: couleur } : null]}
+      style={[fieldStyles.hint, color ? { color } : null]}
       accessibilityLiveRegion="polite"
       testID="auth.register.referralStatus"
     >
-      {texte}
+      {text}
     </Text>
   );
 }
 
-type Ligne = {
-  cle: 'email' | 'pseudo' | 'phone' | 'city' | 'password' | 'birthdate' | 'promo' | 'referral';
+type FieldRow = {
+  key: 'email' | 'pseudo' | 'phone' | 'city' | 'password' | 'birthdate' | 'promo' | 'referral';
   label: string;
-  aide?: string;
+  hint?: string;
   /** What is kept of the typed text. */
-  filtre?: (saisie: string) => string;
-  saisie: SaisieProps;
+  filter?: (typed: string) => string;
+  input: Omit<TextFieldProps, 'label' | 'hint' | 'error'>;
 };
 
-const majuscules = (saisie: string) => saisie.toUpperCase();
+const upperCase = (typed: string) => typed.toUpperCase();
 
 /** The text fields, in the form's order (the order of the checks too). */
-const LIGNES: readonly Ligne[] = [
+const FIELD_ROWS: readonly FieldRow[] = [
   {
-    cle: 'email',
+    key: 'email',
     label: 'Email',
-    saisie: {
+    input: {
       testID: 'auth.register.email',
       placeholder: 'prenom@exemple.fr',
       autoCapitalize: 'none',
@@ -62,10 +64,10 @@ const LIGNES: readonly Ligne[] = [
     },
   },
   {
-    cle: 'pseudo',
+    key: 'pseudo',
     label: 'Pseudo',
-    aide: 'Ton nom public sur le site. Lettres, chiffres et _.',
-    saisie: {
+    hint: 'Ton nom public sur le site. Lettres, chiffres et _.',
+    input: {
       testID: 'auth.register.displayName',
       placeholder: 'ton_pseudo',
       maxLength: 20,
@@ -76,10 +78,10 @@ const LIGNES: readonly Ligne[] = [
     },
   },
   {
-    cle: 'phone',
+    key: 'phone',
     label: 'Téléphone',
-    aide: 'Jamais affiché sur ton profil. Sert à vérifier que tu es une vraie personne.',
-    saisie: {
+    hint: 'Jamais affiché sur ton profil. Sert à vérifier que tu es une vraie personne.',
+    input: {
       testID: 'auth.register.phone',
       placeholder: '06 12 34 56 78',
       keyboardType: 'phone-pad',
@@ -89,15 +91,15 @@ const LIGNES: readonly Ligne[] = [
     },
   },
   {
-    cle: 'city',
+    key: 'city',
     label: 'Ville',
-    aide: 'Pour te montrer des profils près de chez toi.',
-    saisie: { testID: 'auth.register.city', placeholder: 'Ta ville', autoCapitalize: 'words', maxLength: 120 },
+    hint: 'Pour te montrer des profils près de chez toi.',
+    input: { testID: 'auth.register.city', placeholder: 'Ta ville', autoCapitalize: 'words', maxLength: 120 },
   },
   {
-    cle: 'password',
+    key: 'password',
     label: 'Mot de passe',
-    saisie: {
+    input: {
       testID: 'auth.register.password',
       placeholder: '8 caractères minimum',
       secureTextEntry: true,
@@ -107,16 +109,16 @@ const LIGNES: readonly Ligne[] = [
     },
   },
   {
-    cle: 'birthdate',
+    key: 'birthdate',
     label: 'Date de naissance (18+ requis)',
-    filtre: formaterDateSaisie,
-    saisie: { testID: 'auth.register.birthdate', placeholder: 'AAAA-MM-JJ', keyboardType: 'number-pad', maxLength: 10 },
+    filter: formatBirthdateInput,
+    input: { testID: 'auth.register.birthdate', placeholder: 'AAAA-MM-JJ', keyboardType: 'number-pad', maxLength: 10 },
   },
   {
-    cle: 'promo',
+    key: 'promo',
     label: 'Code promo (facultatif)',
-    filtre: majuscules,
-    saisie: {
+    filter: upperCase,
+    input: {
       testID: 'auth.register.promo',
       placeholder: 'BIENVENUE',
       maxLength: 40,
@@ -125,10 +127,10 @@ const LIGNES: readonly Ligne[] = [
     },
   },
   {
-    cle: 'referral',
+    key: 'referral',
     label: 'Code de parrainage (facultatif)',
-    filtre: majuscules,
-    saisie: {
+    filter: upperCase,
+    input: {
       testID: 'auth.register.referral',
       placeholder: "Code de l'ami qui t'invite",
       maxLength: 12,
@@ -139,35 +141,38 @@ const LIGNES: readonly Ligne[] = [
 ];
 
 /** The registration fields, in the form's order, and the joint-account option. */
-export function RegisterFields({ form, changer, referral }: Props) {
+export function RegisterFields({ form, setField, referral }: Props) {
   return (
     <View style={styles.fields}>
       <Champ label="Type de compte">
         <View style={styles.segments} accessibilityRole="radiogroup">
-          {TYPES_COMPTE.map((type) => {
-            const actif = form.accountType === type.value;
+          {ACCOUNT_TYPES.map((type) => {
+            const selected = form.accountType === type.value;
             return (
               <Pressable
                 key={type.value}
                 testID={`auth.register.accountType.${type.value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: actif, checked: actif }}
-                onPress={() => changer('accountType', type.value)}
-                style={[styles.segment, actif && styles.segmentActif]}
+                accessibilityState={{ selected, checked: selected }}
+                onPress={() => setField('accountType', type.value)}
+                style={[styles.segment, selected && styles.segmentSelected]}
               >
-                <Text style={[styles.segmentText, actif && styles.segmentTextActif]}>{type.label}</Text>
+                <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{type.label}</Text>
               </Pressable>
             );
           })}
         </View>
       </Champ>
-      {LIGNES.map(({ cle, label, aide, filtre, saisie }) => (
-        <Champ key={cle} label={label} aide={cle === 'referral' ? <StatutParrain referral={referral} /> : aide}>
-          <Saisie {...saisie} value={form[cle]} onChangeText={(t) => changer(cle, filtre ? filtre(t) : t)} />
+      {FIELD_ROWS.map(({ key, label, hint, filter, input }) => (
+        <Champ key={key} label={label} aide={key === 'referral' ? <ReferralStatus referral={referral} /> : hint}>
+          <TextField {...input} value={form[key]} onChangeText={(t) => setField(key, filter ? filter(t) : t)} />
         </Champ>
       ))}
       {BUILD_STORE ? null : (
-        <CompteCommun coche={form.compteCommun} onToggle={() => changer('compteCommun', !form.compteCommun)} />
+        <JointAccountOption
+          checked={form.compteCommun}
+          onToggle={() => setField('compteCommun', !form.compteCommun)}
+        />
       )}
     </View>
   );
@@ -175,17 +180,17 @@ export function RegisterFields({ form, changer, referral }: Props) {
 
 const styles = StyleSheet.create({
   fields: { gap: 14 },
-  segments: { flexDirection: 'row', gap: 8 },
+  segments: { flexDirection: 'row', gap: space.sm },
   segment: {
     flex: 1,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  segmentActif: { backgroundColor: colors.accent, borderColor: colors.accent },
-  segmentText: { color: colors.muted, fontWeight: '600' },
-  segmentTextActif: { color: colors.white },
+  segmentSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  segmentText: { color: colors.muted, fontWeight: weight.semibold },
+  segmentTextSelected: { color: colors.white },
 });

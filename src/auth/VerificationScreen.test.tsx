@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/test/render';
 import { Alert } from 'react-native';
 
-import { VerificationScreen } from './VerificationScreen';
-import { setAuthToken } from '../api/client';
-import { service } from '../test/fakeService';
-import { base64Of, resetFileTransfer, type RecordedForm } from '../test/fakes/fileTransfer';
-import { photo, picker, resetImagePicker } from '../test/fakes/imagePicker';
+import { VerificationScreen } from '@/auth/VerificationScreen';
+import { setAuthToken } from '@/api/client';
+import { service } from '@/test/fakeService';
+import { base64Of, resetFileTransfer, type RecordedForm } from '@/test/fakes/fileTransfer';
+import { photo, picker, resetImagePicker } from '@/test/fakes/imagePicker';
 
-jest.mock('../platform/fileTransfer', () => require('../test/fakes/fileTransfer'));
-jest.mock('../platform/imagePicker', () => require('../test/fakes/imagePicker'));
+jest.mock('@/platform/fileTransfer', () => require('@/test/fakes/fileTransfer'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 
 const REFUSED = 'Vérification refusée. Renvoie des photos nettes (pièce lisible, visage bien visible).';
 const PENDING = 'Vérification en cours de contrôle. Reviens dans quelques minutes.';
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 async function open(props: Parameters<typeof VerificationScreen>[0] = {}) {
-  render(<VerificationScreen {...props} />);
+  renderWithProviders(<VerificationScreen {...props} />);
   await act(async () => {});
 }
 
@@ -49,7 +50,7 @@ const alertTitles = () => alert.mock.calls.map((c) => c[0]);
 describe('opening', () => {
   it('shows only a spinner until the first answer', async () => {
     const held = service.hold('GET', '/verification');
-    render(<VerificationScreen />);
+    renderWithProviders(<VerificationScreen />);
     expect(screen.getByTestId('verification.loading')).toBeTruthy();
     expect(screen.queryByText('Vérifie ton identité')).toBeNull();
     await act(async () => held.release({ body: { status: 'none', verified: false } }));
@@ -195,7 +196,7 @@ describe('sending', () => {
   it.each([
     [{ status: 413, body: { error: 'Photo trop lourde' } }, 'Photo trop lourde'],
     [{ status: 502, raw: 'Bad gateway' }, 'Erreur 502'],
-    [{ networkError: 'Network request failed' }, 'Network request failed'],
+    [{ networkError: 'Network request failed' }, 'Connexion au serveur impossible. Vérifie ta connexion.'],
   ])('shows the failure and keeps both photos (%j)', async (answer, text) => {
     service.on('POST', '/verification', answer);
     await open();

@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../api/api';
-import { submitVerification } from '../api/uploads';
-import { showAlert } from '../platform/alert';
-import { launchCamera, requestCameraPermission } from '../platform/imagePicker';
-import { colors } from '../shared/colors';
-import { errorMessageOf } from '../shared/errors';
-import { useLatestGuard } from '../shared/useLatest';
-import { authStyles } from './authStyles';
-import { BoutonPrincipal } from './BoutonPrincipal';
-import { statutAffiche, TYPES_DOCUMENT, type DocTypeChoice, type VerificationStatus } from './verificationStatus';
+import { authKeys, useVerificationStatusQuery } from '@/api/queries/auth';
+import type { VerificationStatus } from '@/api/types/verification';
+import { submitVerification } from '@/api/uploads';
+import { DOC_TYPES, shownStatus, type DocTypeChoice } from '@/auth/verificationStatus';
+import { showAlert } from '@/platform/alert';
+import { launchCamera, requestCameraPermission } from '@/platform/imagePicker';
+import { errorMessageOf } from '@/shared/errors';
+import { colors, font, space, weight } from '@/shared/theme';
+import { BodyText, Button, Chip, LoadingView, MessageLine, Title } from '@/shared/ui';
 
 type Props = {
   /** What the check is for; sent with it. */
@@ -25,54 +25,24 @@ type Props = {
 type Target = 'doc' | 'selfie';
 
 export function VerificationScreen({ kind = 'registration', onDone, navigation }: Props) {
-  const [status, setStatus] = useState('none');
+  const check = useVerificationStatusQuery();
+  const queryClient = useQueryClient();
   const [docType, setDocType] = useState<DocTypeChoice['value']>('id_card');
   const [doc, setDoc] = useState<string | null>(null);
   const [selfie, setSelfie] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const latest = useLatestGuard();
   const onDoneRef = useRef(onDone);
   const capturing = useRef(false);
-  const sendingRef = useRef(false);
 
   useEffect(() => {
     onDoneRef.current = onDone;
   }, [onDone]);
 
-  const refresh = useCallback(() => {
-    const ticket = latest();
-    return api
-      .myVerification<VerificationStatus | null>()
-      .then(
-        (answer) => {
-          if (!ticket.isCurrent()) return;
-          setStatus(answer?.status || 'none');
-          if (answer?.verified === true) onDoneRef.current?.();
-        },
-        () => {
-          // a failed check leaves the screen as it was
-        },
-      )
-      .finally(() => {
-        if (ticket.isCurrent()) setLoading(false);
-      });
-  }, [latest]);
-
+  // Every answer saying "verified" passes the gate (a failed check keeps the last answer).
+  const answer = check.data;
   useEffect(() => {
-    void refresh();
-  }, [refresh]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+    if (answer?.verified === true) onDoneRef.current?.();
+  }, [answer]);
 
   const capture = async (target: Target) => {
     if (capturing.current) return;
@@ -95,8 +65,8 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
     }
   };
 
+  // The kit's button shows its spinner and ignores presses until this settles.
   const send = async () => {
-    if (sendingRef.current) return;
     if (!doc) {
       showAlert("Photographie ta pièce d'identité");
       return;
@@ -105,81 +75,63 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
       showAlert('Prends un selfie');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     try {
       await submitVerification(doc, selfie, docType, kind);
-      latest(); // an older check still on its way must not undo "pending"
-      setStatus('pending');
+      // An older check still on its way must not undo "pending".
+      await queryClient.cancelQueries({ queryKey: authKeys.verification });
+      queryClient.setQueryData<VerificationStatus>(authKeys.verification, (old) => ({ ...old, status: 'pending' }));
       setDoc(null);
       setSelfie(null);
       showAlert('Envoyé', 'Ta vérification est en cours de contrôle. Tu seras notifié·e.');
     } catch (error) {
       showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
     }
   };
 
-  if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="verification.loading" size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  if (check.isPending) return <LoadingView testID="verification.loading" />;
 
-  const shown = statutAffiche(status);
+  const shown = shownStatus(answer?.status);
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <Ionicons name="shield-checkmark" size={48} color={colors.accent} style={styles.center} />
-      <Text style={[authStyles.title, styles.title]}>Vérifie ton identité</Text>
-      <Text style={[authStyles.body, styles.text]}>
+      <Title style={styles.title}>Vérifie ton identité</Title>
+      <BodyText style={styles.text}>
         Obligatoire : une pièce d&apos;identité + un selfie, pris avec l&apos;appareil photo. Ils confirment que tu es
         majeur·e et que ton profil est bien réel. Tes documents sont confidentiels et vus uniquement par la modération.
-      </Text>
+      </BodyText>
 
       {shown === 'pending' ? (
         <View style={styles.pendingBox}>
           <Ionicons name="hourglass-outline" size={28} color={colors.accent2} />
           <Text style={styles.pendingText}>Vérification en cours de contrôle. Reviens dans quelques minutes.</Text>
-          <Pressable
+          <Button
+            look="secondary"
             testID="verification.refresh"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: refreshing }}
-            disabled={refreshing}
-            onPress={() => void onRefresh()}
-            style={[styles.refresh, refreshing && styles.busy]}
-          >
-            <Text style={styles.refreshText}>Rafraîchir</Text>
-          </Pressable>
+            label="Rafraîchir"
+            onPress={() => check.refetch()}
+          />
         </View>
       ) : (
         <>
           {shown === 'rejected' && (
-            <Text style={[authStyles.errorLine, styles.rejected]}>
-              Vérification refusée. Renvoie des photos nettes (pièce lisible, visage bien visible).
-            </Text>
+            <MessageLine
+              style={styles.rejected}
+              text="Vérification refusée. Renvoie des photos nettes (pièce lisible, visage bien visible)."
+            />
           )}
           <Text style={styles.label}>Type de document</Text>
           <View style={styles.pills}>
-            {TYPES_DOCUMENT.map((type) => {
-              const selected = type.value === docType;
-              return (
-                <Pressable
-                  key={type.value}
-                  testID={`verification.doctype.${type.value}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected }}
-                  onPress={() => setDocType(type.value)}
-                  style={[styles.pill, selected && styles.pillSelected]}
-                >
-                  <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{type.label}</Text>
-                </Pressable>
-              );
-            })}
+            {DOC_TYPES.map((type) => (
+              <Chip
+                key={type.value}
+                testID={`verification.doctype.${type.value}`}
+                role="radio"
+                label={type.label}
+                selected={type.value === docType}
+                onPress={() => setDocType(type.value)}
+              />
+            ))}
           </View>
           <View style={styles.tiles}>
             <PhotoTile
@@ -197,13 +149,10 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
               onPress={() => void capture('selfie')}
             />
           </View>
-          <BoutonPrincipal
+          <Button
             testID="verification.submit"
             label="Envoyer ma vérification"
-            onPress={() => void send()}
-            disabled={sending}
-            busy={sending}
-            accessibilityState={{ disabled: sending }}
+            onPress={send}
             style={styles.button}
           />
         </>
@@ -247,11 +196,10 @@ function PhotoTile({ testID, label, icon, uri, onPress }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 22, paddingBottom: 40 },
-  center: { alignSelf: 'center', marginTop: 16 },
-  title: { marginTop: 12 },
+  center: { alignSelf: 'center', marginTop: space.lg },
+  title: { marginTop: space.md },
   text: { marginTop: 10 },
   pendingBox: {
     alignItems: 'center',
@@ -259,22 +207,15 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     backgroundColor: colors.surface,
-    marginTop: 24,
+    marginTop: space.xl,
     padding: 18,
     gap: 10,
   },
-  pendingText: { color: colors.text, fontSize: 15, textAlign: 'center' },
-  refresh: { borderColor: colors.accent, borderRadius: 20, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 8 },
-  refreshText: { color: colors.accent, fontWeight: '600' },
-  busy: { opacity: 0.7 },
+  pendingText: { color: colors.text, fontSize: font.lead, textAlign: 'center' },
   rejected: { marginTop: 20 },
-  label: { color: colors.text, fontSize: 15, fontWeight: '600', marginTop: 22 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  pill: { borderColor: colors.line, borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
-  pillSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  pillText: { color: colors.muted, fontSize: 14 },
-  pillTextSelected: { color: colors.white, fontWeight: '600' },
-  tiles: { flexDirection: 'row', gap: 12, marginTop: 18 },
+  label: { color: colors.text, fontSize: font.lead, fontWeight: weight.semibold, marginTop: 22 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: 10 },
+  tiles: { flexDirection: 'row', gap: space.md, marginTop: 18 },
   tile: {
     flex: 1,
     aspectRatio: 3 / 4,
@@ -285,11 +226,11 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderWidth: 1.5,
     overflow: 'hidden',
-    gap: 8,
+    gap: space.sm,
   },
   tilePhoto: { width: '100%', height: '100%' },
-  tileText: { color: colors.muted, fontSize: 13, textAlign: 'center', paddingHorizontal: 8 },
-  button: { marginTop: 24 },
+  tileText: { color: colors.muted, fontSize: font.caption, textAlign: 'center', paddingHorizontal: space.sm },
+  button: { marginTop: space.xl },
   back: { alignSelf: 'center', marginTop: 18, padding: 6 },
-  backText: { color: colors.muted, fontSize: 15 },
+  backText: { color: colors.muted, fontSize: font.lead },
 });

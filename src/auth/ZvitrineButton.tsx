@@ -1,54 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../shared/colors';
-import { authStyles } from './authStyles';
+import { StyleSheet, Text, View } from 'react-native';
 
-type Props = { inscription: boolean; busy: boolean; disabled: boolean; onPress: () => void };
+import { colors, font } from '@/shared/theme';
+import { Button } from '@/shared/ui';
+
+type Props = { registering: boolean; busy: boolean; disabled: boolean; onPress: () => void };
 
 /** The sister-site button and the "ou" separator under it. */
-export function ZvitrineButton({ inscription, busy, disabled, onPress }: Props) {
+export function ZvitrineButton({ registering, busy, disabled, onPress }: Props) {
   return (
     <>
-      <Pressable
+      <Button
+        look="secondary"
         testID="auth.zvitrine"
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy }}
-        style={[styles.bouton, disabled && authStyles.buttonDimmed]}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.text} />
-        ) : (
-          <>
-            <Ionicons name="swap-horizontal" size={18} color={colors.text} />
-            <Text style={styles.texte}>{inscription ? "S'inscrire avec Z-Vitrine" : 'Se connecter avec Z-Vitrine'}</Text>
-          </>
-        )}
-      </Pressable>
-      <View style={styles.separateur}>
-        <View style={styles.ligne} />
-        <Text style={styles.ou}>ou</Text>
-        <View style={styles.ligne} />
+        busy={busy}
+        icon={<Ionicons name="swap-horizontal" size={18} color={colors.text} />}
+        label={registering ? "S'inscrire avec Z-Vitrine" : 'Se connecter avec Z-Vitrine'}
+      />
+      <View style={styles.separator}>
+        <View style={styles.line} />
+        <Text style={styles.or}>ou</Text>
+        <View style={styles.line} />
       </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  bouton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingVertical: 13,
-  },
-  texte: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  separateur: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  ligne: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  ou: { color: colors.faint, fontSize: 13 },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  or: { color: colors.faint, fontSize: font.caption },
 });

@@ -1,4 +1,4 @@
-import { chiffresCode, lireParam, normaliserCodeParrain } from './codes';
+import { codeDigits, lireParam, normalizeReferralCode } from '@/auth/codes';
 
 describe('referral code', () => {
   it.each([
@@ -6,8 +6,8 @@ describe('referral code', () => {
     ['léa2024', 'LA2024'],
     ['abcdefghijklmnop', 'ABCDEFGHIJKL'],
     ['---', ''],
-  ])('%s → %s', (saisie, code) => {
-    expect(normaliserCodeParrain(saisie)).toBe(code);
+  ])('%s → %s', (typed, code) => {
+    expect(normalizeReferralCode(typed)).toBe(code);
   });
 });
 
@@ -16,8 +16,8 @@ describe('six-digit input', () => {
     ['12a3 4', '1234'],
     ['1234567', '123456'],
     ['abc', ''],
-  ])('%s → %s', (saisie, code) => {
-    expect(chiffresCode(saisie)).toBe(code);
+  ])('%s → %s', (typed, code) => {
+    expect(codeDigits(typed)).toBe(code);
   });
 });
 
@@ -32,7 +32,7 @@ describe('lireParam', () => {
     ['https://x.fr/#parrain=a', 'parrain', undefined],
     ['https://x.fr/?parrain=%E0%A4%A', 'parrain', undefined],
     ['https://x.fr/', 'parrain', undefined],
-  ])('%s, %s → %s', (lien, nom, valeur) => {
-    expect(lireParam(lien, nom)).toBe(valeur);
+  ])('%s, %s → %s', (lien, nom, value) => {
+    expect(lireParam(lien, nom)).toBe(value);
   });
 });

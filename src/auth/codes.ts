@@ -1,8 +1,8 @@
 // Codes typed or carried by links.
 
 /** A referral code as checked and as a link fills it: upper case, letters and digits, at most 12. */
-export function normaliserCodeParrain(saisie: string): string {
-  return saisie
+export function normalizeReferralCode(input: string): string {
+  return input
     .trim()
     .toUpperCase()
     .replace(/[^A-Z0-9]/g, '')
@@ -10,8 +10,8 @@ export function normaliserCodeParrain(saisie: string): string {
 }
 
 /** A six-digit code input: the digits only, cut to 6. */
-export function chiffresCode(saisie: string): string {
-  return saisie.replace(/\D/g, '').slice(0, 6);
+export function codeDigits(input: string): string {
+  return input.replace(/\D/g, '').slice(0, 6);
 }
 
 /**
@@ -19,8 +19,8 @@ export function chiffresCode(saisie: string): string {
  * to "&", "#" or the end), URI-decoded; nothing when absent or undecodable.
  */
 export function lireParam(lien: string, nom: string): string | undefined {
-  const debut = new RegExp(`[?&]${nom.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}=([^&#]*)`);
-  const m = debut.exec(lien);
+  const pattern = new RegExp(`[?&]${nom.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}=([^&#]*)`);
+  const m = pattern.exec(lien);
   if (!m) return undefined;
   try {
     return decodeURIComponent(m[1]);

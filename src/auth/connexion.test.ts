@@ -1,6 +1,6 @@
-import { getAuthToken, setAuthToken } from '../api/client';
-import { failNext, store } from '../test/fakes/secureStore';
-import { terminerConnexion } from './connexion';
+import { getAuthToken, setAuthToken } from '@/api/client';
+import { failNext, store } from '@/test/fakes/secureStore';
+import { terminerConnexion } from '@/auth/connexion';
 
 afterEach(() => setAuthToken(null));
 
@@ -28,5 +28,21 @@ describe('terminerConnexion', () => {
     );
     expect(onAuthed).not.toHaveBeenCalled();
     expect(getAuthToken()).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', null],
+    ['a list', []],
+    ['no token', { profile: {} }],
+    ['a token with a line break', { token: 'tok\r\nx', profile: {} }],
+    ['a token of 64 KB', { token: 'a'.repeat(65536), profile: {} }],
+    ['a device token with letters no header carries', { token: 'tok', deviceToken: 'appareil-é', profile: {} }],
+  ])('refuses %s before anything is stored', async (_name, answer) => {
+    const onAuthed = jest.fn();
+    await expect(terminerConnexion(answer as never, onAuthed)).rejects.toThrow('Réponse inattendue du serveur.');
+    expect(onAuthed).not.toHaveBeenCalled();
+    expect(getAuthToken()).toBeNull();
+    expect(store.has('velvinor_token')).toBe(false);
+    expect(store.has('velvinor_device_token')).toBe(false);
   });
 });

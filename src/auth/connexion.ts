@@ -1,15 +1,18 @@
-import { setAuthToken } from '../api/client';
-import { saveDeviceToken, saveToken } from '../api/tokenStore';
-import type { ProfileFields } from '../profile/profileRecord';
-import type { LoginSuccess } from './types';
+import { setAuthToken, UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
+import { asRecord, isUsableToken } from '@/api/readers';
+import { saveDeviceToken, saveToken } from '@/api/tokenStore';
+import type { ProfileFields } from '@/api/types/profile';
+import type { LoginSuccess } from '@/api/types/auth';
 
-export const ERREUR_GENERIQUE = 'Une erreur est survenue';
+export const GENERIC_ERROR = 'Une erreur est survenue';
 
 /**
  * Installs the session token and stores it. When the store refuses, the token
  * leaves the client's memory again: the member is never half signed in.
  */
-export async function installerSession(token: string): Promise<void> {
+export async function installSession(token: unknown): Promise<void> {
+  // A token no header can carry would fail every later call: refused before anything is kept.
+  if (!isUsableToken(token)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
   setAuthToken(token);
   try {
     await saveToken(token);
@@ -25,10 +28,14 @@ export async function terminerConnexion(
   answer: LoginSuccess,
   onAuthed: (profile: ProfileFields) => void,
 ): Promise<void> {
-  // The device token outlives sign-out, so the next sign-in skips the e-mailed code.
-  if (typeof answer.deviceToken === 'string' && answer.deviceToken !== '') {
-    await saveDeviceToken(answer.deviceToken);
+  const record = asRecord(answer);
+  const deviceToken = record?.deviceToken;
+  const hasDeviceToken = typeof deviceToken === 'string' && deviceToken !== '';
+  if (!record || !isUsableToken(record.token) || (hasDeviceToken && !isUsableToken(deviceToken))) {
+    throw new Error(UNEXPECTED_ANSWER_MESSAGE);
   }
-  await installerSession(answer.token);
+  // The device token outlives sign-out, so the next sign-in skips the e-mailed code.
+  if (hasDeviceToken) await saveDeviceToken(deviceToken);
+  await installSession(record.token);
   onAuthed(answer.profile);
 }

@@ -1,5 +1,5 @@
-import { ApiError } from '../api/client';
-import { compteDepart, delaiRenvoi } from './countdown';
+import { ApiError } from '@/api/client';
+import { initialCountdown, resendDelay } from '@/auth/countdown';
 
 describe('first countdown', () => {
   it.each<[unknown, number]>([
@@ -10,25 +10,25 @@ describe('first countdown', () => {
     ['45', 45],
     [-5, 0],
     ['soon', 60],
-  ])('resendIn %p → %i', (resendIn, secondes) => {
-    expect(compteDepart(resendIn)).toBe(secondes);
+  ])('resendIn %p → %i', (resendIn, seconds) => {
+    expect(initialCountdown(resendIn)).toBe(seconds);
   });
 });
 
 describe('retryIn of a refused resend', () => {
-  const refus = (data: unknown) => new ApiError('Trop tôt', 429, data);
+  const refusal = (data: unknown) => new ApiError('Trop tôt', 429, data);
   it.each<[unknown, number | undefined]>([
-    [refus({ retryIn: 42 }), 42],
-    [refus({ retryIn: '17' }), 17],
-    [refus({ retryIn: 0 }), undefined],
-    [refus({ retryIn: -3 }), undefined],
-    [refus({ retryIn: 'bientôt' }), undefined],
-    [refus({ retryIn: Infinity }), undefined],
-    [refus({ retryIn: true }), undefined],
-    [refus({ retryIn: '' }), undefined],
-    [refus(undefined), undefined],
+    [refusal({ retryIn: 42 }), 42],
+    [refusal({ retryIn: '17' }), 17],
+    [refusal({ retryIn: 0 }), undefined],
+    [refusal({ retryIn: -3 }), undefined],
+    [refusal({ retryIn: 'bientôt' }), undefined],
+    [refusal({ retryIn: Infinity }), undefined],
+    [refusal({ retryIn: true }), undefined],
+    [refusal({ retryIn: '' }), undefined],
+    [refusal(undefined), undefined],
     [new Error('réseau'), undefined],
-  ])('%p → %p', (error, secondes) => {
-    expect(delaiRenvoi(error)).toBe(secondes);
+  ])('%p → %p', (error, seconds) => {
+    expect(resendDelay(error)).toBe(seconds);
   });
 });

@@ -1,4 +1,4 @@
-import { normaliserTelephone, telephoneValide } from './phone';
+import { normalizePhone, isValidPhone } from '@/auth/phone';
 
 describe('mobile numbers', () => {
   it.each([
@@ -25,12 +25,12 @@ describe('mobile numbers', () => {
     ['+44 7700 900123', false],
     ['06/12/34/56/78', false],
     ['', false],
-  ])('%s → %s', (saisie, attendu) => {
-    expect(telephoneValide(saisie)).toBe(attendu);
+  ])('%s → %s', (typed, attendu) => {
+    expect(isValidPhone(typed)).toBe(attendu);
   });
 
   it('turns only a leading 00 into +', () => {
-    expect(normaliserTelephone('00 33 6 00 00 00 00')).toBe('+33600000000');
-    expect(normaliserTelephone('\u00a006 12\t34')).toBe('061234');
+    expect(normalizePhone('00 33 6 00 00 00 00')).toBe('+33600000000');
+    expect(normalizePhone('\u00a006 12\t34')).toBe('061234');
   });
 });

@@ -1,5 +1,5 @@
 // French, Belgian and Swiss mobile numbers, national or international.
-const FORMES = [
+const PATTERNS = [
   /^0[67]\d{8}$/, // France
   /^04\d{8}$/, // Belgium
   /^07[5-9]\d{7}$/, // Switzerland
@@ -9,11 +9,11 @@ const FORMES = [
 ];
 
 /** Drops white space, dots, hyphens and parentheses, then turns a leading "00" into "+". */
-export function normaliserTelephone(saisie: string): string {
-  return saisie.replace(/[\s.\-()]/g, '').replace(/^00/, '+');
+export function normalizePhone(input: string): string {
+  return input.replace(/[\s.\-()]/g, '').replace(/^00/, '+');
 }
 
-export function telephoneValide(saisie: string): boolean {
-  const numero = normaliserTelephone(saisie);
-  return FORMES.some((forme) => forme.test(numero));
+export function isValidPhone(input: string): boolean {
+  const number = normalizePhone(input);
+  return PATTERNS.some((pattern) => pattern.test(number));
 }

@@ -1,9 +1,9 @@
-import { deleteItem, getItem, setItem } from '../platform/secureStore';
-import { parseVerrou, type PinVerrou } from './pinLockout';
+import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+import { parseLockout, type PinLockout } from '@/auth/pinLockout';
 
 // The app's PIN and its lock-out record live only in the secure store.
 const PIN_KEY = 'velvinor_pin';
-const VERROU_KEY = 'velvinor_pin_verrou';
+const LOCKOUT_KEY = 'velvinor_pin_verrou';
 
 async function readPin(): Promise<string | null> {
   try {
@@ -40,18 +40,18 @@ export async function clearPin(): Promise<void> {
   }
 }
 
-export async function lireVerrou(): Promise<PinVerrou> {
+export async function readLockout(): Promise<PinLockout> {
   try {
-    return parseVerrou(await getItem(VERROU_KEY));
+    return parseLockout(await getItem(LOCKOUT_KEY));
   } catch {
-    return parseVerrou(null);
+    return parseLockout(null);
   }
 }
 
 /** A failed write only loses the count at the next start. */
-export async function ecrireVerrou(verrou: PinVerrou): Promise<void> {
+export async function writeLockout(lockout: PinLockout): Promise<void> {
   try {
-    await setItem(VERROU_KEY, JSON.stringify({ echecs: verrou.echecs, jusqua: verrou.jusqua }));
+    await setItem(LOCKOUT_KEY, JSON.stringify({ echecs: lockout.echecs, jusqua: lockout.jusqua }));
   } catch {
     // kept in the screen for as long as it stays open
   }

@@ -1,4 +1,4 @@
-import { attenteMs, parseVerrou, resteAttente, texteAttente } from './pinLockout';
+import { attenteMs, parseLockout, remainingWait, waitText } from '@/auth/pinLockout';
 
 it.each([
   [1, 0],
@@ -20,7 +20,7 @@ it.each([
   [899_500, '15 min 00 s'],
   [61_000, '1 min 01 s'],
 ])('%i ms left reads "%s"', (ms, text) => {
-  expect(texteAttente(ms)).toBe(text);
+  expect(waitText(ms)).toBe(text);
 });
 
 it.each([
@@ -28,8 +28,8 @@ it.each([
   [{ echecs: 3, jusqua: 1_000_000 - 1 }, 0],
   [{ echecs: 4, jusqua: 1_000_000 + 86_400_000 }, 120_000],
   [{ echecs: 1, jusqua: 1_000_000 + 5_000 }, 0],
-])('a stored %j leaves %i ms', (verrou, left) => {
-  expect(resteAttente(verrou, 1_000_000)).toBe(left);
+])('a stored %j leaves %i ms', (lockout, left) => {
+  expect(remainingWait(lockout, 1_000_000)).toBe(left);
 });
 
 it.each([
@@ -43,5 +43,5 @@ it.each([
   ['{"echecs":""}', 0, 0],
   ['{"jusqua":5}', 0, 5],
 ])('the stored record %s reads as %i failures until %i', (text, echecs, jusqua) => {
-  expect(parseVerrou(text)).toEqual({ echecs, jusqua });
+  expect(parseLockout(text)).toEqual({ echecs, jusqua });
 });

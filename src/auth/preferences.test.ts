@@ -1,19 +1,19 @@
-import { basculer, choixDuProfil, corpsPreferences } from './preferences';
+import { toggleValue, choiceFromProfile, preferencesBody } from '@/auth/preferences';
 
 describe('first preferences', () => {
   it('keeps the order of the taps', () => {
-    let liste: string[] = [];
-    for (const v of ['B', 'A', 'C', 'B']) liste = basculer(liste, v);
-    expect(liste).toEqual(['A', 'C']);
-    expect(basculer(['A'], 'B')).toEqual(['A', 'B']);
+    let list: string[] = [];
+    for (const v of ['B', 'A', 'C', 'B']) list = toggleValue(list, v);
+    expect(list).toEqual(['A', 'C']);
+    expect(toggleValue(['A'], 'B')).toEqual(['A', 'B']);
   });
 
   it('sends gender only when one is chosen', () => {
-    expect(corpsPreferences({ gender: null, lookingFor: [], discoveryOrientations: [] })).toEqual({
+    expect(preferencesBody({ gender: null, lookingFor: [], discoveryOrientations: [] })).toEqual({
       lookingFor: [],
       discoveryOrientations: [],
     });
-    expect(corpsPreferences({ gender: 'f', lookingFor: ['B', 'A'], discoveryOrientations: ['gay'] })).toEqual({
+    expect(preferencesBody({ gender: 'f', lookingFor: ['B', 'A'], discoveryOrientations: ['gay'] })).toEqual({
       gender: 'f',
       lookingFor: ['B', 'A'],
       discoveryOrientations: ['gay'],
@@ -27,7 +27,7 @@ describe('first preferences', () => {
       { gender: 'nb', lookingFor: ['Femmes'], discoveryOrientations: ['bi'] },
       { gender: 'nb', lookingFor: ['Femmes'], discoveryOrientations: ['bi'] },
     ],
-  ])('pre-fills from %p', (profile, choix) => {
-    expect(choixDuProfil(profile)).toEqual(choix);
+  ])('pre-fills from %p', (profile, choice) => {
+    expect(choiceFromProfile(profile)).toEqual(choice);
   });
 });

@@ -1,28 +1,28 @@
-import type { ProfileFields } from '../profile/profileRecord';
-import { listeTextes } from '../profile/profileRecord';
+import type { ProfileFields } from '@/api/types/profile';
+import { readTextList } from '@/profile/profileRecord';
 
-export type Choix = { gender: string | null; lookingFor: string[]; discoveryOrientations: string[] };
+export type PreferenceChoice = { gender: string | null; lookingFor: string[]; discoveryOrientations: string[] };
 
 /** The choices as the profile already holds them; nothing when there is no profile. */
-export function choixDuProfil(profile: ProfileFields | null | undefined): Choix {
+export function choiceFromProfile(profile: ProfileFields | null | undefined): PreferenceChoice {
   const gender = profile?.gender;
   return {
     gender: typeof gender === 'string' && gender !== '' ? gender : null,
-    lookingFor: listeTextes(profile?.lookingFor),
-    discoveryOrientations: listeTextes(profile?.discoveryOrientations),
+    lookingFor: readTextList(profile?.lookingFor),
+    discoveryOrientations: readTextList(profile?.discoveryOrientations),
   };
 }
 
 /** Adds the value at the end of the list, or removes it: the list keeps the order of the taps. */
-export function basculer(liste: readonly string[], valeur: string): string[] {
-  return liste.includes(valeur) ? liste.filter((v) => v !== valeur) : [...liste, valeur];
+export function toggleValue(list: readonly string[], value: string): string[] {
+  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
 }
 
 /** What "Continuer" saves: `gender` only when one is chosen, both lists as they stand. */
-export function corpsPreferences(choix: Choix): Pick<ProfileFields, 'gender' | 'lookingFor' | 'discoveryOrientations'> {
+export function preferencesBody(choice: PreferenceChoice): Pick<ProfileFields, 'gender' | 'lookingFor' | 'discoveryOrientations'> {
   return {
-    ...(choix.gender ? { gender: choix.gender } : {}),
-    lookingFor: choix.lookingFor,
-    discoveryOrientations: choix.discoveryOrientations,
+    ...(choice.gender ? { gender: choice.gender } : {}),
+    lookingFor: choice.lookingFor,
+    discoveryOrientations: choice.discoveryOrientations,
   };
 }

@@ -1,8 +1,8 @@
-import { store, failNext } from '../test/fakes/secureStore';
-import { draws, nextBytes, resetCrypto } from '../test/fakes/crypto';
-import { adresseDepart, alea, enregistrerDepart, lireRetour, MESSAGES_ZVITRINE, ZVITRINE_KEY } from './zvitrine';
+import { store, failNext } from '@/test/fakes/secureStore';
+import { draws, nextBytes, resetCrypto } from '@/test/fakes/crypto';
+import { startUrl, alea, saveStart, readReturn, ZVITRINE_MESSAGES, ZVITRINE_KEY } from '@/auth/zvitrine';
 
-jest.mock('../platform/crypto', () => require('../test/fakes/crypto'));
+jest.mock('@/platform/crypto', () => require('@/test/fakes/crypto'));
 
 beforeEach(() => resetCrypto());
 
@@ -22,7 +22,7 @@ describe('verifier', () => {
   });
 
   it('goes into the return path percent-encoded', () => {
-    expect(adresseDepart('Ab-_9')).toBe(
+    expect(startUrl('Ab-_9')).toBe(
       'https://velvinor.test/connexion/zvitrine?return=%2Fauth%2Fzvitrine%2Fapp%2FAb-_9',
     );
   });
@@ -30,10 +30,10 @@ describe('verifier', () => {
 
 describe('return link', () => {
   it('gives the code and the stored verifier, and consumes the pending start', async () => {
-    await enregistrerDepart('VERIF', T0);
+    await saveStart('VERIF', T0);
     expect(store.get(ZVITRINE_KEY)).toBe(`${T0}:VERIF`);
-    expect(await lireRetour(retour('code=c%2B1&x=2'), T0 + 1000)).toEqual({
-      kind: 'echange',
+    expect(await readReturn(retour('code=c%2B1&x=2'), T0 + 1000)).toEqual({
+      kind: 'exchange',
       code: 'c+1',
       verifier: 'VERIF',
     });
@@ -41,23 +41,23 @@ describe('return link', () => {
   });
 
   it.each<[string, string, string]>([
-    ['started more than 15 minutes ago', `${T0 - 900001}:V`, MESSAGES_ZVITRINE.expiree],
-    ['no verifier after the colon', `${T0}:`, MESSAGES_ZVITRINE.expiree],
-    ['an unreadable start time', `hier:V`, MESSAGES_ZVITRINE.expiree],
+    ['started more than 15 minutes ago', `${T0 - 900001}:V`, ZVITRINE_MESSAGES.expired],
+    ['no verifier after the colon', `${T0}:`, ZVITRINE_MESSAGES.expired],
+    ['an unreadable start time', `hier:V`, ZVITRINE_MESSAGES.expired],
   ])('%s: expired, and the start is gone', async (_cas, entree, message) => {
     store.set(ZVITRINE_KEY, entree);
-    expect(await lireRetour(retour(), T0)).toEqual({ kind: 'erreur', message });
+    expect(await readReturn(retour(), T0)).toEqual({ kind: 'error', message });
     expect(store.has(ZVITRINE_KEY)).toBe(false);
   });
 
   it('exactly 15 minutes is still valid', async () => {
     store.set(ZVITRINE_KEY, `${T0 - 900000}:V`);
-    expect((await lireRetour(retour(), T0)).kind).toBe('echange');
+    expect((await readReturn(retour(), T0)).kind).toBe('exchange');
   });
 
   it('a link without a code is an interruption, and the start is gone', async () => {
     store.set(ZVITRINE_KEY, `${T0}:V`);
-    expect(await lireRetour(retour('state=1'), T0)).toEqual({ kind: 'erreur', message: MESSAGES_ZVITRINE.interrompue });
+    expect(await readReturn(retour('state=1'), T0)).toEqual({ kind: 'error', message: ZVITRINE_MESSAGES.interrupted });
     expect(store.has(ZVITRINE_KEY)).toBe(false);
   });
 
@@ -68,16 +68,16 @@ describe('return link', () => {
   ])('%s: nothing happens', async (_cas, preparer) => {
     store.set(ZVITRINE_KEY, `${T0}:V`);
     preparer();
-    expect(await lireRetour(retour(), T0)).toEqual({ kind: 'ignore' });
+    expect(await readReturn(retour(), T0)).toEqual({ kind: 'ignore' });
   });
 
   it('handles each link once and ignores other links', async () => {
-    const lien = retour();
+    const link = retour();
     store.set(ZVITRINE_KEY, `${T0}:V1`);
-    expect((await lireRetour(lien, T0)).kind).toBe('echange');
+    expect((await readReturn(link, T0)).kind).toBe('exchange');
     store.set(ZVITRINE_KEY, `${T0}:V2`);
-    expect(await lireRetour(lien, T0)).toEqual({ kind: 'ignore' });
-    expect(await lireRetour('https://velvinor.test/?code=abc', T0)).toEqual({ kind: 'ignore' });
+    expect(await readReturn(link, T0)).toEqual({ kind: 'ignore' });
+    expect(await readReturn('https://velvinor.test/?code=abc', T0)).toEqual({ kind: 'ignore' });
     expect(store.get(ZVITRINE_KEY)).toBe(`${T0}:V2`);
   });
 });

@@ -1,22 +1,22 @@
 // Sign-in through the sister site: a one-time verifier kept with its start time,
 // the browser trip, and the return link "vlx://zvitrine?code=…".
-import { API_BASE } from '../api/client';
-import { deleteItem, getItem, setItem } from '../platform/secureStore';
-import { randomBytes } from '../platform/crypto';
-import { lireParam } from './codes';
+import { API_BASE } from '@/api/client';
+import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+import { randomBytes } from '@/platform/crypto';
+import { lireParam } from '@/auth/codes';
 
 export const ZVITRINE_KEY = 'zvitrine_verifier';
-export const ZVITRINE_VALIDITE_MS = 900000;
-export const ZVITRINE_LIEN = 'vlx://zvitrine';
+export const ZVITRINE_LIFETIME_MS = 900000;
+export const ZVITRINE_LINK = 'vlx://zvitrine';
 /** The sister site's address, as the joint-account paragraph names it. */
 export const ZVITRINE_SITE = 'zvitrine.fr';
 
-export const MESSAGES_ZVITRINE = {
-  indisponible: 'Connexion avec Z-Vitrine indisponible sur cet appareil.',
-  navigateur: "Impossible d'ouvrir le navigateur.",
-  expiree: 'La connexion avec Z-Vitrine a expiré. Réessaie.',
-  interrompue: 'Connexion avec Z-Vitrine interrompue. Réessaie.',
-  impossible: 'Connexion avec Z-Vitrine impossible',
+export const ZVITRINE_MESSAGES = {
+  unavailable: 'Connexion avec Z-Vitrine indisponible sur cet appareil.',
+  browser: "Impossible d'ouvrir le navigateur.",
+  expired: 'La connexion avec Z-Vitrine a expiré. Réessaie.',
+  interrupted: 'Connexion avec Z-Vitrine interrompue. Réessaie.',
+  failed: 'Connexion avec Z-Vitrine impossible',
 } as const;
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -29,53 +29,53 @@ export function alea(): string {
 }
 
 /** The page that signs in on the sister site and comes back with the verifier's return path. */
-export function adresseDepart(verifier: string): string {
+export function startUrl(verifier: string): string {
   return `${API_BASE}/connexion/zvitrine?return=${encodeURIComponent(`/auth/zvitrine/app/${verifier}`)}`;
 }
 
 /** Writes the pending start, overwriting any earlier one; rejects when the store refuses. */
-export async function enregistrerDepart(verifier: string, maintenant: number): Promise<void> {
-  await setItem(ZVITRINE_KEY, `${maintenant}:${verifier}`);
+export async function saveStart(verifier: string, now: number): Promise<void> {
+  await setItem(ZVITRINE_KEY, `${now}:${verifier}`);
 }
 
 // Return links already handled, for as long as the app runs: the starting link is
 // not handled again when the sign-in screen comes back after a sign-out.
-const liensTraites = new Set<string>();
+const handledLinks = new Set<string>();
 
-export type Retour =
+export type ZvitrineReturn =
   | { kind: 'ignore' }
-  | { kind: 'erreur'; message: string }
-  | { kind: 'echange'; code: string; verifier: string };
+  | { kind: 'error'; message: string }
+  | { kind: 'exchange'; code: string; verifier: string };
 
 /**
  * Reads a link that may be the sister site's return. The pending start is
  * consumed by the first return link handled, whatever comes of it.
  */
-export async function lireRetour(lien: string, maintenant: number): Promise<Retour> {
-  if (!lien.startsWith(ZVITRINE_LIEN)) return { kind: 'ignore' };
-  if (liensTraites.has(lien)) return { kind: 'ignore' };
-  liensTraites.add(lien);
+export async function readReturn(link: string, now: number): Promise<ZvitrineReturn> {
+  if (!link.startsWith(ZVITRINE_LINK)) return { kind: 'ignore' };
+  if (handledLinks.has(link)) return { kind: 'ignore' };
+  handledLinks.add(link);
 
-  let entree: string | null = null;
+  let entry: string | null = null;
   try {
-    entree = await getItem(ZVITRINE_KEY);
+    entry = await getItem(ZVITRINE_KEY);
   } catch {
-    entree = null;
+    entry = null;
   }
   try {
     await deleteItem(ZVITRINE_KEY);
   } catch {
-    entree = null;
+    entry = null;
   }
-  if (!entree) return { kind: 'ignore' };
+  if (!entry) return { kind: 'ignore' };
 
-  const deuxPoints = entree.indexOf(':');
-  const debut = Number(deuxPoints >= 0 ? entree.slice(0, deuxPoints) : entree);
-  const verifier = deuxPoints >= 0 ? entree.slice(deuxPoints + 1) : '';
-  if (!verifier || !Number.isFinite(debut) || maintenant - debut > ZVITRINE_VALIDITE_MS) {
-    return { kind: 'erreur', message: MESSAGES_ZVITRINE.expiree };
+  const colon = entry.indexOf(':');
+  const startedAt = Number(colon >= 0 ? entry.slice(0, colon) : entry);
+  const verifier = colon >= 0 ? entry.slice(colon + 1) : '';
+  if (!verifier || !Number.isFinite(startedAt) || now - startedAt > ZVITRINE_LIFETIME_MS) {
+    return { kind: 'error', message: ZVITRINE_MESSAGES.expired };
   }
-  const code = lireParam(lien, 'code');
-  if (!code) return { kind: 'erreur', message: MESSAGES_ZVITRINE.interrompue };
-  return { kind: 'echange', code, verifier };
+  const code = lireParam(link, 'code');
+  if (!code) return { kind: 'error', message: ZVITRINE_MESSAGES.interrupted };
+  return { kind: 'exchange', code, verifier };
 }

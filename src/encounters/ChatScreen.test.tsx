@@ -126,7 +126,7 @@ describe('sending a text', () => {
     [{ status: 429 }, 'Trop vite', 'Tu écris trop vite. Attends quelques secondes.'],
     [{ status: 404 }, 'Conversation indisponible', "Cette conversation n'existe plus."],
     [{ status: 500, body: { error: 'Panne' } }, 'Envoi impossible', 'Panne'],
-    [{ networkError: true }, 'Envoi impossible', 'Network request failed'],
+    [{ networkError: true }, 'Envoi impossible', 'Connexion au serveur impossible. Vérifie ta connexion.'],
   ])('a refusal %p gives back the text and alerts %p', async (answer, title, message) => {
     await openThread({ body: { messages: [] } });
     service.on('POST', THREAD, answer);

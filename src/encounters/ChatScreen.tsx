@@ -18,18 +18,18 @@ import type { MessagesStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { usePoll } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
-import { sendFailureAlert } from './chatAlerts';
-import { Composer, VoiceBar } from './Composer';
-import { EMPTY_CONVERSATION } from './conversationPreview';
-import { MediaSheet } from './MediaSheet';
-import { isLocked } from './messageContent';
-import { MessageRow, type MessageActions } from './MessageRow';
-import { PhotoViewer } from './PhotoViewer';
-import { ReportBlockSheet } from './ReportBlockSheet';
-import { UnlockSheet } from './UnlockSheet';
-import { useChatMedia } from './useChatMedia';
-import { useReportBlock } from './useReportBlock';
-import { useVoiceNote } from './useVoiceNote';
+import { sendFailureAlert } from '@/encounters/chatAlerts';
+import { Composer, VoiceBar } from '@/encounters/Composer';
+import { EMPTY_CONVERSATION } from '@/encounters/conversationPreview';
+import { MediaSheet } from '@/encounters/MediaSheet';
+import { isLocked } from '@/encounters/messageContent';
+import { MessageRow, type MessageActions } from '@/encounters/MessageRow';
+import { PhotoViewer } from '@/encounters/PhotoViewer';
+import { ReportBlockSheet } from '@/encounters/ReportBlockSheet';
+import { UnlockSheet } from '@/encounters/UnlockSheet';
+import { useChatMedia } from '@/encounters/useChatMedia';
+import { useReportBlock } from '@/encounters/useReportBlock';
+import { useVoiceNote } from '@/encounters/useVoiceNote';
 
 export const CHAT_POLL_MS = 5000;
 
@@ -55,6 +55,9 @@ function Conversation({ navigation, route }: Props) {
   });
   const loading = thread.isPending;
   const messages = useMemo(() => thread.data?.messages ?? [], [thread.data]);
+  // The list is drawn upside down, newest first, so that a long thread opens at
+  // its newest message without laying out everything above it.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const partnerId = thread.data?.partnerId;
   const balance = thread.data?.balance;
 
@@ -150,12 +153,13 @@ function Conversation({ navigation, route }: Props) {
         testID="chat.list"
         style={styles.list}
         contentContainerStyle={messages.length === 0 ? styles.emptyContent : styles.content}
-        data={messages}
+        inverted
+        data={newestFirst}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={opened}
         // The newest message stays in view, even when the member had scrolled up.
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
         ListEmptyComponent={
           <Text style={styles.empty} testID="chat.empty">
             {EMPTY_CONVERSATION}

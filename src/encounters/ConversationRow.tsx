@@ -5,8 +5,8 @@ import { authedImageSource } from '@/api/client';
 import type { ConversationSummary } from '@/api/types/chat';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { conversationTime } from './chatTime';
-import { previewOf, unreadMark } from './conversationPreview';
+import { conversationTime } from '@/encounters/chatTime';
+import { previewOf, unreadMark } from '@/encounters/conversationPreview';
 
 type Props = { conversation: ConversationSummary; onOpen: (conversation: ConversationSummary) => void };
 

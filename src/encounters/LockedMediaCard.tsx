@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '@/api/types/chat';
 import { totalAPayer } from '@/shared/fees';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { priceOf } from './messageContent';
-import { diamants, priceWithFee } from './paidPrice';
+import { priceOf } from '@/encounters/messageContent';
+import { diamants, priceWithFee } from '@/encounters/paidPrice';
 
 type Props = {
   message: ChatMessage;

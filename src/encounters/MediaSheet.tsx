@@ -17,7 +17,7 @@ import {
   priceInEffect,
   priceSummary,
   PROPOSED_PRICES,
-} from './paidPrice';
+} from '@/encounters/paidPrice';
 
 export type MediaSource = 'camera' | 'library';
 

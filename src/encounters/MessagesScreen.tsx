@@ -6,7 +6,7 @@ import type { ConversationSummary } from '@/api/types/chat';
 import type { MessagesStackScreenProps } from '@/app/navigation/types';
 import { useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
-import { ConversationRow } from './ConversationRow';
+import { ConversationRow } from '@/encounters/ConversationRow';
 
 const NO_MATCH = 'Pas encore de match. Parcourez les profils dans Découvrir pour commencer à discuter.';
 

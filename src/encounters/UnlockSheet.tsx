@@ -5,8 +5,8 @@ import type { ChatMessage } from '@/api/types/chat';
 import { totalAPayer } from '@/shared/fees';
 import { colors, font, weight } from '@/shared/theme';
 import { BottomSheet, Button } from '@/shared/ui';
-import { priceOf } from './messageContent';
-import { priceWithFee } from './paidPrice';
+import { priceOf } from '@/encounters/messageContent';
+import { priceWithFee } from '@/encounters/paidPrice';
 
 type Props = {
   target: ChatMessage | null;

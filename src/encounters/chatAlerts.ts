@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/client';
 import { readNumber } from '@/api/queries/chat';
 import { errorMessageOf } from '@/shared/errors';
-import { diamants } from './paidPrice';
+import { diamants } from '@/encounters/paidPrice';
 
 /** The diamonds missing: `manque` when given, else the total minus the known balance; never below 0. */
 export function missingAmount(data: unknown, total: number, balanceBefore: number | undefined): number {

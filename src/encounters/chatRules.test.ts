@@ -1,12 +1,12 @@
 import { ApiError } from '@/api/client';
 import { readThread } from '@/api/queries/chat';
 import type { ChatMessage } from '@/api/types/chat';
-import { unlockFailureAlert } from './chatAlerts';
-import { conversationTime, hourMinute } from './chatTime';
-import { previewOf, unreadMark } from './conversationPreview';
-import { contentRule, dernierRecu, photoTag } from './messageContent';
-import { sameRow } from './MessageRow';
-import { cleanFreePrice, priceInEffect, priceSummary } from './paidPrice';
+import { unlockFailureAlert } from '@/encounters/chatAlerts';
+import { conversationTime, hourMinute } from '@/encounters/chatTime';
+import { previewOf, unreadMark } from '@/encounters/conversationPreview';
+import { contentRule, dernierRecu, photoTag } from '@/encounters/messageContent';
+import { sameRow } from '@/encounters/MessageRow';
+import { cleanFreePrice, priceInEffect, priceSummary } from '@/encounters/paidPrice';
 
 describe('conversation preview', () => {
   it.each([

@@ -7,10 +7,10 @@ import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
 import { totalAPayer } from '@/shared/fees';
-import { unlockFailureAlert } from './chatAlerts';
-import { useFermerPuis } from './fermerPuis';
-import type { MediaChoice } from './MediaSheet';
-import { priceOf } from './messageContent';
+import { unlockFailureAlert } from '@/encounters/chatAlerts';
+import { useFermerPuis } from '@/encounters/fermerPuis';
+import type { MediaChoice } from '@/encounters/MediaSheet';
+import { priceOf } from '@/encounters/messageContent';
 
 const QUALITY = 0.7;
 

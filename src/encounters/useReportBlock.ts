@@ -8,9 +8,9 @@ import type { ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback } from '@/shared/hooks';
-import { useFermerPuis } from './fermerPuis';
-import { dernierRecu } from './messageContent';
-import type { ActionSheetStep } from './ReportBlockSheet';
+import { useFermerPuis } from '@/encounters/fermerPuis';
+import { dernierRecu } from '@/encounters/messageContent';
+import type { ActionSheetStep } from '@/encounters/ReportBlockSheet';
 
 type Args = {
   partnerId: Id | undefined;

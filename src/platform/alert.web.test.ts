@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { AlertHost, resetAlerts, showAlert } from './alert.web';
+import { AlertHost, resetAlerts, showAlert } from '@/platform/alert.web';
 
 afterEach(() => act(() => resetAlerts()));
 

@@ -1,9 +1,9 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../shared/colors';
-import type { AlertButton } from './alert';
+import { colors } from '@/shared/theme';
+import type { AlertButton } from '@/platform/alert';
 
-export type { AlertButton } from './alert';
+export type { AlertButton } from '@/platform/alert';
 
 // The browser has no native alert: dialogs wait in a queue and `AlertHost`
 // draws the first one over the app, the way the phone shows them one at a time.

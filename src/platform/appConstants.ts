@@ -7,8 +7,14 @@ export function configuredApiBase(): unknown {
   return (Constants.expoConfig?.extra as Extra | undefined)?.apiBase;
 }
 
-export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '0.0.0';
+/** The app's own version; none when the build does not say. */
+export function appVersion(): string | undefined {
+  return Constants.expoConfig?.version || undefined;
+}
+
+/** The version the build declares, or empty when it declares none. */
+export function declaredAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
 }
 
 export function easProjectId(): string | undefined {

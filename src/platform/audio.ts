@@ -1,38 +1,38 @@
-import {
-  RecordingPresets,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  useAudioRecorder,
-} from 'expo-audio';
+import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useMemo } from 'react';
 
-/** A voice recorder that lives as long as the screen that holds it. */
-export type VoiceRecorder = {
-  /** Allows recording (and playback in silent mode), prepares and starts. */
-  start: () => Promise<void>;
-  /** Stops; the recorded file's address, or null. */
-  stop: () => Promise<string | null>;
+export { requestMicrophonePermission, setAudioMode, useVoiceRecorder, type VoiceRecorder } from './audioRecorder';
+
+/** One player of a voice note, with what it reports. */
+export type VoicePlayer = {
+  playing: boolean;
+  /** Seconds. */
+  currentTime: number;
+  /** Seconds; 0 until known. */
+  duration: number;
+  /** Gives the player its note; resolves once it may be played. */
+  load: (uri: string, headers?: Record<string, string>) => Promise<void>;
+  play: () => void;
+  pause: () => void;
+  seekTo: (seconds: number) => Promise<void>;
 };
 
-export async function requestMicrophonePermission(): Promise<boolean> {
-  return (await requestRecordingPermissionsAsync()).granted;
-}
+export const PLAYER_OPTIONS = { updateInterval: 250 } as const;
 
-/** One recorder per mounted screen, with the high-quality preset. */
-export function useVoiceRecorder(): VoiceRecorder {
-  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+/** An empty player that lives and goes with the component holding it. */
+export function useVoicePlayer(): VoicePlayer {
+  const player = useAudioPlayer(null, PLAYER_OPTIONS);
+  const { playing, currentTime, duration } = useAudioPlayerStatus(player);
   return useMemo(
     () => ({
-      start: async () => {
-        await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-        await recorder.prepareToRecordAsync();
-        recorder.record();
-      },
-      stop: async () => {
-        await recorder.stop();
-        return recorder.uri ?? null;
-      },
+      playing,
+      currentTime,
+      duration,
+      load: async (uri, headers) => player.replace(headers ? { uri, headers } : { uri }),
+      play: () => player.play(),
+      pause: () => player.pause(),
+      seekTo: (seconds) => player.seekTo(seconds),
     }),
-    [recorder],
+    [player, playing, currentTime, duration],
   );
 }

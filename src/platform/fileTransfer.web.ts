@@ -1,6 +1,6 @@
-import type { MultipartUpload, TransferResult } from './fileTransfer';
+import type { MultipartUpload, TransferResult } from '@/platform/fileTransfer';
 
-export type { MultipartUpload, TransferResult } from './fileTransfer';
+export type { DownloadProgress, DownloadResult, MultipartUpload, TransferResult } from '@/platform/fileTransfer';
 
 // The browser build has no native transfer: the picked file (a blob: or data:
 // address) is read back and sent as form data.
@@ -19,7 +19,7 @@ export async function uploadFile(upload: MultipartUpload): Promise<TransferResul
   const form = new FormData();
   for (const [name, value] of Object.entries(upload.fields)) form.append(name, value);
   form.append(upload.fieldName, new Blob([blob], { type: upload.mimeType }), fileName(upload.fileUri, upload.mimeType));
-  const response = await fetch(upload.url, { method: 'POST', headers: upload.headers, body: form });
+  const response = await fetch(upload.url, { method: 'POST', headers: upload.headers, body: form, signal: upload.signal });
   return { status: response.status, body: await response.text() };
 }
 
@@ -34,4 +34,16 @@ export async function readAsBase64(uri: string): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('Lecture du fichier impossible'));
     reader.readAsDataURL(blob);
   });
+}
+
+// The browser has no cache directory nor package installer: a download fails
+// like an interrupted one, and there is never a file to delete.
+export async function downloadToCache(): Promise<null> {
+  return null;
+}
+
+export async function deleteFromCache(): Promise<void> {}
+
+export async function shareableCacheUri(): Promise<string> {
+  throw new Error('Indisponible dans le navigateur');
 }

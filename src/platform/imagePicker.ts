@@ -1,4 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerResult, MediaType } from 'expo-image-picker';
+
+// Loaded on first use: the picker stays out of the code the app starts with.
+const picker = () => import('expo-image-picker');
 
 /** A photo or video taken or picked, as a local file. */
 export type PickedMedia = {
@@ -9,6 +12,8 @@ export type PickedMedia = {
   /** Milliseconds, for a video. */
   duration?: number;
   mimeType?: string;
+  /** Bytes, when the picker knows it. */
+  fileSize?: number;
 };
 
 export type MediaChoice = 'photo' | 'video' | 'any';
@@ -20,24 +25,28 @@ export type CameraOptions = {
   quality?: number;
   media?: MediaChoice;
   allowsEditing?: boolean;
+  /** Longest video, in seconds. */
+  maxVideoSeconds?: number;
 };
 
 export type LibraryOptions = {
   quality?: number;
+  /** Width and height of the crop frame, with `allowsEditing`. */
+  aspect?: [number, number];
   media?: MediaChoice;
   allowsEditing?: boolean;
   multiple?: boolean;
-  /** Seconds; the longest video that can be picked. */
-  videoMaxDuration?: number;
+  /** Longest video, in seconds. */
+  maxVideoSeconds?: number;
 };
 
-function mediaTypes(choice: MediaChoice | undefined): ImagePicker.MediaType[] {
+function mediaTypes(choice: MediaChoice | undefined): MediaType[] {
   if (choice === 'video') return ['videos'];
   if (choice === 'any') return ['images', 'videos'];
   return ['images'];
 }
 
-function toMedia(result: ImagePicker.ImagePickerResult): PickedMedia[] {
+function toMedia(result: ImagePickerResult): PickedMedia[] {
   if (result.canceled || !result.assets) return [];
   return result.assets.map((asset) => ({
     uri: asset.uri,
@@ -46,36 +55,40 @@ function toMedia(result: ImagePicker.ImagePickerResult): PickedMedia[] {
     height: asset.height,
     duration: asset.duration ?? undefined,
     mimeType: asset.mimeType ?? undefined,
+    fileSize: asset.fileSize ?? undefined,
   }));
 }
 
 export async function requestCameraPermission(): Promise<boolean> {
-  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+  return (await (await picker()).requestCameraPermissionsAsync()).granted;
 }
 
 export async function requestLibraryPermission(): Promise<boolean> {
-  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+  return (await (await picker()).requestMediaLibraryPermissionsAsync()).granted;
 }
 
 /** The camera only, never the library; null when the member cancels. */
 export async function launchCamera(options: CameraOptions = {}): Promise<PickedMedia | null> {
+  const ImagePicker = await picker();
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: mediaTypes(options.media),
     cameraType: options.front ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
     quality: options.quality,
     allowsEditing: options.allowsEditing ?? false,
+    videoMaxDuration: options.maxVideoSeconds,
   });
   return toMedia(result)[0] ?? null;
 }
 
 /** The files picked in the library; empty when the member cancels. */
 export async function pickFromLibrary(options: LibraryOptions = {}): Promise<PickedMedia[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await (await picker()).launchImageLibraryAsync({
     mediaTypes: mediaTypes(options.media),
+    ...(options.aspect !== undefined ? { aspect: options.aspect } : {}),
     quality: options.quality,
     allowsEditing: options.allowsEditing ?? false,
     allowsMultipleSelection: options.multiple ?? false,
-    ...(options.videoMaxDuration !== undefined ? { videoMaxDuration: options.videoMaxDuration } : {}),
+    videoMaxDuration: options.maxVideoSeconds,
   });
   return toMedia(result);
 }

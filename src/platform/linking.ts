@@ -11,7 +11,7 @@ export function onLink(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
-/** Hands an address to the system (the browser, or the app that owns its links). */
+/** Hands an address to the system (the browser for a web address). */
 export async function openExternal(url: string): Promise<void> {
   await Linking.openURL(url);
 }

@@ -113,7 +113,7 @@ describe('sending', () => {
   it.each<[Answer, string]>([
     [{ status: 500, body: { error: 'Cadeau indisponible' } }, 'Cadeau indisponible'],
     [{ status: 500, body: {} }, 'Erreur 500'],
-    [{ networkError: 'Network request failed' }, 'Network request failed'],
+    [{ networkError: true }, 'Connexion au serveur impossible. Vérifie ta connexion.'],
   ])('another failure shows "Erreur" with %p', async (answer, message) => {
     const { onClose } = await openSheet(coins(100));
     service.on('POST', '/gifts', answer);
@@ -130,11 +130,11 @@ describe('loading', () => {
     service.once('GET', '/coins', coins(80));
     const view = renderWithProviders(<Sheet visible onClose={onClose} />);
     await screen.findByTestId('gifts.tile.rose');
-    view.rerender(<Sheet visible={false} onClose={onClose} />);
+    await act(async () => view.rerender(<Sheet visible={false} onClose={onClose} />));
 
     const held = service.hold('GET', '/coins');
-    view.rerender(<Sheet visible onClose={onClose} />);
-    await held.arrived;
+    await act(async () => view.rerender(<Sheet visible onClose={onClose} />));
+    await act(async () => void (await held.arrived));
     expect(await screen.findByTestId('gifts.loading')).toBeTruthy();
     expect(screen.getByTestId('gifts.balance')).toHaveTextContent('80');
 

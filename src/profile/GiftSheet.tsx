@@ -100,7 +100,7 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
   const onTile = useLatestCallback(choose);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeight={height * 0.78} testID="gifts">
+    <BottomSheet visible={visible} onClose={onClose} style={{ maxHeight: height * 0.78 }} testID="gifts">
       <View style={styles.head}>
         <Text style={styles.title}>Offrir un cadeau</Text>
         <View style={styles.pill}>

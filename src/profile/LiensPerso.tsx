@@ -16,14 +16,14 @@ export function LiensPerso({ links }: { links: readonly PersonalLink[] }) {
   const shown = visiblePersonalLinks(links);
   if (shown.length === 0) return null;
   return (
-    <View style={sectionStyles.section} testID="profile.liens">
+    <View style={sectionStyles.section} testID="profileView.liens">
       <Text style={sectionStyles.title}>Liens</Text>
       {shown.map((link) => (
         <Pressable
           key={String(link.id)}
           style={styles.button}
           accessibilityRole="link"
-          testID={`profile.liens.${link.id}`}
+          testID={`profileView.liens.${link.id}`}
           onPress={() => openExternal(personalLinkHref(link.href)).catch(() => undefined)}
         >
           <Text style={styles.title} numberOfLines={1}>

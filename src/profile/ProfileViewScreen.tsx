@@ -8,6 +8,7 @@ import { useLikeMutation, usePublicProfileQuery, type ProfilePage } from '@/api/
 import type { Id } from '@/api/types';
 import { openChat } from '@/app/navigation/openChat';
 import type { RootStackScreenProps } from '@/app/navigation/types';
+import { PromptCards } from '@/encounters/PromptCards';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { Image } from '@/shared/Image';
@@ -35,8 +36,8 @@ type ViewProps = { userId: Id; name?: string; self: boolean; navigation: Navigat
 
 function ProfileView({ userId, name, self, navigation }: ViewProps) {
   const profile = usePublicProfileQuery(userId);
-  if (profile.isPending) return <LoadingView testID="profile.loading" />;
-  if (profile.isError || !profile.data) return <FullScreenMessage message="Profil introuvable." testID="profile.missing" />;
+  if (profile.isPending) return <LoadingView testID="profileView.loading" />;
+  if (profile.isError || !profile.data) return <FullScreenMessage message="Profil introuvable." testID="profileView.missing" />;
   return <ProfileContent page={profile.data} userId={userId} name={name} self={self} navigation={navigation} />;
 }
 
@@ -113,15 +114,15 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
 
   return (
     <>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="profile">
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="profileView">
         <Gallery photos={page.photos} displayName={displayName} />
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} testID="profile.name">
+            <Text style={styles.name} testID="profileView.name">
               {displayName ? displayName : 'Profil'}
             </Text>
             {profile.verified ? (
-              <Ionicons name="checkmark-circle" size={22} color={colors.green} testID="profile.verified" />
+              <Ionicons name="checkmark-circle" size={22} color={colors.green} testID="profileView.verified" />
             ) : null}
           </View>
           {profile.city ? (
@@ -131,15 +132,16 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
             </View>
           ) : null}
           {page.giftsReceived > 0 ? (
-            <View style={styles.giftsBadge} testID="profile.gifts">
+            <View style={styles.giftsBadge} testID="profileView.gifts">
               <Ionicons name="gift" size={14} color={colors.accent2} />
               <Text style={styles.giftsText}>{giftsReceivedLabel(page.giftsReceived)}</Text>
             </View>
           ) : null}
           {profile.bio ? <Text style={styles.bio}>{profile.bio}</Text> : null}
-          <Chips title="Genre / orientation" items={genreChips(profile)} testID="profile.genre" />
-          <Chips title="Recherche" items={profile.lookingFor} testID="profile.recherche" />
-          <Chips title="Physique" items={physiqueChips(profile)} testID="profile.physique" />
+          <PromptCards prompts={profile.prompts} />
+          <Chips title="Genre / orientation" items={genreChips(profile)} testID="profileView.genre" />
+          <Chips title="Recherche" items={profile.lookingFor} testID="profileView.recherche" />
+          <Chips title="Physique" items={physiqueChips(profile)} testID="profileView.physique" />
           <Reseaux links={profile.socialLinks} />
           <LiensPerso links={profile.customLinks} />
           <ReviewsSection userId={userId} />
@@ -148,7 +150,7 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
               <View style={styles.actions}>
                 {matchId !== undefined ? (
                   <Button
-                    testID="profile.write"
+                    testID="profileView.write"
                     label="Écrire"
                     icon={<Ionicons name="chatbubble-ellipses" size={18} color={colors.white} />}
                     onPress={() => openChat(navigation, { matchId, name: displayName || undefined })}
@@ -156,7 +158,7 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
                   />
                 ) : (
                   <Button
-                    testID="profile.like"
+                    testID="profileView.like"
                     label={likeSent ? 'Like envoyé' : 'Liker'}
                     icon={<Ionicons name={likeSent ? 'checkmark' : 'heart'} size={18} color={colors.white} />}
                     disabled={likeSent}
@@ -166,7 +168,7 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
                   />
                 )}
                 <Button
-                  testID="profile.gift"
+                  testID="profileView.gift"
                   look="secondary"
                   label="Cadeau"
                   icon={<Ionicons name="gift-outline" size={18} color={colors.accent2} />}
@@ -176,7 +178,7 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
               </View>
               <View style={styles.actions}>
                 <Button
-                  testID="profile.report"
+                  testID="profileView.report"
                   look="secondary"
                   label="Signaler"
                   icon={<Ionicons name="flag-outline" size={18} color={colors.muted} />}
@@ -184,7 +186,7 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
                   style={styles.grow}
                 />
                 <Button
-                  testID="profile.block"
+                  testID="profileView.block"
                   look="secondary"
                   label="Bloquer"
                   icon={<Ionicons name="ban" size={18} color={colors.accent} />}
@@ -208,7 +210,7 @@ function Gallery({ photos, displayName }: { photos: readonly ProfilePhoto[]; dis
   const shown = publicPhotos(photos);
   if (shown.length === 0) {
     return (
-      <View style={[styles.placeholder, { width, height: width * 0.9 }]} testID="profile.noPhoto">
+      <View style={[styles.placeholder, { width, height: width * 0.9 }]} testID="profileView.noPhoto">
         <Text style={styles.placeholderText}>{initialOf(displayName)}</Text>
       </View>
     );
@@ -221,7 +223,7 @@ function Gallery({ photos, displayName }: { photos: readonly ProfilePhoto[]; dis
       data={shown}
       keyExtractor={(photo) => String(photo.id)}
       renderItem={({ item }) => <GalleryPhoto photo={item} width={width} />}
-      testID="profile.gallery"
+      testID="profileView.gallery"
     />
   );
 }
@@ -229,7 +231,7 @@ function Gallery({ photos, displayName }: { photos: readonly ProfilePhoto[]; dis
 function GalleryPhoto({ photo, width }: { photo: ProfilePhoto; width: number }) {
   return (
     <View style={{ width, height: width * 1.1 }}>
-      <Image source={authedImageSource(photo.url)} style={StyleSheet.absoluteFill} testID={`profile.photo.${photo.id}`} />
+      <Image source={authedImageSource(photo.url)} style={StyleSheet.absoluteFill} testID={`profileView.photo.${photo.id}`} />
       {photo.caption ? (
         <View style={styles.caption}>
           <Text style={styles.captionText}>{photo.caption}</Text>

@@ -18,7 +18,7 @@ export function Reseaux({ links }: { links: readonly SocialLink[] }) {
   const shown = visibleSocialLinks(links);
   if (shown.length === 0) return null;
   return (
-    <View style={sectionStyles.section} testID="profile.reseaux">
+    <View style={sectionStyles.section} testID="profileView.reseaux">
       <Text style={sectionStyles.title}>Réseaux</Text>
       {shown.map((link, i) => {
         const look = SOCIAL_ICONES[link.label] ?? GENERIC;
@@ -27,11 +27,11 @@ export function Reseaux({ links }: { links: readonly SocialLink[] }) {
             key={`${i}:${link.label}`}
             style={styles.row}
             accessibilityRole="link"
-            testID={`profile.reseaux.${i}`}
+            testID={`profileView.reseaux.${i}`}
             onPress={() => openExternal(buildSocialHref(link.label, link.url)).catch(() => undefined)}
           >
             <View style={[styles.badge, { backgroundColor: `${look.color}22` }]}>
-              <Ionicons name={look.icon as IconName} size={18} color={look.color} testID={`profile.reseaux.${i}.icon`} />
+              <Ionicons name={look.icon as IconName} size={18} color={look.color} testID={`profileView.reseaux.${i}.icon`} />
             </View>
             <Text style={styles.label}>{link.label}</Text>
             <Ionicons name="open-outline" size={16} color={colors.faint} />

@@ -6,6 +6,7 @@ import { photo, picker, resetImagePicker } from '@/test/fakes/imagePicker';
 import { renderWithProviders } from '@/test/render';
 import { ReviewsSection } from './ReviewsSection';
 
+jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 jest.mock('@/platform/fileTransfer', () => require('@/test/fakes/fileTransfer'));
 
@@ -90,7 +91,7 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByTestId('reviews.form.text'), 'Super soirée');
     picker.library.push([photo('file:///collab.jpg')]);
     await act(async () => fireEvent.press(screen.getByTestId('reviews.form.media')));
-    expect(picker.libraryCalls).toEqual([{ media: 'any', quality: 0.7, videoMaxDuration: 60 }]);
+    expect(picker.libraryCalls).toEqual([{ media: 'any', quality: 0.7, maxVideoSeconds: 60 }]);
     expect(screen.getByTestId('reviews.form.media')).toHaveTextContent('Média collab ajouté', { exact: false });
     expect(screen.getByText(/Double consentement/)).toBeTruthy();
 

@@ -38,7 +38,7 @@ export function ReviewsSection({ userId }: { userId: Id }) {
 
   const pickMedia = async () => {
     try {
-      const [picked] = await pickFromLibrary({ media: 'any', quality: 0.7, videoMaxDuration: 60 });
+      const [picked] = await pickFromLibrary({ media: 'any', quality: 0.7, maxVideoSeconds: 60 });
       if (picked) setMediaUri(picked.uri);
     } catch (error) {
       showAlert('Erreur', errorMessageOf(error, 'Sélection impossible'));

@@ -1,13 +1,13 @@
 import {
-  disponibleCeSoir,
-  limitePrompts,
-  limiteReponse,
-  listeOptions,
-  photoPrincipale,
-  photoPublique,
-  positionStockee,
+  isFreeTonight,
+  promptsLimit,
+  answerLimit,
+  readOptionList,
+  primaryPhoto,
+  isPublicPhoto,
+  hasStoredPosition,
   type ProfilePhoto,
-} from './profileRecord';
+} from '@/profile/profileRecord';
 
 describe('number limits of the options', () => {
   it.each<[unknown, number, number]>([
@@ -19,10 +19,10 @@ describe('number limits of the options', () => {
     [null, 3, 140],
     [5, 5, 5],
     ['4', 4, 4],
-  ])('%p → %i questions, %i characters', (value, prompts, reponse) => {
+  ])('%p → %i questions, %i characters', (value, prompts, reply) => {
     const options = { profilePromptsMax: value, promptAnswerMax: value } as never;
-    expect(limitePrompts(options)).toBe(prompts);
-    expect(limiteReponse(options)).toBe(reponse);
+    expect(promptsLimit(options)).toBe(prompts);
+    expect(answerLimit(options)).toBe(reply);
   });
 });
 
@@ -35,7 +35,7 @@ describe('states read from the profile', () => {
     [null, false],
     [undefined, false],
   ])('freeTonightUntil %p → %p', (until, on) => {
-    expect(disponibleCeSoir({ freeTonightUntil: until as string }, now)).toBe(on);
+    expect(isFreeTonight({ freeTonightUntil: until as string }, now)).toBe(on);
   });
 
   it.each<[unknown, boolean]>([
@@ -44,7 +44,7 @@ describe('states read from the profile', () => {
     [null, false],
     [undefined, false],
   ])('latApprox %p → position %p', (lat, stored) => {
-    expect(positionStockee({ latApprox: lat as number })).toBe(stored);
+    expect(hasStoredPosition({ latApprox: lat as number })).toBe(stored);
   });
 });
 
@@ -52,22 +52,22 @@ describe('photos', () => {
   const a: ProfilePhoto = { id: 1, url: '/a.jpg' };
   const b: ProfilePhoto = { id: 2, url: '/b.jpg', isPrimary: true, visibility: 'private' };
   it('the primary one stands for the member, else the first', () => {
-    expect(photoPrincipale([a, b])).toBe(b);
-    expect(photoPrincipale([a, { ...b, isPrimary: false }])).toBe(a);
-    expect(photoPrincipale([])).toBeUndefined();
+    expect(primaryPhoto([a, b])).toBe(b);
+    expect(primaryPhoto([a, { ...b, isPrimary: false }])).toBe(a);
+    expect(primaryPhoto([])).toBeUndefined();
   });
 
   it('a photo without visibility is public; a private one is not', () => {
-    expect(photoPublique(a)).toBe(true);
-    expect(photoPublique(b)).toBe(false);
+    expect(isPublicPhoto(a)).toBe(true);
+    expect(isPublicPhoto(b)).toBe(false);
   });
 });
 
 describe('option lists', () => {
   it('a missing key or a non-list is empty; entries without a value are dropped', () => {
-    expect(listeOptions(undefined)).toEqual([]);
-    expect(listeOptions({ value: 'f' })).toEqual([]);
-    expect(listeOptions([{ value: 'f', label: 'Femme' }, { label: 'x' }, null, { value: 'h' }])).toEqual([
+    expect(readOptionList(undefined)).toEqual([]);
+    expect(readOptionList({ value: 'f' })).toEqual([]);
+    expect(readOptionList([{ value: 'f', label: 'Femme' }, { label: 'x' }, null, { value: 'h' }])).toEqual([
       { value: 'f', label: 'Femme' },
       { value: 'h', label: 'h' },
     ]);

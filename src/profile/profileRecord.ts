@@ -1,105 +1,37 @@
-// The profile as the service exchanges it: the `profile` of GET /me and of a
-// public profile (also the body of PATCH /me), its photos, and GET /options.
-// Every key may be missing; readers treat missing, null and empty alike.
-import type { Id } from '../api/types';
+// Readers of the profile records: a wrong type reads as an absent value.
+import type { OptionItem, ProfileFields, ProfileOptions, ProfilePhoto } from '@/api/types/profile';
 
-/** One choice of the options record: `value` is stored, `label` is shown. */
-export type OptionItem = { value: string; label: string };
+// The records now live with the request functions; re-exported for code written before the move.
+export type {
+  OptionItem,
+  PersonalLink,
+  ProfileFields,
+  ProfileOptions,
+  ProfilePhoto,
+  SocialLink,
+} from '@/api/types/profile';
 
-/** One personal link; shown only with both a title and an address. */
-export type PersonalLink = { id: Id; title: string; href: string };
-
-/** One social link: a platform label and a handle or a full address. */
-export type SocialLink = { label: string; url: string };
-
-export type ProfileFields = {
-  displayName?: string | null;
-  handle?: string | null;
-  bio?: string | null;
-  city?: string | null;
-  gender?: string | null;
-  orientation?: string | null;
-  accountType?: string | null;
-  bodyType?: string | null;
-  tattooLevel?: string | null;
-  hairColor?: string | null;
-  /** 0 counts as not given. */
-  heightCm?: number | null;
-  /** In the order chosen; empty means everyone. */
-  lookingFor?: string[] | null;
-  /** Orientation values wanted in the discovery deck; empty means all. */
-  discoveryOrientations?: string[] | null;
-  /** `q` the question, `a` the answer, as sent: entries are checked by every reader. */
-  prompts?: { q?: unknown; a?: unknown }[] | null;
-  socialLinks?: SocialLink[] | null;
-  /** Written by the link page only, never through PATCH /me. */
-  customLinks?: PersonalLink[] | null;
-  verified?: boolean | null;
-  freeTonightUntil?: string | null;
-  /** Null or missing: no stored position (0 is a position). */
-  latApprox?: number | null;
-  lngApprox?: number | null;
-  incognito?: boolean | null;
-  faceHidden?: boolean | null;
-  explicitPhotosOk?: boolean | null;
-  // Carried through by the editor without being shown.
-  universeTags?: string[] | null;
-  kinkRoles?: string[] | null;
-  fantasmes?: string[] | null;
-  tribes?: string[] | null;
-  styleTags?: string[] | null;
-  penisSizeBand?: string | null;
-  sizePreference?: string | null;
-  epilation?: string | null;
-  circumcised?: boolean | null;
-  intimateVisible?: boolean | null;
-};
-
-export type ProfilePhoto = {
-  id: Id;
-  /** Server path or absolute address, loaded with the bearer token. */
-  url: string;
-  isPrimary?: boolean | null;
-  caption?: string | null;
-  /** Missing counts as "public"; "private" belongs to the paid gallery. */
-  visibility?: 'public' | 'private' | null;
-};
-
-export type ProfileOptions = {
-  gender?: OptionItem[] | null;
-  orientation?: OptionItem[] | null;
-  accountType?: OptionItem[] | null;
-  bodyType?: OptionItem[] | null;
-  tattooLevel?: OptionItem[] | null;
-  lookingFor?: string[] | null;
-  profilePrompts?: string[] | null;
-  /** May arrive as a numeric text; read through `limitePrompts`. */
-  profilePromptsMax?: number | string | null;
-  /** May arrive as a numeric text; read through `limiteReponse`. */
-  promptAnswerMax?: number | string | null;
-};
-
-export const PROMPTS_MAX_DEFAUT = 3;
-export const REPONSE_MAX_DEFAUT = 140;
+export const DEFAULT_PROMPTS_MAX = 3;
+export const DEFAULT_ANSWER_MAX = 140;
 
 /** A number limit of the options: zero or not a number gives the default. */
-export function lireLimite(value: unknown, defaut: number): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return defaut;
-  if (typeof value === 'string' && value.trim() === '') return defaut;
+export function readLimit(value: unknown, fallback: number): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return fallback;
+  if (typeof value === 'string' && value.trim() === '') return fallback;
   const n = Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : defaut;
+  return Number.isFinite(n) && n !== 0 ? n : fallback;
 }
 
-export function limitePrompts(options: ProfileOptions | null | undefined): number {
-  return lireLimite(options?.profilePromptsMax, PROMPTS_MAX_DEFAUT);
+export function promptsLimit(options: ProfileOptions | null | undefined): number {
+  return readLimit(options?.profilePromptsMax, DEFAULT_PROMPTS_MAX);
 }
 
-export function limiteReponse(options: ProfileOptions | null | undefined): number {
-  return lireLimite(options?.promptAnswerMax, REPONSE_MAX_DEFAUT);
+export function answerLimit(options: ProfileOptions | null | undefined): number {
+  return readLimit(options?.promptAnswerMax, DEFAULT_ANSWER_MAX);
 }
 
 /** "Disponible aujourd'hui": `freeTonightUntil` reads as an instant after `now`. */
-export function disponibleCeSoir(profile: ProfileFields | null | undefined, now: Date = new Date()): boolean {
+export function isFreeTonight(profile: ProfileFields | null | undefined, now: Date = new Date()): boolean {
   const until = profile?.freeTonightUntil;
   if (typeof until !== 'string' || until === '') return false;
   const t = Date.parse(until);
@@ -107,23 +39,23 @@ export function disponibleCeSoir(profile: ProfileFields | null | undefined, now:
 }
 
 /** A position is stored when `latApprox` is neither null nor missing (0 counts). */
-export function positionStockee(profile: ProfileFields | null | undefined): boolean {
+export function hasStoredPosition(profile: ProfileFields | null | undefined): boolean {
   return profile?.latApprox !== null && profile?.latApprox !== undefined;
 }
 
 /** The picture that stands for the member: the primary photo, else the first. */
-export function photoPrincipale(photos: readonly ProfilePhoto[] | null | undefined): ProfilePhoto | undefined {
+export function primaryPhoto(photos: readonly ProfilePhoto[] | null | undefined): ProfilePhoto | undefined {
   if (!Array.isArray(photos) || photos.length === 0) return undefined;
   return photos.find((p) => !!p?.isPrimary) ?? photos[0];
 }
 
 /** Shown on the public profile: every photo but the "private" ones. */
-export function photoPublique(photo: ProfilePhoto): boolean {
+export function isPublicPhoto(photo: ProfilePhoto): boolean {
   return photo.visibility !== 'private';
 }
 
 /** An options list, or empty when the key is missing or not a list. */
-export function listeOptions(value: unknown): OptionItem[] {
+export function readOptionList(value: unknown): OptionItem[] {
   if (!Array.isArray(value)) return [];
   const out: OptionItem[] = [];
   for (const item of value) {
@@ -136,7 +68,7 @@ export function listeOptions(value: unknown): OptionItem[] {
 }
 
 /** A list of texts, or empty when the key is missing or not a list. */
-export function listeTextes(value: unknown): string[] {
+export function readTextList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.filter((item): item is string => typeof item === 'string');
 }

@@ -1,5 +1,5 @@
 import { TEST_API_BASE } from '@/test/fakeService';
-import { lienInscription, texteDePartage } from './referralShare';
+import { lienInscription, texteDePartage } from '@/profile/referralShare';
 
 describe('texteDePartage', () => {
   it('ends with the server’s sign-up link when it gives one', () => {

@@ -1,4 +1,4 @@
-import { buildSocialHref, plateformeVisible, SOCIAL_PLATFORMS } from './socialLinks';
+import { buildSocialHref, plateformeVisible, SOCIAL_PLATFORMS } from '@/profile/socialLinks';
 
 describe('buildSocialHref', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { authedImageSource, setAuthToken } from '../api/client';
-import { service } from '../test/fakeService';
-import { loads, resetImageLoads } from '../test/fakes/image';
-import { store } from '../test/fakes/secureStore';
-import { Image } from './Image';
+import { authedImageSource, setAuthToken } from '@/api/client';
+import { service } from '@/test/fakeService';
+import { loads, resetImageLoads } from '@/test/fakes/image';
+import { store } from '@/test/fakes/secureStore';
+import { Image } from '@/shared/Image';
 
-jest.mock('../platform/image', () => require('../test/fakes/image'));
+jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 
 // The session check is shared for a few seconds: each test runs at its own hour.
 let now = Date.UTC(2025, 0, 1);
@@ -108,4 +108,18 @@ it('passes the fit and the fade on to the picture view', () => {
   expect(screen.getByTestId('photo').props).toMatchObject({ contentFit: 'contain', transition: 150 });
   view.rerender(<Image testID="photo" source={{ uri: 'file:///a.jpg' }} transition={0} />);
   expect(screen.getByTestId('photo').props).toMatchObject({ contentFit: 'cover', transition: 0 });
+});
+
+it('keeps pictures fetched with the token in memory only and passes the caller’s policy and onError on', async () => {
+  const onError = jest.fn();
+  const view = render(<Image testID="photo" cachePolicy="disk" source={authedImageSource('/media/1.jpg')} />);
+  expect(screen.getByTestId('photo').props.cachePolicy).toBe('memory');
+
+  view.rerender(<Image testID="photo" cachePolicy="none" source={{ uri: 'file:///a.jpg' }} onError={onError} />);
+  expect(screen.getByTestId('photo').props.cachePolicy).toBe('none');
+  view.rerender(<Image testID="photo" source={{ uri: 'file:///a.jpg' }} onError={onError} />);
+  expect(screen.getByTestId('photo').props.cachePolicy).toBe('disk');
+  await fail();
+  expect(onError).toHaveBeenCalledTimes(1);
+  expect(placeholder()).toBeTruthy();
 });

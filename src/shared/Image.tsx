@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthToken, type ImageSource } from '../api/client';
-import { revalidateSession } from '../api/session';
-import { PlatformImage, type ImageFit, type PlatformImageProps } from '../platform/image';
-import { colors } from './colors';
+import { getAuthToken, type ImageSource } from '@/api/client';
+import { revalidateSession } from '@/api/session';
+import { PlatformImage, type ImageFit, type PlatformImageProps, type ImageCachePolicy } from '@/platform/image';
+import { colors } from '@/shared/theme';
 
-export type ImageProps = Omit<PlatformImageProps, 'source' | 'onError'> & {
+
+export type ImageProps = Omit<PlatformImageProps, 'source'> & {
   source?: ImageSource | null;
   /** Older name of `contentFit`. */
   resizeMode?: ImageFit;
@@ -30,12 +31,33 @@ function withCurrentToken(source: ImageSource): ImageSource {
   return { ...source, headers: { ...rest, authorization: `Bearer ${token}` } };
 }
 
+function carriesBearer(source: ImageSource | null | undefined): boolean {
+  return Object.keys(source?.headers ?? {}).some((name) => name.toLowerCase() === 'authorization');
+}
+
+// A picture fetched with the member's token (view-once and paid media among them)
+// never reaches the disk, where another session could find it again.
+function policyFor(source: ImageSource | null | undefined, asked: ImageCachePolicy | undefined): ImageCachePolicy {
+  if (carriesBearer(source)) return asked === 'none' ? 'none' : 'memory';
+  return asked ?? 'disk';
+}
+
 /**
  * Every picture the service serves. A protected picture (one whose source has
  * headers) that fails is loaded once more after a session check, with the
  * token of the moment; any other failure shows a neutral placeholder.
  */
-export function Image({ source, style, contentFit, resizeMode, transition = 150, testID, ...rest }: ImageProps) {
+export function Image({
+  source,
+  style,
+  contentFit,
+  resizeMode,
+  transition = 150,
+  testID,
+  onError: onCallerError,
+  cachePolicy,
+  ...rest
+}: ImageProps) {
   const uri = source?.uri;
   const isProtected = source?.headers != null;
   const [stored, setStored] = useState<LoadState>(() => fresh(uri));
@@ -79,7 +101,11 @@ export function Image({ source, style, contentFit, resizeMode, transition = 150,
       style={style}
       contentFit={contentFit ?? resizeMode ?? 'cover'}
       transition={transition}
-      onError={() => void onError()}
+      cachePolicy={policyFor(shown, cachePolicy)}
+      onError={() => {
+        onCallerError?.();
+        void onError();
+      }}
     />
   );
 }

@@ -1,12 +1,46 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { useNotifBellQuery } from '@/api/queries/notifications';
+import { colors, font, radius, weight } from '@/shared/theme';
+import { bellBadge } from '@/shared/notificationRecord';
 
-type Props = { navigation: { navigate: (route: 'Notifications') => void } };
+type Props = {
+  navigation: {
+    navigate: (route: 'Notifications') => void;
+    isFocused: () => boolean;
+    addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  };
+};
 
-/** Header bell opening the notification list. */
+/** Header bell: the unread count of its screen, refreshed on each focus; opens the list. */
 export function NotifBell({ navigation }: Props) {
+  const route = useContext(NavigationRouteContext);
+  // Bumped on every blur: an answer asked for before it is dropped.
+  const focusEpoch = useRef(0);
+  const askedAt = useRef(0);
+  const bell = useNotifBellQuery(route?.key ?? 'bell', () => focusEpoch.current === askedAt.current && navigation.isFocused());
+  const { refetch } = bell;
+
+  useEffect(() => {
+    const load = () => {
+      askedAt.current = focusEpoch.current;
+      refetch().catch(() => {});
+    };
+    if (navigation.isFocused()) load();
+    const offFocus = navigation.addListener('focus', load);
+    const offBlur = navigation.addListener('blur', () => {
+      focusEpoch.current += 1;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, refetch]);
+
+  const badge = bellBadge(bell.data ?? 0);
   return (
     <Pressable
       testID="notif.bell"
@@ -16,11 +50,31 @@ export function NotifBell({ navigation }: Props) {
       onPress={() => navigation.navigate('Notifications')}
       style={styles.button}
     >
-      <Ionicons name="notifications-outline" size={22} color={colors.accent} />
+      <View>
+        <Ionicons name="notifications-outline" size={22} color={colors.accent} />
+        {badge ? (
+          <View style={styles.badge} testID="notif.bell.badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 14 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: font.tiny, fontWeight: weight.bold },
 });

@@ -1,1 +1,1 @@
-export { colors, type ColorName } from './theme';
+export { colors, type ColorName } from '@/shared/theme';

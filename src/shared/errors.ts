@@ -1,4 +1,4 @@
-import { ApiError, bodyErrorText } from '../api/client';
+import { ApiError, bodyErrorText } from '@/api/client';
 
 /** The server's own `error` text of a refused call, if it gave one. */
 export function serverErrorText(error: unknown): string | undefined {

@@ -1,4 +1,4 @@
-import { fraisPour, totalAPayer } from './fees';
+import { fraisPour, totalAPayer } from '@/shared/fees';
 
 it.each([
   [0, 0, 0],

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failNext, store } from '../test/fakes/secureStore';
-import { createSiteMode, type SiteMode } from './siteMode';
+import { failNext, store } from '@/test/fakes/secureStore';
+import { createSiteMode, type SiteMode } from '@/shared/siteMode';
 
 function setup(forced = false) {
   const siteMode = createSiteMode(forced);

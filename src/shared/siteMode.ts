@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { BUILD_STORE } from '../api/buildConfig';
-import { getItem, setItem } from '../platform/secureStore';
+import { BUILD_STORE } from '@/api/buildConfig';
+import { getItem, setItem } from '@/platform/secureStore';
 
 /** "full" has the selling features; "dating" is the plain dating app. */
 export type SiteMode = 'full' | 'dating';

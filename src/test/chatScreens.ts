@@ -2,10 +2,12 @@
 // on-demand import): for tests that drive the conversation list and the chat.
 import { ChatScreen } from '@/encounters/ChatScreen';
 import { MessagesScreen } from '@/encounters/MessagesScreen';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 const actual = jest.requireActual<typeof import('@/app/navigation/screens')>('@/app/navigation/screens');
 
-export const rootScreens = actual.rootScreens;
+// The player is opened by route only: its own tests cover it.
+export const rootScreens: typeof actual.rootScreens = { ...actual.rootScreens, VideoPlayer: PlaceholderScreen };
 export const tabScreens = actual.tabScreens;
 export const groupsScreens = actual.groupsScreens;
 export const messagesScreens: typeof actual.messagesScreens = { Conversations: MessagesScreen, Chat: ChatScreen };

@@ -89,6 +89,12 @@ export class FakeService {
     return this;
   }
 
+  /** Answers matching calls that no test answer covers (any `on` or `once` wins over it). */
+  fallback(method: string, path: string, reply: Reply = {}): this {
+    this.routes.unshift({ method, path, reply, once: false });
+    return this;
+  }
+
   /** Answers the next matching call only; queued before the lasting answers. */
   once(method: string, path: string, reply: Reply = {}): this {
     this.routes.push({ method, path, reply, once: true });
@@ -110,6 +116,11 @@ export class FakeService {
 
   callsTo(method: string, path: string): Call[] {
     return this.calls.filter((c) => matches({ method, path, reply: {}, once: false }, c.method, c.path));
+  }
+
+  /** Whether some registered answer would take this call. */
+  hasAnswer(method: string, path: string): boolean {
+    return this.routes.some((r) => matches(r, method, path));
   }
 
   reset(): void {

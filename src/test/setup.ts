@@ -1,30 +1,93 @@
-import { service, TEST_API_BASE } from './fakeService';
-import { resetSecureStore } from './fakes/secureStore';
+import { notifyManager } from '@tanstack/react-query';
 
-jest.mock('../platform/appConstants', () => ({
-  configuredApiBase: () => require('./fakeService').TEST_API_BASE,
+import { service, TEST_API_BASE } from '@/test/fakeService';
+import { resetPush } from '@/test/fakes/notifications';
+import { resetSecureStore } from '@/test/fakes/secureStore';
+
+jest.mock('@/platform/appConstants', () => ({
+  configuredApiBase: () => require('@/test/fakeService').TEST_API_BASE,
   appVersion: () => '1.0.0',
+  declaredAppVersion: jest.fn(() => '1.0.0'),
   easProjectId: () => 'test-project',
 }));
-jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('@/platform/secureStore', () => require('@/test/fakes/secureStore'));
+// Push stays silent unless a test grants the permission.
+jest.mock('@/platform/notifications', () => require('@/test/fakes/notifications'));
+// The recorder's native classes do not exist under Jest: every screen that can reach
+// the chat (a route, a notification, a match) gets the fake.
+jest.mock('@/platform/audio', () => require('@/test/fakes/audio'));
+// Nor do the video player's: the feed plays its videos as soon as its tab shows.
+jest.mock('@/platform/video', () => require('@/test/fakes/video'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test's act.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 // Real insets are never measured under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../platform/screenCapture', () => ({
+jest.mock('@/platform/screenCapture', () => ({
   blockScreenCapture: jest.fn(async () => {}),
   allowScreenCapture: jest.fn(async () => {}),
 }));
 
 void TEST_API_BASE;
 
+// React Native and the icon set load their parts on first use. On a cold transform
+// cache the first test of a screen file would pay for that inside its own time
+// limit: load them here, once per file, outside every test.
+{
+  const RN = require('react-native') as Record<string, unknown>;
+  for (const name of [
+    'ActivityIndicator',
+    'Animated',
+    'FlatList',
+    'Image',
+    'KeyboardAvoidingView',
+    'Modal',
+    'Pressable',
+    'RefreshControl',
+    'ScrollView',
+    'SectionList',
+    'Switch',
+    'Text',
+    'TextInput',
+    'TouchableOpacity',
+    'View',
+  ]) {
+    void RN[name];
+  }
+  require('@expo/vector-icons/Ionicons');
+  require('@react-navigation/native');
+  require('@react-navigation/native-stack');
+  require('@react-navigation/bottom-tabs');
+}
+
+// Query results reach the screens in the same act() as the answer that settles them
+// (the library's default waits for a zero-delay timer, which fake timers hold back).
+notifyManager.setScheduler(queueMicrotask);
+
+// A console error or warning (an act() warning, a failed prop type, a caught render
+// error) fails the test that printed it, so new warnings are seen at once.
+let printed: string[] = [];
+const keep =
+  (level: string) =>
+  (...args: unknown[]) => {
+    printed.push(`console.${level}: ${args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ')}`);
+  };
+
 beforeEach(() => {
+  printed = [];
+  jest.spyOn(console, 'error').mockImplementation(keep('error'));
+  jest.spyOn(console, 'warn').mockImplementation(keep('warn'));
   service.reset();
   resetSecureStore();
+  resetPush();
   globalThis.fetch = service.fetch as unknown as typeof fetch;
+  // The root's update banner reads the version file; without a test's own answer it finds none.
+  service.on('GET', '/app-version.json', { status: 404 });
 });
 
 afterEach(() => {
+  const said = printed;
+  printed = [];
+  if (said.length > 0) throw new Error(`the test printed:\n${said.join('\n')}`);
   const missed = service.unanswered.map((c) => `${c.method} ${c.path}`);
   if (missed.length > 0) {
     throw new Error(`calls nobody answered: ${missed.join(', ')}`);

@@ -1,8 +1,8 @@
 import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http';
-import { author, memberCard } from '../records';
+import { memberCard } from '../records';
 import { displayName, newId, primaryPhoto, userById, type Match, type ServiceState, type User } from '../state';
 
-// Discovery, stories and spotlight, the feed; the groups tab's lists.
+// Discovery, stories and spotlight, the partner banner.
 
 const DIRECTIONS = new Set(['like', 'pass', 'superlike']);
 
@@ -19,7 +19,9 @@ function discovery(ctx: Ctx): Reply {
   const { state, user } = ctx;
   const revoir = ctx.query.get('revoir') === '1';
   const seen = new Set(state.swipes.filter((s) => s.from === user.id).map((s) => s.to));
+  const matched = new Set(state.matches.filter((m) => m.users.includes(user.id)).flatMap((m) => m.users));
   const candidates = members(state, user)
+    .filter((m) => !matched.has(m.id))
     .filter((m) => revoir || !seen.has(m.id))
     .slice(0, clampLimit(ctx.query.get('limit'), 25))
     .map((m) => memberCard(state, m, user));
@@ -67,7 +69,77 @@ function spotlight(ctx: Ctx): Reply {
   const spot = members(state, user)
     .slice(0, 3)
     .map((m, i) => ({ ...memberCard(state, m, user), kind: kinds[i] }));
-  return ok({ spotlight: spot, moi: { avatar: primaryPhoto(user), prixBoost: 200 } });
+  const boosting = user.boostUntil !== undefined && Date.parse(user.boostUntil) > Date.now();
+  return ok({
+    spotlight: spot,
+    moi: { avatar: primaryPhoto(user), prixBoost: 200, ...(boosting ? { boostJusqua: user.boostUntil } : {}) },
+  });
+}
+
+const BOOST_PRICE = 200;
+
+function activateSpotlight(ctx: Ctx): Reply {
+  const { user } = ctx;
+  if (user.coins < BOOST_PRICE) fail(402, 'Solde insuffisant', { balance: user.coins, manque: BOOST_PRICE - user.coins });
+  user.coins -= BOOST_PRICE;
+  user.boostUntil = new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString();
+  return ok({ ok: true, boostJusqua: user.boostUntil });
+}
+
+function postStory(ctx: Ctx): Reply {
+  const { state, user } = ctx;
+  // The multipart body is not parsed: the stand-in shows a generated picture.
+  const story = {
+    id: newId(state),
+    userId: user.id,
+    url: `/media/photos/story-${user.id}-${state.nextId}.png`,
+    createdAt: new Date().toISOString(),
+    seenBy: [],
+  };
+  state.stories.push(story);
+  return ok({ story: { id: story.id, mediaType: 'photo', url: story.url } });
+}
+
+function ownStory(ctx: Ctx) {
+  const id = Number(ctx.params.story);
+  const story = ctx.state.stories.find((s) => s.id === id);
+  if (!story) fail(404, 'Story introuvable');
+  return story;
+}
+
+function viewStory(ctx: Ctx): Reply {
+  const story = ownStory(ctx);
+  if (!story.seenBy.includes(ctx.user.id)) story.seenBy.push(ctx.user.id);
+  return ok();
+}
+
+function deleteStory(ctx: Ctx): Reply {
+  const story = ownStory(ctx);
+  if (story.userId !== ctx.user.id) fail(403, 'Ce n’est pas ta story');
+  ctx.state.stories = ctx.state.stories.filter((s) => s.id !== story.id);
+  return ok();
+}
+
+/** One partner banner for the "app" placement; its picture and counter live on this origin. */
+function banners(ctx: Ctx): Reply {
+  if (ctx.query.get('emplacement') !== 'app') return ok({ banniere: null });
+  const origin = `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
+  return ok({
+    banniere: {
+      id: 1,
+      image: `${origin}/media/photos/partenaire-app.png`,
+      lien: 'https://example.org/partenaire',
+      largeur: 320,
+      hauteur: 100,
+      alt: 'Partenaire de démonstration',
+      pixel: `${origin}/api/v1/bannieres/1/pixel`,
+    },
+  });
+}
+
+function bannerPixel(ctx: Ctx): Reply {
+  ctx.state.bannerViews = (ctx.state.bannerViews ?? 0) + 1;
+  return ok();
 }
 
 function stories(ctx: Ctx): Reply {
@@ -88,52 +160,17 @@ function stories(ctx: Ctx): Reply {
   return ok({ users });
 }
 
-function feedPost(state: ServiceState, post: ServiceState['posts'][number], viewer: User) {
-  const writer = userById(state, post.authorId);
-  const counts: Record<string, number> = {};
-  for (const key of Object.values(post.reactions)) counts[key] = (counts[key] ?? 0) + 1;
-  return {
-    id: post.id,
-    author: writer ? author(writer) : { userId: post.authorId, displayName: '?', avatar: '' },
-    createdAt: post.createdAt,
-    mine: post.authorId === viewer.id,
-    mediaType: post.mediaType,
-    url: post.url,
-    caption: post.caption,
-    liked: post.likes.includes(viewer.id),
-    likeCount: post.likes.length,
-    reactions: counts,
-    myReaction: post.reactions[viewer.id] ?? null,
-    commentCount: post.commentCount,
-  };
-}
-
-function feed(ctx: Ctx): Reply {
-  const { state, user } = ctx;
-  const limit = clampLimit(ctx.query.get('limit'), 30);
-  const before = ctx.query.get('before');
-  const sorted = [...state.posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  const page = sorted.filter((p) => !before || p.createdAt < before).slice(0, limit);
-  const last = page[page.length - 1];
-  const more = last !== undefined && sorted.some((p) => p.createdAt < last.createdAt);
-  const people = before
-    ? []
-    : members(state, user)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .slice(0, 6)
-        .map((m) => memberCard(state, m, user));
-  return ok({ posts: page.map((p) => feedPost(state, p, user)), people, nextBefore: more ? last.createdAt : null });
-}
-
 export function encounterRoutes(router: Router): void {
   router
     .add('GET', '/discovery', discovery)
     .add('POST', '/swipe', swipe)
     .add('GET', '/likes-received', likesReceived)
     .add('GET', '/spotlight', spotlight)
+    .add('POST', '/spotlight', activateSpotlight)
     .add('GET', '/stories', stories)
-    .add('GET', '/feed', feed)
-    .add('GET', '/groups', () => ok({ groupes: [] }))
-    .add('GET', '/groups/requests', () => ok({ demandes: [] }))
-    .add('GET', '/groups/directory', () => ok({ groupes: [] }));
+    .add('POST', '/stories', postStory)
+    .add('POST', '/stories/:story', viewStory)
+    .add('DELETE', '/stories/:story', deleteStory)
+    .add('GET', '/bannieres', banners)
+    .open('GET', '/bannieres/:id/pixel', bannerPixel);
 }

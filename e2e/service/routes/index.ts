@@ -1,15 +1,32 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
+import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
+import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { feedRoutes } from './feed';
+import { groupChatRoutes } from './groupChat';
+import { groupManageRoutes, groupRoutes } from './groups';
 import { meRoutes } from './me';
+import { ownProfileRoutes } from './ownProfile';
+import { profileRoutes } from './profile';
+import { settingsRoutes } from './settings';
 
 export const areaRoutes: ((router: Router) => void)[] = [
   authRoutes,
   meRoutes,
+  accountRoutes,
   encounterRoutes,
   adminRoutes,
   chatRoutes,
+  communityRoutes,
+  groupRoutes,
+  groupChatRoutes,
+  groupManageRoutes,
+  ownProfileRoutes,
+  settingsRoutes,
+  feedRoutes,
+  profileRoutes,
 ];

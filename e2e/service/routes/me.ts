@@ -1,4 +1,5 @@
 import { fail, obj, ok, type Ctx, type Reply, type Router } from '../http';
+import { GIFT_CATALOG } from './profile';
 import { accountRecord, profileFor } from '../records';
 
 // The own account: session record, profile edits, options, identity check,
@@ -97,6 +98,11 @@ export function meRoutes(router: Router): void {
     .add('PATCH', '/me', patchMe)
     .add('GET', '/options', () => ok(OPTIONS))
     .add('GET', '/verification', (ctx) => ok({ status: ctx.user.kycStatus, verified: ctx.user.kycVerified }))
+    // The photos themselves are not kept: the check waits for a staff decision (a control in tests and the demo).
+    .add('POST', '/verification', (ctx) => {
+      if (!ctx.user.kycVerified) ctx.user.kycStatus = 'pending';
+      return ok({ ok: true, status: ctx.user.kycVerified ? 'none' : ctx.user.kycStatus, verified: ctx.user.kycVerified });
+    })
     .add('POST', '/location', (ctx) => {
       const body = obj(ctx.body);
       if (typeof body.lat !== 'number' || typeof body.lng !== 'number') fail(400, 'Position invalide');
@@ -109,14 +115,18 @@ export function meRoutes(router: Router): void {
       ok({
         code: ctx.user.referralCode,
         invitationReward: ctx.state.settings.referralReward,
+        rewardPerReferral: 100,
+        rewardFilleul: 50,
+        invitationMonthlyCap: 10,
         filleuls: ctx.state.users.filter((u) => u.sponsorId === ctx.user.id).length,
+        filleulsVerifies: ctx.state.users.filter((u) => u.sponsorId === ctx.user.id && u.kycVerified).length,
+        earned: 0,
       }),
     )
-    .add('GET', '/coins', (ctx) => ok({ balance: ctx.user.coins, catalog: [] }))
+    .add('GET', '/coins', (ctx) => ok({ balance: ctx.user.coins, catalog: GIFT_CATALOG }))
     .add('GET', '/notifications', notifications)
     .add('POST', '/notifications', (ctx) => {
       for (const n of ctx.state.notifications) if (n.userId === ctx.user.id) n.read = true;
       return ok({ ok: true });
-    })
-    .add('GET', '/bannieres', () => ok({ banniere: null }));
+    });
 }

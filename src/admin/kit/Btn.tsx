@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import type { IconName } from './icons';
+import type { IconName } from '@/admin/kit/icons';
 
 type Props = {
   label: string;

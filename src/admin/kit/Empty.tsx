@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, space, weight } from '@/shared/theme';
-import type { IconName } from './icons';
+import type { IconName } from '@/admin/kit/icons';
 
 type Props = { icon?: IconName; title?: string; sub?: string; testID?: string };
 

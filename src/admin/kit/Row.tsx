@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import type { IconName } from './icons';
+import type { IconName } from '@/admin/kit/icons';
 
 type Props = {
   icon?: IconName;

@@ -1,5 +1,5 @@
-import { depuis } from './depuis';
-import { euros } from './euros';
+import { depuis } from '@/admin/kit/depuis';
+import { euros } from '@/admin/kit/euros';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/shared/theme';
-import { Btn, Empty, ErrorView, Grid, Pill, Row, Tile } from './index';
+import { Btn, Empty, ErrorView, Grid, Pill, Row, Tile } from '@/admin/kit/index';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

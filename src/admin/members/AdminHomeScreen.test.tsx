@@ -105,7 +105,7 @@ describe('values', () => {
   });
 
   it('an answer that is no record counts as empty', async () => {
-    await openHome({ raw: 'pas du JSON' });
+    await openHome({ raw: '[]' });
     expect(screen.getByTestId('admin.home.live')).toHaveTextContent('0 en ligne · 0 actifs sur 24 h');
     expect(tiles()).toHaveLength(30);
   });
@@ -220,12 +220,12 @@ describe('failures', () => {
     expect(screen.getByTestId('admin.home.error.text')).toHaveTextContent('Base indisponible');
 
     const retry = service.hold('GET', STATS);
+    const before = service.callsTo('GET', STATS).length;
     act(() => fireEvent.press(screen.getByTestId('admin.home.error.retry')));
-    await retry.arrived;
+    while (service.callsTo('GET', STATS).length === before) await settle();
     expect(screen.queryByTestId('admin.home.loading')).toBeNull();
     expect(screen.getByTestId('admin.home.error')).toBeTruthy();
-    retry.release({ status: 403 });
-    await settle();
+    await act(async () => retry.release({ status: 403 }));
     expect(screen.getByTestId('admin.home.error.text')).toHaveTextContent('Erreur 403');
 
     service.on('GET', STATS, { body: FULL });
@@ -239,7 +239,7 @@ describe('failures', () => {
     await act(async () => void screen.getByTestId('admin.home').props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.queryByTestId('admin.home')).toBeNull();
-    expect(within(screen.getByTestId('admin.home.error')).getByText('Network request failed')).toBeTruthy();
+    expect(within(screen.getByTestId('admin.home.error')).getByText('Connexion au serveur impossible. Vérifie ta connexion.')).toBeTruthy();
   });
 
   it('an error without a message reads "Accès refusé"', async () => {

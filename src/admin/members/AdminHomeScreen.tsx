@@ -7,7 +7,7 @@ import type { StaffHomeStats } from '@/api/types/admin';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from './homeSections';
+import { HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from '@/admin/members/homeSections';
 
 type Props = RootStackScreenProps<'Admin'>;
 

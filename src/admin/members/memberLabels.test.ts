@@ -1,4 +1,4 @@
-import { dateFr, groupesProfil, labelOf, presence, STATUTS } from './memberLabels';
+import { dateFr, groupesProfil, labelOf, presence, STATUTS } from '@/admin/members/memberLabels';
 
 const lines = (profile: Record<string, unknown> | null | undefined) =>
   Object.fromEntries(groupesProfil(profile).flatMap((g) => g.lignes.map((l) => [l.label, l.valeur])));

@@ -14,7 +14,7 @@ import {
   offrirPremium,
   supprimerMedia,
   supprimerMembre,
-} from './memberRequests';
+} from '@/admin/members/memberRequests';
 
 jest.mock('@/platform/fileTransfer', () => require('@/test/fakes/fileTransfer'));
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../api';
-import { readStaffHomeStats } from '../types/admin';
+import { api } from '@/api/api';
+import { readStaffHomeStats } from '@/api/types/admin';
 
 export const adminKeys = {
   all: ['admin'] as const,

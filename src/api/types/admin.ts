@@ -1,6 +1,6 @@
 // Answers and bodies of the staff's admin routes of the members' area.
-import { asNumber, asRecord, asText } from '../readers';
-import type { Id, SiteRole } from '../types';
+import { asNumber, asRecord, asText } from '@/api/readers';
+import type { Id, SiteRole } from '@/api/types';
 
 /** Counter keys of GET /admin/stats; an absent or wrong number counts as 0. */
 export const STAFF_COUNTERS = [

@@ -1,4 +1,4 @@
-import type { Id } from '../types';
+import type { Id } from '@/api/types';
 
 // Conversations and one-to-one messages as the service sends them; keys are the
 // server's. Every key may be missing or of another type: the readers of

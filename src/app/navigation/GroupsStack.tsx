@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { headerOptions } from './theme';
-import { groupsScreens } from './screens';
-import { GROUPS_TITLES, titleFrom } from './titles';
-import type { GroupsRoute, GroupsStackParamList } from './types';
+import { headerOptions } from '@/app/navigation/theme';
+import { groupsScreens } from '@/app/navigation/screens';
+import { GROUPS_TITLES, titleFrom } from '@/app/navigation/titles';
+import type { GroupsRoute, GroupsStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<GroupsStackParamList>();
 

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headerOptions } from './theme';
-import { messagesScreens } from './screens';
-import { MESSAGES_TITLES, titleFrom } from './titles';
-import type { MessagesStackParamList } from './types';
+import { headerOptions } from '@/app/navigation/theme';
+import { messagesScreens } from '@/app/navigation/screens';
+import { MESSAGES_TITLES, titleFrom } from '@/app/navigation/titles';
+import type { MessagesStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 

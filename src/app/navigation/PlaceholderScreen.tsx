@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shared/colors';
-import { routeTitle } from './titles';
+import { colors, font, weight } from '@/shared/theme';
+import { routeTitle } from '@/app/navigation/titles';
 
 type Props = { route: { name: string; params?: unknown } };
 
@@ -16,5 +16,5 @@ export function PlaceholderScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.muted, fontSize: 16, fontWeight: '700' },
+  title: { color: colors.muted, fontSize: font.input, fontWeight: weight.bold },
 });

@@ -1,18 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { service } from '../../test/fakeService';
-import { afterTabChange, renderRootStack } from '../../test/renderRootStack';
-import { navigationRef } from '../navigationRef';
-import { openChat } from './openChat';
+import { service } from '@/test/fakeService';
+import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
+import { navigationRef } from '@/app/navigationRef';
+import { openChat } from '@/app/navigation/openChat';
+import { openInTabs } from '@/app/navigation/openInTabs';
 
-jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
+
+jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
 // The profile tab and the settings get the app's sign-out: probes stand in for both.
 // The Messages tab keeps its placeholders: these tests are about the navigators.
-jest.mock('./screens', () => {
+jest.mock('@/app/navigation/screens', () => {
   const { Pressable, Text } = require('react-native');
-  const actual = jest.requireActual('./screens');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
     <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
       <Text>{route.name}</Text>
@@ -21,7 +23,8 @@ jest.mock('./screens', () => {
   return {
     ...actual,
     rootScreens: { ...actual.rootScreens, Settings: LogoutProbe, ProfileView: PlaceholderScreen },
-    tabScreens: { ...actual.tabScreens, Profil: LogoutProbe },
+    // The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on navigation.
+    tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen, Profil: LogoutProbe },
     messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
   };
 });
@@ -41,7 +44,7 @@ describe('titles', () => {
     ['AdminUserDetail', { userId: 42 }, 'Membre'],
     ['AdminUserDetail', { userId: 42, name: 'Léa' }, 'Léa'],
     ['AdminClubEdit', undefined, 'Fiche club'],
-    ['Likes', undefined, "Ils t'ont liké"],
+    ['AdminBoutique', undefined, 'Boutique'],
   ] as const)('%s with %p is titled %p', async (route, params, expected) => {
     await renderRootStack();
     act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
@@ -49,15 +52,21 @@ describe('titles', () => {
     expect(title()).toBe(expected);
   });
 
-  it('opens a group screen of the Groupes tab from outside the tabs', async () => {
+  it('opens a group sheet of the Groupes tab from outside the tabs, on the one existing Main, titled "Groupe" until it loads', async () => {
     await renderRootStack();
+    const sheet = service.hold('GET', '/groups/3');
+    service.on('GET', '/groups/requests', { body: { demandes: [] } });
     act(() => navigationRef.navigate('Notifications'));
-    act(() =>
-      navigationRef.navigate('Main', { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }),
-    );
-    expect(await screen.findByTestId('placeholder.GroupsDetail')).toBeTruthy();
+    act(() => openInTabs(navigationRef, { screen: 'Groupes', params: { screen: 'GroupsDetail', params: { groupId: 3 } } }));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(await screen.findByTestId('group.loading')).toBeTruthy();
+    await afterTabChange();
+    await sheet.arrived;
     expect(title()).toBe('Groupe');
     expect(tabSelected('tabs.groupes')).toBe(true);
+    await act(async () => sheet.release({ body: { groupe: { name: 'Lyon', peutDemander: true, joinPolicy: 'open' } } }));
+    expect(await screen.findByTestId('group.sheet')).toBeTruthy();
+    expect(title()).toBe('Lyon');
   });
 });
 
@@ -88,6 +97,29 @@ describe('openChat', () => {
 
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ matchId: 5, name: 'Léa' });
+  });
+
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  it.each([
+    ['ProfileView', { userId: 8, name: 'Léa' }],
+    ['Notifications', undefined],
+  ] as const)('from %s reaches the one existing Main', async (route, params) => {
+    await renderRootStack();
+    act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    await settle();
+    expect(rootRoutes()).toEqual(['Main', route]);
+
+    act(() => openChat(navigationRef, { matchId: 5, name: 'Léa' }));
+    await afterTabChange();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Chat');
+    expect(rootRoutes()).toEqual(['Main']);
+    expect(screen.getAllByTestId('tabs.messages')).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+    expect(rootRoutes()).toEqual(['Main']);
   });
 
   it('does nothing while the navigation is not mounted', () => {

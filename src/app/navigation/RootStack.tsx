@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { rootScreens } from './screens';
-import { Tabs } from './Tabs';
-import { headerOptions } from './theme';
-import { ROOT_TITLES, titleFrom } from './titles';
-import type { OnLogout, RootRoute, RootStackParamList } from './types';
+import { rootScreens } from '@/app/navigation/screens';
+import { Tabs } from '@/app/navigation/Tabs';
+import { headerOptions } from '@/app/navigation/theme';
+import { ROOT_TITLES, titleFrom } from '@/app/navigation/titles';
+import type { OnLogout, RootRoute, RootStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shared/colors';
+import { colors, font, radius, space, weight } from '@/shared/theme';
 
 /** Count bubble over a tab icon. */
 export function TabBadge({ text, testID }: { text: string; testID: string }) {
@@ -21,11 +21,11 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  text: { color: colors.white, fontSize: font.tiny, fontWeight: weight.bold },
 });

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { service } from '../../test/fakeService';
-import { activeListenerCount, becomeActive } from '../../test/fakes/appState';
-import { renderRootStack, settle } from '../../test/renderRootStack';
+import { service } from '@/test/fakeService';
+import { activeListenerCount, becomeActive, goToBackground } from '@/test/fakes/appState';
+import { renderRootStack, settle } from '@/test/renderRootStack';
 
-jest.mock('../../platform/appState', () => require('../../test/fakes/appState'));
-// The Messages tab keeps its placeholders: these tests count the badge's own calls.
-jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { ...actual, messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen } };
+jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
+// The Messages tab and the deck keep placeholders: these tests count the badge's own calls.
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return {
+    ...actual,
+    tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen },
+    messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
+  };
 });
 
 const matchCalls = () => service.callsTo('GET', '/matches').length;
@@ -21,7 +25,11 @@ describe('unread badge of the Messages tab', () => {
     [99, '99'],
     [100, '99+'],
     [250, '99+'],
-    ['7', null],
+    // Sent as text, read as the number; whole messages only.
+    ['7', '7'],
+    [2.5, '2'],
+    [0.5, null],
+    ['sept', null],
     [null, null],
   ])('unreadTotal %p shows %p', async (unreadTotal, shown) => {
     service.on('GET', '/matches', { body: { unreadTotal, conversations: [] } });
@@ -30,7 +38,7 @@ describe('unread badge of the Messages tab', () => {
     else expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent(shown);
   });
 
-  it('asks once at start, then every 30 s and when the app comes back', async () => {
+  it('asks once at start, then every 30 s and when the app comes back, never in the background', async () => {
     jest.useFakeTimers();
     try {
       service.on('GET', '/matches', { body: { unreadTotal: 1 } });
@@ -42,8 +50,23 @@ describe('unread badge of the Messages tab', () => {
       });
       expect(matchCalls()).toBe(2);
 
+      await act(async () => goToBackground());
+      await act(async () => {
+        jest.advanceTimersByTime(90000);
+      });
+      expect(matchCalls()).toBe(2);
+
       await act(async () => becomeActive());
       expect(matchCalls()).toBe(3);
+      // A fresh full interval after the return.
+      await act(async () => {
+        jest.advanceTimersByTime(29000);
+      });
+      expect(matchCalls()).toBe(3);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(matchCalls()).toBe(4);
     } finally {
       jest.useRealTimers();
     }
@@ -63,6 +86,7 @@ describe('unread badge of the Messages tab', () => {
       expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('7');
 
       service.once('GET', '/matches', { networkError: true });
+      await act(async () => goToBackground());
       await act(async () => becomeActive());
       expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('7');
 
@@ -87,6 +111,30 @@ describe('unread badge of the Messages tab', () => {
 
     expect(matchCalls()).toBe(before + 1);
     expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('4');
+  });
+
+  it('a tick while a load still runs sends nothing and lets that answer show', async () => {
+    jest.useFakeTimers();
+    try {
+      service.once('GET', '/matches', { body: { unreadTotal: 1 } });
+      await renderRootStack();
+      await act(async () => {
+        jest.advanceTimersByTime(25000);
+      });
+      // A change of tab at 25 s starts a load that is still running at the 30 s tick.
+      const slow = service.hold('GET', '/matches');
+      fireEvent.press(screen.getByTestId('tabs.feed'));
+      await settle();
+      expect(matchCalls()).toBe(2);
+      await act(async () => {
+        jest.advanceTimersByTime(10000);
+      });
+      expect(matchCalls()).toBe(2);
+      await act(async () => slow.release({ body: { unreadTotal: 5 } }));
+      expect(screen.getByTestId('tabs.messages.badge')).toHaveTextContent('5');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('drops a late answer overtaken by a newer one', async () => {
@@ -125,5 +173,5 @@ it('opens the notification list from the bell of a tab header', async () => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
   await renderRootStack();
   fireEvent.press(screen.getByTestId('notif.bell'));
-  expect(await screen.findByTestId('placeholder.Notifications')).toBeTruthy();
+  expect(await screen.findByText('Aucune notification.')).toBeTruthy();
 });

@@ -3,16 +3,16 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { NotifBell } from '../../shared/NotifBell';
-import { GroupsStack } from './GroupsStack';
-import { MessagesStack } from './MessagesStack';
-import { tabScreens } from './screens';
-import { TabBadge } from './TabBadge';
-import { headerOptions, tabBarOptions } from './theme';
-import { TAB_TITLES } from './titles';
-import type { OnLogout, TabParamList } from './types';
-import { badgeText } from './unreadBadge';
-import { useUnreadCount } from './useUnreadCount';
+import { NotifBell } from '@/shared/NotifBell';
+import { GroupsStack } from '@/app/navigation/GroupsStack';
+import { MessagesStack } from '@/app/navigation/MessagesStack';
+import { tabScreens } from '@/app/navigation/screens';
+import { TabBadge } from '@/app/navigation/TabBadge';
+import { headerOptions, tabBarOptions } from '@/app/navigation/theme';
+import { TAB_TITLES } from '@/app/navigation/titles';
+import type { OnLogout, TabParamList } from '@/app/navigation/types';
+import { badgeText } from '@/app/navigation/unreadBadge';
+import { useUnreadCount } from '@/app/navigation/useUnreadCount';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

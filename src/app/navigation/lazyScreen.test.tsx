@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { CHUNK_FAILED, lazyScreen } from './lazyScreen';
+import { CHUNK_FAILED, lazyScreen } from '@/app/navigation/lazyScreen';
 
 function Hello({ name }: { name: string }) {
   return <Text>Salut {name}</Text>;

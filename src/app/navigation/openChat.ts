@@ -1,9 +1,11 @@
-import type { MessagesStackParamList, RootStackParamList } from './types';
+import type { MessagesStackParamList, RootStackParamList } from '@/app/navigation/types';
+
+import { openInTabs } from '@/app/navigation/openInTabs';
 
 type ChatParams = MessagesStackParamList['Chat'];
 
 type Navigator = {
-  navigate(name: 'Main', params: RootStackParamList['Main']): void;
+  navigate(name: 'Main', params: RootStackParamList['Main'], options?: { pop?: boolean }): void;
   isReady?: () => boolean;
 };
 
@@ -13,8 +15,7 @@ type Navigator = {
  * the tab's stack, and would leave it without its list when it was never shown.
  */
 export function openChat(navigation: Navigator, { matchId, name }: ChatParams): void {
-  if (navigation.isReady && !navigation.isReady()) return;
-  navigation.navigate('Main', {
+  openInTabs(navigation, {
     screen: 'Messages',
     params: { screen: 'Chat', params: { matchId, name }, initial: false },
   });

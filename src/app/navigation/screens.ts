@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { VerificationScreen } from '../../auth/VerificationScreen';
-import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type {
   GroupsRoute,
   GroupsStackScreenProps,
@@ -13,7 +12,7 @@ import type {
   TabRoute,
   TabScreenProps,
   OnLogout,
-} from './types';
+} from '@/app/navigation/types';
 
 // Which component each route shows: a screen replaces its placeholder here, one line each.
 
@@ -29,15 +28,15 @@ type TabScreens = {
 
 export const rootScreens: RootScreens = {
   ProfileView: lazyScreen(() => import('@/profile/ProfileViewScreen').then((m) => m.ProfileViewScreen)),
-  ProfileEdit: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  StoryViewer: PlaceholderScreen,
-  VideoPlayer: PlaceholderScreen,
-  PendingReviews: PlaceholderScreen,
-  Wallet: PlaceholderScreen,
-  Likes: PlaceholderScreen,
-  Vues: PlaceholderScreen,
-  Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
+  ProfileEdit: lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
+  Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
+  StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
+  VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
+  PendingReviews: lazyScreen(() => import('@/profile/PendingReviewsScreen').then((m) => m.PendingReviewsScreen)),
+  Wallet: lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen)),
+  Likes: lazyScreen(() => import('@/profile/LikesScreen').then((m) => m.LikesScreen)),
+  Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
+  Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
@@ -74,32 +73,32 @@ export const rootScreens: RootScreens = {
   AdminSecurite: PlaceholderScreen,
   AdminJournal: PlaceholderScreen,
   AdminVerifications: PlaceholderScreen,
-  Verification: VerificationScreen,
+  Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
-  Notifications: PlaceholderScreen,
-  Disguise: PlaceholderScreen,
-  Referral: PlaceholderScreen,
-  Communaute: PlaceholderScreen,
+  Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
+  Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
+  Referral: lazyScreen(() => import('@/profile/ReferralScreen').then((m) => m.ReferralScreen)),
+  Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
 };
 
 export const tabScreens: TabScreens = {
-  Découvrir: PlaceholderScreen,
-  Feed: PlaceholderScreen,
-  Profil: PlaceholderScreen,
+  Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
+  Feed: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.FeedScreen)),
+  Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
-  Conversations: lazyScreen(() => import('@/encounters/MessagesScreen').then((m) => m.MessagesScreen)),
-  Chat: lazyScreen(() => import('@/encounters/ChatScreen').then((m) => m.ChatScreen)),
+  Conversations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.MessagesScreen)),
+  Chat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.ChatScreen)),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
-  MesGroupes: PlaceholderScreen,
-  GroupsDiscover: PlaceholderScreen,
-  GroupsCreate: PlaceholderScreen,
-  GroupsDetail: PlaceholderScreen,
-  GroupsChat: PlaceholderScreen,
-  GroupsMembers: PlaceholderScreen,
-  GroupsRequests: PlaceholderScreen,
-  GroupsInvitations: PlaceholderScreen,
+  MesGroupes: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsScreen)),
+  GroupsDiscover: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDiscoverScreen)),
+  GroupsCreate: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsCreateScreen)),
+  GroupsDetail: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDetailScreen)),
+  GroupsChat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsChatScreen)),
+  GroupsMembers: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsMembersScreen)),
+  GroupsRequests: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsRequestsScreen)),
+  GroupsInvitations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsInvitationsScreen)),
 };

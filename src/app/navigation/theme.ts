@@ -1,6 +1,6 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from '../../shared/colors';
+import { colors, weight } from '@/shared/theme';
 
 export const navigationTheme: Theme = {
   ...DarkTheme,
@@ -18,7 +18,7 @@ export const navigationTheme: Theme = {
 /** Shared by the three stacks and the tabs' own headers. */
 export const headerOptions = {
   headerStyle: { backgroundColor: colors.bg },
-  headerTitleStyle: { color: colors.text, fontWeight: '800' as const },
+  headerTitleStyle: { color: colors.text, fontWeight: weight.heavy },
   headerTintColor: colors.accent,
   headerShadowVisible: false,
 };

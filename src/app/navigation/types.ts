@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Id } from '../../api/types';
+import type { Id } from '@/api/types/common';
 
 // Route names and parameter keys are the contract between screens: every route
 // lists the parameters its screen reads.

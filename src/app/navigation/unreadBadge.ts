@@ -1,7 +1,10 @@
-/** Unread total of GET /matches; anything but a number counts as none. */
+import { asNumber } from '@/api/readers';
+
+/** Unread total of GET /matches, whole messages only (a numeric text counts); anything else is none. */
 export function unreadFrom(answer: unknown): number {
   const total = answer && typeof answer === 'object' ? (answer as { unreadTotal?: unknown }).unreadTotal : undefined;
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  const count = asNumber(total);
+  return count === undefined ? 0 : Math.max(0, Math.floor(count));
 }
 
 /** Text of the "Messages" tab badge; null hides it. */

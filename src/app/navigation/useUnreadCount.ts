@@ -1,47 +1,41 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { api } from '../../api/api';
-import { onAppActive } from '../../platform/appState';
-import { useLatestGuard } from '../../shared/useLatest';
-import { unreadFrom } from './unreadBadge';
+import { useUnreadBadgeQuery } from '@/api/queries/unread';
+import { unreadFrom } from '@/app/navigation/unreadBadge';
+import { usePoll } from '@/shared/hooks';
 
 export const UNREAD_POLL_MS = 30000;
 
-/** Unread one-to-one messages, refreshed at mount, on a timer and when the app returns. */
+/**
+ * Unread one-to-one messages: loaded at mount, every 30 s and on each return to
+ * the foreground (never polled in the background), and on each change of tab.
+ * A failed load keeps the last count.
+ */
 export function useUnreadCount() {
-  const [count, setCount] = useState(0);
-  const begin = useLatestGuard();
+  const { query, reload } = useUnreadBadgeQuery(unreadFrom);
+  const { refetch } = query;
   const mounted = useRef(false);
 
-  const refresh = useCallback(() => {
-    const ticket = begin();
-    return api.matches().then(
-      (answer) => {
-        if (ticket.isCurrent()) setCount(unreadFrom(answer));
-      },
-      () => {
-        // keeps the last count; the next refresh may change it
-      },
-    );
-  }, [begin]);
+  // A tick joins a load still running instead of replacing it, so a server slower
+  // than the interval still gets its answers shown.
+  usePoll(() => refetch({ cancelRefetch: false }), UNREAD_POLL_MS, {
+    whileFocused: false,
+    whileAppActive: true,
+    callAtStart: true,
+  });
 
   useEffect(() => {
     mounted.current = true;
-    void refresh();
-    const timer = setInterval(() => void refresh(), UNREAD_POLL_MS);
-    const unsubscribe = onAppActive(() => void refresh());
     return () => {
       mounted.current = false;
-      clearInterval(timer);
-      unsubscribe();
     };
-  }, [refresh]);
+  }, []);
 
-  // The navigator reports its first state before this hook's mount refresh runs:
-  // only the changes after it need a refresh of their own.
+  // The navigator reports its first state before the mount load: only the changes
+  // after it need a load of their own, which overtakes (and drops) one still running.
   const onNavigationChange = useCallback(() => {
-    if (mounted.current) void refresh();
-  }, [refresh]);
+    if (mounted.current) void reload();
+  }, [reload]);
 
-  return { count, onNavigationChange };
+  return { count: query.data ?? 0, onNavigationChange };
 }

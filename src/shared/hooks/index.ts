@@ -1,5 +1,7 @@
-export { useLatestCallback } from './useLatestCallback';
-export { usePoll, type PollOptions } from './usePoll';
-export { useRefreshOnFocus } from './useRefreshOnFocus';
-export { useScreenFocus } from './useScreenFocus';
-export { usePullToRefresh } from './usePullToRefresh';
+export { useLatestCallback } from '@/shared/hooks/useLatestCallback';
+export { usePoll, type PollOptions } from '@/shared/hooks/usePoll';
+export { usePullToRefresh } from '@/shared/hooks/usePullToRefresh';
+export { useRefreshOnFocus } from '@/shared/hooks/useRefreshOnFocus';
+export { useScreenFocus } from '@/shared/hooks/useScreenFocus';
+
+export { useFocusGain } from '@/shared/hooks/useFocusGain';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { becomeActive, goToBackground, resetAppState } from '@/test/fakes/appState';
-import { usePoll, type PollOptions } from './usePoll';
+import { usePoll, type PollOptions } from '@/shared/hooks/usePoll';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

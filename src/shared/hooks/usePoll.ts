@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isAppActive, onAppStateChange } from '@/platform/appState';
-import { useLatestCallback } from './useLatestCallback';
-import { useScreenFocus } from './useScreenFocus';
+import { useLatestCallback } from '@/shared/hooks/useLatestCallback';
+import { useScreenFocus } from '@/shared/hooks/useScreenFocus';
 
 export type PollOptions = {
   /** Runs only while the screen has focus (outside a navigator: always). */

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { useLatestCallback } from './useLatestCallback';
-import { useScreenFocus } from './useScreenFocus';
+import { useLatestCallback } from '@/shared/hooks/useLatestCallback';
+import { useScreenFocus } from '@/shared/hooks/useScreenFocus';
 
 /**
  * Calls `refresh` each time the screen regains focus. The first focus is the

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
@@ -10,17 +10,32 @@ type Props = {
   /** False keeps the sheet open on a backdrop tap (the system back still closes). */
   backdropCloses?: boolean;
   title?: string;
-  /** The highest the sheet may rise, in points. */
-  maxHeight?: number;
+  /** 'slide' rises from the bottom (default); 'fade' fades in. */
+  animation?: 'slide' | 'fade';
+  /** The sheet rises with the keyboard (a sheet with a text field). */
+  avoidKeyboard?: boolean;
+  /** Extra style of the sheet (a height limit, for one). */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID: string;
 };
 
 /** A sheet from the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, backdropCloses = true, title, maxHeight, children, testID }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  backdropCloses = true,
+  title,
+  animation = 'slide',
+  avoidKeyboard = false,
+  style,
+  children,
+  testID,
+}: Props) {
+  const Root = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+      <Root style={styles.root} {...(avoidKeyboard ? { behavior: 'padding' as const } : {})}>
         <Pressable
           testID={`${testID}.backdrop`}
           style={styles.backdrop}
@@ -28,11 +43,11 @@ export function BottomSheet({ visible, onClose, backdropCloses = true, title, ma
           accessibilityLabel="Fermer"
           onPress={backdropCloses ? onClose : undefined}
         />
-        <View style={[styles.sheet, maxHeight !== undefined && { maxHeight }]} testID={testID}>
+        <View style={[styles.sheet, style]} testID={testID}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
         </View>
-      </View>
+      </Root>
     </Modal>
   );
 }

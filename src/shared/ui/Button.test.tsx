@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Button } from './Button';
+import { Button } from '@/shared/ui/Button';
 
 describe('Button', () => {
   it('ignores a second press while its async press runs, then accepts presses again', async () => {

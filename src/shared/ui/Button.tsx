@@ -16,6 +16,10 @@ type Props = {
   /** Turn off the guard against a second press while an async press runs. */
   allowConcurrentPress?: boolean;
   icon?: ReactNode;
+  /** Where the icon stands beside the label (before it unless said). */
+  iconPlacement?: 'start' | 'end';
+  /** Underlines the label (text links only). */
+  underline?: boolean;
   /** The screen's own placement (margins, stretch, alignment) — never a restyle. */
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -29,6 +33,8 @@ export function Button({
   busy = false,
   allowConcurrentPress = false,
   icon,
+  iconPlacement = 'start',
+  underline = false,
   style,
   testID,
 }: Props) {
@@ -66,8 +72,9 @@ export function Button({
         <ActivityIndicator color={spinnerColor} testID={`${testID}.busy`} />
       ) : (
         <>
-          {icon}
-          <Text style={textStyles[look]}>{label}</Text>
+          {iconPlacement === 'start' ? icon : null}
+          <Text style={[textStyles[look], underline && textStyles.underline]}>{label}</Text>
+          {iconPlacement === 'end' ? icon : null}
         </>
       )}
     </Pressable>
@@ -95,4 +102,5 @@ const textStyles = StyleSheet.create({
   primary: { color: colors.white, fontSize: font.input, fontWeight: weight.bold },
   secondary: { color: colors.text, fontSize: font.input, fontWeight: weight.semibold },
   link: { color: colors.muted, fontSize: font.body, textAlign: 'center' },
+  underline: { textDecorationLine: 'underline' },
 });

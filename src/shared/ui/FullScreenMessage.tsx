@@ -2,13 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, space, weight } from '@/shared/theme';
-import { Button } from './Button';
+import { colors, font, space, weight, type ColorName } from '@/shared/theme';
+import { Button } from '@/shared/ui/Button';
 
 type Props = {
   message: string;
   title?: string;
   icon?: ComponentProps<typeof Ionicons>['name'];
+  /** The glyph's colour; the accent unless said. */
+  iconColor?: ColorName;
   /** Shown as the main button when given. */
   onRetry?: () => void | Promise<unknown>;
   retryLabel?: string;
@@ -22,6 +24,7 @@ export function FullScreenMessage({
   message,
   title,
   icon,
+  iconColor = 'accent',
   onRetry,
   retryLabel = 'Réessayer',
   children,
@@ -29,7 +32,7 @@ export function FullScreenMessage({
 }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
-      {icon ? <Ionicons name={icon} size={54} color={colors.accent} /> : null}
+      {icon ? <Ionicons name={icon} size={54} color={colors[iconColor]} /> : null}
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message} testID={`${testID}.text`}>
         {message}

@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { TextField, type TextFieldProps } from './TextField';
+import { TextField, type TextFieldProps } from '@/shared/ui/TextField';
 
-type Props = Omit<TextFieldProps, 'onChangeText' | 'keyboardType' | 'secureTextEntry' | 'code'> & {
+type Props = Omit<TextFieldProps, 'onChangeText' | 'keyboardType' | 'secureTextEntry'> & {
   onChangeCode: (digits: string) => void;
   /** How many digits it keeps (6 unless said). */
   length?: number;
@@ -11,16 +11,16 @@ type Props = Omit<TextFieldProps, 'onChangeText' | 'keyboardType' | 'secureTextE
   secure?: boolean;
 };
 
-/** Digits only, cut to `length`, as codes and PINs are accepted. */
+/** Digits only, cut to `length`, as codes and PINs are accepted; large spaced digits unless `code` is false. */
 export const PinInput = forwardRef<TextInput, Props>(function PinInput(
-  { onChangeCode, length = 6, secure = true, ...props },
+  { onChangeCode, length = 6, secure = true, code = true, ...props },
   ref,
 ) {
   return (
     <TextField
       ref={ref}
       {...props}
-      code
+      code={code}
       keyboardType="number-pad"
       secureTextEntry={secure}
       maxLength={length}

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
@@ -13,11 +13,13 @@ export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'styl
   code?: boolean;
   /** Grows with its text. */
   multiline?: boolean;
+  /** The screen's placement of the field (margins, stretch) — never a restyle. */
+  containerStyle?: StyleProp<ViewStyle>;
 };
 
 /** A labelled text input with its hint or error line. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, hint, error, code = false, multiline, ...props },
+  { label, hint, error, code = false, multiline, containerStyle, ...props },
   ref,
 ) {
   const input = (
@@ -30,9 +32,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       style={[styles.input, code && styles.code, multiline && styles.multiline, !!error && styles.inputError]}
     />
   );
-  if (!label && !hint && !error) return input;
+  if (!label && !hint && !error) return containerStyle ? <View style={containerStyle}>{input}</View> : input;
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, containerStyle]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       {input}
       {error ? (

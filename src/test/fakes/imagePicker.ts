@@ -1,6 +1,6 @@
 // Fake of the camera and library wrapper: permissions answer as set, each
 // launch takes the next queued result (null = cancelled) and is recorded.
-import type { CameraOptions, LibraryOptions, PickedMedia } from '../../platform/imagePicker';
+import type { CameraOptions, LibraryOptions, PickedMedia } from '@/platform/imagePicker';
 
 export const picker = {
   cameraAllowed: true,

@@ -4,9 +4,15 @@ type Listener = (url: string) => void;
 let initial: string | null = null;
 const listeners = new Set<Listener>();
 
+/** Addresses handed to the system, oldest first; `openFails` makes the next opening reject. */
+export const opened: string[] = [];
+export const openControl = { fails: false };
+
 export function resetLinking(): void {
   initial = null;
   listeners.clear();
+  opened.length = 0;
+  openControl.fails = false;
 }
 
 export function setInitialLink(url: string | null): void {
@@ -32,23 +38,7 @@ export function onLink(listener: Listener): () => void {
   };
 }
 
-/** Addresses handed to the system; `failNextExternal` makes the next one refuse. */
-export const openedExternally: string[] = [];
-let externalFails = false;
-
-export function resetOpenedExternally(): void {
-  openedExternally.length = 0;
-  externalFails = false;
-}
-
-export function failNextExternal(): void {
-  externalFails = true;
-}
-
 export async function openExternal(url: string): Promise<void> {
-  if (externalFails) {
-    externalFails = false;
-    throw new Error('Aucune application pour ce lien');
-  }
-  openedExternally.push(url);
+  opened.push(url);
+  if (openControl.fails) throw new Error('fake linking: cannot open');
 }

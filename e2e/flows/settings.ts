@@ -1,0 +1,46 @@
+import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
+import { check, eventually, seeTestId, seeText, TAB_IDS, tap, type, type Flow } from '../lib/flow';
+import { installNavigationProbe, openRoute } from '../lib/openRoute';
+
+// A privacy switch of the settings reaches the service; the bell counts the
+// unread notifications, and the list opens the screen a notification concerns.
+export const settings: Flow = {
+  name: 'settings-and-notifications',
+  async run({ page, baseUrl, control, snap }) {
+    await installNavigationProbe(page);
+    await page.goto(baseUrl);
+    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
+    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
+    await tap(page, 'auth.login.submit');
+    await type(page, 'auth.code.input', EMAIL_CODE);
+    await seeTestId(page, TAB_IDS[0]);
+
+    // Four unread, the hidden payout included: the count is the server's.
+    const badge = await seeTestId(page, 'notif.bell.badge');
+    check((await badge.innerText()).trim() === '4', 'the bell does not count 4 unread');
+
+    await openRoute(page, 'Settings');
+    await seeText(page, 'Disponible aujourd\'hui');
+    await seeText(page, 'demo@velvinor.test');
+    await tap(page, 'settings.privacy.incognito');
+    await eventually('the incognito switch to reach the service', async () =>
+      (await control.calls()).some(
+        (c) => c.method === 'PATCH' && c.path === '/me' && JSON.stringify(c.body) === '{"incognito":true}',
+      ),
+    );
+    await snap('settings');
+
+    await openRoute(page, 'Main', { screen: 'Découvrir' });
+    // Screens left behind keep their headers in the page, hidden: take the bell on show.
+    await page.locator('[data-testid="notif.bell"]:visible').first().click();
+    await seeText(page, 'Ton idée a reçu un vote');
+    check((await page.getByText('Versement effectué').count()) === 0, 'a hidden notification is listed');
+    await eventually('the list to be marked read', async () =>
+      (await control.calls()).some((c) => c.method === 'POST' && c.path === '/notifications'),
+    );
+    await snap('notifications');
+
+    await tap(page, 'notifications.item.n4');
+    await seeText(page, 'Ton avis fait évoluer l\'app. Chaque message est lu par l\'équipe.');
+  },
+};

@@ -1,0 +1,71 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { api, type SwipeDirection } from '@/api/api';
+import { request } from '@/api/client';
+import type { DiscoveryFilters, Id } from '@/api/types';
+import type { BannersAnswer } from '@/api/types/encounters';
+import { startDeck } from '@/encounters/deckStart';
+import { langueAppareil } from '@/encounters/langueAppareil';
+
+// The discovery deck, the stories and spotlight row and the partner banner.
+
+export const encountersKeys = {
+  /** The deck's start: the saved orientations, then the position check. */
+  deckStart: ['discover', 'start'] as const,
+  /** One load of the deck; `seq` makes every load its own (a reload never reuses an answer). */
+  discovery: (seq: number, filters: DiscoveryFilters, revoir: boolean) =>
+    ['discover', 'candidates', seq, filters, revoir] as const,
+  likesCount: ['discover', 'likes'] as const,
+  spotlight: ['discover', 'spotlight'] as const,
+  stories: ['discover', 'stories'] as const,
+  banner: (emplacement: string) => ['banner', emplacement] as const,
+};
+
+/** GET /bannieres for one placement, in the device's language. */
+export function fetchBanniere(emplacement: string): Promise<BannersAnswer> {
+  return request<BannersAnswer>(`/bannieres?emplacement=${encodeURIComponent(emplacement)}`, {
+    headers: { 'accept-language': langueAppareil() },
+  });
+}
+
+export function useDiscoveryQuery(seq: number, filters: DiscoveryFilters, revoir: boolean, enabled: boolean) {
+  return useQuery({
+    queryKey: encountersKeys.discovery(seq, filters, revoir),
+    queryFn: () => api.discovery(filters, { revoir }),
+    enabled,
+  });
+}
+
+export function useLikesCountQuery() {
+  return useQuery({ queryKey: encountersKeys.likesCount, queryFn: api.likesReceived });
+}
+
+export function useSpotlightQuery() {
+  return useQuery({ queryKey: encountersKeys.spotlight, queryFn: api.spotlight });
+}
+
+export function useStoriesQuery() {
+  return useQuery({ queryKey: encountersKeys.stories, queryFn: api.storiesFeed });
+}
+
+export function useBannerQuery(emplacement: string, enabled: boolean) {
+  return useQuery({ queryKey: encountersKeys.banner(emplacement), queryFn: () => fetchBanniere(emplacement), enabled });
+}
+
+export function useSwipeMutation() {
+  return useMutation({
+    mutationFn: ({ targetId, direction }: { targetId: Id; direction: SwipeDirection }) => api.swipe(targetId, direction),
+  });
+}
+
+export function useActivateSpotlightMutation() {
+  return useMutation({ mutationFn: api.activateSpotlight });
+}
+
+export function useDeleteStoryMutation() {
+  return useMutation({ mutationFn: (storyId: Id) => api.deleteStory(storyId) });
+}
+
+export function useDeckStartQuery() {
+  return useQuery({ queryKey: encountersKeys.deckStart, queryFn: startDeck });
+}

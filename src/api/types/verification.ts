@@ -1,0 +1,6 @@
+/** Answer of GET /verification. */
+export type VerificationStatus = {
+  /** "none" (also when absent or empty), "pending" or "rejected". */
+  status?: string | null;
+  verified?: boolean;
+};

@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  useAnswerInvitationMutation,
+  useCancelGroupRequestMutation,
+  useGroupSheetQuery,
+  useJoinGroupMutation,
+  useLeaveGroupMutation,
+} from '@/api/queries/groups';
+import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { errorMessageOf } from '@/shared/errors';
+import { useFocusGain, useLatestCallback } from '@/shared/hooks';
+import { colors, space } from '@/shared/theme';
+import { Etiquette } from '@/groups/Etiquette';
+import { Banniere, GroupActions, type GroupActionHandlers } from '@/groups/GroupActions';
+import { LIBELLE_KIND, LIBELLE_POLICY, LIBELLE_ROLE, libelle, membres, type GroupInfo } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { NoteSheet } from '@/groups/NoteSheet';
+import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
+
+export const INTROUVABLE = 'Ce groupe est introuvable.';
+const RETRY_SOON = 'Réessaie dans un instant.';
+
+export function departText(role: string | null): string {
+  return role === 'creator'
+    ? "Le groupe sera transmis à son plus ancien administrateur. S'il n'y a personne d'autre, il sera archivé."
+    : 'Tu ne verras plus les messages. Tu pourras redemander à entrer plus tard.';
+}
+
+function GroupTags({ groupe }: { groupe: GroupInfo }) {
+  return (
+    <View style={styles.tags} testID="group.tags">
+      {!!groupe.kind && <Etiquette texte={libelle(LIBELLE_KIND, groupe.kind)} />}
+      {!!groupe.city && <Etiquette texte={groupe.city} />}
+      {typeof groupe.memberCount === 'number' && <Etiquette texte={membres(groupe.memberCount)} />}
+      {!!groupe.joinPolicy && <Etiquette texte={libelle(LIBELLE_POLICY, groupe.joinPolicy)} />}
+      {groupe.visibility === 'unlisted' && <Etiquette texte="Hors annuaire" />}
+      {!!groupe.monRole && <Etiquette texte={libelle(LIBELLE_ROLE, groupe.monRole)} accent />}
+    </View>
+  );
+}
+
+export function GroupsDetailScreen({ navigation, route }: GroupsStackScreenProps<'GroupsDetail'>) {
+  const { groupId } = route.params;
+  const sheet = useGroupSheetQuery(groupId);
+  const join = useJoinGroupMutation(groupId);
+  const answerInvitation = useAnswerInvitationMutation();
+  const cancelRequest = useCancelGroupRequestMutation(groupId);
+  const leave = useLeaveGroupMutation(groupId);
+
+  const [loading, setLoading] = useState(true);
+  const [noteVisible, setNoteVisible] = useState(false);
+  const [note, setNote] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const noteVisibleRef = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // A load started later supersedes one still running: only the latest answer lands.
+  const reload = useLatestCallback(async () => {
+    await sheet.refetch();
+    setLoading(false);
+  });
+  useFocusGain(reload);
+
+  const groupe = sheet.data?.groupe;
+  const pending = sheet.data?.pending ?? null;
+
+  useEffect(() => {
+    if (sheet.data) navigation.setOptions({ title: sheet.data.groupe.name || 'Groupe' });
+  }, [sheet.data, navigation]);
+
+  const showNote = (visible: boolean) => {
+    noteVisibleRef.current = visible;
+    setNoteVisible(visible);
+  };
+
+  /** Closes the note sheet; resolves once it is gone. */
+  const closeNote = (): Promise<void> => {
+    if (!noteVisibleRef.current) return Promise.resolve();
+    showNote(false);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        resolve();
+      }, SHEET_CLOSE_MS);
+      timers.current.add(timer);
+    });
+  };
+
+  const toChat = () => navigation.replace('GroupsChat', { groupId, name: groupe?.name, role: 'member' });
+
+  const runBusy = async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const demander = (withNote: boolean) =>
+    runBusy(async () => {
+      const message = withNote ? note.trim() || null : null;
+      let entre: boolean;
+      try {
+        entre = await join.mutateAsync({ message, fantome: false });
+      } catch (error) {
+        await closeNote();
+        showAlert('Demande impossible', errorMessageOf(error, RETRY_SOON));
+        return;
+      }
+      const closed = closeNote();
+      setNote('');
+      if (entre) {
+        toChat();
+        return;
+      }
+      await Promise.all([reload(), closed]);
+      showAlert('Demande envoyée', "Le créateur du groupe ou un modérateur va l'examiner. Tu seras prévenu de la réponse.");
+    });
+
+  const handlers: GroupActionHandlers = {
+    ouvrirDiscussion: () => navigation.navigate('GroupsChat', { groupId, name: groupe?.name, role: groupe?.monRole ?? undefined }),
+    ouvrirMembres: () => navigation.navigate('GroupsMembers', { groupId, name: groupe?.name, role: groupe?.monRole ?? undefined }),
+    ouvrirDemandes: () => navigation.navigate('GroupsRequests', { groupId, name: groupe?.name, role: groupe?.monRole ?? undefined }),
+    demanderDepart: () =>
+      showAlert('Quitter le groupe ?', departText(groupe?.monRole ?? null), [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Quitter', style: 'destructive', onPress: () => void quitter() },
+      ]),
+    entrerStaff: (fantome) =>
+      runBusy(async () => {
+        let entre: boolean;
+        try {
+          entre = await join.mutateAsync({ message: null, fantome });
+        } catch (error) {
+          showAlert('Entrée impossible', errorMessageOf(error, RETRY_SOON));
+          return;
+        }
+        if (entre) toChat();
+        else await reload();
+      }),
+    repondreInvitation: async (accept) => {
+      if (!pending) return;
+      try {
+        await answerInvitation.mutateAsync({ invitationId: pending.id, accept });
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Réponse impossible.'));
+        return;
+      }
+      if (accept) toChat();
+      else await reload();
+    },
+    annulerDemande: async () => {
+      try {
+        await cancelRequest.mutateAsync();
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Annulation impossible.'));
+        return;
+      }
+      await reload();
+    },
+    rejoindre: () => {
+      if (busyRef.current) return;
+      // Only an open group lets a member in without a note.
+      if (groupe?.joinPolicy === 'open') return demander(false);
+      showNote(true);
+    },
+  };
+
+  async function quitter() {
+    let archive: boolean;
+    try {
+      archive = await leave.mutateAsync();
+    } catch (error) {
+      showAlert('Erreur', errorMessageOf(error, 'Impossible de quitter le groupe.'));
+      return;
+    }
+    if (archive) showAlert('Groupe archivé', 'Tu étais le dernier membre : le groupe est passé en lecture seule.');
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MesGroupes');
+  }
+
+  if (loading) {
+    return (
+      <View style={gs.centre} testID="group.loading">
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+
+  if (!groupe) {
+    return (
+      <View style={gs.centre}>
+        <Text testID="group.error" style={gs.vide}>
+          {sheet.error instanceof Error ? errorMessageOf(sheet.error, INTROUVABLE) : INTROUVABLE}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={gs.ecran}>
+      <ScrollView testID="group.sheet" contentContainerStyle={[gs.contenu, styles.content]}>
+        <Text testID="group.name" style={styles.name}>
+          {groupe.name ?? ''}
+        </Text>
+        <GroupTags groupe={groupe} />
+        {groupe.archived && (
+          <Banniere
+            testID="group.archived"
+            icon="archive-outline"
+            texte={`Groupe archivé — lecture seule.${groupe.archivedReason ? ` Motif : ${groupe.archivedReason}` : ''}`}
+          />
+        )}
+        {!!groupe.description && <Text style={gs.texte}>{groupe.description}</Text>}
+        <GroupActions groupe={groupe} direction={pending?.direction} busy={busy} on={handlers} />
+      </ScrollView>
+      <NoteSheet
+        visible={noteVisible}
+        note={note}
+        onChangeNote={setNote}
+        busy={busy}
+        onSend={() => demander(true)}
+        onClose={() => showNote(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: space.lg, paddingBottom: space.xxl },
+  name: { color: colors.text, fontSize: 24, fontWeight: '800' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+});

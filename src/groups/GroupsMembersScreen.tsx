@@ -1,0 +1,193 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useBlockMutation } from '@/api/queries/chat';
+import {
+  useExcludeMemberMutation,
+  useGroupMembersQuery,
+  useMemberRoleMutation,
+  useMembersRoleQuery,
+} from '@/api/queries/groups';
+import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { errorMessageOf } from '@/shared/errors';
+import { useFocusGain, useLatestCallback } from '@/shared/hooks';
+import { colors, space } from '@/shared/theme';
+import { Button } from '@/shared/ui';
+import { useLatestGuard } from '@/shared/useLatest';
+import { peutModerer } from '@/groups/groupModel';
+import { gs } from '@/groups/gs';
+import { MemberRow } from '@/groups/MemberRow';
+import { MemberSheet, type MemberSheetHandlers, type SheetMode } from '@/groups/MemberSheet';
+import type { GroupMember } from '@/groups/moderationRecords';
+import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
+import { keyed } from '@/groups/uniqueKeys';
+
+const RESERVED = 'Liste réservée aux membres du groupe.';
+
+export function GroupsMembersScreen({ navigation, route }: GroupsStackScreenProps<'GroupsMembers'>) {
+  const { groupId, name } = route.params;
+  const members = useGroupMembersQuery(groupId);
+  const roleRecord = useMembersRoleQuery(groupId);
+  const changeRole = useMemberRoleMutation(groupId);
+  const exclude = useExcludeMemberMutation(groupId);
+  const block = useBlockMutation();
+  const begin = useLatestGuard();
+
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [selected, setSelected] = useState<GroupMember | null>(null);
+  const [mode, setMode] = useState<SheetMode | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // The route's role until the group record answers; a failed record keeps the last one.
+  const role = roleRecord.data !== undefined ? roleRecord.data.monRole : (route.params.role ?? null);
+
+  /** The members, then the viewer's role; a load started later supersedes this one. */
+  const load = useLatestCallback(async () => {
+    const ticket = begin();
+    await members.refetch();
+    if (!ticket.isCurrent()) return;
+    setFirstLoad(false);
+    await roleRecord.refetch();
+  });
+  useFocusGain(load);
+
+  /** Closes the sheet, and runs `then` once it is gone. */
+  const closeThen = (then?: () => void) => {
+    setMode(null);
+    if (!then) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      then();
+    }, SHEET_CLOSE_MS);
+    timers.current.add(timer);
+  };
+
+  const changerRole = async (member: GroupMember, next: 'moderator' | 'member') => {
+    try {
+      await changeRole.mutateAsync({ userId: member.userId, role: next });
+    } catch (error) {
+      showAlert('Action refusée', errorMessageOf(error, 'Changement de rôle impossible.'));
+      return;
+    }
+    await load();
+  };
+
+  const exclure = async (member: GroupMember, days: number | null) => {
+    setMode(null);
+    try {
+      await exclude.mutateAsync({ userId: member.userId, days });
+    } catch (error) {
+      showAlert('Exclusion refusée', errorMessageOf(error, "Impossible d'exclure ce membre."));
+      return;
+    }
+    await load();
+  };
+
+  const confirmerBlocage = (member: GroupMember) =>
+    showAlert(
+      `Bloquer ${member.displayName ?? ''} ?`,
+      "Vous ne verrez plus vos messages, dans ce groupe comme en privé. Le déblocage n'est pas possible depuis l'application.",
+      [
+        { text: 'Annuler', style: 'cancel' },
+        {
+          text: 'Bloquer',
+          style: 'destructive',
+          onPress: () => {
+            void (async () => {
+              try {
+                await block.mutateAsync(member.userId);
+              } catch (error) {
+                showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer.'));
+                return;
+              }
+              await load();
+            })();
+          },
+        },
+      ],
+    );
+
+  const select = useCallback((member: GroupMember) => {
+    setSelected(member);
+    setMode('actions');
+  }, []);
+
+  // The sheet keeps the member as tapped, whatever a reload changes behind it.
+  const member = selected;
+  const on: MemberSheetHandlers = {
+    voirProfil: () =>
+      member && closeThen(() => navigation.navigate('ProfileView', { userId: member.userId, name: member.displayName })),
+    bloquer: () => member && closeThen(() => confirmerBlocage(member)),
+    nommer: () => member && closeThen(() => void changerRole(member, 'moderator')),
+    retirer: () => member && closeThen(() => void changerRole(member, 'member')),
+    versDurees: () => setMode('durees'),
+    exclure: (days) => member && void exclure(member, days),
+    retour: () => setMode('actions'),
+    fermer: () => closeThen(),
+  };
+
+  const rows = useMemo(() => keyed(members.data ?? [], (m) => m.userId), [members.data]);
+
+  if (firstLoad) {
+    return (
+      <View style={gs.centre} testID="members.loading">
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+
+  if (members.isError && rows.length === 0) {
+    return (
+      <View style={gs.centre}>
+        <Text testID="members.error" style={gs.vide}>
+          {errorMessageOf(members.error, RESERVED)}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={gs.ecran}>
+      <FlatList
+        testID="members.list"
+        style={gs.ecran}
+        contentContainerStyle={gs.contenu}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <MemberRow member={item.item} onSelect={select} testID={`members.row.${item.key}`} />}
+        // The pull starts a load; no indicator is ever shown.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={colors.accent} />}
+        ListHeaderComponent={
+          peutModerer(role) ? (
+            <Button
+              testID="members.requests"
+              look="secondary"
+              label="Demandes et exclusions"
+              icon={<Ionicons name="shield-outline" size={18} color={colors.text} />}
+              onPress={() => navigation.navigate('GroupsRequests', { groupId, name, role: role ?? undefined })}
+              style={styles.header}
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          <Text testID="members.empty" style={[gs.vide, styles.empty]}>
+            Aucun membre à afficher.
+          </Text>
+        }
+      />
+      <MemberSheet member={member} mode={mode} viewerRole={role} on={on} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginBottom: space.xs },
+  empty: { marginTop: space.xl },
+});

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { loadMessagePage, loadMessagesSince, useMarkGroupReadMutation } from '@/api/queries/groups';
+import type { Id } from '@/api/types';
+import { errorMessageOf } from '@/shared/errors';
+import { useLatestCallback, useScreenFocus } from '@/shared/hooks';
+import { appendNew, sinceOf, type GroupMessage } from './groupMessages';
+import { useSondage } from './useSondage';
+
+export const SONDAGE_DISCUSSION_MS = 5000;
+/** An older page lands above what the member reads: no jump to the end until this long after. */
+export const STICK_PAUSE_MS = 400;
+export const OUVERTURE_IMPOSSIBLE = "Impossible d'ouvrir cette discussion.";
+
+/**
+ * The thread as screen state: the newest page, what the poll brings, older pages
+ * above, local removals. Each merge works on the list held when its answer lands.
+ */
+export function useGroupThread(groupId: Id) {
+  const [messages, setMessages] = useState<GroupMessage[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [encore, setEncore] = useState(false);
+  const [olderLoading, setOlderLoading] = useState(false);
+  const olderRunning = useRef(false);
+  /** Not drawn: whether a change of the list's size scrolls to its end. */
+  const stick = useRef(true);
+  const stickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loadSeq = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (stickTimer.current) clearTimeout(stickTimer.current);
+    },
+    [],
+  );
+
+  /** The first page, at mount and after each accepted send, upload or block; the latest load wins. */
+  const reload = useCallback((): Promise<void> => {
+    const seq = ++loadSeq.current;
+    return loadMessagePage(groupId)
+      .then(
+        (page) => {
+          if (seq !== loadSeq.current) return;
+          setMessages(page.messages);
+          setEncore(page.encore);
+          setError(null);
+        },
+        (failure: unknown) => {
+          if (seq !== loadSeq.current) return;
+          setError(errorMessageOf(failure, OUVERTURE_IMPOSSIBLE));
+        },
+      )
+      .finally(() => setFirstLoad(false));
+  }, [groupId]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  useSondage(
+    async () => {
+      try {
+        const arrived = await loadMessagesSince(groupId, sinceOf(messages));
+        if (arrived.length > 0) setMessages((held) => appendNew(held, arrived));
+      } catch {
+        // the next tick tries again
+      }
+    },
+    SONDAGE_DISCUSSION_MS,
+    !firstLoad && error === null,
+  );
+
+  const chargerAnciens = useLatestCallback(async () => {
+    const first = messages[0];
+    if (olderRunning.current || !first) return;
+    olderRunning.current = true;
+    setOlderLoading(true);
+    stick.current = false;
+    if (stickTimer.current) clearTimeout(stickTimer.current);
+    try {
+      const page = await loadMessagePage(groupId, first.createdAt);
+      setEncore(page.encore);
+      if (page.messages.length > 0) setMessages((held) => [...page.messages, ...held]);
+    } catch {
+      setEncore(false);
+    } finally {
+      olderRunning.current = false;
+      setOlderLoading(false);
+      stickTimer.current = setTimeout(() => {
+        stickTimer.current = null;
+        stick.current = true;
+      }, STICK_PAUSE_MS);
+    }
+  });
+
+  const remove = useCallback((id: string) => setMessages((held) => held.filter((m) => m.id !== id)), []);
+
+  // Read marks: on focus and on every change of the list while focused, once per last id.
+  const [focused, setFocused] = useState(true);
+  useScreenFocus(setFocused);
+  const marked = useRef<string | null>(null);
+  const { mutate: markRead } = useMarkGroupReadMutation(groupId);
+  const lastId = messages[messages.length - 1]?.id;
+  useEffect(() => {
+    if (!focused || lastId === undefined || lastId === marked.current) return;
+    marked.current = lastId;
+    markRead();
+  }, [focused, lastId, markRead]);
+
+  return { messages, firstLoad, error, encore, olderLoading, stick, reload, chargerAnciens, remove };
+}

@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/api/api';
+import { accountKeys, useLikesReceivedQuery } from '@/api/queries/account';
+import { asBoolean, asId, asRecord } from '@/api/readers';
+import type { MemberCard } from '@/api/types/encounters';
+import { openChat } from '@/app/navigation/openChat';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { errorMessageOf } from '@/shared/errors';
+import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
+import { colors, font, radius, space, weight } from '@/shared/theme';
+import { FullScreenMessage } from '@/shared/ui';
+import { MemberTile } from './MemberTile';
+
+const LOAD_FAILED = 'Chargement impossible';
+
+/** "1 personne attend ta réponse." / "3 personnes attendent ta réponse." */
+export function likesHeader(count: number): string {
+  const many = count > 1;
+  return `${count} personne${many ? 's' : ''} attend${many ? 'ent' : ''} ta réponse.`;
+}
+
+type Answer = 'like' | 'pass';
+
+export function LikesScreen({ navigation }: RootStackScreenProps<'Likes'>) {
+  const likes = useLikesReceivedQuery();
+  const queryClient = useQueryClient();
+  useRefreshOnFocus(likes.refetch);
+  const pull = usePullToRefresh(likes.refetch);
+
+  const repondre = useCallback(
+    async (card: MemberCard, direction: Answer) => {
+      queryClient.setQueryData<MemberCard[]>(accountKeys.likes, (list) => list?.filter((c) => c.userId !== card.userId));
+      try {
+        const answer = asRecord(await api.swipe(card.userId, direction));
+        const matchId = asId(answer?.matchId);
+        if (asBoolean(answer?.matched) !== true || matchId === undefined) return;
+        showAlert("C'est un match !", `Toi et ${card.displayName} vous êtes likés.`, [
+          { text: 'Plus tard', style: 'cancel' },
+          { text: 'Écrire', onPress: () => openChat(navigation, { matchId, name: card.displayName }) },
+        ]);
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+        void likes.refetch();
+      }
+    },
+    [queryClient, navigation, likes],
+  );
+
+  const open = useCallback(
+    (card: MemberCard) => navigation.navigate('ProfileView', { userId: card.userId, name: card.displayName }),
+    [navigation],
+  );
+
+  if (likes.isPending) {
+    return (
+      <View style={styles.center} testID="likes.loading">
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+
+  const list = likes.isError ? [] : likes.data;
+  return (
+    <FlatList
+      testID="likes.list"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={list}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      keyExtractor={(c) => String(c.userId)}
+      renderItem={({ item }) => <LikeCard card={item} onOpen={open} onAnswer={repondre} />}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+      ListHeaderComponent={list.length > 0 ? <Text style={styles.header}>{likesHeader(list.length)}</Text> : null}
+      ListEmptyComponent={
+        likes.isError ? (
+          <FullScreenMessage
+            testID="likes.error"
+            icon="cloud-offline-outline"
+            title={LOAD_FAILED}
+            message={errorMessageOf(likes.error, LOAD_FAILED)}
+          />
+        ) : (
+          <FullScreenMessage
+            testID="likes.empty"
+            icon="heart-outline"
+            iconColor="faint"
+            title="Personne pour l'instant"
+            message="Quand quelqu'un te likera, tu le verras ici avant même d'avoir swipé."
+          />
+        )
+      }
+    />
+  );
+}
+
+type CardProps = {
+  card: MemberCard;
+  onOpen: (card: MemberCard) => void;
+  onAnswer: (card: MemberCard, direction: Answer) => void;
+};
+
+const LikeCard = memo(function LikeCard({ card, onOpen, onAnswer }: CardProps) {
+  const testID = `likes.card.${card.userId}`;
+  return (
+    <View style={styles.cell}>
+      <MemberTile
+        card={card}
+        subtitle={card.city}
+        testID={testID}
+        onOpen={() => onOpen(card)}
+        badge={
+          card.superlike ? (
+            <View style={styles.tag}>
+              <Ionicons name="star" size={11} color={colors.white} />
+              <Text style={styles.tagText}>Coup de cœur</Text>
+            </View>
+          ) : null
+        }
+      />
+      <View style={styles.actions}>
+        <Pressable
+          testID={`${testID}.pass`}
+          accessibilityRole="button"
+          accessibilityLabel="Passer"
+          style={[styles.action, styles.pass]}
+          onPress={() => onAnswer(card, 'pass')}
+        >
+          <Ionicons name="close" size={22} color={colors.muted} />
+        </Pressable>
+        <Pressable
+          testID={`${testID}.like`}
+          accessibilityRole="button"
+          accessibilityLabel="Liker"
+          style={[styles.action, styles.like]}
+          onPress={() => onAnswer(card, 'like')}
+        >
+          <Ionicons name="heart" size={22} color={colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  center: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, padding: space.md, gap: space.md },
+  row: { gap: space.md },
+  header: { color: colors.muted, fontSize: font.body, marginBottom: space.xs },
+  cell: { flex: 1, maxWidth: '50%' },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xxs,
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+  },
+  tagText: { color: colors.white, fontSize: font.tiny, fontWeight: weight.bold },
+  actions: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.sm, borderRadius: radius.pill },
+  pass: { borderWidth: 1, borderColor: colors.line },
+  like: { backgroundColor: colors.accent },
+});

@@ -1,0 +1,213 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/api/api';
+import { authedImageSource } from '@/api/client';
+import { accountKeys, usePendingReviewsQuery } from '@/api/queries/account';
+import type { PendingReview } from '@/api/types/accountLists';
+import { showAlert } from '@/platform/alert';
+import { errorMessageOf } from '@/shared/errors';
+import { usePullToRefresh } from '@/shared/hooks';
+import { Image } from '@/shared/Image';
+import { colors, font, radius, space, weight } from '@/shared/theme';
+import { FullScreenMessage } from '@/shared/ui';
+
+type Decision = 'consent' | 'refuse';
+
+export function PendingReviewsScreen() {
+  const reviews = usePendingReviewsQuery();
+  const queryClient = useQueryClient();
+  const pull = usePullToRefresh(reviews.refetch);
+  // One running mark: acting on a second review moves it there.
+  const [running, setRunning] = useState<string | null>(null);
+
+  const decide = useCallback(
+    async (review: PendingReview, decision: Decision) => {
+      setRunning(review.id);
+      try {
+        await (decision === 'consent' ? api.consentReview(review.id) : api.refuseReview(review.id));
+        queryClient.setQueryData<PendingReview[]>(accountKeys.pendingReviews, (list) =>
+          list?.filter((r) => r.id !== review.id),
+        );
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+      } finally {
+        setRunning(null);
+      }
+    },
+    [queryClient],
+  );
+
+  const refuse = useCallback(
+    (review: PendingReview) =>
+      showAlert('Refuser cette demande ?', "L'avis et le média associé seront définitivement supprimés.", [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Refuser', style: 'destructive', onPress: () => void decide(review, 'refuse') },
+      ]),
+    [decide],
+  );
+
+  if (reviews.isPending) {
+    return (
+      <View style={styles.center} testID="collabs.loading">
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="collabs.list"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      // A failed load says nothing: the list is simply empty.
+      data={reviews.isError ? [] : reviews.data}
+      keyExtractor={(r) => r.id}
+      renderItem={({ item }) => (
+        <ReviewCard
+          review={item}
+          running={running === item.id}
+          onAccept={(r) => void decide(r, 'consent')}
+          onRefuse={refuse}
+        />
+      )}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+      ListEmptyComponent={
+        <FullScreenMessage
+          testID="collabs.empty"
+          icon="checkmark-done-circle-outline"
+          iconColor="faint"
+          title="Aucune demande en attente."
+          message="Quand quelqu'un joint à un avis une photo ou une vidéo où vous apparaissez, elle s'affiche ici pour votre validation."
+        />
+      }
+    />
+  );
+}
+
+type CardProps = {
+  review: PendingReview;
+  running: boolean;
+  onAccept: (review: PendingReview) => void;
+  onRefuse: (review: PendingReview) => void;
+};
+
+const ReviewCard = memo(function ReviewCard({ review, running, onAccept, onRefuse }: CardProps) {
+  const testID = `collabs.review.${review.id}`;
+  const name = review.author?.displayName || 'Profil';
+  const initial = (review.author?.displayName?.charAt(0) || '?').toUpperCase();
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.author}>
+        {review.author?.avatar ? (
+          <Image source={authedImageSource(review.author.avatar)} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]}>
+            <Text style={styles.initial}>{initial}</Text>
+          </View>
+        )}
+        <View>
+          <Text style={styles.name}>{name}</Text>
+          <View style={styles.stars} accessibilityLabel={`${review.rating} sur 5`}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <Ionicons
+                key={n}
+                name={n <= review.rating ? 'star' : 'star-outline'}
+                size={14}
+                color={n <= review.rating ? colors.accent2 : colors.faint}
+                testID={n <= review.rating ? `${testID}.star` : undefined}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+      {review.text ? <Text style={styles.text}>{review.text}</Text> : null}
+      {review.mediaUrl ? (
+        review.mediaType === 'video' ? (
+          <View style={styles.videoTag}>
+            <Ionicons name="videocam" size={14} color={colors.muted} />
+            <Text style={styles.videoText}>Vidéo jointe</Text>
+          </View>
+        ) : review.mediaType === 'image' ? (
+          <Image source={authedImageSource(review.mediaUrl)} style={styles.media} testID={`${testID}.image`} />
+        ) : null
+      ) : null}
+      <Text style={styles.note}>{"Ce média ne sera public que si vous l'acceptez."}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${testID}.refuse`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: running }}
+          disabled={running}
+          onPress={() => onRefuse(review)}
+          style={[styles.button, styles.refuse, running && styles.dimmed]}
+        >
+          <Ionicons name="close" size={16} color={colors.accent} />
+          <Text style={styles.refuseText}>Refuser</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}.accept`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: running, busy: running }}
+          disabled={running}
+          onPress={() => onAccept(review)}
+          style={[styles.button, styles.accept]}
+        >
+          {running ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <>
+              <Ionicons name="checkmark" size={16} color={colors.white} />
+              <Text style={styles.acceptText}>Accepter</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  center: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, padding: space.lg, gap: space.md },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: space.lg, gap: space.md },
+  author: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  avatar: { width: 42, height: 42, borderRadius: 21 },
+  avatarEmpty: { backgroundColor: colors.surface2, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.muted, fontSize: font.large, fontWeight: weight.bold },
+  name: { color: colors.text, fontSize: font.body, fontWeight: weight.bold },
+  stars: { flexDirection: 'row', gap: space.xxs, marginTop: space.xxs },
+  text: { color: colors.text, fontSize: font.body },
+  media: { width: '100%', height: 240, borderRadius: radius.md },
+  videoTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: space.xs,
+    backgroundColor: colors.surface2,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+  },
+  videoText: { color: colors.muted, fontSize: font.small },
+  note: { color: colors.faint, fontSize: font.small },
+  buttons: { flexDirection: 'row', gap: space.md },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    paddingVertical: space.md,
+    borderRadius: radius.pill,
+  },
+  refuse: { borderWidth: 1, borderColor: colors.accent },
+  refuseText: { color: colors.accent, fontSize: font.body, fontWeight: weight.bold },
+  accept: { backgroundColor: colors.accent },
+  acceptText: { color: colors.white, fontSize: font.body, fontWeight: weight.bold },
+  dimmed: { opacity: 0.5 },
+});

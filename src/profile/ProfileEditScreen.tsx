@@ -1,0 +1,289 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  nextOwnProfileLoad,
+  useDeletePhotoMutation,
+  useEditorLoadQuery,
+  useSaveProfileMutation,
+  useSetPrimaryPhotoMutation,
+  useUploadPhotoMutation,
+} from '@/api/queries/ownProfile';
+import { sameId } from '@/api/types/ownProfile';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { PromptsEditor } from '@/encounters/PromptsEditor';
+import { showAlert } from '@/platform/alert';
+import { pickFromLibrary } from '@/platform/imagePicker';
+import { errorMessageOf } from '@/shared/errors';
+import { colors, space } from '@/shared/theme';
+import { Button, FullScreenMessage, LoadingView, TextField } from '@/shared/ui';
+import { Field, Pills, SectionTitle, Tags } from './EditorFields';
+import { PendingPhotoCard, PhotoStrip } from './EditorPhotos';
+import { LinkPageSection } from './LinkPageSection';
+import {
+  digitsOnly,
+  editablePlatforms,
+  offeredQuestions,
+  saveBody,
+  seedEditor,
+  withoutSpaces,
+  type EditorSeed,
+  type ProfileForm,
+} from './profileForm';
+import { promptsLimit, answerLimit, type ProfilePhoto } from './profileRecord';
+import { SOCIAL_ICONES, SOCIAL_MAX } from './socialLinks';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const LOAD_FAILED = 'Impossible de charger ton profil.';
+
+type Pending = { uri: string; caption: string };
+
+export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileEdit'>) {
+  const [load] = useState(nextOwnProfileLoad);
+  const query = useEditorLoadQuery(load);
+  const save = useSaveProfileMutation();
+  const { mutateAsync: setPrimary } = useSetPrimaryPhotoMutation();
+  const { mutateAsync: deletePhoto } = useDeletePhotoMutation();
+  const upload = useUploadPhotoMutation();
+
+  const [seed, setSeed] = useState<EditorSeed | null>(null);
+  const [photos, setPhotos] = useState<ProfilePhoto[]>([]);
+  const [seededAt, setSeededAt] = useState(0);
+  const [pending, setPending] = useState<Pending | null>(null);
+  const [uploading, setUploading] = useState(false);
+
+  // Every answer of this screen's own load (the first, and each reload after a
+  // photo action) replaces the form; a failed reload leaves it as it is.
+  if (query.data && query.dataUpdatedAt !== seededAt) {
+    setSeededAt(query.dataUpdatedAt);
+    setSeed(seedEditor(query.data.account.profile, query.data.options));
+    setPhotos(query.data.account.photos);
+  }
+
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
+  const makePrimary = useCallback(
+    async (photo: ProfilePhoto) => {
+      if (photo.isPrimary) return;
+      try {
+        await setPrimary(photo.id);
+      } catch (e) {
+        showAlert('Erreur', errorMessageOf(e, 'Impossible de définir la photo principale'));
+        return;
+      }
+      reload();
+    },
+    [setPrimary, reload],
+  );
+
+  const removePhoto = useCallback(
+    async (photo: ProfilePhoto) => {
+      try {
+        await deletePhoto(photo.id);
+      } catch {
+        return; // the photo stays in the strip
+      }
+      setPhotos((list) => list.filter((p) => !sameId(p.id, photo.id)));
+    },
+    [deletePhoto],
+  );
+
+  const addPhoto = useCallback(async () => {
+    try {
+      const [picked] = await pickFromLibrary({ media: 'photo', allowsEditing: true, aspect: [3, 4], quality: 0.7 });
+      if (picked) setPending({ uri: picked.uri, caption: '' });
+    } catch (e) {
+      showAlert('Erreur', errorMessageOf(e, 'Sélection impossible'));
+    }
+  }, []);
+
+  if (!seed || !query.data) {
+    if (query.isError && !query.isFetching) {
+      return (
+        <FullScreenMessage
+          testID="edit.error"
+          icon="warning-outline"
+          title="Profil indisponible"
+          message={errorMessageOf(query.error, LOAD_FAILED)}
+          onRetry={() => query.refetch()}
+        />
+      );
+    }
+    return <LoadingView testID="edit.loading" />;
+  }
+
+  const { options } = query.data;
+  const form = seed.form;
+  const setField = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) =>
+    setSeed((s) => (s ? { ...s, form: { ...s.form, [key]: value } } : s));
+  const questions = offeredQuestions(options) ?? [];
+  const maxPrompts = promptsLimit(options);
+
+  async function confirmPhoto() {
+    if (!pending) return;
+    setUploading(true);
+    try {
+      await upload.mutateAsync({ uri: pending.uri, caption: pending.caption });
+      setPending(null);
+      reload();
+    } catch (e) {
+      showAlert('Erreur', errorMessageOf(e, 'Ajout de photo impossible'));
+    } finally {
+      setUploading(false);
+    }
+  }
+
+  async function enregistrer() {
+    if (!seed || !query.data) return;
+    try {
+      await save.mutateAsync(saveBody(seed, query.data.options));
+    } catch (e) {
+      showAlert('Erreur', errorMessageOf(e, "Impossible d'enregistrer"));
+      return;
+    }
+    showAlert('Enregistré', 'Ton profil a été mis à jour.');
+    navigation.goBack();
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit">
+      <SectionTitle title="Mes photos" />
+      <PhotoStrip photos={photos} onPrimary={makePrimary} onRemove={removePhoto} onAdd={addPhoto} />
+      {pending ? (
+        <PendingPhotoCard
+          uri={pending.uri}
+          caption={pending.caption}
+          uploading={uploading}
+          onCaption={(caption) => setPending((p) => (p ? { ...p, caption } : p))}
+          onCancel={() => setPending(null)}
+          onConfirm={confirmPhoto}
+        />
+      ) : null}
+
+      <TextField
+        testID="edit.displayName"
+        label="Pseudo affiché"
+        value={form.displayName}
+        onChangeText={(v) => setField('displayName', v)}
+        placeholder="Ton pseudo"
+      />
+      <TextField
+        testID="edit.handle"
+        label="Pseudo public"
+        value={form.handle}
+        onChangeText={(v) => setField('handle', v)}
+        autoCapitalize="none"
+        placeholder="ex : luna_paris"
+      />
+      <TextField
+        testID="edit.bio"
+        label="Bio"
+        value={form.bio}
+        onChangeText={(v) => setField('bio', v)}
+        multiline
+        placeholder="Présente-toi en quelques mots…"
+      />
+      <TextField
+        testID="edit.city"
+        label="Ville"
+        value={form.city}
+        onChangeText={(v) => setField('city', v)}
+        placeholder="Ta ville"
+      />
+
+      {questions.length > 0 ? (
+        <View style={styles.block} testID="edit.prompts">
+          <SectionTitle
+            title="Mes réponses"
+            hint={`Choisis jusqu'à ${maxPrompts} questions et réponds en une phrase. Facultatif.`}
+          />
+          <PromptsEditor
+            questions={questions}
+            max={maxPrompts}
+            reponseMax={answerLimit(options)}
+            value={seed.prompts}
+            onChange={(prompts) => setSeed((s) => (s ? { ...s, prompts } : s))}
+            bloquees={seed.locked.length}
+          />
+        </View>
+      ) : null}
+
+      <Field label="Type de compte">
+        <Pills testID="edit.accountType" items={options.accountType ?? []} value={form.accountType} onChange={(v) => setField('accountType', v)} />
+      </Field>
+      <Field label="Genre">
+        <Pills testID="edit.gender" items={options.gender ?? []} value={form.gender} onChange={(v) => setField('gender', v)} />
+      </Field>
+      <Field label="Orientation">
+        <Pills testID="edit.orientation" items={options.orientation ?? []} value={form.orientation} onChange={(v) => setField('orientation', v)} />
+      </Field>
+      <Field label="Je cherche">
+        <Tags testID="edit.lookingFor" items={options.lookingFor ?? []} value={form.lookingFor} onChange={(v) => setField('lookingFor', v)} />
+      </Field>
+      <Field label="Corpulence">
+        <Pills testID="edit.bodyType" items={options.bodyType ?? []} value={form.bodyType} onChange={(v) => setField('bodyType', v)} />
+      </Field>
+      <Field label="Tatouages">
+        <Pills testID="edit.tattooLevel" items={options.tattooLevel ?? []} value={form.tattooLevel} onChange={(v) => setField('tattooLevel', v)} />
+      </Field>
+      <TextField
+        testID="edit.heightCm"
+        label="Taille (cm)"
+        value={form.heightCm}
+        onChangeText={(v) => setField('heightCm', digitsOnly(v))}
+        keyboardType="number-pad"
+        placeholder="175"
+      />
+      <TextField
+        testID="edit.hairColor"
+        label="Cheveux"
+        value={form.hairColor}
+        onChangeText={(v) => setField('hairColor', v)}
+        placeholder="Brun, blond…"
+      />
+
+      <View style={styles.block}>
+        <SectionTitle title="Mes réseaux" hint="Ton pseudo ou un lien complet. Laisse vide pour ne pas l'afficher." />
+        {editablePlatforms().map((label) => {
+          const glyph = SOCIAL_ICONES[label];
+          return (
+            <View key={label} style={styles.social}>
+              <Ionicons name={(glyph?.icon ?? 'link-outline') as Glyph} size={22} color={glyph?.color ?? colors.muted} />
+              <View style={styles.flex}>
+                <TextField
+                  testID={`edit.social.${label}`}
+                  accessibilityLabel={label}
+                  value={seed.social[label] ?? ''}
+                  onChangeText={(v) =>
+                    setSeed((s) => (s ? { ...s, social: { ...s.social, [label]: withoutSpaces(v) } } : s))
+                  }
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  keyboardType="url"
+                  maxLength={SOCIAL_MAX}
+                  placeholder={label === 'Site web' ? 'monsite.fr' : `${label} : @pseudo`}
+                />
+              </View>
+            </View>
+          );
+        })}
+      </View>
+
+      <Button testID="edit.save" label="Enregistrer" onPress={enregistrer} />
+
+      <LinkPageSection />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: space.lg, gap: space.lg, paddingBottom: space.xxl * 2 },
+  block: { gap: space.md },
+  social: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  flex: { flex: 1 },
+});
