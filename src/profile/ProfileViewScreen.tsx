@@ -223,6 +223,7 @@ function Gallery({ photos, displayName }: { photos: readonly ProfilePhoto[]; dis
       data={shown}
       keyExtractor={(photo) => String(photo.id)}
       renderItem={({ item }) => <GalleryPhoto photo={item} width={width} />}
+      style={{ width, height: width * 1.1 }}
       testID="profileView.gallery"
     />
   );
@@ -231,7 +232,11 @@ function Gallery({ photos, displayName }: { photos: readonly ProfilePhoto[]; dis
 function GalleryPhoto({ photo, width }: { photo: ProfilePhoto; width: number }) {
   return (
     <View style={{ width, height: width * 1.1 }}>
-      <Image source={authedImageSource(photo.url)} style={StyleSheet.absoluteFill} testID={`profileView.photo.${photo.id}`} />
+      <Image
+        source={authedImageSource(photo.url)}
+        style={{ width, height: width * 1.1 }}
+        testID={`profileView.photo.${photo.id}`}
+      />
       {photo.caption ? (
         <View style={styles.caption}>
           <Text style={styles.captionText}>{photo.caption}</Text>
