@@ -24,12 +24,12 @@ import { EMPTY_CONVERSATION } from '@/encounters/conversationPreview';
 import { MediaSheet } from '@/encounters/MediaSheet';
 import { isLocked } from '@/encounters/messageContent';
 import { MessageRow, type MessageActions } from '@/encounters/MessageRow';
-import { PhotoViewer } from '@/encounters/PhotoViewer';
 import { ReportBlockSheet } from '@/encounters/ReportBlockSheet';
 import { UnlockSheet } from '@/encounters/UnlockSheet';
 import { useChatMedia } from '@/encounters/useChatMedia';
 import { useReportBlock } from '@/encounters/useReportBlock';
 import { useVoiceNote } from '@/encounters/useVoiceNote';
+import { Visionneuse } from '@/groups/Visionneuse';
 
 export const CHAT_POLL_MS = 5000;
 
@@ -182,7 +182,7 @@ function Conversation({ navigation, route }: Props) {
         onConfirm={() => void media.debloquer()}
         onClose={media.closeUnlock}
       />
-      <PhotoViewer mediaUrl={viewer} onClose={() => setViewer(null)} />
+      <Visionneuse url={viewer} onFermer={() => setViewer(null)} testID="chat.viewer" />
       <ReportBlockSheet
         step={actions.step}
         partnerName={partnerName}
