@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useMarkViewedMutation, useSendMessageMutation, useThreadQuery } from '@/api/queries/chat';
 import type { Id } from '@/api/types';
@@ -18,6 +9,7 @@ import type { MessagesStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { usePoll } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
+import { LoadingView } from '@/shared/ui';
 import { sendFailureAlert } from '@/encounters/chatAlerts';
 import { Composer, VoiceBar } from '@/encounters/Composer';
 import { EMPTY_CONVERSATION } from '@/encounters/conversationPreview';
@@ -135,13 +127,7 @@ function Conversation({ navigation, route }: Props) {
 
   const list = useRef<FlatList<ChatMessage>>(null);
 
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="chat.loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingView testID="chat.loading" />;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">
@@ -196,7 +182,6 @@ function Conversation({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: colors.bg },
   list: { flex: 1 },
   content: { paddingVertical: space.md },

@@ -1,11 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ComponentProps, ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberCard } from '@/api/types/encounters';
 import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space } from '@/shared/theme';
-import { FullScreenMessage } from '@/shared/ui';
+import { FullScreenMessage, LoadingView } from '@/shared/ui';
 
 const LOAD_FAILED = 'Chargement impossible';
 
@@ -24,13 +24,7 @@ type Props = {
 
 /** Members in two columns: a spinner for the first load; a failed load empties the grid and says so. */
 export function MemberGrid({ testID, members, pull, header, emptyIcon, emptyMessage, renderCard }: Props) {
-  if (members.isPending) {
-    return (
-      <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  if (members.isPending) return <LoadingView testID={`${testID}.loading`} />;
 
   const list = members.isError ? [] : members.data;
   return (
@@ -70,7 +64,6 @@ export function MemberGrid({ testID, members, pull, header, emptyIcon, emptyMess
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  center: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, padding: space.md, gap: space.md },
   row: { gap: space.md },
   header: { color: colors.muted, fontSize: font.body, marginBottom: space.xs },
