@@ -5,7 +5,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/out/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-android/*', 'e2e/out/*', 'bench/out/*', 'node_modules/*'],
   },
   {
     plugins: { 'react-hooks': reactHooks },
@@ -17,6 +17,11 @@ module.exports = defineConfig([
   {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Build scripts run in Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { Buffer: 'readonly', __dirname: 'readonly', process: 'readonly' } },
   },
   {
     // Nothing the app handles (tokens, personal data) may reach a log.

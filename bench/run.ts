@@ -7,27 +7,22 @@ import { launchChromium } from '../e2e/lib/browser';
 import { exportWeb, ROOT } from '../e2e/lib/build';
 import { startService, type RunningService } from '../e2e/service/server';
 import { entryTotal, kb, readChunks, type Chunk } from './chunks';
+import { scenarios, stats, type Row } from './scenarios';
 
 // The benchmark (not a test): sizes of the builds and timings in Debian's Chromium
 // against the local stand-in. Prints one table, writes bench/out/last.json and
 // compares with the run before. Times move by tens of percent on a shared machine:
 // compare medians of runs made one after the other.
-//   npm run bench              everything
-//   BENCH_RUNS=3 npm run bench  fewer cold starts
+//   npm run bench                    everything
+//   BENCH_RUNS=3 npm run bench       fewer cold starts and chat openings
+//   npm run bench -- longThread idle  only the in-app scenarios whose name holds a word
+//                                    (no sizes, no first screen; compared with the last such run)
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const WEB_DIR = path.join(OUT, 'web');
 const ANDROID_DIR = path.join(OUT, 'android');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const VIEWPORT = { width: 412, height: 860 };
-
-export type Stats = { min: number; median: number; max: number };
-export type Row = { name: string; value: number; unit: 'ms' | 'B' | 'count' | '/min'; stats?: Stats };
-
-function stats(values: number[]): Stats {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
-}
 
 function androidBundleSize(): number {
   const result = spawnSync(
@@ -67,8 +62,11 @@ function sizeRows(chunks: Chunk[], android: number): Row[] {
   const entry = entryTotal(chunks);
   const rest = chunks.filter((c) => !c.entry);
   return [
-    { name: `web entry (${entry.files.length} scripts), gzipped`, value: entry.gzip, unit: 'B' },
+    { name: `web entry (${entry.files.length} scripts at start), gzipped`, value: entry.gzip, unit: 'B' },
     { name: 'web entry, raw', value: entry.raw, unit: 'B' },
+    ...chunks
+      .filter((c) => c.entry)
+      .map((c): Row => ({ name: `  of which ${c.file.replace(/-[0-9a-f]{32}\.js$/, '')}, gzipped`, value: c.gzip, unit: 'B' })),
     { name: `web on-demand chunks (${rest.length}), gzipped`, value: rest.reduce((n, c) => n + c.gzip, 0), unit: 'B' },
     { name: 'web all chunks, raw', value: chunks.reduce((n, c) => n + c.raw, 0), unit: 'B' },
     { name: 'android bundle (Hermes bytecode and assets)', value: android, unit: 'B' },
@@ -88,27 +86,28 @@ function table(rows: Row[], previous: Row[] | null): string {
     const spread = r.stats ? ` (min ${show(r.stats.min, r.unit)}, max ${show(r.stats.max, r.unit)})` : '';
     const old = before.get(r.name);
     const delta = old && old.value !== 0 ? ` ${r.value >= old.value ? '+' : ''}${(((r.value - old.value) / old.value) * 100).toFixed(1)}%` : '';
-    return `${r.name.padEnd(58)} ${show(r.value, r.unit).padStart(12)}${spread}${delta}`;
+    const note = r.note ? `  [${r.note}]` : '';
+    return `${r.name.padEnd(58)} ${show(r.value, r.unit).padStart(12)}${spread}${delta}${note}`;
   });
   return lines.join('\n');
 }
 
-export type Scenario = (service: RunningService, browser: Browser) => Promise<Row[]>;
-
-/** Scenarios inside the signed-in app, added as their screens exist. */
-export const scenarios: Scenario[] = [];
-
 async function main(): Promise<void> {
+  const words = process.argv.slice(2);
+  const chosen = words.length === 0 ? scenarios : scenarios.filter((s) => words.some((w) => s.name.includes(w)));
+  if (chosen.length === 0) throw new Error(`no scenario matches ${words.join(', ')}`);
   await fs.mkdir(OUT, { recursive: true });
   const service = await startService({ port: 0, webDir: WEB_DIR, control: true });
   const rows: Row[] = [];
   try {
     process.stdout.write(`web export for ${service.url} …\n`);
     await exportWeb(service.url, WEB_DIR);
-    process.stdout.write('android export …\n');
-    rows.push(...sizeRows(await readChunks(WEB_DIR), androidBundleSize()));
+    if (words.length === 0) {
+      process.stdout.write('android export …\n');
+      rows.push(...sizeRows(await readChunks(WEB_DIR), androidBundleSize()));
+    }
 
-    for (const throttle of [1, 4]) {
+    for (const throttle of words.length === 0 ? [1, 4] : []) {
       process.stdout.write(`first screen at ${throttle}x CPU, ${RUNS} cold runs …\n`);
       const { times, heap } = await firstScreen(service, throttle);
       const s = stats(times);
@@ -116,19 +115,20 @@ async function main(): Promise<void> {
       if (throttle === 1) rows.push({ name: 'JS heap after the first screen', value: heap, unit: 'B' });
     }
 
-    if (scenarios.length > 0) {
-      const browser = await launchChromium();
-      try {
-        for (const scenario of scenarios) rows.push(...(await scenario(service, browser)));
-      } finally {
-        await browser.close();
+    const browser = await launchChromium();
+    try {
+      for (const scenario of chosen) {
+        process.stdout.write(`${scenario.name} …\n`);
+        rows.push(...(await scenario(service, browser, RUNS)));
       }
+    } finally {
+      await browser.close();
     }
   } finally {
     await service.close();
   }
 
-  const lastFile = path.join(OUT, 'last.json');
+  const lastFile = path.join(OUT, words.length === 0 ? 'last.json' : `last-${words.join('-')}.json`);
   const previous = await fs
     .readFile(lastFile, 'utf8')
     .then((t) => (JSON.parse(t) as { rows: Row[] }).rows)

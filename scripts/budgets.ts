@@ -4,7 +4,8 @@ import path from 'node:path';
 import { entrySources, entryTotal, kb, readChunks } from '../bench/chunks';
 
 // Size budgets of the web build, checked on a real export (sizes are deterministic):
-// the entry chunk at most 300 KB gzipped, and no admin console module in it.
+// what the page loads before its first screen (every script index.html names) at
+// most 300 KB gzipped, and no admin console module in it.
 
 const ENTRY_BUDGET = 300 * 1024;
 const ROOT = path.resolve(__dirname, '..');
@@ -29,19 +30,23 @@ async function main(): Promise<void> {
   const admin = (await entrySources(OUT)).filter((s) => s.startsWith('src/admin/'));
 
   const problems: string[] = [];
-  if (entry.gzip > ENTRY_BUDGET) problems.push(`the entry chunk is ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)})`);
-  if (admin.length > 0) problems.push(`the entry chunk holds admin modules: ${admin.slice(0, 5).join(', ')}`);
+  if (entry.gzip > ENTRY_BUDGET) problems.push(`the entry is ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)})`);
+  if (admin.length > 0) problems.push(
+      `the entry holds admin modules: ${admin.slice(0, 5).join(', ')} (a static import, or modules two ` +
+        'on-demand chunks share: admin screens load through src/admin/consoleScreens.ts)',
+    );
 
   const lazy = chunks.filter((c) => !c.entry);
+  for (const c of chunks.filter((x) => x.entry)) process.stdout.write(`  entry ${c.file}: ${kb(c.raw)} raw, ${kb(c.gzip)} gzipped\n`);
   process.stdout.write(
-    `entry (${entry.files.join(' + ')}): ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)}); ` +
+    `entry (${entry.files.length} scripts): ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (budget ${kb(ENTRY_BUDGET)}); ` +
       `${lazy.length} on-demand chunks, ${kb(lazy.reduce((n, c) => n + c.gzip, 0))} gzipped\n`,
   );
   if (problems.length > 0) {
     for (const p of problems) process.stderr.write(`budget: ${p}\n`);
     process.exit(1);
   }
-  process.stdout.write('budgets: 1 passed, 0 failed\n');
+  process.stdout.write('budgets: 2 passed, 0 failed\n');
 }
 
 main().catch((error: unknown) => {

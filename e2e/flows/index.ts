@@ -6,9 +6,11 @@ import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
 import { discover } from './discover';
+import { feed } from './feed';
 import { groups } from './groups';
 import { groupsManage } from './groupsManage';
 import { identityAlert } from './identityAlert';
+import { idleTraffic } from './idleTraffic';
 import { meHtmlGate } from './meHtmlGate';
 import { profileEdit } from './profileEdit';
 import { register } from './register';
@@ -26,6 +28,7 @@ export const flows: Flow[] = [
   identityAlert,
   admin,
   chat,
+  idleTraffic,
   meHtmlGate,
   signInStall,
   community,
@@ -35,5 +38,6 @@ export const flows: Flow[] = [
   profileEdit,
   settings,
   discover,
+  feed,
   account,
 ];

@@ -1,4 +1,5 @@
 import { fail, obj, ok, text, type Reply } from './http';
+import { seedLongThread, seedMembers } from './benchSeeds';
 import type { Failure, ServiceState, Settings } from './state';
 
 // Test-only control of the stand-in: planned failures, reset, the call log.
@@ -100,6 +101,10 @@ export function handleControl(host: ControlHost, ctx: ControlCtx): Reply {
         profile: user.profile,
       });
     }
+    case 'POST /__control/long-thread':
+      return seedLongThread(state, ctx.body);
+    case 'POST /__control/members':
+      return seedMembers(state, ctx.body);
     default:
       fail(404, `Commande inconnue : ${route}`);
   }

@@ -282,6 +282,24 @@ function user(seed: Seed, now: number, photoIds: { next: number }): User {
   };
 }
 
+const OLDER_CAPTIONS = ['Brunch du dimanche', 'Coucher de soleil sur la Saône', '', 'Nouvelle coupe !', 'Rando au Pilat', ''];
+
+/** Older posts of the feed, a day or more apart, so that it pages back. */
+function olderPosts(now: number): Post[] {
+  const authors = [4, 5, 6, 8, 9];
+  return Array.from({ length: 36 }, (_, i) => ({
+    id: 405 + i,
+    authorId: authors[i % authors.length],
+    createdAt: iso(now, 60 * 24 * (3 + i)),
+    mediaType: 'photo' as const,
+    url: `/media/photos/post-${405 + i}.png`,
+    caption: OLDER_CAPTIONS[i % OLDER_CAPTIONS.length],
+    likes: i % 3 === 0 ? [5] : [],
+    reactions: (i % 4 === 0 ? { 6: 'waouh' } : {}) as Record<number, string>,
+    commentCount: 0,
+  }));
+}
+
 export function buildState(now = Date.now()): ServiceState {
   const photoIds = { next: 100 };
   const users = SEEDS.map((s) => user(s, now, photoIds));
@@ -357,7 +375,7 @@ export function buildState(now = Date.now()): ServiceState {
     users,
     matches,
     messages,
-    posts,
+    posts: [...posts, ...olderPosts(now)],
     stories,
     swipes,
     notifications,

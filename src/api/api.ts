@@ -24,6 +24,7 @@ import type {
   LeaveAnswer,
   MyGroupRequestsAnswer,
 } from '@/api/types/groups';
+import type { AddCommentAnswer, CommentsAnswer, FeedAnswer, LikeAnswer, ReactionAnswer } from '@/api/types/feed';
 import type { Acknowledgement, NotificationsAnswer } from '@/api/types/notifications';
 import type { LocationAnswer } from '@/api/types/settings';
 import type {
@@ -271,27 +272,27 @@ export const api = {
 
   // ----- feed
 
-  feed: <T = unknown>(before?: string | null) => request<T>(`/feed${qs('limit=30', part('before', before, ENC))}`),
+  feed: (before?: string | null) => request<FeedAnswer>(`/feed${qs('limit=30', part('before', before, ENC))}`),
 
-  myPosts: <T = unknown>() => request<T>('/posts'),
+  myPosts: () => request<unknown>('/posts'),
 
-  deletePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}`, DELETE),
+  deletePost: (postId: Id) => request<unknown>(`/posts/${seg(postId)}`, DELETE),
 
-  likePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}/like`, POST),
+  likePost: (postId: Id) => request<LikeAnswer>(`/posts/${seg(postId)}/like`, POST),
 
-  unlikePost: <T = unknown>(postId: Id) => request<T>(`/posts/${seg(postId)}/like`, DELETE),
+  unlikePost: (postId: Id) => request<LikeAnswer>(`/posts/${seg(postId)}/like`, DELETE),
 
-  reactPost: <T = unknown>(postId: Id, reaction: string) =>
-    request<T>(`/posts/${seg(postId)}/reactions`, withBody('POST', { reaction })),
+  reactPost: (postId: Id, reaction: string) =>
+    request<ReactionAnswer>(`/posts/${seg(postId)}/reactions`, withBody('POST', { reaction })),
 
-  postComments: <T = unknown>(postId: Id, before?: string | null) =>
-    request<T>(`/posts/${seg(postId)}/comments${qs('limit=20', part('before', before, ENC))}`),
+  postComments: (postId: Id, before?: string | null) =>
+    request<CommentsAnswer>(`/posts/${seg(postId)}/comments${qs('limit=20', part('before', before, ENC))}`),
 
-  addPostComment: <T = unknown>(postId: Id, body: string) =>
-    request<T>(`/posts/${seg(postId)}/comments`, withBody('POST', { body })),
+  addPostComment: (postId: Id, body: string) =>
+    request<AddCommentAnswer>(`/posts/${seg(postId)}/comments`, withBody('POST', { body })),
 
-  deletePostComment: <T = unknown>(postId: Id, commentId: Id) =>
-    request<T>(`/posts/${seg(postId)}/comments/${seg(commentId)}`, DELETE),
+  deletePostComment: (postId: Id, commentId: Id) =>
+    request<unknown>(`/posts/${seg(postId)}/comments/${seg(commentId)}`, DELETE),
 
   // ----- one-to-one chat
 

@@ -45,6 +45,7 @@ jest.mock('@/app/gates', () => {
       </Stack.Navigator>
     ),
     navigationTheme: DarkTheme,
+    preloadRootStack: () => {},
     hasPin: async () => store.has('velvinor_pin'),
   };
 });

@@ -41,6 +41,7 @@ import {
   hasPin,
   navigationTheme,
   PinLockScreen,
+  preloadRootStack,
   RootStack,
   VerificationScreen,
 } from '@/app/gates';
@@ -146,6 +147,7 @@ export function App() {
   useEffect(() => {
     // Signing out resets the record's gates itself.
     if (!signedIn) return;
+    preloadRootStack();
     let live = true;
     const epoch = getSessionEpoch();
     const current = () => live && getSessionEpoch() === epoch;

@@ -47,6 +47,9 @@ function Conversation({ navigation, route }: Props) {
   });
   const loading = thread.isPending;
   const messages = useMemo(() => thread.data?.messages ?? [], [thread.data]);
+  // The list is drawn upside down, newest first, so that a long thread opens at
+  // its newest message without laying out everything above it.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const partnerId = thread.data?.partnerId;
   const balance = thread.data?.balance;
 
@@ -136,12 +139,13 @@ function Conversation({ navigation, route }: Props) {
         testID="chat.list"
         style={styles.list}
         contentContainerStyle={messages.length === 0 ? styles.emptyContent : styles.content}
-        data={messages}
+        inverted
+        data={newestFirst}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={opened}
         // The newest message stays in view, even when the member had scrolled up.
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
         ListEmptyComponent={
           <Text style={styles.empty} testID="chat.empty">
             {EMPTY_CONVERSATION}

@@ -10,6 +10,25 @@ import { Pastille } from '@/groups/Pastille';
 
 type Props = { group: GroupListItem; onOpen: (group: GroupListItem) => void; testID: string };
 
+// What a row shows and passes on; every poll brings new records.
+const DRAWN: readonly (keyof GroupListItem)[] = [
+  'id',
+  'name',
+  'kind',
+  'city',
+  'memberCount',
+  'joinPolicy',
+  'role',
+  'archived',
+  'nonLu',
+  'lastMessageAt',
+];
+
+/** A row draws again only when its own group changes, not at every refresh of the list. */
+export function sameGroupRow(a: Props, b: Props): boolean {
+  return a.onOpen === b.onOpen && a.testID === b.testID && DRAWN.every((key) => a.group[key] === b.group[key]);
+}
+
 /** One of the member's groups: initial, name and last message time, summary, tags. */
 export const GroupRow = memo(function GroupRow({ group, onOpen, testID }: Props) {
   const meta = ligneMeta(group);
@@ -45,7 +64,7 @@ export const GroupRow = memo(function GroupRow({ group, onOpen, testID }: Props)
       <Ionicons name="chevron-forward" size={18} color={colors.faint} />
     </Pressable>
   );
-});
+}, sameGroupRow);
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: space.xs },

@@ -19,12 +19,16 @@ export type AppVideoPlayer = {
   native: unknown;
 };
 
-export type PlayerOptions = { autoPlay?: boolean };
+export type PlayerOptions = { autoPlay?: boolean; loop?: boolean; muted?: boolean };
 
-/** One player for the life of the screen, looping off. */
-export function useAppVideoPlayer(source: VideoSourceInput, { autoPlay = false }: PlayerOptions = {}): AppVideoPlayer {
+/** One player for the life of the screen, looping off unless asked. */
+export function useAppVideoPlayer(
+  source: VideoSourceInput,
+  { autoPlay = false, loop = false, muted = false }: PlayerOptions = {},
+): AppVideoPlayer {
   const player = useExpoVideoPlayer(source, (p) => {
-    p.loop = false;
+    p.loop = loop;
+    p.muted = muted;
     if (autoPlay) p.play();
   });
   return useMemo(
@@ -48,16 +52,18 @@ export type VideoSurfaceProps = {
   player: AppVideoPlayer;
   /** The platform's playback controls. */
   controls?: boolean;
+  /** 'contain' (default) fits the whole picture; 'cover' fills and crops. */
+  fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** The player's picture, scaled to fit without cropping. */
-export function VideoSurface({ player, controls = false, style, testID }: VideoSurfaceProps) {
+/** The player's picture, scaled to fit without cropping unless `fit` says cover. */
+export function VideoSurface({ player, controls = false, fit = 'contain', style, testID }: VideoSurfaceProps) {
   return createElement(VideoView, {
     player: player.native as VideoPlayer,
     nativeControls: controls,
-    contentFit: 'contain',
+    contentFit: fit,
     style,
     testID,
   });

@@ -20,7 +20,9 @@ export function answerDiscoverTab(): void {
     .fallback('GET', '/likes-received', { body: { likes: [] } })
     .fallback('GET', '/spotlight', { body: { spotlight: [] } })
     .fallback('GET', '/stories', { body: { users: [] } })
-    .fallback('GET', '/bannieres', { body: { banniere: null } });
+    .fallback('GET', '/bannieres', { body: { banniere: null } })
+    // The feed, for tests that pass through its tab.
+    .fallback('GET', '/feed', { body: { posts: [], people: [] } });
 }
 
 /** The root stack as the app mounts it, every screen being the placeholder until written. */

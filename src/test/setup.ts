@@ -16,6 +16,8 @@ jest.mock('@/platform/notifications', () => require('@/test/fakes/notifications'
 // The recorder's native classes do not exist under Jest: every screen that can reach
 // the chat (a route, a notification, a match) gets the fake.
 jest.mock('@/platform/audio', () => require('@/test/fakes/audio'));
+// Nor do the video player's: the feed plays its videos as soon as its tab shows.
+jest.mock('@/platform/video', () => require('@/test/fakes/video'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test's act.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 // Real insets are never measured under Jest.

@@ -1,8 +1,8 @@
 import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http';
-import { author, memberCard } from '../records';
+import { memberCard } from '../records';
 import { displayName, newId, primaryPhoto, userById, type Match, type ServiceState, type User } from '../state';
 
-// Discovery, stories and spotlight, the feed.
+// Discovery, stories and spotlight, the partner banner.
 
 const DIRECTIONS = new Set(['like', 'pass', 'superlike']);
 
@@ -160,43 +160,6 @@ function stories(ctx: Ctx): Reply {
   return ok({ users });
 }
 
-function feedPost(state: ServiceState, post: ServiceState['posts'][number], viewer: User) {
-  const writer = userById(state, post.authorId);
-  const counts: Record<string, number> = {};
-  for (const key of Object.values(post.reactions)) counts[key] = (counts[key] ?? 0) + 1;
-  return {
-    id: post.id,
-    author: writer ? author(writer) : { userId: post.authorId, displayName: '?', avatar: '' },
-    createdAt: post.createdAt,
-    mine: post.authorId === viewer.id,
-    mediaType: post.mediaType,
-    url: post.url,
-    caption: post.caption,
-    liked: post.likes.includes(viewer.id),
-    likeCount: post.likes.length,
-    reactions: counts,
-    myReaction: post.reactions[viewer.id] ?? null,
-    commentCount: post.commentCount,
-  };
-}
-
-function feed(ctx: Ctx): Reply {
-  const { state, user } = ctx;
-  const limit = clampLimit(ctx.query.get('limit'), 30);
-  const before = ctx.query.get('before');
-  const sorted = [...state.posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  const page = sorted.filter((p) => !before || p.createdAt < before).slice(0, limit);
-  const last = page[page.length - 1];
-  const more = last !== undefined && sorted.some((p) => p.createdAt < last.createdAt);
-  const people = before
-    ? []
-    : members(state, user)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .slice(0, 6)
-        .map((m) => memberCard(state, m, user));
-  return ok({ posts: page.map((p) => feedPost(state, p, user)), people, nextBefore: more ? last.createdAt : null });
-}
-
 export function encounterRoutes(router: Router): void {
   router
     .add('GET', '/discovery', discovery)
@@ -209,6 +172,5 @@ export function encounterRoutes(router: Router): void {
     .add('POST', '/stories/:story', viewStory)
     .add('DELETE', '/stories/:story', deleteStory)
     .add('GET', '/bannieres', banners)
-    .open('GET', '/bannieres/:id/pixel', bannerPixel)
-    .add('GET', '/feed', feed);
+    .open('GET', '/bannieres/:id/pixel', bannerPixel);
 }

@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
+import { feedRoutes } from './feed';
 import { groupChatRoutes } from './groupChat';
 import { groupManageRoutes, groupRoutes } from './groups';
 import { meRoutes } from './me';
@@ -25,4 +26,5 @@ export const areaRoutes: ((router: Router) => void)[] = [
   groupManageRoutes,
   ownProfileRoutes,
   settingsRoutes,
+  feedRoutes,
 ];

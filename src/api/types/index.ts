@@ -4,6 +4,7 @@ export type * from '@/api/types/auth';
 export type * from '@/api/types/chat';
 export type * from '@/api/types/common';
 export type * from '@/api/types/community';
+export type * from '@/api/types/feed';
 export type * from '@/api/types/groups';
 export type * from '@/api/types/profile';
 export type * from '@/api/types/referral';

@@ -28,6 +28,13 @@ class ChunkBoundary extends Component<Boundary, { error: unknown }> {
   }
 }
 
+const onDemand = new WeakSet<object>();
+
+/** Whether a route's component is one that `lazyScreen` made. */
+export function isLazyScreen(component: unknown): boolean {
+  return typeof component === 'function' && onDemand.has(component);
+}
+
 /**
  * A screen loaded on demand: its code is fetched the first time the route opens,
  * with the spinner shown meanwhile. Call it once at module level; `load` picks the
@@ -62,5 +69,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </ChunkBoundary>
     );
   }
+  onDemand.add(LazyScreen);
   return LazyScreen;
 }

@@ -36,7 +36,7 @@ export const rootScreens: RootScreens = {
   Wallet: lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen)),
   Likes: lazyScreen(() => import('@/profile/LikesScreen').then((m) => m.LikesScreen)),
   Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
-  Admin: lazyScreen(() => import('@/admin/members/AdminHomeScreen').then((m) => m.AdminHomeScreen)),
+  Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
   AdminUsers: PlaceholderScreen,
   AdminUserDetail: PlaceholderScreen,
   AdminThreads: PlaceholderScreen,
@@ -83,7 +83,7 @@ export const rootScreens: RootScreens = {
 
 export const tabScreens: TabScreens = {
   Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
-  Feed: PlaceholderScreen,
+  Feed: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.FeedScreen)),
   Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 

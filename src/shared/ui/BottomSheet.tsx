@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
@@ -12,6 +12,8 @@ type Props = {
   title?: string;
   /** 'slide' rises from the bottom (default); 'fade' fades in. */
   animation?: 'slide' | 'fade';
+  /** The sheet rises with the keyboard (a sheet with a text field). */
+  avoidKeyboard?: boolean;
   /** Extra style of the sheet (a height limit, for one). */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -19,10 +21,21 @@ type Props = {
 };
 
 /** A sheet from the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, backdropCloses = true, title, animation = 'slide', style, children, testID }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  backdropCloses = true,
+  title,
+  animation = 'slide',
+  avoidKeyboard = false,
+  style,
+  children,
+  testID,
+}: Props) {
+  const Root = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
-      <View style={styles.root}>
+      <Root style={styles.root} {...(avoidKeyboard ? { behavior: 'padding' as const } : {})}>
         <Pressable
           testID={`${testID}.backdrop`}
           style={styles.backdrop}
@@ -34,7 +47,7 @@ export function BottomSheet({ visible, onClose, backdropCloses = true, title, an
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
         </View>
-      </View>
+      </Root>
     </Modal>
   );
 }

@@ -9,6 +9,8 @@ export type FakePlayer = AppVideoPlayer & {
   source: VideoSourceInput;
   sources: VideoSourceInput[];
   playing: boolean;
+  loop: boolean;
+  muted: boolean;
   plays: number;
   time: number;
   length: number;
@@ -22,9 +24,11 @@ export function resetVideo(): void {
   players.length = 0;
 }
 
-function makePlayer(source: VideoSourceInput, autoPlay: boolean): FakePlayer {
+function makePlayer(source: VideoSourceInput, { autoPlay = false, loop = false, muted = false }: PlayerOptions): FakePlayer {
   const p: FakePlayer = {
     source,
+    loop,
+    muted,
     sources: [source],
     playing: autoPlay,
     plays: autoPlay ? 1 : 0,
@@ -57,15 +61,15 @@ function makePlayer(source: VideoSourceInput, autoPlay: boolean): FakePlayer {
   return p;
 }
 
-export function useAppVideoPlayer(source: VideoSourceInput, { autoPlay = false }: PlayerOptions = {}): AppVideoPlayer {
+export function useAppVideoPlayer(source: VideoSourceInput, options: PlayerOptions = {}): AppVideoPlayer {
   const [player] = useState(() => {
-    const made = makePlayer(source, autoPlay);
+    const made = makePlayer(source, options);
     players.push(made);
     return made;
   });
   return player;
 }
 
-export function VideoSurface({ controls = false, style, testID }: VideoSurfaceProps) {
-  return createElement(View, { testID: testID ?? 'video', style, accessibilityHint: controls ? 'controls' : 'bare' });
+export function VideoSurface({ controls = false, fit = 'contain', style, testID }: VideoSurfaceProps) {
+  return createElement(View, { testID: testID ?? 'video', style, accessibilityHint: controls ? 'controls' : 'bare', accessibilityValue: { text: fit } });
 }

@@ -1,0 +1,185 @@
+import type { Page, Request } from 'playwright-core';
+
+import { byTestId, TAB_IDS } from './flow';
+
+// Idle traffic: what the app asks the service while the member does nothing.
+// The page runs on Playwright's clock (install it before the first load), so
+// minutes pass in seconds; the calls are read from the stand-in's call log.
+
+export type Call = { seq: number; method: string; path: string; query: string };
+
+/** A poll the app is meant to run, with its period. */
+export type Poll = { name: string; method: string; path: RegExp; everyMs: number };
+
+export const POLLS = {
+  // The Messages tab's unread badge, while the app is active.
+  badge: { name: 'badge', method: 'GET', path: /^\/matches$/, everyMs: 30_000 },
+  // An open one-to-one chat, whatever its focus.
+  chat: { name: 'chat', method: 'GET', path: /^\/matches\/[^/]+\/messages$/, everyMs: 5_000 },
+  // The group list and the invitations count, while the list has focus.
+  groups: { name: 'group list', method: 'GET', path: /^\/groups$/, everyMs: 30_000 },
+  groupRequests: { name: 'group requests', method: 'GET', path: /^\/groups\/requests$/, everyMs: 30_000 },
+  // An open group chat, while it is in front.
+  groupChat: { name: 'group chat', method: 'GET', path: /^\/groups\/[^/]+\/messages$/, everyMs: 5_000 },
+} satisfies Record<string, Poll>;
+
+/**
+ * One place in the app and the polls allowed there. `open` brings the app there
+ * from wherever the previous situation left it, and answers false when that part
+ * of the app is not there yet (the situation is then skipped).
+ */
+export type Situation = { name: string; polls: Poll[]; open: (page: Page) => Promise<boolean> };
+
+const QUIET_MS = 20;
+const SETTLE_LIMIT_MS = 15_000;
+
+/** Counts the service's API requests on their way, to know when the page has settled. */
+export function trackApiRequests(page: Page, serviceUrl: string): { settled: () => Promise<void> } {
+  const origin = new URL(serviceUrl).origin;
+  const pending = new Set<Request>();
+  const isApi = (r: Request) => {
+    const url = new URL(r.url());
+    return url.origin === origin && url.pathname.startsWith('/api/');
+  };
+  page.on('request', (r) => void (isApi(r) && pending.add(r)));
+  // Answered is enough: a fire-and-forget fetch whose body nobody reads never "finishes".
+  page.on('response', (res) => void pending.delete(res.request()));
+  page.on('requestfailed', (r) => void pending.delete(r));
+  return {
+    async settled() {
+      const end = Date.now() + SETTLE_LIMIT_MS;
+      // A few quiet readings in a row: a request a timer has just started is seen.
+      for (let quiet = 0; quiet < 3; ) {
+        if (Date.now() > end) throw new Error(`requests still pending: ${[...pending].map((r) => r.url()).join(', ')}`);
+        await new Promise((r) => setTimeout(r, QUIET_MS));
+        quiet = pending.size === 0 ? quiet + 1 : 0;
+      }
+    },
+  };
+}
+
+function tabOpener(testID: string) {
+  return async (page: Page) => {
+    await byTestId(page, testID).first().click();
+    return true;
+  };
+}
+
+/** Waits up to `ms` for a first match; false when none shows. */
+async function shows(page: Page, selector: string, ms: number): Promise<boolean> {
+  return page
+    .locator(selector)
+    .first()
+    .waitFor({ state: 'visible', timeout: ms })
+    .then(() => true)
+    .catch(() => false);
+}
+
+// The app's places, in an order where each one opens from the one before.
+export const SITUATIONS: Situation[] = [
+  { name: 'Découvrir tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[0]) },
+  { name: 'Feed tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[1]) },
+  { name: 'Profil tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[4]) },
+  { name: 'Messages tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[2]) },
+  {
+    name: 'open chat',
+    polls: [POLLS.badge, POLLS.chat],
+    async open(page) {
+      if (!(await shows(page, '[data-testid^="conversations.row."]', 5000))) return false;
+      await page.locator('[data-testid^="conversations.row."]').first().click();
+      return shows(page, '[data-testid="chat.list"], [data-testid="chat.empty"]', 10_000);
+    },
+  },
+  {
+    name: 'Groupes tab',
+    polls: [POLLS.badge, POLLS.groups, POLLS.groupRequests],
+    async open(page) {
+      // A tap on the focused Messages tab brings its stack back to the list: the chat closes.
+      await byTestId(page, TAB_IDS[2]).first().click();
+      await page.locator('[data-testid="chat.list"]').waitFor({ state: 'detached', timeout: 5000 });
+      await byTestId(page, TAB_IDS[3]).first().click();
+      return !(await shows(page, '[data-testid="placeholder.MesGroupes"]', 1000));
+    },
+  },
+  {
+    name: 'open group chat',
+    polls: [POLLS.badge, POLLS.groupChat],
+    async open(page) {
+      if (!(await shows(page, '[data-testid^="groups.row."]', 5000))) return false;
+      await page.locator('[data-testid^="groups.row."]').first().click();
+      // Until the group chat is built, its route shows a placeholder.
+      if (await shows(page, '[data-testid="placeholder.GroupsChat"]', 1000)) return false;
+      return true;
+    },
+  },
+];
+
+export type IdleReport = {
+  situation: string;
+  skipped: boolean;
+  minutes: number;
+  /** Calls per "METHOD path", over the idle time. */
+  counts: Record<string, number>;
+  problems: string[];
+};
+
+const keyOf = (c: Call) => `${c.method} ${c.path}`;
+
+/** What a stretch of idle time shows: unexpected periodic calls, polls too fast or missing. */
+export function judge(calls: Call[], polls: Poll[], idleMs: number): string[] {
+  const counts = new Map<string, number>();
+  for (const c of calls) counts.set(keyOf(c), (counts.get(keyOf(c)) ?? 0) + 1);
+  const problems: string[] = [];
+  for (const poll of polls) {
+    const n = calls.filter((c) => c.method === poll.method && poll.path.test(c.path)).length;
+    const expected = Math.floor(idleMs / poll.everyMs);
+    if (n > expected + 1) problems.push(`${poll.name} polled ${n} times, expected about ${expected}`);
+    if (n < expected - 1) problems.push(`${poll.name} polled ${n} times, expected about ${expected}`);
+  }
+  for (const [key, n] of counts) {
+    const [method, path] = key.split(' ');
+    const allowed = polls.some((p) => p.method === method && p.path.test(path));
+    // One call may be a late load; a second one in idle time is a timer.
+    if (!allowed && n >= 2) problems.push(`${key} called ${n} times while idle`);
+  }
+  return problems;
+}
+
+/**
+ * Runs each situation's idle time forward on the page's clock, in steps of the
+ * shortest poll period, letting every request settle between steps (a poll skips
+ * its tick while its previous request is pending).
+ */
+export async function measureIdle(
+  page: Page,
+  serviceUrl: string,
+  calls: () => Promise<Call[]>,
+  situations: Situation[],
+  minutes: number,
+): Promise<IdleReport[]> {
+  const { settled } = trackApiRequests(page, serviceUrl);
+  const step = 5_000;
+  const idleMs = minutes * 60_000;
+  const reports: IdleReport[] = [];
+  for (const situation of situations) {
+    const built = await situation.open(page);
+    if (!built) {
+      reports.push({ situation: situation.name, skipped: true, minutes, counts: {}, problems: [] });
+      continue;
+    }
+    // The loads that opening the place starts are not idle traffic.
+    await page.clock.runFor(1_000);
+    await settled();
+    const all = await calls();
+    const from = all.length === 0 ? 0 : all[all.length - 1].seq;
+    for (let t = 0; t < idleMs; t += step) {
+      await page.clock.runFor(step);
+      await settled();
+    }
+    const idle = (await calls()).filter((c) => c.seq > from);
+    const counts: Record<string, number> = {};
+    for (const c of idle) counts[keyOf(c)] = (counts[keyOf(c)] ?? 0) + 1;
+    reports.push({ situation: situation.name, skipped: false, minutes, counts, problems: judge(idle, situation.polls, idleMs) });
+  }
+  return reports;
+}

@@ -1,0 +1,5 @@
+// Every screen of the staff console, loaded on demand as ONE chunk: routes import
+// this file through import() only. Screens loaded as separate chunks would share
+// the admin kit, and the web export puts modules two chunks share into a chunk
+// that every page loads at start.
+export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';

@@ -1,0 +1,284 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import {
+  appendComment,
+  removeComment,
+  showFirstCommentsPage,
+  useAddCommentMutation,
+  useFirstCommentsPageMutation,
+  useCommentsQuery,
+  useDeleteCommentMutation,
+} from '@/api/queries/feed';
+import type { Id } from '@/api/types';
+import type { PostAuthor, PostComment } from '@/api/types/feed';
+import { showAlert } from '@/platform/alert';
+import { errorMessageOf } from '@/shared/errors';
+import { BottomSheet } from '@/shared/ui';
+import { colors, font, radius, space, weight } from '@/shared/theme';
+import { AuthorAvatar } from './AuthorAvatar';
+import { commentAge, mergeCommentPages } from './feedRules';
+
+export const COMMENT_MAX = 2000;
+
+type Props = {
+  postId: Id;
+  visible: boolean;
+  onClose: () => void;
+  onCountChange: (delta: number) => void;
+  onOpenProfile: (author: PostAuthor) => void;
+};
+
+const keyOf = (c: PostComment) => String(c.id);
+
+const CommentRow = memo(function CommentRow({
+  comment,
+  onOpenProfile,
+  onDelete,
+}: {
+  comment: PostComment;
+  onOpenProfile: (author: PostAuthor) => void;
+  onDelete: (comment: PostComment) => void;
+}) {
+  const t = `comments.item.${String(comment.id)}`;
+  return (
+    <View style={styles.row} testID={t}>
+      <Pressable testID={`${t}.author`} accessibilityRole="button" onPress={() => onOpenProfile(comment.author)}>
+        <AuthorAvatar avatar={comment.author.avatar} name={comment.author.displayName} size={32} />
+      </Pressable>
+      <View style={styles.bubble}>
+        <View style={styles.headLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {comment.author.displayName}
+          </Text>
+          <Text style={styles.time}>{commentAge(comment.createdAt)}</Text>
+          {comment.canDelete ? (
+            <Pressable
+              testID={`${t}.delete`}
+              accessibilityRole="button"
+              accessibilityLabel="Supprimer le commentaire"
+              hitSlop={10}
+              onPress={() => onDelete(comment)}
+            >
+              <Ionicons name="trash-outline" size={15} color={colors.faint} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.body}>{comment.body}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The comments of one post: read, paged back in time, written and deleted. */
+export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onOpenProfile }: Props) {
+  const client = useQueryClient();
+  const query = useCommentsQuery(postId);
+  const { fetchNextPage } = query;
+  const firstPage = useFirstCommentsPageMutation();
+  const add = useAddCommentMutation(postId);
+  const remove = useDeleteCommentMutation(postId);
+
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const scrollMark = useRef(false);
+  const loadSeq = useRef(0);
+  const list = useRef<FlatList<PostComment>>(null);
+
+  const comments = useMemo(() => (query.data ? mergeCommentPages(query.data.pages) : []), [query.data]);
+  const nextBefore = query.data?.pages[query.data.pages.length - 1]?.nextBefore;
+
+  // Each showing (and a new post while shown) starts again from the newest page;
+  // only the latest of these loads is shown.
+  const { mutateAsync: fetchFirstPage, isPending: firstLoading } = firstPage;
+  useEffect(() => {
+    if (!visible) return;
+    const seq = ++loadSeq.current;
+    fetchFirstPage(postId).then(
+      async (page) => {
+        if (seq !== loadSeq.current) return;
+        await showFirstCommentsPage(client, postId, page);
+        scrollMark.current = true;
+        setError(null);
+      },
+      (failure: unknown) => {
+        // The list keeps what it held, the error under it.
+        if (seq === loadSeq.current) setError(errorMessageOf(failure, 'Commentaires indisponibles'));
+      },
+    );
+  }, [visible, postId, client, fetchFirstPage]);
+
+  const loadOlder = () => {
+    if (!nextBefore || query.isFetchingNextPage) return;
+    // A failed older page changes nothing and says nothing.
+    void fetchNextPage({ cancelRefetch: false });
+  };
+
+  const trimmed = text.trim();
+  const send = async () => {
+    if (trimmed === '' || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    setError(null);
+    try {
+      const comment = await add.mutateAsync(trimmed);
+      if (comment) appendComment(client, postId, comment);
+      setText('');
+      onCountChange(1);
+      scrollMark.current = true;
+    } catch (failure) {
+      setError(errorMessageOf(failure, 'Commentaire impossible'));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const askDelete = useCallback(
+    (comment: PostComment) => {
+      showAlert('Supprimer ce commentaire ?', undefined, [
+        { text: 'Annuler', style: 'cancel' },
+        {
+          text: 'Supprimer',
+          style: 'destructive',
+          onPress: () => {
+            remove
+              .mutateAsync(comment.id)
+              .then(() => {
+                removeComment(client, postId, comment.id);
+                onCountChange(-1);
+              })
+              .catch((failure: unknown) => showAlert('Erreur', errorMessageOf(failure, 'Suppression impossible')));
+          },
+        },
+      ]);
+    },
+    [client, postId, remove, onCountChange],
+  );
+
+  const renderItem: ListRenderItem<PostComment> = useCallback(
+    ({ item }) => <CommentRow comment={item} onOpenProfile={onOpenProfile} onDelete={askDelete} />,
+    [onOpenProfile, askDelete],
+  );
+
+  const onContentSizeChange = () => {
+    if (!scrollMark.current) return;
+    scrollMark.current = false;
+    list.current?.scrollToEnd({ animated: false });
+  };
+
+  const canSend = trimmed !== '' && !sending;
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} avoidKeyboard style={styles.sheet} testID="comments">
+      <View style={styles.handle} />
+      <View style={styles.head}>
+        <Text style={styles.title}>Commentaires</Text>
+        <Pressable testID="comments.close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={10} onPress={onClose}>
+          <Ionicons name="close" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+
+      {firstLoading ? (
+        <ActivityIndicator testID="comments.loading" color={colors.accent} style={styles.loading} />
+      ) : (
+        <FlatList
+          ref={list}
+          testID="comments.list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={comments}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          onContentSizeChange={onContentSizeChange}
+          ListHeaderComponent={
+            nextBefore ? (
+              <Pressable
+                testID="comments.older"
+                accessibilityRole="button"
+                disabled={query.isFetchingNextPage}
+                style={styles.older}
+                onPress={loadOlder}
+              >
+                {query.isFetchingNextPage ? (
+                  <ActivityIndicator size="small" color={colors.muted} />
+                ) : (
+                  <Text style={styles.olderText}>Voir les commentaires précédents</Text>
+                )}
+              </Pressable>
+            ) : null
+          }
+          ListEmptyComponent={<Text style={styles.empty}>Aucun commentaire. Lance la conversation.</Text>}
+        />
+      )}
+
+      {error && !firstLoading ? (
+        <Text style={styles.error} testID="comments.error">
+          {error}
+        </Text>
+      ) : null}
+
+      <View style={styles.inputBar}>
+        <TextInput
+          testID="comments.input"
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="Ajouter un commentaire…"
+          placeholderTextColor={colors.faint}
+          multiline
+          maxLength={COMMENT_MAX}
+        />
+        <Pressable
+          testID="comments.send"
+          accessibilityRole="button"
+          accessibilityLabel="Publier le commentaire"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          style={[styles.send, !canSend && styles.dimmed]}
+          onPress={() => void send()}
+        >
+          {sending ? <ActivityIndicator size="small" color={colors.white} /> : <Ionicons name="send" size={18} color={colors.white} />}
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '80%', paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.lg, gap: space.sm },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.line },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.text, fontSize: font.large, fontWeight: weight.heavy },
+  loading: { paddingVertical: space.xxl },
+  list: { flexGrow: 0 },
+  listContent: { gap: space.md, paddingVertical: space.sm },
+  older: { alignSelf: 'center', paddingVertical: space.xs, minHeight: 24, justifyContent: 'center' },
+  olderText: { color: colors.muted, fontSize: font.caption, fontWeight: weight.semibold },
+  empty: { color: colors.muted, fontSize: font.body, textAlign: 'center', paddingVertical: space.xl },
+  row: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
+  bubble: { flex: 1, backgroundColor: colors.surface2, borderRadius: radius.md, padding: space.sm, gap: space.xxs },
+  headLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flexShrink: 1, color: colors.text, fontSize: font.caption, fontWeight: weight.bold },
+  time: { flex: 1, color: colors.faint, fontSize: font.tiny },
+  body: { color: colors.text, fontSize: font.body },
+  error: { color: colors.accent, fontSize: font.caption },
+  inputBar: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
+  input: {
+    flex: 1,
+    maxHeight: 110,
+    color: colors.text,
+    fontSize: font.body,
+    backgroundColor: colors.surface2,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+  },
+  send: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.4 },
+});
