@@ -1,15 +1,11 @@
-import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
+import { DEMO_ACCOUNT } from '../service/fixture';
+import { byTestId, check, eventually, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
 
 // The wallet's two boxes, then a like given back from the likes received.
 export const account: Flow = {
   name: 'wallet-and-likes',
   async run({ page, baseUrl, control, snap }) {
-    await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
-    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
-    await tap(page, 'auth.login.submit');
-    await type(page, 'auth.code.input', EMAIL_CODE);
+    await signInWithCode(page, baseUrl, DEMO_ACCOUNT);
 
     await tap(page, 'tabs.profil');
     await tap(page, 'profile.entry.wallet');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { ADMIN_ACCOUNT, EMAIL_CODE, MODERATOR_ACCOUNT } from '../service/fixture';
-import { byTestId, check, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
+import { ADMIN_ACCOUNT, MODERATOR_ACCOUNT } from '../service/fixture';
+import { byTestId, check, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
 
 /**
  * Drives the navigation of the screen shown under `fromTestId`: goes back from a
@@ -41,11 +41,7 @@ const scripts = (page: Page) =>
 export const admin: Flow = {
   name: 'admin-home',
   async run({ page, baseUrl, control, seedStorage, snap }) {
-    await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', ADMIN_ACCOUNT.email);
-    await type(page, 'auth.login.password', ADMIN_ACCOUNT.password);
-    await tap(page, 'auth.login.submit');
-    await type(page, 'auth.code.input', EMAIL_CODE);
+    await signInWithCode(page, baseUrl, ADMIN_ACCOUNT);
     await tap(page, 'tabs.profil');
     await seeTestId(page, 'profile.entry.admin');
 

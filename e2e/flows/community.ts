@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, seeText, TAB_IDS, tap, type, type Flow } from '../lib/flow';
+import { DEMO_ACCOUNT } from '../service/fixture';
+import { byTestId, check, eventually, seeTestId, seeText, signInWithCode, TAB_IDS, tap, type, type Flow } from '../lib/flow';
 
 // The ideas tab of the community corner: vote for someone else's idea, then
 // propose one's own, published at once.
@@ -9,11 +9,7 @@ const MINE = 9103; // the demo account's own idea
 export const community: Flow = {
   name: 'community-ideas',
   async run({ page, baseUrl, control, snap }) {
-    await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
-    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
-    await tap(page, 'auth.login.submit');
-    await type(page, 'auth.code.input', EMAIL_CODE);
+    await signInWithCode(page, baseUrl, DEMO_ACCOUNT);
     await seeTestId(page, TAB_IDS[0]);
 
     await tap(page, 'tabs.profil');

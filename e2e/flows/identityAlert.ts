@@ -1,16 +1,12 @@
-import { EMAIL_CODE, MEMBER_PASSWORD } from '../service/fixture';
-import { byTestId, check, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
+import { MEMBER_PASSWORD } from '../service/fixture';
+import { byTestId, check, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
 
 // Yanis's identity is not verified: the identity gate follows the sign-in, and
 // sending without photos raises the browser's in-app dialog.
 export const identityAlert: Flow = {
   name: 'identity-gate-alert',
   async run({ page, baseUrl, snap }) {
-    await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', 'yanis@velvinor.test');
-    await type(page, 'auth.login.password', MEMBER_PASSWORD);
-    await tap(page, 'auth.login.submit');
-    await type(page, 'auth.code.input', EMAIL_CODE);
+    await signInWithCode(page, baseUrl, { email: 'yanis@velvinor.test', password: MEMBER_PASSWORD });
 
     await seeText(page, 'Vérifie ton identité');
     await tap(page, 'verification.submit');

@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
-import { byTestId, check, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
+import { DEMO_ACCOUNT } from '../service/fixture';
+import { byTestId, check, seeTestId, seeText, signInWithCode, tap, type, type Flow } from '../lib/flow';
 
 const BEFORE = 'Compte de démonstration : balades, concerts et bons restos.';
 const AFTER = 'Amatrice de jazz et de randonnées, toujours partante pour un verre.';
@@ -8,11 +8,7 @@ const AFTER = 'Amatrice de jazz et de randonnées, toujours partante pour un ver
 export const profileEdit: Flow = {
   name: 'profile-edit-bio',
   async run({ page, baseUrl, control, snap }) {
-    await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
-    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
-    await tap(page, 'auth.login.submit');
-    await type(page, 'auth.code.input', EMAIL_CODE);
+    await signInWithCode(page, baseUrl, DEMO_ACCOUNT);
     await tap(page, 'tabs.profil');
     check((await (await seeTestId(page, 'profile.bio')).innerText()).trim() === BEFORE, 'the tab does not show the bio');
     await seeTestId(page, 'parrainage.code');

@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
-import { check, eventually, seeTestId, seeText, TAB_IDS, tap, type, type Flow } from '../lib/flow';
+import { DEMO_ACCOUNT } from '../service/fixture';
+import { check, eventually, seeTestId, seeText, signInWithCode, TAB_IDS, tap, type Flow } from '../lib/flow';
 import { installNavigationProbe, openRoute } from '../lib/openRoute';
 
 // A privacy switch of the settings reaches the service; the bell counts the
@@ -8,11 +8,7 @@ export const settings: Flow = {
   name: 'settings-and-notifications',
   async run({ page, baseUrl, control, snap }) {
     await installNavigationProbe(page);
-    await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
-    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
-    await tap(page, 'auth.login.submit');
-    await type(page, 'auth.code.input', EMAIL_CODE);
+    await signInWithCode(page, baseUrl, DEMO_ACCOUNT);
     await seeTestId(page, TAB_IDS[0]);
 
     // Four unread, the hidden payout included: the count is the server's.

@@ -1,15 +1,11 @@
-import { DEMO_ACCOUNT, EMAIL_CODE } from '../service/fixture';
-import { byTestId, check, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
+import { DEMO_ACCOUNT } from '../service/fixture';
+import { byTestId, check, seeTestId, seeText, signInWithCode, tap, type, type Flow } from '../lib/flow';
 
 // Signing out from the profile tab: the session goes, the trusted phone stays.
 export const signOut: Flow = {
   name: 'sign-out',
   async run({ page, baseUrl, control, storage }) {
-    await page.goto(baseUrl);
-    await type(page, 'auth.login.identifier', DEMO_ACCOUNT.email);
-    await type(page, 'auth.login.password', DEMO_ACCOUNT.password);
-    await tap(page, 'auth.login.submit');
-    await type(page, 'auth.code.input', EMAIL_CODE);
+    await signInWithCode(page, baseUrl, DEMO_ACCOUNT);
     await tap(page, 'tabs.profil');
     await seeTestId(page, 'profile.name');
 

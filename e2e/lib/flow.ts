@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { EMAIL_CODE } from '../service/fixture';
+
 // What a flow gets: the page, the stand-in and a few helpers. Flows wait on what
 // the screen shows (locators), never on fixed delays.
 
@@ -72,3 +74,12 @@ export async function eventually(what: string, test: () => Promise<boolean>, tim
 }
 
 export const TAB_IDS = ['tabs.decouvrir', 'tabs.feed', 'tabs.messages', 'tabs.groupes', 'tabs.profil'] as const;
+
+/** Opens the app and signs in with a password, then the e-mailed code (a phone not yet trusted). */
+export async function signInWithCode(page: Page, baseUrl: string, account: { email: string; password: string }): Promise<void> {
+  await page.goto(baseUrl);
+  await type(page, 'auth.login.identifier', account.email);
+  await type(page, 'auth.login.password', account.password);
+  await tap(page, 'auth.login.submit');
+  await type(page, 'auth.code.input', EMAIL_CODE);
+}

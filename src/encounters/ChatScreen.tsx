@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useMarkViewedMutation, useSendMessageMutation, useThreadQuery } from '@/api/queries/chat';
 import type { Id } from '@/api/types';
@@ -18,18 +9,19 @@ import type { MessagesStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { usePoll } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
+import { LoadingView } from '@/shared/ui';
 import { sendFailureAlert } from '@/encounters/chatAlerts';
 import { Composer, VoiceBar } from '@/encounters/Composer';
 import { EMPTY_CONVERSATION } from '@/encounters/conversationPreview';
 import { MediaSheet } from '@/encounters/MediaSheet';
 import { isLocked } from '@/encounters/messageContent';
 import { MessageRow, type MessageActions } from '@/encounters/MessageRow';
-import { PhotoViewer } from '@/encounters/PhotoViewer';
 import { ReportBlockSheet } from '@/encounters/ReportBlockSheet';
 import { UnlockSheet } from '@/encounters/UnlockSheet';
 import { useChatMedia } from '@/encounters/useChatMedia';
 import { useReportBlock } from '@/encounters/useReportBlock';
 import { useVoiceNote } from '@/encounters/useVoiceNote';
+import { Visionneuse } from '@/groups/Visionneuse';
 
 export const CHAT_POLL_MS = 5000;
 
@@ -138,13 +130,7 @@ function Conversation({ navigation, route }: Props) {
 
   const list = useRef<FlatList<ChatMessage>>(null);
 
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="chat.loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingView testID="chat.loading" />;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">
@@ -186,7 +172,7 @@ function Conversation({ navigation, route }: Props) {
         onConfirm={() => void media.debloquer()}
         onClose={media.closeUnlock}
       />
-      <PhotoViewer mediaUrl={viewer} onClose={() => setViewer(null)} />
+      <Visionneuse url={viewer} onFermer={() => setViewer(null)} testID="chat.viewer" />
       <ReportBlockSheet
         step={actions.step}
         partnerName={partnerName}
@@ -200,7 +186,6 @@ function Conversation({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: colors.bg },
   list: { flex: 1 },
   content: { paddingVertical: space.md },

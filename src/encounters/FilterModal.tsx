@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DiscoveryFilters } from '@/api/types';
-import { BottomSheet, Button, Chip } from '@/shared/ui';
+import { BottomSheet, Button, Chip, SwitchRow } from '@/shared/ui';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { distanceOf } from './deckRules';
 
@@ -50,20 +50,8 @@ export function readAge(text: string): number | undefined {
 }
 
 /** The sheet's switch row. */
-export function Row({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (v: boolean) => void; testID?: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: colors.accent, false: colors.line }}
-        thumbColor={colors.white}
-      />
-    </View>
-  );
+export function Row({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (v: boolean) => void; testID: string }) {
+  return <SwitchRow label={label} value={value} onValueChange={onChange} testID={testID} />;
 }
 
 type Props = {
@@ -199,8 +187,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   ageText: { color: colors.muted, fontSize: font.body },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
-  rowLabel: { flex: 1, color: colors.text, fontSize: font.body },
   footer: { flexDirection: 'row', gap: space.md },
   footerButton: { flex: 1 },
 });

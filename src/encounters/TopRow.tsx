@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
 import { useRefreshOnFocus } from '@/shared/hooks';
-import { BottomSheet, SheetOption } from '@/shared/ui';
+import { BottomSheet, Button, SheetOption } from '@/shared/ui';
 import { colors, font, space, weight } from '@/shared/theme';
 import { Avatar, Cadre, Etiquette, TILE } from './Cadre';
 import { initialOf, readSpotlight, readStories } from './encounterRecords';
@@ -226,9 +226,7 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
           subtitle="Photo ou vidéo existante"
           onPress={() => void ajouterStory('library')}
         />
-        <Pressable testID="storysheet.cancel" onPress={() => setSheetOpen(false)} style={styles.cancel}>
-          <Text style={styles.cancelText}>Annuler</Text>
-        </Pressable>
+        <Button testID="storysheet.cancel" look="link" label="Annuler" onPress={() => setSheetOpen(false)} />
       </BottomSheet>
     </View>
   );
@@ -281,6 +279,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.bg,
   },
-  cancel: { alignItems: 'center', paddingVertical: space.md },
-  cancelText: { color: colors.muted, fontSize: font.body, fontWeight: weight.semibold },
 });

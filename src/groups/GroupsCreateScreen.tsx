@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/api/client';
@@ -12,6 +12,7 @@ import { AIDE_POLICY, creationBody, FORM_INITIAL, nomValide, POLICIES, VISIBILIT
 import { DESCRIPTION_MAX, KINDS, LIBELLE_KIND, LIBELLE_POLICY, NOM_MAX, NOM_MIN } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { Puce } from '@/groups/Puce';
+import { useOneAtATime } from './useOneAtATime';
 
 const NOTE_CREATEUR =
   "Tu en deviens le créateur : tu acceptes les arrivées, tu nommes des modérateurs et tu peux exclure. Un groupe n'est jamais supprimé, il est archivé.";
@@ -19,30 +20,26 @@ const NAME_SAMPLES = 'Libertins de Rennes, Club Le Boudoir, Soirée du 14 févri
 
 export function GroupsCreateScreen({ navigation }: GroupsStackScreenProps<'GroupsCreate'>) {
   const [form, setForm] = useState<GroupForm>(FORM_INITIAL);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useOneAtATime();
   const create = useCreateGroupMutation();
 
   const set = <K extends keyof GroupForm>(key: K, value: GroupForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   const valid = nomValide(form.name);
 
   const creer = async () => {
-    if (!valid || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const body = creationBody(form);
-    try {
-      const groupId = await create.mutateAsync(body);
-      // Without an id there is no chat to open: my groups shows the new group.
-      if (groupId === undefined) navigation.goBack();
-      else navigation.replace('GroupsChat', { groupId, name: body.name, role: 'creator' });
-    } catch (error) {
-      const refused = error instanceof ApiError && error.status === 422;
-      showAlert(refused ? 'Création refusée' : 'Création impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    if (!valid) return;
+    await run(async () => {
+      const body = creationBody(form);
+      try {
+        const groupId = await create.mutateAsync(body);
+        // Without an id there is no chat to open: my groups shows the new group.
+        if (groupId === undefined) navigation.goBack();
+        else navigation.replace('GroupsChat', { groupId, name: body.name, role: 'creator' });
+      } catch (error) {
+        const refused = error instanceof ApiError && error.status === 422;
+        showAlert(refused ? 'Création refusée' : 'Création impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
+      }
+    });
   };
 
   return (

@@ -19,6 +19,7 @@ import { LIBELLE_KIND, LIBELLE_POLICY, LIBELLE_ROLE, libelle, membres, type Grou
 import { gs } from '@/groups/gs';
 import { NoteSheet } from '@/groups/NoteSheet';
 import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
+import { useOneAtATime } from './useOneAtATime';
 
 export const INTROUVABLE = 'Ce groupe est introuvable.';
 const RETRY_SOON = 'Réessaie dans un instant.';
@@ -53,8 +54,7 @@ export function GroupsDetailScreen({ navigation, route }: GroupsStackScreenProps
   const [loading, setLoading] = useState(true);
   const [noteVisible, setNoteVisible] = useState(false);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run: runBusy, isRunning } = useOneAtATime();
   const noteVisibleRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -96,18 +96,6 @@ export function GroupsDetailScreen({ navigation, route }: GroupsStackScreenProps
   };
 
   const toChat = () => navigation.replace('GroupsChat', { groupId, name: groupe?.name, role: 'member' });
-
-  const runBusy = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   const demander = (withNote: boolean) =>
     runBusy(async () => {
@@ -172,7 +160,7 @@ export function GroupsDetailScreen({ navigation, route }: GroupsStackScreenProps
       await reload();
     },
     rejoindre: () => {
-      if (busyRef.current) return;
+      if (isRunning()) return;
       // Only an open group lets a member in without a note.
       if (groupe?.joinPolicy === 'open') return demander(false);
       showNote(true);

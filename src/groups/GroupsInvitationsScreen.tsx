@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnswerInvitationMutation, useCancelOwnRequestMutation, useGroupInvitationsQuery } from '@/api/queries/groups';
@@ -13,6 +13,7 @@ import { gs } from '@/groups/gs';
 import { PendingCard } from '@/groups/PendingCard';
 import { keyed } from '@/groups/uniqueKeys';
 import { useRemovals } from '@/groups/useRemovals';
+import { useOneAtATime } from './useOneAtATime';
 
 const EMPTY = 'Rien en attente. Les invitations reçues et les demandes que tu envoies apparaîtront ici.';
 
@@ -22,8 +23,7 @@ export function GroupsInvitationsScreen({ navigation }: GroupsStackScreenProps<'
   const answer = useAnswerInvitationMutation();
   const cancel = useCancelOwnRequestMutation();
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run: runBusy } = useOneAtATime();
 
   // A load started later supersedes one still running.
   const load = useLatestCallback(async () => {
@@ -38,19 +38,6 @@ export function GroupsInvitationsScreen({ navigation }: GroupsStackScreenProps<'
   const rows = keyed(items, (item) => item.id);
   const invitations = rows.filter((r) => r.item.direction === 'invitation');
   const requests = rows.filter((r) => r.item.direction === 'request');
-
-  /** One answer or cancellation at a time for the whole screen. */
-  const runBusy = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   const repondre = (item: MyGroupRequest, accept: boolean) =>
     runBusy(async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -22,6 +22,7 @@ import { ArchiveSheet, RefusalSheet } from '@/groups/ModerationSheets';
 import type { GroupExclusion, GroupJoinRequest } from '@/groups/moderationRecords';
 import { keyed } from '@/groups/uniqueKeys';
 import { useRemovals } from '@/groups/useRemovals';
+import { useOneAtATime } from './useOneAtATime';
 
 const RESERVED = 'Cette page est réservée aux administrateurs du groupe.';
 const BANS_UNREADABLE = "La liste des exclusions n'est pas consultable depuis l'application pour le moment.";
@@ -46,8 +47,7 @@ export function GroupsRequestsScreen({ route }: GroupsStackScreenProps<'GroupsRe
   const [refusal, setRefusal] = useState('');
   const [archiveOpen, setArchiveOpen] = useState(false);
   const [archiveReason, setArchiveReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useOneAtATime();
 
   // Only the latest-started load sets the role; the query keeps only its answer.
   const load = useLatestCallback(async () => {
@@ -60,23 +60,18 @@ export function GroupsRequestsScreen({ route }: GroupsStackScreenProps<'GroupsRe
   });
   useFocusGain(load);
 
-  const decider = async (request: GroupJoinRequest, decision: 'accepter' | 'refuser', reason: string | null) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await decide.mutateAsync({ requestId: request.id, decision, reason });
-      removals.remove(requestKey(request));
-      setRefusing(null);
-      setRefusal('');
-      if (decision === 'accepter') void load();
-    } catch (error) {
-      showAlert('Action refusée', errorMessageOf(error, 'Réessaie dans un instant.'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const decider = (request: GroupJoinRequest, decision: 'accepter' | 'refuser', reason: string | null) =>
+    run(async () => {
+      try {
+        await decide.mutateAsync({ requestId: request.id, decision, reason });
+        removals.remove(requestKey(request));
+        setRefusing(null);
+        setRefusal('');
+        if (decision === 'accepter') void load();
+      } catch (error) {
+        showAlert('Action refusée', errorMessageOf(error, 'Réessaie dans un instant.'));
+      }
+    });
 
   const lever = async (exclusion: GroupExclusion) => {
     try {

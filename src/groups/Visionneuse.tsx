@@ -5,16 +5,16 @@ import { authedImageSource } from '@/api/client';
 import { Image } from '@/shared/Image';
 import { colors } from '@/shared/theme';
 
-type Props = { url: string | null; onFermer: () => void };
+type Props = { url: string | null; onFermer: () => void; testID?: string };
 
-/** A thread photo whole over the screen; any tap closes it. */
-export function Visionneuse({ url, onFermer }: Props) {
+/** A chat photo whole over the screen (group and one-to-one threads); any tap closes it. */
+export function Visionneuse({ url, onFermer, testID = 'group.viewer' }: Props) {
   return (
     <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onFermer}>
-      <Pressable style={styles.root} onPress={onFermer} testID="group.viewer">
+      <Pressable style={styles.root} onPress={onFermer} testID={testID}>
         {url ? <Image source={authedImageSource(url)} style={styles.photo} contentFit="contain" /> : null}
         <Pressable
-          testID="group.viewer.close"
+          testID={`${testID}.close`}
           style={styles.close}
           onPress={onFermer}
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { accountKeys, useLikesReceivedQuery } from '@/api/queries/account';
@@ -13,10 +13,8 @@ import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { FullScreenMessage } from '@/shared/ui';
+import { MemberGrid } from '@/profile/MemberGrid';
 import { MemberTile } from './MemberTile';
-
-const LOAD_FAILED = 'Chargement impossible';
 
 /** "1 personne attend ta réponse." / "3 personnes attendent ta réponse." */
 export function likesHeader(count: number): string {
@@ -56,46 +54,20 @@ export function LikesScreen({ navigation }: RootStackScreenProps<'Likes'>) {
     [navigation],
   );
 
-  if (likes.isPending) {
-    return (
-      <View style={styles.center} testID="likes.loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  const renderCard = useCallback(
+    (card: MemberCard) => <LikeCard card={card} onOpen={open} onAnswer={repondre} />,
+    [open, repondre],
+  );
 
-  const list = likes.isError ? [] : likes.data;
   return (
-    <FlatList
-      testID="likes.list"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={list}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
-      keyExtractor={(c) => String(c.userId)}
-      renderItem={({ item }) => <LikeCard card={item} onOpen={open} onAnswer={repondre} />}
-      refreshing={pull.refreshing}
-      onRefresh={pull.onRefresh}
-      ListHeaderComponent={list.length > 0 ? <Text style={styles.header}>{likesHeader(list.length)}</Text> : null}
-      ListEmptyComponent={
-        likes.isError ? (
-          <FullScreenMessage
-            testID="likes.error"
-            icon="cloud-offline-outline"
-            title={LOAD_FAILED}
-            message={errorMessageOf(likes.error, LOAD_FAILED)}
-          />
-        ) : (
-          <FullScreenMessage
-            testID="likes.empty"
-            icon="heart-outline"
-            iconColor="faint"
-            title="Personne pour l'instant"
-            message="Quand quelqu'un te likera, tu le verras ici avant même d'avoir swipé."
-          />
-        )
-      }
+    <MemberGrid
+      testID="likes"
+      members={likes}
+      pull={pull}
+      header={likesHeader}
+      emptyIcon="heart-outline"
+      emptyMessage="Quand quelqu'un te likera, tu le verras ici avant même d'avoir swipé."
+      renderCard={renderCard}
     />
   );
 }
@@ -109,7 +81,7 @@ type CardProps = {
 const LikeCard = memo(function LikeCard({ card, onOpen, onAnswer }: CardProps) {
   const testID = `likes.card.${card.userId}`;
   return (
-    <View style={styles.cell}>
+    <>
       <MemberTile
         card={card}
         subtitle={card.city}
@@ -144,17 +116,11 @@ const LikeCard = memo(function LikeCard({ card, onOpen, onAnswer }: CardProps) {
           <Ionicons name="heart" size={22} color={colors.white} />
         </Pressable>
       </View>
-    </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  center: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1, padding: space.md, gap: space.md },
-  row: { gap: space.md },
-  header: { color: colors.muted, fontSize: font.body, marginBottom: space.xs },
-  cell: { flex: 1, maxWidth: '50%' },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,7 +12,7 @@ import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { FullScreenMessage } from '@/shared/ui';
+import { FullScreenMessage, LoadingView } from '@/shared/ui';
 
 type Decision = 'consent' | 'refuse';
 
@@ -51,9 +51,7 @@ export function PendingReviewsScreen() {
 
   if (reviews.isPending) {
     return (
-      <View style={styles.center} testID="collabs.loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
+      <LoadingView testID="collabs.loading" />
     );
   }
 
@@ -172,7 +170,6 @@ const ReviewCard = memo(function ReviewCard({ review, running, onAccept, onRefus
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  center: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, padding: space.lg, gap: space.md },
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: space.lg, gap: space.md },
   author: { flexDirection: 'row', alignItems: 'center', gap: space.md },

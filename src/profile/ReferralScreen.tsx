@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { useReferralWhileFocused } from '@/api/queries/account';
 import type { ReferralRecord } from '@/api/types/referral';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { Button } from '@/shared/ui';
+import { Button, LoadingView } from '@/shared/ui';
 import { texteDePartage } from './referralShare';
 import {
   DIAMONDS_HINT,
@@ -23,13 +23,7 @@ function share(record: ReferralRecord) {
 
 export function ReferralScreen() {
   const record = useReferralWhileFocused();
-  if (!record) {
-    return (
-      <View style={styles.center} testID="referral.loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
+  if (!record) return <LoadingView testID="referral.loading" />;
   const counters: [string, string][] = [
     [record.filleuls === undefined ? '' : String(record.filleuls), 'Filleuls'],
     [String(record.filleulsVerifies ?? 0), 'Vérifiés'],
@@ -116,7 +110,6 @@ function RewardCard({ icon, title, text, testID }: CardProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  center: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
   content: { padding: space.lg, gap: space.md },
   header: { alignItems: 'center', gap: space.sm, marginBottom: space.sm },
   title: { color: colors.text, fontSize: font.title, fontWeight: weight.heavy, textAlign: 'center' },

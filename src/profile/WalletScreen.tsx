@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GiftBox } from '@/api/api';
 import { useGiftBoxQuery } from '@/api/queries/account';
 import type { GiftEntry } from '@/api/types/accountLists';
 import { usePullToRefresh } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
+import { LoadingView } from '@/shared/ui';
 
 const BOXES: { box: GiftBox; label: string; empty: string; who: string }[] = [
   { box: 'received', label: 'Reçus', empty: "Aucun cadeau reçu pour l'instant.", who: 'de ' },
@@ -51,9 +52,7 @@ export function WalletScreen() {
         ))}
       </View>
       {gifts.isPending ? (
-        <View style={styles.center} testID="wallet.loading">
-          <ActivityIndicator size="large" color={colors.accent} />
-        </View>
+        <LoadingView testID="wallet.loading" />
       ) : (
         <FlatList
           testID="wallet.list"
@@ -86,7 +85,6 @@ const GiftRow = memo(function GiftRow({ gift, who }: { gift: GiftEntry; who: str
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, padding: space.lg, gap: space.lg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   cardLabel: { color: colors.muted, fontSize: font.small, fontWeight: weight.bold, letterSpacing: 1, textTransform: 'uppercase' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

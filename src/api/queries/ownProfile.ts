@@ -1,9 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import type { ProfileOptions } from '@/profile/profileRecord';
-import { api, type LinkPagePatch, type ProfilePatch } from '../api';
-import { UNEXPECTED_ANSWER_MESSAGE } from '../client';
-import type { Id } from '../types';
+import { api, type LinkPagePatch, type ProfilePatch } from '@/api/api';
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
+import type { Id } from '@/api/types';
 import {
   readHeldReferral,
   readLinkPage,
@@ -12,8 +12,8 @@ import {
   readProfileOptions,
   type LinkPageRecord,
   type OwnAccountAnswer,
-} from '../types/ownProfile';
-import { uploadPhoto } from '../uploads';
+} from '@/api/types/ownProfile';
+import { uploadPhoto } from '@/api/uploads';
 
 // The member's own profile. The tab loads once, at its mount; the editor and its
 // link page each load with a key of their own mount, so that a form is always

@@ -1,7 +1,7 @@
 import type { ProfileOptions, ProfilePhoto } from '@/profile/profileRecord';
 import { readOptionList, readTextList } from '@/profile/profileRecord';
-import { asArray, asCount, asRecord, asRecords, asText, readFlag, type JsonRecord } from '../readers';
-import type { Id, SiteRole } from '../types';
+import { asArray, asCount, asRecord, asRecords, asText, readFlag, type JsonRecord } from '@/api/readers';
+import type { Id, SiteRole } from '@/api/types';
 import type { ReferralRecord } from './referral';
 
 // The member's own profile as the profile tab, the editor and the link page read

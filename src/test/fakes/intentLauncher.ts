@@ -1,5 +1,5 @@
 // Activity fake: records each intent; `failNextActivity` makes the next one refuse.
-import type { ActivityIntent } from '../../platform/intentLauncher';
+import type { ActivityIntent } from '@/platform/intentLauncher';
 
 export const started: ActivityIntent[] = [];
 let failing = false;

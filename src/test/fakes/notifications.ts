@@ -1,5 +1,5 @@
 // Push fake: the test sets the permission, the token and taps, and reads back what was set up.
-import type { PushToken, TappedNotification } from '../../platform/notifications';
+import type { PushToken, TappedNotification } from '@/platform/notifications';
 
 type Listener = (notification: TappedNotification) => void;
 

@@ -1,1 +1,0 @@
-export { colors, type ColorName } from '@/shared/theme';
