@@ -256,12 +256,12 @@ export const api = {
   swipe: (targetId: Id, direction: SwipeDirection) =>
     request<SwipeResult>('/swipe', withBody('POST', { targetId, direction })),
 
-  nearby: <T = unknown>(filters?: DiscoveryFilters | null) => request<T>(`/nearby${qs(filterQS(filters))}`),
+  nearby: (filters?: DiscoveryFilters | null) => request<unknown>(`/nearby${qs(filterQS(filters))}`),
 
-  nearbyMap: <T = unknown>(filters?: DiscoveryFilters | null) =>
-    request<T>(`/nearby${qs('map=1', filterQS(filters))}`),
+  nearbyMap: (filters?: DiscoveryFilters | null) =>
+    request<unknown>(`/nearby${qs('map=1', filterQS(filters))}`),
 
-  crossingsMap: <T = unknown>() => request<T>('/crossings/map'),
+  crossingsMap: () => request<unknown>('/crossings/map'),
 
   saveLocation: (lat: number, lng: number) => request<LocationAnswer>('/location', withBody('POST', { lat, lng })),
 
@@ -310,8 +310,8 @@ export const api = {
   send: (matchId: Id, body: string) =>
     request<ChatWriteAnswer>(`/matches/${seg(matchId)}/messages`, withBody('POST', { body })),
 
-  shareLocation: <T = unknown>(matchId: Id, lat: number, lng: number, minutes: number) =>
-    request<T>(`/matches/${seg(matchId)}/location`, withBody('POST', { lat, lng, minutes })),
+  shareLocation: (matchId: Id, lat: number, lng: number, minutes: number) =>
+    request<unknown>(`/matches/${seg(matchId)}/location`, withBody('POST', { lat, lng, minutes })),
 
   markViewed: (messageId: Id) => request<ChatWriteAnswer>(`/messages/${seg(messageId)}/viewed`, POST),
 
@@ -386,13 +386,13 @@ export const api = {
   autoriserPhotosExplicites: (explicitPhotosOk: boolean) =>
     request<Acknowledgement>('/me', withBody('PATCH', { explicitPhotosOk })),
 
-  conditionsRencontre: <T = unknown>(record: ProfilePatch) => request<T>('/me', withBody('PATCH', record)),
+  conditionsRencontre: (record: ProfilePatch) => request<unknown>('/me', withBody('PATCH', record)),
 
   requestAccountDeletion: () => request<Acknowledgement>('/account/delete', POST),
 
   cancelAccountDeletion: () => request<Acknowledgement>('/account/cancel-deletion', POST),
 
-  deleteAccount: <T = unknown>() => request<T>('/me', DELETE),
+  deleteAccount: () => request<unknown>('/me', DELETE),
 
   // ----- groups
 
@@ -480,8 +480,8 @@ export const api = {
 
   adminStats: () => request<StaffHomeStatsAnswer>('/admin/stats'),
 
-  adminUsers: <T = unknown>(filter: AdminUsersFilter = {}) =>
-    request<T>(
+  adminUsers: (filter: AdminUsersFilter = {}) =>
+    request<unknown>(
       `/admin/users${qs(
         part('q', filter.q, ENC),
         flag('online', filter.online),
@@ -498,32 +498,32 @@ export const api = {
       )}`,
     ),
 
-  adminUserDetail: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/detail`),
+  adminUserDetail: (memberId: Id) => request<unknown>(`/admin/users/${seg(memberId)}/detail`),
 
-  adminCreerFiche: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/fiche`, POST),
+  adminCreerFiche: (memberId: Id) => request<unknown>(`/admin/users/${seg(memberId)}/fiche`, POST),
 
-  adminUserAction: <T = unknown>(memberId: Id, record: Record<string, unknown>) =>
-    request<T>(`/admin/users/${seg(memberId)}`, withBody('PATCH', record)),
+  adminUserAction: (memberId: Id, record: Record<string, unknown>) =>
+    request<unknown>(`/admin/users/${seg(memberId)}`, withBody('PATCH', record)),
 
-  adminDeleteUser: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}`, DELETE),
+  adminDeleteUser: (memberId: Id) => request<unknown>(`/admin/users/${seg(memberId)}`, DELETE),
 
-  adminNotes: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/notes`),
+  adminNotes: (memberId: Id) => request<unknown>(`/admin/users/${seg(memberId)}/notes`),
 
-  adminAddNote: <T = unknown>(memberId: Id, body: string) =>
-    request<T>(`/admin/users/${seg(memberId)}/notes`, withBody('POST', { body })),
+  adminAddNote: (memberId: Id, body: string) =>
+    request<unknown>(`/admin/users/${seg(memberId)}/notes`, withBody('POST', { body })),
 
-  adminDeleteNote: <T = unknown>(memberId: Id, noteId: Id) =>
-    request<T>(`/admin/users/${seg(memberId)}/notes`, withBody('DELETE', { noteId })),
+  adminDeleteNote: (memberId: Id, noteId: Id) =>
+    request<unknown>(`/admin/users/${seg(memberId)}/notes`, withBody('DELETE', { noteId })),
 
-  adminBulk: <T = unknown>(record: AdminBulkRecord) => request<T>('/admin/bulk', withBody('POST', record)),
+  adminBulk: (record: AdminBulkRecord) => request<unknown>('/admin/bulk', withBody('POST', record)),
 
-  adminSanctions: <T = unknown>(memberId: Id) => request<T>(`/admin/users/${seg(memberId)}/sanction`),
+  adminSanctions: (memberId: Id) => request<unknown>(`/admin/users/${seg(memberId)}/sanction`),
 
-  adminSanction: <T = unknown>(memberId: Id, record: AdminSanctionRecord) =>
-    request<T>(`/admin/users/${seg(memberId)}/sanction`, withBody('POST', record)),
+  adminSanction: (memberId: Id, record: AdminSanctionRecord) =>
+    request<unknown>(`/admin/users/${seg(memberId)}/sanction`, withBody('POST', record)),
 
-  adminThreads: <T = unknown>(filter: AdminThreadsFilter = {}) =>
-    request<T>(
+  adminThreads: (filter: AdminThreadsFilter = {}) =>
+    request<unknown>(
       `/admin/threads${qs(
         part('q', filter.q, ENC),
         flag('flagged', filter.flagged),
@@ -533,34 +533,34 @@ export const api = {
       )}`,
     ),
 
-  adminThread: <T = unknown>(matchId: Id) => request<T>(`/admin/threads/${seg(matchId)}`),
+  adminThread: (matchId: Id) => request<unknown>(`/admin/threads/${seg(matchId)}`),
 
-  adminDeleteMessage: <T = unknown>(matchId: Id, messageId: Id) =>
-    request<T>(`/admin/threads/${seg(matchId)}`, withBody('DELETE', { messageId })),
+  adminDeleteMessage: (matchId: Id, messageId: Id) =>
+    request<unknown>(`/admin/threads/${seg(matchId)}`, withBody('DELETE', { messageId })),
 
-  adminMessage: <T = unknown>(targetId: Id, body: string) =>
-    request<T>('/admin/message', withBody('POST', { targetId, body })),
+  adminMessage: (targetId: Id, body: string) =>
+    request<unknown>('/admin/message', withBody('POST', { targetId, body })),
 
-  adminBroadcast: <T = unknown>(title: string, body: string, audience = 'all') =>
-    request<T>('/admin/broadcast', withBody('POST', { title, body, audience })),
+  adminBroadcast: (title: string, body: string, audience = 'all') =>
+    request<unknown>('/admin/broadcast', withBody('POST', { title, body, audience })),
 
-  adminMap: <T = unknown>(options: AdminMapOptions = {}) =>
-    request<T>(`/admin/map${qs(flag('online', options.online), options.hideDemo === true ? 'demo=0' : undefined)}`),
+  adminMap: (options: AdminMapOptions = {}) =>
+    request<unknown>(`/admin/map${qs(flag('online', options.online), options.hideDemo === true ? 'demo=0' : undefined)}`),
 
-  adminVerifications: <T = unknown>() => request<T>('/admin/verifications'),
+  adminVerifications: () => request<unknown>('/admin/verifications'),
 
-  adminVerifyAction: <T = unknown>(checkId: Id, decision: KycDecision) =>
-    request<T>(`/admin/verifications/${seg(checkId)}`, withBody('PATCH', { decision })),
+  adminVerifyAction: (checkId: Id, decision: KycDecision) =>
+    request<unknown>(`/admin/verifications/${seg(checkId)}`, withBody('PATCH', { decision })),
 
-  adminReports: <T = unknown>() => request<T>('/admin/reports'),
+  adminReports: () => request<unknown>('/admin/reports'),
 
-  resolveReport: <T = unknown>(reportId: Id, action: string) =>
-    request<T>(`/admin/reports/${seg(reportId)}`, withBody('PATCH', { action })),
+  resolveReport: (reportId: Id, action: string) =>
+    request<unknown>(`/admin/reports/${seg(reportId)}`, withBody('PATCH', { action })),
 
-  resolveFlag: <T = unknown>(flagId: Id, action: string) =>
-    request<T>(`/admin/flags/${seg(flagId)}`, withBody('PATCH', { action })),
+  resolveFlag: (flagId: Id, action: string) =>
+    request<unknown>(`/admin/flags/${seg(flagId)}`, withBody('PATCH', { action })),
 
-  adminContent: <T = unknown>(type: string) => request<T>(`/admin/content?type=${type}`),
+  adminContent: (type: string) => request<unknown>(`/admin/content?type=${type}`),
 
-  deleteContent: <T = unknown>(type: string, id: Id) => request<T>('/admin/content', withBody('DELETE', { type, id })),
+  deleteContent: (type: string, id: Id) => request<unknown>('/admin/content', withBody('DELETE', { type, id })),
 };
