@@ -1,6 +1,9 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, seeText, tap, type Flow } from '../lib/flow';
+import { byTestId, startSignedIn, check, eventually, seeTestId, seeText, tap, type Flow } from '../lib/flow';
+
 import type { Page } from 'playwright-core';
+
+const LYON = { latitude: 45.764, longitude: 4.8357 };
 
 /** Drags the card horizontally by `dx` points, as a finger would. */
 async function drag(page: Page, dx: number): Promise<void> {
@@ -18,12 +21,9 @@ async function drag(page: Page, dx: number): Promise<void> {
 // the last card answered leaves the empty deck with its partner banner.
 export const discover: Flow = {
   name: 'discover-swipe-match',
-  async run({ page, baseUrl, control, seedStorage, snap }) {
-    const token = await control.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await seedStorage({ velvinor_token: token });
-    await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
-    await page.context().setGeolocation({ latitude: 45.764, longitude: 4.8357 });
-    await page.goto(baseUrl);
+  async run(t) {
+    const { page, control, snap } = t;
+    await startSignedIn(t, DEMO_ACCOUNT, LYON);
 
     await seeText(page, 'Marc & Julie');
     await seeTestId(page, 'toprow.own');

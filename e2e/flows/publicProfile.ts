@@ -1,5 +1,7 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, seeText, tap, type Flow } from '../lib/flow';
+import { byTestId, startSignedIn, check, eventually, seeTestId, seeText, tap, type Flow } from '../lib/flow';
+
+const LYON = { latitude: 45.764, longitude: 4.8357 };
 
 const MARC_JULIE = 7;
 
@@ -7,12 +9,9 @@ const MARC_JULIE = 7;
 // profile, then offers them a rose and sees her diamonds go down.
 export const publicProfile: Flow = {
   name: 'public-profile-like-gift',
-  async run({ page, baseUrl, control, seedStorage, snap }) {
-    const token = await control.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await seedStorage({ velvinor_token: token });
-    await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
-    await page.context().setGeolocation({ latitude: 45.764, longitude: 4.8357 });
-    await page.goto(baseUrl);
+  async run(t) {
+    const { page, control, snap } = t;
+    await startSignedIn(t, DEMO_ACCOUNT, LYON);
 
     await tap(page, 'deck.card');
     const name = await seeTestId(page, 'profileView.name');

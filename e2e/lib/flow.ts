@@ -83,3 +83,21 @@ export async function signInWithCode(page: Page, baseUrl: string, account: { ema
   await tap(page, 'auth.login.submit');
   await type(page, 'auth.code.input', EMAIL_CODE);
 }
+
+/**
+ * Opens the app already signed in (a token from the stand-in put in storage),
+ * with the browser's position granted when one is given.
+ */
+export async function startSignedIn(
+  { page, baseUrl, control, seedStorage }: FlowContext,
+  account: { email: string; password: string },
+  position?: { latitude: number; longitude: number },
+): Promise<void> {
+  const token = await control.signIn(account.email, account.password);
+  await seedStorage({ velvinor_token: token });
+  if (position) {
+    await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
+    await page.context().setGeolocation(position);
+  }
+  await page.goto(baseUrl);
+}
