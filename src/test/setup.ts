@@ -1,4 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 import { service, TEST_API_BASE } from '@/test/fakeService';
 import { resetPush } from '@/test/fakes/notifications';
@@ -62,6 +63,10 @@ void TEST_API_BASE;
 // Query results reach the screens in the same act() as the answer that settles them
 // (the library's default waits for a zero-delay timer, which fake timers hold back).
 notifyManager.setScheduler(queueMicrotask);
+
+// On-demand screens are transformed on their first require: on a cold cache that
+// can take longer than the default second a `findBy…` or `waitFor` waits.
+configure({ asyncUtilTimeout: 5000 });
 
 // A console error or warning (an act() warning, a failed prop type, a caught render
 // error) fails the test that printed it, so new warnings are seen at once.
