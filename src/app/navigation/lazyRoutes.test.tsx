@@ -65,5 +65,7 @@ describe('an on-demand screen in its first frame', () => {
     expect(await screen.findByTestId('screen.loading')).toBeTruthy();
     expect(options().title).toBe(title);
     expect(options().headerShown).not.toBe(false);
+    // The screen's code lands after the test: nothing may draw then.
+    screen.unmount();
   });
 });
