@@ -1,13 +1,11 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
 import { check, eventually, seeTestId, seeText, signInWithCode, TAB_IDS, tap, type Flow } from '../lib/flow';
-import { installNavigationProbe, openRoute } from '../lib/openRoute';
 
 // A privacy switch of the settings reaches the service; the bell counts the
 // unread notifications, and the list opens the screen a notification concerns.
 export const settings: Flow = {
   name: 'settings-and-notifications',
   async run({ page, baseUrl, control, snap }) {
-    await installNavigationProbe(page);
     await signInWithCode(page, baseUrl, DEMO_ACCOUNT);
     await seeTestId(page, TAB_IDS[0]);
 
@@ -15,9 +13,10 @@ export const settings: Flow = {
     const badge = await seeTestId(page, 'notif.bell.badge');
     check((await badge.innerText()).trim() === '4', 'the bell does not count 4 unread');
 
-    await openRoute(page, 'Settings');
+    await tap(page, 'tabs.profil');
+    await tap(page, 'profile.entry.settings');
     await seeText(page, 'Disponible aujourd\'hui');
-    await seeText(page, 'demo@velvinor.test');
+    check((await (await seeTestId(page, 'settings.email')).innerText()).includes(DEMO_ACCOUNT.email), 'the settings do not show the account');
     await tap(page, 'settings.privacy.incognito');
     await eventually('the incognito switch to reach the service', async () =>
       (await control.calls()).some(
@@ -26,7 +25,9 @@ export const settings: Flow = {
     );
     await snap('settings');
 
-    await openRoute(page, 'Main', { screen: 'Découvrir' });
+    // The header's back arrow, then the first tab.
+    await page.getByLabel(/(^Go back$|, back$)/).first().click();
+    await tap(page, 'tabs.decouvrir');
     // Screens left behind keep their headers in the page, hidden: take the bell on show.
     await page.locator('[data-testid="notif.bell"]:visible').first().click();
     await seeText(page, 'Ton idée a reçu un vote');
