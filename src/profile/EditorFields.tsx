@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, space, weight } from '@/shared/theme';
 import { Chip } from '@/shared/ui';
-import type { OptionItem } from './profileRecord';
+import type { OptionItem } from '@/api/types/profile';
 import type { Choice } from './profileForm';
 
 // The editor's own controls: a labelled field, one-of pills and many-of tags.

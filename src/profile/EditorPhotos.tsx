@@ -6,7 +6,7 @@ import { authedImageSource } from '@/api/client';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Button, TextField } from '@/shared/ui';
-import type { ProfilePhoto } from './profileRecord';
+import type { ProfilePhoto } from '@/api/types/profile';
 
 // The editor's photo strip (every photo, private ones too) and the card of a
 // picked photo waiting for "Ajouter cette photo".

@@ -32,7 +32,8 @@ import {
   type EditorSeed,
   type ProfileForm,
 } from './profileForm';
-import { promptsLimit, answerLimit, type ProfilePhoto } from './profileRecord';
+import { promptsLimit, answerLimit } from './profileRecord';
+import type { ProfilePhoto } from '@/api/types/profile';
 import { SOCIAL_ICONES, SOCIAL_MAX } from './socialLinks';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

@@ -17,7 +17,7 @@ import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Chips } from './Chips';
 import { GiftSheet } from './GiftSheet';
 import { LiensPerso } from './LiensPerso';
-import type { ProfilePhoto } from './profileRecord';
+import type { ProfilePhoto } from '@/api/types/profile';
 import { genreChips, giftsReceivedLabel, initialOf, physiqueChips, publicPhotos } from './profileViewRules';
 import { Reseaux } from './Reseaux';
 import { ReviewsSection } from './ReviewsSection';

@@ -1,5 +1,5 @@
 import { saveBody, seedEditor } from './profileForm';
-import type { ProfileOptions } from './profileRecord';
+import type { ProfileOptions } from '@/api/types/profile';
 
 const OPTIONS: ProfileOptions = { profilePrompts: ['Mon dimanche idéal', 'Ce qui me fait craquer'] };
 

@@ -1,13 +1,5 @@
-import {
-  isFreeTonight,
-  promptsLimit,
-  answerLimit,
-  readOptionList,
-  primaryPhoto,
-  isPublicPhoto,
-  hasStoredPosition,
-  type ProfilePhoto,
-} from '@/profile/profileRecord';
+import { isFreeTonight, promptsLimit, answerLimit, readOptionList, primaryPhoto, isPublicPhoto, hasStoredPosition } from '@/profile/profileRecord';
+import type { ProfilePhoto } from '@/api/types/profile';
 
 describe('number limits of the options', () => {
   it.each<[unknown, number, number]>([

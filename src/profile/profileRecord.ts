@@ -1,15 +1,6 @@
 // Readers of the profile records: a wrong type reads as an absent value.
 import type { OptionItem, ProfileFields, ProfileOptions, ProfilePhoto } from '@/api/types/profile';
 
-// The records now live with the request functions; re-exported for code written before the move.
-export type {
-  OptionItem,
-  PersonalLink,
-  ProfileFields,
-  ProfileOptions,
-  ProfilePhoto,
-  SocialLink,
-} from '@/api/types/profile';
 
 export const DEFAULT_PROMPTS_MAX = 3;
 export const DEFAULT_ANSWER_MAX = 140;

@@ -1,6 +1,5 @@
 import type { ProfileCard } from '@/api/queries/profile';
-import type { PersonalLink, SocialLink } from '@/api/types/profile';
-import type { ProfilePhoto } from './profileRecord';
+import type { PersonalLink, ProfilePhoto, SocialLink } from '@/api/types/profile';
 import { buildSocialHref, plateformeVisible } from './socialLinks';
 
 /** Private photos belong to the paid gallery: only public (or unmarked) ones show. */

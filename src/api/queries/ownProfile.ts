@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import type { ProfileOptions } from '@/profile/profileRecord';
+import type { ProfileOptions } from '@/api/types/profile';
 import { api, type LinkPagePatch, type ProfilePatch } from '@/api/api';
 import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
 import type { Id } from '@/api/types';

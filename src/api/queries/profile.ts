@@ -3,9 +3,8 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { api } from '@/api/api';
 import { asArray, asBoolean, asCount, asId, asNumber, asRecord, asRecords, asText } from '@/api/readers';
 import type { Id } from '@/api/types';
-import type { GiftItem, PersonalLink, ReviewItem, SocialLink } from '@/api/types/profile';
+import type { GiftItem, PersonalLink, ProfilePhoto, ReviewItem, SocialLink } from '@/api/types/profile';
 import { createReviewWithMedia } from '@/api/uploads';
-import type { ProfilePhoto } from '@/profile/profileRecord';
 
 export const profileKeys = {
   publicProfile: (userId: Id) => ['profile', 'public', String(userId)] as const,

@@ -1,4 +1,4 @@
-import type { ProfileOptions, ProfilePhoto } from '@/profile/profileRecord';
+import type { ProfileOptions, ProfilePhoto } from '@/api/types/profile';
 import { readOptionList, readTextList } from '@/profile/profileRecord';
 import { asArray, asCount, asRecord, asRecords, asText, readFlag, type JsonRecord } from '@/api/readers';
 import type { Id, SiteRole } from '@/api/types';
