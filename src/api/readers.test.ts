@@ -1,4 +1,4 @@
-import { asCount, asId, asNumber, asRecords, asText, isUsableToken, readFlag } from '@/api/readers';
+import { asCount, asId, asNumber, asRecords, asText, asWhole, isUsableToken, ownValue, readFlag } from '@/api/readers';
 
 import { readAccountRecord } from '@/api/accountRecord';
 
@@ -81,5 +81,23 @@ describe('session record', () => {
       email: 'lea@exemple.fr',
       role: 'admin',
     });
+  });
+});
+
+describe('counts, balances and table lookups', () => {
+  it('reads counts whole and never below 0, balances whole with their sign', () => {
+    expect([asCount('7'), asCount(-5), asCount('-2.5'), asCount(null)]).toEqual([7, 0, 0, undefined]);
+    expect([asWhole(-5), asWhole('-2.5'), asWhole('12')]).toEqual([-5, -3, 12]);
+  });
+
+  it('looks words up on the table\'s own keys only', () => {
+    const table = { photo: 'Photo' };
+    expect(['photo', 'constructor', '__proto__', 'toString', 3].map((k) => ownValue(table, k))).toEqual([
+      'Photo',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -36,14 +36,25 @@ export function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A whole count: numbers and numeric text, rounded down. */
-export function asCount(value: unknown): number | undefined {
+/** A whole number that keeps its sign (a balance: a debt is real), rounded down. */
+export function asWhole(value: unknown): number | undefined {
   const n = asNumber(value);
   return n === undefined ? undefined : Math.floor(n);
 }
 
+/** A whole count: numbers and numeric text, rounded down, never below 0. */
+export function asCount(value: unknown): number | undefined {
+  const n = asWhole(value);
+  return n === undefined ? undefined : Math.max(0, n);
+}
+
 export function asBoolean(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A strict flag: only `true` is set (flags that unlock an action, `matched`, `isMe`, `mine`). */
+export function isTrue(value: unknown): boolean {
+  return value === true;
 }
 
 /** A flag by its truth; the texts "false" and "0" (and the empty text) are not set. */
@@ -53,6 +64,14 @@ export function readFlag(value: unknown): boolean {
     return text !== '' && text !== 'false' && text !== '0';
   }
   return Boolean(value);
+}
+
+/**
+ * Looks a server or file word up in a table on the table's own keys only, so
+ * "constructor" or "__proto__" read as any other unknown word.
+ */
+export function ownValue<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 const TOKEN_MAX = 8192;

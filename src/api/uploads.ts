@@ -1,5 +1,6 @@
 import { readAsBase64, uploadFile } from '@/platform/fileTransfer';
 import { API_ROOT, ApiError, bearerHeader, CLIENT_HEADERS, errorMessage, parseBody, request, seg, checkPath, withTimeout } from '@/api/client';
+import { ownValue } from '@/api/readers';
 import type { Id } from '@/api/types/common';
 
 
@@ -42,14 +43,13 @@ function withoutQuery(uri: string): string {
   return q >= 0 ? uri.slice(0, q) : uri;
 }
 
-type MimeTable = Readonly<Record<string, string>>;
+export type MimeTable = Readonly<Record<string, string>>;
 
 const PICTURES: MimeTable = { png: 'image/png', webp: 'image/webp' };
 
-function lookup(table: MimeTable, uri: string): string {
-  const ext = extension(uri);
-  // Own keys only: "constructor" or "__proto__" is no known extension.
-  return Object.prototype.hasOwnProperty.call(table, ext) ? table[ext] : 'image/jpeg';
+/** The MIME type of a file address by its extension, read on the table's own keys; else JPEG. */
+export function mimeLookup(table: MimeTable, uri: string): string {
+  return ownValue(table, extension(uri)) ?? 'image/jpeg';
 }
 
 const GENERAL: MimeTable = {
@@ -76,32 +76,32 @@ const CHAT: MimeTable = {
 
 /** The general rule; the address is cut at its first "?". */
 export function mimeFromUri(uri: string): string {
-  return lookup(GENERAL, withoutQuery(uri));
+  return mimeLookup(GENERAL, withoutQuery(uri));
 }
 
 export function storyMime(uri: string): string {
-  return lookup(STORY, uri);
+  return mimeLookup(STORY, uri);
 }
 
 export function chatMediaMime(uri: string, voice?: boolean): string {
-  return voice ? 'audio/mp4' : lookup(CHAT, uri);
+  return voice ? 'audio/mp4' : mimeLookup(CHAT, uri);
 }
 
 export function pictureMime(uri: string): string {
-  return lookup(PICTURES, uri);
+  return mimeLookup(PICTURES, uri);
 }
 
 export function groupMediaMime(uri: string, voice?: boolean): string {
-  return voice ? 'audio/mp4' : lookup(PICTURES, uri);
+  return voice ? 'audio/mp4' : mimeLookup(PICTURES, uri);
 }
 
 // ---- transport ----
 
-function clientHeaders(): Headers {
+export function clientHeaders(): Headers {
   return { ...CLIENT_HEADERS, ...bearerHeader() };
 }
 
-type Send = {
+export type Send = {
   path: string;
   fileUri: string;
   fieldName: string;
@@ -112,7 +112,7 @@ type Send = {
   withStatus?: boolean;
 };
 
-async function send({ path, fileUri, fieldName, mimeType, fields, headers, withStatus }: Send): Promise<UploadReply> {
+export async function send({ path, fileUri, fieldName, mimeType, fields, headers, withStatus }: Send): Promise<UploadReply> {
   checkPath(path);
   const result = await withTimeout(UPLOAD_TIMEOUT_MS, (signal) =>
     uploadFile({ url: API_ROOT + path, fileUri, fieldName, mimeType, fields, headers, signal }),

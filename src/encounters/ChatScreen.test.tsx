@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { openChat } from '@/app/navigation/openChat';
+import { openChat } from '@/shared/navigation/openChat';
 import { service, type Answer } from '@/test/fakeService';
 import { audio, resetAudio } from '@/test/fakes/audio';
 import { photo, picker, resetImagePicker } from '@/test/fakes/imagePicker';

@@ -5,7 +5,7 @@ import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, type ListR
 import { useMarkViewedMutation, useSendMessageMutation, useThreadQuery } from '@/api/queries/chat';
 import type { Id } from '@/api/types';
 import type { ChatMessage } from '@/api/types/chat';
-import type { MessagesStackScreenProps } from '@/app/navigation/types';
+import type { MessagesStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { usePoll } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';

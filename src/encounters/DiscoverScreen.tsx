@@ -21,7 +21,7 @@ import {
 } from '@/api/queries/encounters';
 import type { DiscoveryFilters } from '@/api/types';
 import type { MemberCard } from '@/api/types/encounters';
-import type { TabScreenProps } from '@/app/navigation/types';
+import type { TabScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { currentPosition, requestLocationPermission } from '@/platform/location';
 import { errorMessageOf } from '@/shared/errors';

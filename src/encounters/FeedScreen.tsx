@@ -7,7 +7,7 @@ import { removeFeedPost, useFeedQuery, usePublishMutation, useReloadFeed } from 
 import type { Id } from '@/api/types';
 import type { MemberCard } from '@/api/types/encounters';
 import type { FeedPost, PostAuthor } from '@/api/types/feed';
-import type { TabScreenProps } from '@/app/navigation/types';
+import type { TabScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';

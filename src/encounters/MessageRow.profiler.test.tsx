@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { navigationRef } from '@/app/navigationRef';
-import { openChat } from '@/app/navigation/openChat';
+import { openChat } from '@/shared/navigation/openChat';
 import { service } from '@/test/fakeService';
 import { renderRootStack } from '@/test/renderRootStack';
 

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 
 import { useConversationsQuery } from '@/api/queries/chat';
 import type { ConversationSummary } from '@/api/types/chat';
-import type { MessagesStackScreenProps } from '@/app/navigation/types';
+import type { MessagesStackScreenProps } from '@/shared/navigation/types';
 import { useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
 import { ConversationRow } from '@/encounters/ConversationRow';

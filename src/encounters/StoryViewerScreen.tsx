@@ -7,7 +7,7 @@ import { api } from '@/api/api';
 import { authedImageSource } from '@/api/client';
 import { useDeleteStoryMutation } from '@/api/queries/encounters';
 import type { Id } from '@/api/types';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppVideoPlayer, VideoSurface } from '@/platform/video';
 import { errorMessageOf } from '@/shared/errors';

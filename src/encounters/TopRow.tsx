@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet,
 import { useActivateSpotlightMutation, useSpotlightQuery, useStoriesQuery } from '@/api/queries/encounters';
 import type { MemberCard, StoryGroup } from '@/api/types/encounters';
 import { postStory } from '@/api/uploads';
-import type { TabScreenProps } from '@/app/navigation/types';
+import type { TabScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';

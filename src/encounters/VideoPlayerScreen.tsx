@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authedImageSource } from '@/api/client';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { useAppVideoPlayer, VideoSurface } from '@/platform/video';
 import { colors, space } from '@/shared/theme';
 

@@ -21,7 +21,7 @@ import {
   useSendGroupMediaMutation,
   useSendGroupMessageMutation,
 } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { useFermerPuis } from '@/encounters/fermerPuis';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import { useCreateGroupMutation } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { space } from '@/shared/theme';
@@ -12,7 +12,7 @@ import { AIDE_POLICY, creationBody, FORM_INITIAL, nomValide, POLICIES, VISIBILIT
 import { DESCRIPTION_MAX, KINDS, LIBELLE_KIND, LIBELLE_POLICY, NOM_MAX, NOM_MIN } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { Puce } from '@/groups/Puce';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 const NOTE_CREATEUR =
   "Tu en deviens le créateur : tu acceptes les arrivées, tu nommes des modérateurs et tu peux exclure. Un groupe n'est jamais supprimé, il est archivé.";

@@ -8,7 +8,7 @@ import {
   useJoinGroupMutation,
   useLeaveGroupMutation,
 } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback } from '@/shared/hooks';
@@ -19,7 +19,7 @@ import { LIBELLE_KIND, LIBELLE_POLICY, LIBELLE_ROLE, libelle, membres, type Grou
 import { gs } from '@/groups/gs';
 import { NoteSheet } from '@/groups/NoteSheet';
 import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 export const INTROUVABLE = 'Ce groupe est introuvable.';
 const RETRY_SOON = 'Réessaie dans un instant.';

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useGroupDirectoryQuery, type DirectorySearch } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { colors, font, space } from '@/shared/theme';
 import { TextField } from '@/shared/ui';
 import { DirectoryRow } from '@/groups/DirectoryRow';
 import { KINDS, LIBELLE_KIND, type GroupKind, type GroupListItem } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { Puce } from '@/groups/Puce';
-import { keyed } from '@/groups/uniqueKeys';
+import { keyed } from '@/shared/uniqueKeys';
 
 export const SEARCH_DELAY_MS = 400;
 const EMPTY = 'Aucun groupe public ne correspond. Essaie un autre mot, une autre ville, ou crée le groupe qui manque.';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnswerInvitationMutation, useCancelOwnRequestMutation, useGroupInvitationsQuery } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback } from '@/shared/hooks';
@@ -11,9 +11,9 @@ import { Button } from '@/shared/ui';
 import { dateCourte, type MyGroupRequest } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { PendingCard } from '@/groups/PendingCard';
-import { keyed } from '@/groups/uniqueKeys';
+import { keyed } from '@/shared/uniqueKeys';
 import { useRemovals } from '@/groups/useRemovals';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 const EMPTY = 'Rien en attente. Les invitations reçues et les demandes que tu envoies apparaîtront ici.';
 

@@ -9,7 +9,7 @@ import {
   useMemberRoleMutation,
   useMembersRoleQuery,
 } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback } from '@/shared/hooks';
@@ -22,7 +22,7 @@ import { MemberRow } from '@/groups/MemberRow';
 import { MemberSheet, type MemberSheetHandlers, type SheetMode } from '@/groups/MemberSheet';
 import type { GroupMember } from '@/groups/moderationRecords';
 import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
-import { keyed } from '@/groups/uniqueKeys';
+import { keyed } from '@/shared/uniqueKeys';
 
 const RESERVED = 'Liste réservée aux membres du groupe.';
 

@@ -8,7 +8,7 @@ import {
   useLiftExclusionMutation,
   useModerationQuery,
 } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback } from '@/shared/hooks';
@@ -20,9 +20,9 @@ import { gs } from '@/groups/gs';
 import { ExclusionCard, JoinRequestCard } from '@/groups/ModerationCards';
 import { ArchiveSheet, RefusalSheet } from '@/groups/ModerationSheets';
 import type { GroupExclusion, GroupJoinRequest } from '@/groups/moderationRecords';
-import { keyed } from '@/groups/uniqueKeys';
+import { keyed } from '@/shared/uniqueKeys';
 import { useRemovals } from '@/groups/useRemovals';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 const RESERVED = 'Cette page est réservée aux administrateurs du groupe.';
 const BANS_UNREADABLE = "La liste des exclusions n'est pas consultable depuis l'application pour le moment.";

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useMesDemandesQuery, useMesGroupesQuery } from '@/api/queries/groups';
-import type { GroupsStackScreenProps } from '@/app/navigation/types';
+import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
@@ -12,7 +12,7 @@ import { useLatestGuard } from '@/shared/useLatest';
 import { GroupRow } from '@/groups/GroupRow';
 import type { GroupListItem } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
-import { keyed } from '@/groups/uniqueKeys';
+import { keyed } from '@/shared/uniqueKeys';
 import { useSondage } from '@/groups/useSondage';
 
 export const SONDAGE_GROUPES_MS = 30000;

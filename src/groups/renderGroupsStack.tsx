@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
-import type { GroupsStackParamList } from '@/app/navigation/types';
+import type { GroupsStackParamList } from '@/shared/navigation/types';
 import { GroupsCreateScreen } from '@/groups/GroupsCreateScreen';
 import { GroupsDetailScreen } from '@/groups/GroupsDetailScreen';
 import { GroupsDiscoverScreen } from '@/groups/GroupsDiscoverScreen';

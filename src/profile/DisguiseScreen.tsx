@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NOM_APP } from '@/api/buildConfig';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { readAppIconName, switchAppIcon } from '@/platform/appIcon';
 import { colors, font, radius, space, weight } from '@/shared/theme';

@@ -12,7 +12,7 @@ import {
   useUploadPhotoMutation,
 } from '@/api/queries/ownProfile';
 import { sameId } from '@/api/types/ownProfile';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { PromptsEditor } from '@/encounters/PromptsEditor';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/imagePicker';

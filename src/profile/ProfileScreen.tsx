@@ -6,7 +6,7 @@ import { NOM_APP } from '@/api/buildConfig';
 import { authedImageSource, isAuthError } from '@/api/client';
 import { useOwnSummaryQuery, useTabReferralQuery } from '@/api/queries/ownProfile';
 import type { OwnSummary } from '@/api/types/ownProfile';
-import type { OnLogout, TabScreenProps } from '@/app/navigation/types';
+import type { OnLogout, TabScreenProps } from '@/shared/navigation/types';
 import { BanniereRegie } from '@/encounters/BanniereRegie';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';

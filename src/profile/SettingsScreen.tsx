@@ -13,7 +13,7 @@ import {
   type PrivacyKey,
 } from '@/api/queries/settings';
 import type { OwnAccount } from '@/api/types';
-import type { OnLogout, RootStackScreenProps } from '@/app/navigation/types';
+import type { OnLogout, RootStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
 import { currentPosition, requestLocationPermission } from '@/platform/location';

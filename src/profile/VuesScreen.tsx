@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 
 import { useViewsQuery } from '@/api/queries/account';
 import type { MemberCard } from '@/api/types/encounters';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import { MemberGrid } from '@/profile/MemberGrid';
 import { MemberTile } from './MemberTile';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useNotificationListQuery } from '@/api/queries/notifications';
 import type { NotificationItem } from '@/api/types/notifications';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, space } from '@/shared/theme';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
 import { NotificationCard } from './NotificationCard';

@@ -1,5 +1,5 @@
-import { openChat } from '@/app/navigation/openChat';
-import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
+import { openChat } from '@/shared/navigation/openChat';
+import type { RootStackParamList, TabParamList } from '@/shared/navigation/types';
 import type { NotificationItem } from '@/api/types/notifications';
 
 // Where a notification leads: the list's long table and the shorter one of a tapped push.

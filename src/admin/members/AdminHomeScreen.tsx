@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { adminStyles, ErrorView, Grid, H1, Loading, Row, Tile } from '@/admin/kit';
 import { useAdminStatsQuery } from '@/api/queries/admin';
 import type { StaffHomeStats } from '@/api/types/admin';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from '@/admin/members/homeSections';

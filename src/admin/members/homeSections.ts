@@ -1,6 +1,6 @@
 // What the console's home shows and where each entry leads, by viewer.
 import type { StaffCounter, StaffHomeStats } from '@/api/types/admin';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/shared/navigation/types';
 import type { IconName } from '@/admin/kit';
 import { euros } from '@/admin/kit';
 

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/api';
-import { asArray, asBoolean, asCount, asId, asNumber, asRecord, asRecords, asText } from '@/api/readers';
+import { asArray, asBoolean, asCount, asId, asWhole, asNumber, asRecord, asRecords, asText } from '@/api/readers';
 import type { Id } from '@/api/types';
 import type { GiftItem, PersonalLink, ProfilePhoto, ReviewItem, SocialLink } from '@/api/types/profile';
 import { createReviewWithMedia } from '@/api/uploads';
@@ -160,7 +160,7 @@ export function readGift(value: unknown): GiftTile | undefined {
 export function readCoins(answer: unknown): GiftCatalog {
   const a = asRecord(answer);
   return {
-    balance: asCount(a?.balance) ?? 0,
+    balance: asWhole(a?.balance) ?? 0,
     catalog: (asArray(a?.catalog) ?? []).map(readGift).filter((g): g is GiftTile => g !== undefined),
   };
 }

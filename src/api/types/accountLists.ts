@@ -1,4 +1,4 @@
-import { asCount, asId, asRecord, asRecords, asText } from '@/api/readers';
+import { asCount, asId, asWhole, asRecord, asRecords, asText } from '@/api/readers';
 import type { MemberCard } from '@/api/types/encounters';
 import { readMemberCards } from '@/encounters/encounterRecords';
 
@@ -31,7 +31,7 @@ export function readGiftBox(value: unknown): GiftBoxAnswer {
       coins: asCount(g.coins),
     });
   }
-  return { balance: asCount(r?.balance) ?? 0, gifts };
+  return { balance: asWhole(r?.balance) ?? 0, gifts };
 }
 
 /** A review waiting for the reviewed member's consent to its collab medium. */

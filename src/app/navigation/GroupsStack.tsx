@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { headerOptions } from '@/app/navigation/theme';
 import { groupsScreens } from '@/app/navigation/screens';
 import { GROUPS_TITLES, titleFrom } from '@/app/navigation/titles';
-import type { GroupsRoute, GroupsStackParamList } from '@/app/navigation/types';
+import type { GroupsRoute, GroupsStackParamList } from '@/shared/navigation/types';
 
 const Stack = createNativeStackNavigator<GroupsStackParamList>();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headerOptions } from '@/app/navigation/theme';
 import { messagesScreens } from '@/app/navigation/screens';
 import { MESSAGES_TITLES, titleFrom } from '@/app/navigation/titles';
-import type { MessagesStackParamList } from '@/app/navigation/types';
+import type { MessagesStackParamList } from '@/shared/navigation/types';
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 

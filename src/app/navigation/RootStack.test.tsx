@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { service } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 import { navigationRef } from '@/app/navigationRef';
-import { openChat } from '@/app/navigation/openChat';
-import { openInTabs } from '@/app/navigation/openInTabs';
+import { openChat } from '@/shared/navigation/openChat';
+import { openInTabs } from '@/shared/navigation/openInTabs';
 
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));

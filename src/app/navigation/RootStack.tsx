@@ -5,7 +5,7 @@ import { rootScreens } from '@/app/navigation/screens';
 import { Tabs } from '@/app/navigation/Tabs';
 import { headerOptions } from '@/app/navigation/theme';
 import { ROOT_TITLES, titleFrom } from '@/app/navigation/titles';
-import type { OnLogout, RootRoute, RootStackParamList } from '@/app/navigation/types';
+import type { OnLogout, RootRoute, RootStackParamList } from '@/shared/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -10,7 +10,7 @@ import { tabScreens } from '@/app/navigation/screens';
 import { TabBadge } from '@/app/navigation/TabBadge';
 import { headerOptions, tabBarOptions } from '@/app/navigation/theme';
 import { TAB_TITLES } from '@/app/navigation/titles';
-import type { OnLogout, TabParamList } from '@/app/navigation/types';
+import type { OnLogout, TabParamList } from '@/shared/navigation/types';
 import { badgeText } from '@/app/navigation/unreadBadge';
 import { useUnreadCount } from '@/app/navigation/useUnreadCount';
 

@@ -4,7 +4,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { service } from '@/test/fakeService';
 import { renderRootStack } from '@/test/renderRootStack';
 import { isLazyScreen } from '@/app/navigation/lazyScreen';
-import { openChat } from '@/app/navigation/openChat';
+import { openChat } from '@/shared/navigation/openChat';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));

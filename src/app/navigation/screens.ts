@@ -12,7 +12,7 @@ import type {
   TabRoute,
   TabScreenProps,
   OnLogout,
-} from '@/app/navigation/types';
+} from '@/shared/navigation/types';
 
 // Which component each route shows: a screen replaces its placeholder here, one line each.
 

@@ -1,4 +1,4 @@
-import type { GroupsRoute, MessagesRoute, RootRoute, TabRoute } from '@/app/navigation/types';
+import type { GroupsRoute, MessagesRoute, RootRoute, TabRoute } from '@/shared/navigation/types';
 
 /** A fixed title, or the route's `name` parameter with a fallback. */
 export type TitleRule = string | { nameOr: string };

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
 import { BugOnglet } from '@/profile/community/BugOnglet';

@@ -5,3 +5,4 @@ export { useRefreshOnFocus } from '@/shared/hooks/useRefreshOnFocus';
 export { useScreenFocus } from '@/shared/hooks/useScreenFocus';
 
 export { useFocusGain } from '@/shared/hooks/useFocusGain';
+export { useOneAtATime, useOneAtATimePer } from '@/shared/hooks/useOneAtATime';

@@ -1,6 +1,6 @@
-import type { MessagesStackParamList, RootStackParamList } from '@/app/navigation/types';
+import type { MessagesStackParamList, RootStackParamList } from '@/shared/navigation/types';
 
-import { openInTabs } from '@/app/navigation/openInTabs';
+import { openInTabs } from '@/shared/navigation/openInTabs';
 
 type ChatParams = MessagesStackParamList['Chat'];
 

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/shared/navigation/types';
 
 type Navigator = {
   navigate(name: 'Main', params: RootStackParamList['Main'], options?: { pop?: boolean }): void;
