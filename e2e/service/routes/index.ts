@@ -1,7 +1,7 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
-import { adminRoutes } from './admin';
+import { adminRoutes } from './admin/members';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';

@@ -1,23 +1,10 @@
-import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http';
-import { displayName, newId, randomToken, userById, type ServiceState, type User } from '../state';
+import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../../http';
+import { adminOnly, member, staff } from './guards';
+import { displayName, newId, randomToken, userById, type ServiceState, type User } from '../../state';
 
 // The staff console: the home's counters and the requests on members.
 
 const DAY = 24 * 60 * 60 * 1000;
-
-function staff(ctx: Ctx): void {
-  if (ctx.user.role !== 'admin' && ctx.user.role !== 'moderator') fail(403, 'Accès refusé');
-}
-
-function adminOnly(ctx: Ctx): void {
-  if (ctx.user.role !== 'admin') fail(403, 'Réservé aux administrateurs');
-}
-
-function member(ctx: Ctx): User {
-  const found = userById(ctx.state, Number(ctx.params.id));
-  if (!found) fail(404, 'Membre introuvable');
-  return found;
-}
 
 function since(iso: string, ms: number): boolean {
   return Date.now() - Date.parse(iso) < ms;
