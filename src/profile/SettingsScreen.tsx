@@ -22,7 +22,10 @@ import type { ProfileFields } from '@/api/types/profile';
 import { errorMessageOf } from '@/shared/errors';
 import { MODE_FORCE } from '@/shared/siteMode';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { Button, Hint, LinkRow, LoadingView, Rule, Section, SwitchRow } from '@/shared/ui';
+import { Button, LoadingView } from '@/shared/ui';
+import { LinkRow } from '@/shared/ui/LinkRow';
+import { Hint, Rule, Section } from '@/shared/ui/Section';
+import { SwitchRow } from '@/shared/ui/SwitchRow';
 import { ChoixVersion } from './ChoixVersion';
 import { datePurge } from './purgeDate';
 
