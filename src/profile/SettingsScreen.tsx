@@ -276,7 +276,7 @@ export function SettingsScreen({ onLogout }: Props) {
         ))}
       </Section>
 
-      <Button testID="settings.logout" label="Se déconnecter" look="secondary" onPress={() => void onLogout()} />
+      <Button testID="settings.logout" label="Se déconnecter" look="secondary" onPress={onLogout} />
       {!deletionPending ? (
         <Button testID="settings.delete" label="Supprimer mon compte" look="link" onPress={confirmDelete} />
       ) : null}
