@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
 import { BottomSheet, Button, SheetOption } from '@/shared/ui';
-import { MOTIFS } from '@/encounters/motifs';
+import { MOTIFS } from '@/shared/motifs';
 
 export type ActionSheetStep = 'closed' | 'menu' | 'motif';
 

@@ -12,7 +12,8 @@ import { errorMessageOf } from '@/shared/errors';
 import { useRefreshOnFocus } from '@/shared/hooks';
 import { BottomSheet, Button, SheetOption } from '@/shared/ui';
 import { colors, font, space, weight } from '@/shared/theme';
-import { Avatar, Cadre, Etiquette, TILE } from './Cadre';
+import { Etiquette } from '@/shared/ui/Etiquette';
+import { Avatar, Cadre, TILE } from './Cadre';
 import { initialOf, readSpotlight, readStories } from './encounterRecords';
 import {
   boostOfferText,

@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import { service } from '@/test/fakeService';
 import { choisirBloc, REFUS_DEFAUT, type ActionBlock } from '@/groups/GroupActions';
-import { readGroupInfo } from '@/groups/groupModel';
-import { groupsNav, renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
+import { readGroupInfo } from '@/api/types/groups';
+import { groupsNav, renderGroupsStack, settle, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

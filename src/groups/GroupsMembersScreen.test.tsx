@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
 import { optionsMembre, type MemberOption } from '@/groups/memberActions';
-import { groupsNav, renderGroupsStack, stubParams } from '@/groups/renderGroupsStack';
+import { groupsNav, renderGroupsStack, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
 import { exclusionLine } from '@/groups/ModerationCards';
-import { groupsNav, renderGroupsStack } from '@/groups/renderGroupsStack';
+import { groupsNav, renderGroupsStack } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
