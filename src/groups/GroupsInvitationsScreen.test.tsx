@@ -70,6 +70,14 @@ describe('the pending list', () => {
     await land();
     expect(screen.getByTestId('invitations.invitation.i1')).toBeTruthy();
   });
+  it('draws a long list a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ ...INV, id: `i${i}`, groupId: `g${i}` }));
+    await open(many);
+    await land();
+    const drawn = screen.queryAllByTestId(/^invitations\.invitation\.i\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
 });
 
 describe('answering and cancelling', () => {

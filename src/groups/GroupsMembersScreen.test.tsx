@@ -146,6 +146,16 @@ describe('the members list', () => {
     await open('member', 'member', []);
     expect(screen.getByText('Aucun membre à afficher.')).toBeTruthy();
   });
+  it('loads another group given while in front', async () => {
+    await open('creator', 'creator');
+    service.on('GET', '/groups/g-brest/members', { body: { membres: [{ userId: 'u20', displayName: 'Yanis', role: 'member' }] } });
+    service.on('GET', '/groups/g-brest', { body: { groupe: { monRole: 'member' } } });
+    act(() => groupsNav.setParams({ groupId: 'g-brest' }));
+    expect(await screen.findByTestId('members.row.u20')).toBeTruthy();
+    expect(screen.queryByTestId('members.row.u1')).toBeNull();
+    await land();
+    expect(screen.queryByTestId('members.requests')).toBeNull();
+  });
 });
 
 describe('the member sheet', () => {
