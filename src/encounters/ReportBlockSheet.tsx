@@ -5,7 +5,7 @@ import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { SheetOption } from '@/shared/ui/SheetOption';
-import { MOTIFS } from '@/encounters/motifs';
+import { MOTIFS } from '@/shared/motifs';
 
 export type ActionSheetStep = 'closed' | 'menu' | 'motif';
 

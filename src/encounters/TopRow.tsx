@@ -14,7 +14,8 @@ import { Button } from '@/shared/ui';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { SheetOption } from '@/shared/ui/SheetOption';
 import { colors, font, space, weight } from '@/shared/theme';
-import { Avatar, Cadre, Etiquette, TILE } from './Cadre';
+import { Etiquette } from '@/shared/ui/Etiquette';
+import { Avatar, Cadre, TILE } from './Cadre';
 import { initialOf, readSpotlight, readStories } from './encounterRecords';
 import {
   boostOfferText,

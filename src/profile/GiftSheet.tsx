@@ -13,7 +13,7 @@ import {
   type GiftTile,
 } from '@/api/queries/profile';
 import type { Id } from '@/api/types';
-import { useFermerPuis } from '@/encounters/fermerPuis';
+import { useFermerPuis } from '@/shared/fermerPuis';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback } from '@/shared/hooks';
