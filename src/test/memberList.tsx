@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';
+import { AdminUsersScreen } from '@/admin/consoleScreens';
 import { service, type Answer, type Reply } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/render';
 
