@@ -6,7 +6,6 @@ import { adminKeys } from '@/api/queries/admin';
 import type { StaffMembersPage } from '@/api/types/admin/members';
 
 export const memberListKeys = {
-  all: [...adminKeys.all, 'members'] as const,
   page: (filter: AdminUsersFilter) => [...adminKeys.all, 'members', 'page', filter] as const,
 };
 
