@@ -2,6 +2,7 @@ import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin/members';
+import { adminUserRoutes } from './admin/users';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -21,6 +22,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   accountRoutes,
   encounterRoutes,
   adminRoutes,
+  adminUserRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
