@@ -2,6 +2,7 @@ import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin/members';
+import { moderationRoutes } from './admin/moderation';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -20,6 +21,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   accountRoutes,
   encounterRoutes,
   adminRoutes,
+  moderationRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
