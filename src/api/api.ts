@@ -335,7 +335,7 @@ export const api = {
 
   // ----- reviews
 
-  /** The member id is a query value here: inserted unencoded. */
+  /** The member id is a query value here, encoded so it cannot add query parts. */
   reviewsFor: (memberId: Id) => request<ReviewsRecord>(`/reviews?userId=${seg(memberId)}`),
 
   createReview: (subjectId: Id, rating: number, text: string) =>
