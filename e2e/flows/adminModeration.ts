@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, seeText, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
-
-/** The header's back arrow of the screen on show (screens left behind keep theirs, hidden). */
-async function backArrow(page: Page): Promise<void> {
-  await page.getByLabel(/(^Go back$|, back$)/).locator('visible=true').first().click();
-}
+import { byTestId, check, eventually, goBack, seeTestId, seeText, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
 
 const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
 
@@ -39,7 +34,7 @@ export const adminModeration: Flow = {
     check((await handled.innerText()).includes('Traité le'), 'the handled report shows no handling date');
     await snap('moderation-handled');
 
-    await backArrow(page);
+    await goBack(page);
     await seeTestId(page, 'admin.home.live');
 
     await tap(page, 'admin.home.pilotage.AdminBroadcast');
