@@ -44,6 +44,8 @@ const chevrons = () => screen.queryAllByTestId(/^admin\.home\.tile\.[A-Za-z0-9]+
 const rows = (group: 'row' | 'pilotage') => screen.queryAllByTestId(new RegExp(`^admin\\.home\\.${group}\\.[A-Za-z0-9]+$`));
 const value = (id: string) => screen.getByTestId(`admin.home.tile.${id}.value`);
 const current = () => navigationRef.getCurrentRoute();
+/** What the written screens show once open. */
+const WRITTEN: Partial<Record<string, string>> = { AdminModeration: 'moderation', AdminBroadcast: 'broadcast' };
 
 describe('what each view holds', () => {
   it('an administrator sees every tile, section row and steering row', async () => {
@@ -149,8 +151,10 @@ describe('destinations', () => {
     ['admin', 'pilotage.AdminBroadcast', 'AdminBroadcast', undefined],
   ])('for the %s, %s opens %s with %p', async (role, entry, route, params) => {
     await openHome({ body: { ...FULL, role } });
+    // Screens already written answer for themselves; the others are placeholders.
+    service.on('GET', '/admin/reports', { body: {} });
     act(() => fireEvent.press(screen.getByTestId(`admin.home.${entry}`)));
-    expect(await screen.findByTestId(`placeholder.${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(WRITTEN[route] ?? `placeholder.${route}`)).toBeTruthy();
     expect(current()).toMatchObject({ name: route, params });
   });
 
