@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { adminModeration } from '@/api/adminModeration';
 import { navigationRef } from '@/app/navigationRef';
 import { colors } from '@/shared/theme';
 import { spyAlerts } from '@/test/alerts';
@@ -390,10 +391,12 @@ describe('marking handled', () => {
   it.each([
     ['the server text', { status: 409, body: { error: 'Déjà traité' } }, 'Déjà traité'],
     ['the network text', { networkError: true }, 'Connexion au serveur impossible. Vérifie ta connexion.'],
+    ['the fallback', undefined, 'Réessaie dans un instant.'],
   ])('a failure shows "Action impossible" with %s and reloads nothing', async (_, answer, text) => {
     const alerts = spyAlerts();
     await openQueue({ body: twoAlerts });
-    service.on('PATCH', '/admin/flags/11', answer);
+    if (answer) service.on('PATCH', '/admin/flags/11', answer);
+    else jest.spyOn(adminModeration, 'alerteTraitee').mockRejectedValueOnce(new Error(''));
     await act(async () => fireEvent.press(marks()[0]));
     await settle();
     expect(alerts.shown()).toEqual([{ title: 'Action impossible', message: text }]);
