@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
-import { BottomSheet, Button, SheetOption } from '@/shared/ui';
+import { Button } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { SheetOption } from '@/shared/ui/SheetOption';
 import { MOTIFS } from '@/encounters/motifs';
 
 export type ActionSheetStep = 'closed' | 'menu' | 'motif';

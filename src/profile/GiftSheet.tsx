@@ -17,7 +17,7 @@ import { useFermerPuis } from '@/encounters/fermerPuis';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback } from '@/shared/hooks';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import {
   confirmText,
