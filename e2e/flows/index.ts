@@ -3,6 +3,7 @@ import type { Flow } from '../lib/flow';
 import { account } from './account';
 import { admin } from './admin';
 import { adminUsers } from './adminUsers';
+import { adminModeration } from './adminModeration';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -30,6 +31,7 @@ export const flows: Flow[] = [
   identityAlert,
   admin,
   adminUsers,
+  adminModeration,
   chat,
   idleTraffic,
   meHtmlGate,

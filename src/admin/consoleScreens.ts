@@ -4,3 +4,5 @@
 // that every page loads at start.
 export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';
 export { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';
+export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
+export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';

@@ -3,6 +3,7 @@ import type { Router } from '../http';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
+import { moderationRoutes } from './admin/moderation';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -23,6 +24,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   encounterRoutes,
   adminRoutes,
   adminUserRoutes,
+  moderationRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

@@ -25,14 +25,22 @@ const FULL = {
   platformRevenueCents: 123456,
 };
 
-// Routes whose screen is built show it in place of the placeholder (one line each).
-const BUILT_SCREENS: Readonly<Record<string, string>> = {
-  AdminUsers: 'admin.users',
-};
+// The console's other screens are stand-ins here: the home's test checks where
+// each entry leads, not what the screen there loads.
+jest.mock('@/admin/consoleScreens', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const real = jest.requireActual('@/admin/consoleScreens');
+  const standIns: Record<string, unknown> = { AdminHomeScreen: real.AdminHomeScreen };
+  for (const name of Object.keys(real).filter((n) => n !== 'AdminHomeScreen')) {
+    const route = name.replace(/Screen$/, '');
+    standIns[name] = () => createElement(Text, { testID: `console.${route}` }, route);
+  }
+  return standIns;
+});
 
 beforeEach(() => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
-  service.on('GET', '/admin/users', { body: { users: [] } });
 });
 
 async function openHome(answer: Answer = { body: FULL }) {
@@ -156,7 +164,7 @@ describe('destinations', () => {
   ])('for the %s, %s opens %s with %p', async (role, entry, route, params) => {
     await openHome({ body: { ...FULL, role } });
     act(() => fireEvent.press(screen.getByTestId(`admin.home.${entry}`)));
-    expect(await screen.findByTestId(BUILT_SCREENS[route] ?? `placeholder.${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(new RegExp(`^(console|placeholder)\.${route}$`))).toBeTruthy();
     expect(current()).toMatchObject({ name: route, params });
   });
 
