@@ -2,8 +2,7 @@ import type { ProfilePatch } from '@/api/api';
 import { asRecord, asText, readFlag, type JsonRecord } from '@/api/readers';
 import type { PromptAnswer } from '@/api/types/encounters';
 import { lirePromptsRecus } from '@/encounters/lirePromptsRecus';
-import { readTextList } from './profileRecord';
-import type { ProfileOptions } from '@/api/types/profile';
+import { readTextList, type ProfileOptions } from '@/api/types/profile';
 import { plateformeVisible, SOCIAL_PLATFORMS } from './socialLinks';
 
 // The editor's form: what it seeds from the loaded profile and what one save sends.

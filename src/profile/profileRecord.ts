@@ -1,6 +1,5 @@
 // Readers of the profile records: a wrong type reads as an absent value.
-import type { OptionItem, ProfileFields, ProfileOptions, ProfilePhoto } from '@/api/types/profile';
-
+import type { ProfileFields, ProfileOptions, ProfilePhoto } from '@/api/types/profile';
 
 export const DEFAULT_PROMPTS_MAX = 3;
 export const DEFAULT_ANSWER_MAX = 140;
@@ -43,23 +42,4 @@ export function primaryPhoto(photos: readonly ProfilePhoto[] | null | undefined)
 /** Shown on the public profile: every photo but the "private" ones. */
 export function isPublicPhoto(photo: ProfilePhoto): boolean {
   return photo.visibility !== 'private';
-}
-
-/** An options list, or empty when the key is missing or not a list. */
-export function readOptionList(value: unknown): OptionItem[] {
-  if (!Array.isArray(value)) return [];
-  const out: OptionItem[] = [];
-  for (const item of value) {
-    if (!item || typeof item !== 'object') continue;
-    const { value: code, label } = item as { value?: unknown; label?: unknown };
-    if (typeof code !== 'string') continue;
-    out.push({ value: code, label: typeof label === 'string' ? label : code });
-  }
-  return out;
-}
-
-/** A list of texts, or empty when the key is missing or not a list. */
-export function readTextList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is string => typeof item === 'string');
 }
