@@ -85,8 +85,8 @@ export const SITUATIONS: Situation[] = [
     name: 'notification list',
     polls: [POLLS.badge],
     async open(page) {
-      // Screens left behind keep their headers in the page, hidden: take the bell on show.
-      await page.locator('[data-testid="notif.bell"]:visible').first().click();
+      // From the Profil tab's own entry: the tab headers' bells all stay in the page.
+      await byTestId(page, 'profile.entry.notifications').click();
       return shows(page, '[data-testid="notifications.list"]', 10_000);
     },
   },
