@@ -13,13 +13,13 @@ import {
   wholeIn,
 } from '@/api/queries/profile';
 import type { Id } from '@/api/types';
-import { AFTER_SHEET_MS } from '@/encounters/fermerPuis';
+import { SHEET_CLOSE_MS } from '@/shared/fermerPuis';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { plainDigits } from '@/shared/plainDigits';
 import { keyed } from '@/shared/uniqueKeys';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import {
   confirmText,
@@ -72,7 +72,7 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
         // Diamonds are spent: the confirmation follows the sheet's close even
         // when the member leaves the page at once, so it is not the page's timer.
         const sent = sentText(gift.emoji, gift.label, toName);
-        setTimeout(() => showAlert('Cadeau envoyé', sent), AFTER_SHEET_MS);
+        setTimeout(() => showAlert('Cadeau envoyé', sent), SHEET_CLOSE_MS);
       } catch (error) {
         if (error instanceof ApiError && error.status === 402) {
           const serverBalance = wholeIn(error.data, 'balance');

@@ -66,7 +66,7 @@ describe('the summary', () => {
     expect(screen.getByText('Velvinor · 18+')).toBeTruthy();
     expect(screen.queryByTestId('profile.entry.admin')).toBeNull();
 
-    // Two taps in one frame: the button waits for the sign-out it started.
+    // Two taps in one frame sign out once.
     await act(async () => {
       fireEvent.press(screen.getByTestId('profile.logout'));
       fireEvent.press(screen.getByTestId('profile.logout'));
