@@ -138,6 +138,14 @@ describe('values', () => {
     expect(screen.queryByTestId('admin.home.row.AdminVerifications.badge')).toBeNull();
   });
 
+  it('writes counts whole, never below 0 and never with an exponent; the photo share as sent', async () => {
+    await openHome({ body: { ...FULL, online: 2.5, active24h: -5, messages: 1e21, withPhotoPct: 72.5, banned: '-3' } });
+    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('2 en ligne · 0 actifs sur 24 h');
+    expect(value('messages')).toHaveTextContent('1000000000000000000000');
+    expect(value('withPhotoPct')).toHaveTextContent('72.5 %');
+    expect(value('banned')).toHaveTextContent('0');
+  });
+
   it('an alert tile turns to the accent colour from 1 on', async () => {
     await openHome({ body: { ...FULL, pendingKyc: 0, messagesBlocked: 1, matches: 5 } });
     const border = (id: string) => StyleSheet.flatten(screen.getByTestId(`admin.home.tile.${id}`).props.style).borderColor;
