@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { adminModeration } from '@/api/adminModeration';
+import { adminModeration } from '@/api/requests/adminModeration';
 import { navigationRef } from '@/app/navigationRef';
 import { spyAlerts } from '@/test/alerts';
 import { service, type Answer } from '@/test/fakeService';

@@ -12,7 +12,7 @@ import {
   TITLE_MAX,
 } from '@/admin/oversight/announcement';
 import { AudienceChoice } from '@/admin/oversight/AudienceChoice';
-import { adminModeration } from '@/api/adminModeration';
+import { adminModeration } from '@/api/requests/adminModeration';
 import type { Announcement, AnnouncementAudience } from '@/api/types/admin/moderation';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';

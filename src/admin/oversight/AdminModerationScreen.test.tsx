@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { adminModeration } from '@/api/adminModeration';
+import { adminModeration } from '@/api/requests/adminModeration';
 import { navigationRef } from '@/app/navigationRef';
 import { colors } from '@/shared/theme';
 import { spyAlerts } from '@/test/alerts';

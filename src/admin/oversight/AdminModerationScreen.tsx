@@ -9,7 +9,7 @@ import { ElsewhereRows, type ElsewhereRoute } from '@/admin/oversight/ElsewhereR
 import { headingCount } from '@/admin/oversight/moderationLabels';
 import { QueueHeader } from '@/admin/oversight/QueueHeader';
 import { QueuePager } from '@/admin/oversight/QueuePager';
-import { adminModeration } from '@/api/adminModeration';
+import { adminModeration } from '@/api/requests/adminModeration';
 import { useModerationQueue } from '@/api/queries/admin/moderation';
 import type { AutoFlag, MemberReport, ModerationQueue, ModerationView } from '@/api/types/admin/moderation';
 import { showAlert } from '@/platform/alert';

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { communaute, type TemoignageRecord } from '@/api/communaute';
+import { communaute, type TemoignageRecord } from '@/api/requests/communaute';
 import type { Id } from '@/api/types';
 import { readBugs, readIdeas, readSentTestimony, readTestimonyAnswer, readVote } from '@/api/types/community';
 import { signalerBug, type BugReportFields } from '@/api/uploads';

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { adminModeration } from '@/api/adminModeration';
+import { adminModeration } from '@/api/requests/adminModeration';
 import { adminKeys } from '@/api/queries/admin';
 import type { ModerationQueue, ModerationView } from '@/api/types/admin/moderation';
 

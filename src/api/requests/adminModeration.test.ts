@@ -1,4 +1,4 @@
-import { adminModeration } from '@/api/adminModeration';
+import { adminModeration } from '@/api/requests/adminModeration';
 import { readModerationQueue } from '@/api/types/admin/moderation';
 import { service } from '@/test/fakeService';
 
