@@ -2,6 +2,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+const AREAS = ['auth', 'encounters', 'profile', 'groups', 'admin'];
+// The encounters rework now under way moves these three out of src/encounters; then this list goes.
+const ENCOUNTERS_READ_BY_API = ['./deckStart.ts', './langueAppareil.ts', './encounterRecords.ts'];
+
+/** The imports each layer may not make: none of a layer above it, none of the test helpers. */
+function layerZones() {
+  const above = (...layers) => layers.map((layer) => `./src/${layer}`);
+  return [
+    { target: './src/platform', from: above('api', 'shared', ...AREAS, 'app') },
+    // The query hooks may use the shared hooks, which import only the platform.
+    { target: './src/api', from: './src/shared', except: ['./hooks'] },
+    { target: './src/api', from: './src/encounters', except: ENCOUNTERS_READ_BY_API },
+    { target: './src/api', from: above(...AREAS.filter((area) => area !== 'encounters'), 'app') },
+    { target: './src/shared/hooks', from: './src/shared', except: ['./hooks'] },
+    { target: './src/shared', from: above(...AREAS, 'app') },
+    ...AREAS.map((area) => ({ target: `./src/${area}`, from: './src/app' })),
+    { target: ['./src', './e2e', './bench', './scripts'], from: './src/test' },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,5 +61,13 @@ module.exports = defineConfig([
         })),
       ],
     },
+  },
+  {
+    // Layers point down only: platform -> api -> shared -> the areas -> app (`import type` counts).
+    // Tests and the test helpers may reach any layer; nothing else reaches the test helpers.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.{js,ts}'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
 ]);
