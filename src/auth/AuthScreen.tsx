@@ -18,6 +18,7 @@ import { alea, readReturn, saveStart, startUrl, ZVITRINE_MESSAGES } from '@/auth
 import { openInBrowser } from '@/platform/browser';
 import { getInitialLink, onLink } from '@/platform/linking';
 import { errorMessageOf } from '@/shared/errors';
+import { useLatest } from '@/shared/hooks';
 import { colors, font, space, weight } from '@/shared/theme';
 import { BodyText, Button, ErrorBox, FormScroll, TextField, Title } from '@/shared/ui';
 
@@ -44,7 +45,7 @@ export function AuthScreen({ onAuthed }: Props) {
   // Two taps in the same frame send one request.
   const busy = useRef(false);
   // One road to a session at a time: an answer counts only while its road is the current one.
-  const road = useRef(0);
+  const road = useLatest();
   // Frees the sign-in button when a sister-site return takes its road over.
   const leaveRoad = useRef(() => {});
   const onAuthedRef = useRef(onAuthed);
@@ -64,7 +65,7 @@ export function AuthScreen({ onAuthed }: Props) {
       return;
     }
     // The sister site's return takes over: a password sign-in or code step still running is dropped.
-    const mine = ++road.current;
+    const mine = road.begin();
     busy.current = false;
     leaveRoad.current();
     setSubmitting(false);
@@ -73,15 +74,15 @@ export function AuthScreen({ onAuthed }: Props) {
     setError(null);
     try {
       const answer = await api.zvitrineExchange(retour.code, retour.verifier);
-      if (road.current !== mine) return;
+      if (!mine.isCurrent()) return;
       await installSession(asRecord(answer)?.token);
       onAuthedRef.current(answer.profile);
     } catch (e) {
-      if (road.current === mine) setError(errorMessageOf(e, ZVITRINE_MESSAGES.failed));
+      if (mine.isCurrent()) setError(errorMessageOf(e, ZVITRINE_MESSAGES.failed));
     } finally {
-      if (road.current === mine) setZvitrineBusy(false);
+      if (mine.isCurrent()) setZvitrineBusy(false);
     }
-  }, []);
+  }, [road]);
 
   // Links carrying "parrain" open the registration form (store builds too); outside
   // store builds the sister site's return signs in.
@@ -146,7 +147,7 @@ export function AuthScreen({ onAuthed }: Props) {
     }
     busy.current = true;
     setSubmitting(true);
-    const mine = ++road.current;
+    const mine = road.begin();
     try {
       const deviceToken = await loadDeviceToken();
       const answer =
@@ -165,7 +166,7 @@ export function AuthScreen({ onAuthed }: Props) {
               compteCommun: !BUILD_STORE && form.compteCommun,
               deviceToken,
             });
-      if (road.current !== mine) return;
+      if (!mine.isCurrent()) return;
       if (isLoginChallenge(answer)) {
         setChallenge({
           challengeId: answer.challengeId,
@@ -176,9 +177,9 @@ export function AuthScreen({ onAuthed }: Props) {
         await terminerConnexion(answer, onAuthed);
       }
     } catch (e) {
-      if (road.current === mine) setError(errorMessageOf(e, GENERIC_ERROR));
+      if (mine.isCurrent()) setError(errorMessageOf(e, GENERIC_ERROR));
     } finally {
-      if (road.current === mine) {
+      if (mine.isCurrent()) {
         busy.current = false;
         setSubmitting(false);
       }

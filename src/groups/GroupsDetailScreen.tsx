@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  groupsKeys,
   useAnswerInvitationMutation,
   useCancelGroupRequestMutation,
   useGroupSheetQuery,
   useJoinGroupMutation,
   useLeaveGroupMutation,
 } from '@/api/queries/groups';
+import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
@@ -65,8 +67,9 @@ function GroupSheet({ navigation, route }: Props) {
   const fermerPuis = useFermerPuis();
 
   // A load started later supersedes one still running: only the latest answer lands.
+  const reloadSheet = useRefetchLatest(groupsKeys.sheet(groupId), sheet.refetch);
   const reload = useLatestCallback(async () => {
-    await sheet.refetch();
+    await reloadSheet();
     setLoading(false);
   });
   useFocusGain(reload);

@@ -1,7 +1,13 @@
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAnswerInvitationMutation, useCancelOwnRequestMutation, useGroupInvitationsQuery } from '@/api/queries/groups';
+import {
+  groupsKeys,
+  useAnswerInvitationMutation,
+  useCancelOwnRequestMutation,
+  useGroupInvitationsQuery,
+} from '@/api/queries/groups';
+import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
@@ -82,8 +88,9 @@ export function GroupsInvitationsScreen({ navigation }: GroupsStackScreenProps<'
   const { busy, run: runBusy } = useOneAtATime();
 
   // A load started later supersedes one still running.
+  const reloadList = useRefetchLatest(groupsKeys.invitations, list.refetch);
   const load = useLatestCallback(async () => {
-    await list.refetch();
+    await reloadList();
     setLoading(false);
   });
   useFocusGain(load);

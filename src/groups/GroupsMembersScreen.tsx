@@ -4,18 +4,19 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { useBlockMutation } from '@/api/queries/chat';
 import {
+  groupsKeys,
   useExcludeMemberMutation,
   useGroupMembersQuery,
   useMemberRoleMutation,
   useMembersRoleQuery,
 } from '@/api/queries/groups';
+import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useFocusGain, useLatestCallback } from '@/shared/hooks';
+import { useFocusGain, useLatest, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
-import { useLatestGuard } from '@/shared/useLatest';
 import { peutModerer } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { MemberRow } from '@/groups/MemberRow';
@@ -40,7 +41,9 @@ function Members({ navigation, route }: Props) {
   const changeRole = useMemberRoleMutation(groupId);
   const exclude = useExcludeMemberMutation(groupId);
   const block = useBlockMutation();
-  const begin = useLatestGuard();
+  const latest = useLatest();
+  const reloadMembers = useRefetchLatest(groupsKeys.members(groupId), members.refetch);
+  const reloadRole = useRefetchLatest(groupsKeys.membersRole(groupId), roleRecord.refetch);
 
   const [firstLoad, setFirstLoad] = useState(true);
   const [selected, setSelected] = useState<GroupMember | null>(null);
@@ -52,11 +55,11 @@ function Members({ navigation, route }: Props) {
 
   /** The members, then the viewer's role; a load started later supersedes this one. */
   const load = useLatestCallback(async () => {
-    const ticket = begin();
-    await members.refetch();
+    const ticket = latest.begin();
+    await reloadMembers();
     if (!ticket.isCurrent()) return;
     setFirstLoad(false);
-    await roleRecord.refetch();
+    await reloadRole();
   });
   useFocusGain(load);
 

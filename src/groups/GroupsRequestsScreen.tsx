@@ -3,18 +3,19 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import {
+  groupsKeys,
   useArchiveGroupMutation,
   useDecideJoinRequestMutation,
   useLiftExclusionMutation,
   useModerationQuery,
 } from '@/api/queries/groups';
+import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useFocusGain, useLatestCallback, useOneAtATime } from '@/shared/hooks';
+import { useFocusGain, useLatest, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
-import { useLatestGuard } from '@/shared/useLatest';
 import { estCreateur } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { ExclusionCard, JoinRequestCard } from '@/groups/ModerationCards';
@@ -48,7 +49,8 @@ function Moderation({ route }: Props) {
   const decide = useDecideJoinRequestMutation(groupId);
   const lift = useLiftExclusionMutation(groupId);
   const archive = useArchiveGroupMutation(groupId);
-  const begin = useLatestGuard();
+  const latest = useLatest();
+  const reloadPage = useRefetchLatest(groupsKeys.moderation(groupId), page.refetch);
 
   const [role, setRole] = useState<string | null>(route.params.role ?? null);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -60,8 +62,8 @@ function Moderation({ route }: Props) {
 
   // Only the latest-started load sets the role; the query keeps only its answer.
   const load = useLatestCallback(async () => {
-    const ticket = begin();
-    const result = await page.refetch();
+    const ticket = latest.begin();
+    const result = await reloadPage();
     if (!ticket.isCurrent()) return;
     const monRole = result.isSuccess ? result.data.value.monRole : undefined;
     if (monRole !== undefined) setRole(monRole);

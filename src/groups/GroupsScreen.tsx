@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useMesDemandesQuery, useMesGroupesQuery } from '@/api/queries/groups';
+import { groupsKeys, useMesDemandesQuery, useMesGroupesQuery } from '@/api/queries/groups';
+import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { errorMessageOf } from '@/shared/errors';
-import { useFocusGain, useLatestCallback } from '@/shared/hooks';
+import { useFocusGain, useLatest, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
-import { useLatestGuard } from '@/shared/useLatest';
 import { GroupRow } from '@/groups/GroupRow';
 import type { GroupListItem } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
@@ -30,13 +30,14 @@ export function GroupsScreen({ navigation }: GroupsStackScreenProps<'MesGroupes'
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const begin = useLatestGuard();
+  const latest = useLatest();
+  const reloadList = useRefetchLatest(groupsKeys.mine, list.refetch);
 
   // The focus load shows the spinner and its error; the poll and the pull are silent.
   const loadList = useLatestCallback(async (silent: boolean) => {
-    const ticket = silent ? null : begin();
+    const ticket = silent ? null : latest.begin();
     if (!silent) setLoading(true);
-    const result = silent ? await list.refetch({ cancelRefetch: false }) : await list.refetch();
+    const result = silent ? await list.refetch({ cancelRefetch: false }) : await reloadList();
     if (ticket && !ticket.isCurrent()) return;
     if (result.isSuccess) setError(null);
     else if (!silent && result.isError) setError(errorMessageOf(result.error, LOAD_FAILED));

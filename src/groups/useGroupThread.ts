@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadMessagePage, loadMessagesSince, useMarkGroupReadMutation } from '@/api/queries/groupChat';
 import type { Id } from '@/api/types';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback, useOneAtATime, useScreenFocus } from '@/shared/hooks';
-import { useLatestGuard } from '@/shared/useLatest';
+import { useLatest, useLatestCallback, useOneAtATime, useScreenFocus, type Ticket } from '@/shared/hooks';
 import { appendNew, olderCursorOf, sinceOf, type GroupMessage } from './groupMessages';
 import { useSondage } from './useSondage';
 
@@ -12,8 +11,6 @@ export const SONDAGE_DISCUSSION_MS = 5000;
 /** An older page lands above what the member reads: no jump to the end until this long after. */
 export const STICK_PAUSE_MS = 400;
 export const OUVERTURE_IMPOSSIBLE = "Impossible d'ouvrir cette discussion.";
-
-type Ticket = { isCurrent: () => boolean };
 
 /**
  * The thread as screen state: the newest page, what the poll brings, older pages
@@ -28,7 +25,7 @@ export function useGroupThread(groupId: Id) {
   /** Not drawn: whether new messages bring the view to the end. */
   const stick = useRef(true);
   const stickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const begin = useLatestGuard();
+  const { begin } = useLatest();
   /** The latest first-page load; an older page started before it is dropped. */
   const lastReload = useRef<Ticket | null>(null);
 

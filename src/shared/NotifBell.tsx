@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifBellQuery } from '@/api/queries/notifications';
+import { useLatest, type Ticket } from '@/shared/hooks';
 import { colors, font, radius, weight } from '@/shared/theme';
 import { bellBadge } from '@/shared/notificationRecord';
 
@@ -18,27 +19,25 @@ type Props = {
 /** Header bell: the unread count of its screen, refreshed on each focus; opens the list. */
 export function NotifBell({ navigation }: Props) {
   const route = useContext(NavigationRouteContext);
-  // Bumped on every blur: an answer asked for before it is dropped.
-  const focusEpoch = useRef(0);
-  const askedAt = useRef(0);
-  const bell = useNotifBellQuery(route?.key ?? 'bell', () => focusEpoch.current === askedAt.current && navigation.isFocused());
+  // Each focus load takes a ticket and every blur drops it: an answer asked for before a blur is dropped.
+  const latest = useLatest();
+  const asked = useRef<Ticket | null>(null);
+  const bell = useNotifBellQuery(route?.key ?? 'bell', () => asked.current?.isCurrent() === true && navigation.isFocused());
   const { refetch } = bell;
 
   useEffect(() => {
     const load = () => {
-      askedAt.current = focusEpoch.current;
+      asked.current = latest.begin();
       refetch().catch(() => {});
     };
     if (navigation.isFocused()) load();
     const offFocus = navigation.addListener('focus', load);
-    const offBlur = navigation.addListener('blur', () => {
-      focusEpoch.current += 1;
-    });
+    const offBlur = navigation.addListener('blur', latest.drop);
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, refetch]);
+  }, [navigation, refetch, latest]);
 
   const badge = bellBadge(bell.data ?? 0);
   return (

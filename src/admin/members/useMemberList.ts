@@ -5,7 +5,7 @@ import { useMembersPageFetch } from '@/api/queries/admin/members';
 import type { StaffMemberRow, StatusCounts } from '@/api/types/admin/members';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback } from '@/shared/hooks';
+import { useLatest, useLatestCallback, type Ticket } from '@/shared/hooks';
 
 export type MemberListState = {
   rows: StaffMemberRow[];
@@ -59,11 +59,12 @@ export function useMemberList(initial: MemberListQuery) {
   const [state, setState] = useState(START);
   // Read by loads started before the next render.
   const live = useRef({ query: initial, text: '', state: START });
-  // Counts first pages started and landed; a load whose number is behind is dropped.
-  const generation = useRef(0);
+  // The latest-started first page wins; a further page counts until a first page starts or lands.
+  const firstPages = useLatest();
+  const furtherPages = useLatest();
   // The next offset: every row received, repeats included.
   const received = useRef(0);
-  const further = useRef<{ generation: number } | null>(null);
+  const further = useRef<Ticket | null>(null);
 
   const update = useCallback((change: (s: MemberListState) => MemberListState) => {
     live.current.state = change(live.current.state);
@@ -71,18 +72,16 @@ export function useMemberList(initial: MemberListQuery) {
   }, []);
 
   /** Once a first page has landed, a further page started before it counted other rows: it is dropped. */
-  const landed = () => {
-    generation.current += 1;
-    further.current = null;
-  };
+  const landed = furtherPages.drop;
 
   const firstPage = useLatestCallback(async (look: FirstPageLook): Promise<void> => {
-    const mine = ++generation.current;
+    const mine = firstPages.begin();
+    furtherPages.drop();
     const q = live.current.text;
     if (look !== 'quiet') update((s) => (look === 'spinner' ? { ...s, spinner: true } : { ...s, refreshing: true }));
     try {
       const page = await fetchPage(pageFilter(live.current.query, q, 0));
-      if (mine !== generation.current) return;
+      if (!mine.isCurrent()) return;
       landed();
       received.current = page.received;
       update((s) => ({
@@ -97,7 +96,7 @@ export function useMemberList(initial: MemberListQuery) {
         error: undefined,
       }));
     } catch (error) {
-      if (mine !== generation.current) return;
+      if (!mine.isCurrent()) return;
       landed();
       received.current = 0;
       update((s) => ({ ...s, ...DONE, rows: [], error: errorMessageOf(error, 'Chargement impossible') }));
@@ -107,14 +106,14 @@ export function useMemberList(initial: MemberListQuery) {
   const chargerPlus = useLatestCallback(async (): Promise<void> => {
     const s = live.current.state;
     if (s.endReached || s.spinner || s.rows.length === 0) return;
-    if (further.current && further.current.generation === generation.current) return;
-    const run = { generation: generation.current };
+    if (further.current?.isCurrent()) return;
+    const run = furtherPages.begin();
     further.current = run;
     const offset = received.current;
     update((st) => ({ ...st, loadingMore: true }));
     try {
       const page = await fetchPage(pageFilter(live.current.query, live.current.text, offset));
-      if (run.generation !== generation.current) return;
+      if (!run.isCurrent()) return;
       received.current = offset + page.received;
       update((st) => ({
         ...st,
@@ -125,7 +124,7 @@ export function useMemberList(initial: MemberListQuery) {
         error: undefined,
       }));
     } catch (error) {
-      if (run.generation !== generation.current) return;
+      if (!run.isCurrent()) return;
       update((st) => ({ ...st, loadingMore: false }));
       showAlert('Chargement impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
     } finally {
@@ -148,12 +147,9 @@ export function useMemberList(initial: MemberListQuery) {
     setTextState(value);
   }, []);
 
+  // Answers that land once the screen has gone are dropped (the tickets end with it).
   useEffect(() => {
     void firstPage('spinner');
-    // Answers that land once the screen has gone are dropped.
-    return () => {
-      generation.current += 1;
-    };
   }, [firstPage]);
 
   return { query, text, setText, change, state, firstPage, chargerPlus };

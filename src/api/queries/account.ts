@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api, type GiftBox } from '@/api/api';
 import { readGiftBox, readLikesReceived, readPendingReviews, readViews, type GiftBoxAnswer } from '@/api/types/accountLists';
 import { readReferral, type ReferralRecord } from '@/api/types/referral';
-import { useScreenFocus } from '@/shared/hooks';
+import { useLatest, useScreenFocus } from '@/shared/hooks';
 
 export const accountKeys = {
   likes: ['account', 'likes-received'] as const,
@@ -63,28 +63,23 @@ export function usePendingReviewsQuery() {
 export function useReferralWhileFocused(): ReferralRecord | null {
   const queryClient = useQueryClient();
   const [record, setRecord] = useState<ReferralRecord | null>(null);
-  const ticket = useRef(0);
+  const { begin } = useLatest();
   const onFocus = useCallback(
     (focused: boolean) => {
-      const mine = ++ticket.current;
+      // A blur takes a ticket too: an answer asked before it is dropped.
+      const ticket = begin();
       if (!focused) return;
       queryClient
         .fetchQuery({ queryKey: accountKeys.referral, queryFn: async () => readReferral(await api.referral()), staleTime: 0 })
         .then(
           (answer) => {
-            if (ticket.current === mine) setRecord(answer);
+            if (ticket.isCurrent()) setRecord(answer);
           },
           () => undefined,
         );
     },
-    [queryClient],
+    [queryClient, begin],
   );
   useScreenFocus(onFocus);
-  useEffect(
-    () => () => {
-      ticket.current += 1;
-    },
-    [],
-  );
   return record;
 }

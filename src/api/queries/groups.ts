@@ -21,7 +21,8 @@ import {
 } from '@/api/types/groups';
 
 // The group screens load on their own triggers (focus, polls, pull, after an
-// action), so these queries never fetch by themselves: screens call `refetch`.
+// action), so these queries never fetch by themselves: a screen's reload goes
+// through `useRefetchLatest`, a poll joins a load on its way.
 
 export const groupsKeys = {
   all: ['groups'] as const,
@@ -210,7 +211,7 @@ export async function loadGroupSheet(groupId: Id): Promise<GroupSheet> {
   return { groupe, pending };
 }
 
-/** A refetch that starts while another runs drops the older one's answer. */
+/** Reloaded through `useRefetchLatest`: a load started while another runs drops the older one's answer. */
 export function useGroupSheetQuery(groupId: Id) {
   return useQuery({ queryKey: groupsKeys.sheet(groupId), queryFn: () => loadGroupSheet(groupId), enabled: false });
 }

@@ -6,3 +6,4 @@ export { useScreenFocus } from '@/shared/hooks/useScreenFocus';
 
 export { useFocusGain } from '@/shared/hooks/useFocusGain';
 export { useOneAtATime, useOneAtATimePer } from '@/shared/hooks/useOneAtATime';
+export { useLatest, type Ticket } from '@/shared/hooks/useLatest';

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { api, type AdminUsersFilter } from '@/api/api';
 import { adminKeys } from '@/api/queries/admin';
+import { refetchLatest } from '@/api/queries/latest';
 import type { StaffMembersPage } from '@/api/types/admin/members';
 
 export const memberListKeys = {
@@ -20,8 +21,7 @@ export function useMembersPageFetch(): (filter: AdminUsersFilter) => Promise<Sta
   return useCallback(
     async (filter: AdminUsersFilter) => {
       const queryKey = memberListKeys.page(filter);
-      await client.cancelQueries({ queryKey, exact: true });
-      return client.fetchQuery({ queryKey, queryFn: () => api.adminUsers(filter), staleTime: 0 });
+      return refetchLatest(client, queryKey, () => client.fetchQuery({ queryKey, queryFn: () => api.adminUsers(filter), staleTime: 0 }));
     },
     [client],
   );
