@@ -3,3 +3,4 @@
 // the admin kit, and the web export puts modules two chunks share into a chunk
 // that every page loads at start.
 export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';
+export { AdminUserDetailScreen } from '@/admin/members/AdminUserDetailScreen';

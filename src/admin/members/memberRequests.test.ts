@@ -90,6 +90,7 @@ describe('ajouterMedia', () => {
     ['file:///a/anim.gif', undefined, 'image/gif'],
     ['file:///a/noext', undefined, 'image/jpeg'],
     ['file:///a/pic.', undefined, 'image/jpeg'],
+    ['file:///a/pic.constructor', undefined, 'image/jpeg'],
     ['file:///a/pic.png', 'image/heic', 'image/heic'],
     ['file:///a/pic.png', '', 'image/png'],
   ])('%p with mime %p uploads as %p', (uri, mime, expected) => {
