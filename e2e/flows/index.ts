@@ -2,6 +2,7 @@ import type { Flow } from '../lib/flow';
 // One flow a line, so that areas added side by side merge cleanly.
 import { account } from './account';
 import { admin } from './admin';
+import { adminUserDetail } from './adminUserDetail';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -28,6 +29,7 @@ export const flows: Flow[] = [
   signOut,
   identityAlert,
   admin,
+  adminUserDetail,
   chat,
   idleTraffic,
   meHtmlGate,
