@@ -20,8 +20,6 @@ type Props = {
   detail: StaffMemberDetail;
   name: string;
   actions: PageActions;
-  /** Changes with every successful load of the page, which brings back the member's own role. */
-  loadedAt: number;
 };
 
 const STAFF_ROLES = new Set(['admin', 'moderator']);
@@ -30,11 +28,12 @@ const IMPERSONATION_BODY =
   "Tu verras l'app exactement comme ce membre, et tout ce que tu fais sera fait en son nom. Un bandeau en haut de l'écran te ramène à ton compte (retour automatique au bout de 2 h). L'action est inscrite au journal.";
 
 /** Identity and ambassador flags, the staff role, and acting as the member. */
-export function AccessSection({ userId, detail, name, actions, loadedAt }: Props) {
+export function AccessSection({ userId, detail, name, actions }: Props) {
   const { user, profile } = detail;
-  const [chosen, setChosen] = useState({ role: user.role, at: loadedAt });
-  if (chosen.at !== loadedAt) setChosen({ role: user.role, at: loadedAt });
-  const role = chosen.at === loadedAt ? chosen.role : user.role;
+  // Each record a load brings (a new object) brings the member's own role back.
+  const [chosen, setChosen] = useState({ role: user.role, from: detail });
+  if (chosen.from !== detail) setChosen({ role: user.role, from: detail });
+  const role = chosen.from === detail ? chosen.role : user.role;
   const verified = profile?.verified === true;
   const ambassador = profile?.isAmbassadrice === true;
   const { busy, runAction } = actions;
@@ -112,7 +111,7 @@ export function AccessSection({ userId, detail, name, actions, loadedAt }: Props
         <Text style={pageLabel}>Rôle dans l&apos;équipe</Text>
         <Chips>
           {Object.entries(ROLES).map(([key, label]) => (
-            <Chip key={key} label={label} active={role === key} onPress={() => setChosen({ role: key, at: loadedAt })} testID={`memberDetail.role.${key}`} />
+            <Chip key={key} label={label} active={role === key} onPress={() => setChosen({ role: key, from: detail })} testID={`memberDetail.role.${key}`} />
           ))}
         </Chips>
         <Btn

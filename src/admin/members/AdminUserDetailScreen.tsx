@@ -71,7 +71,6 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
             userId={userId}
             detail={detail}
             notes={query.data?.notes ?? []}
-            loadedAt={query.dataUpdatedAt}
             reload={reload}
             replaceNotes={replaceNotes}
             navigation={navigation}
@@ -91,7 +90,6 @@ type PageProps = {
   userId: Id;
   detail: StaffMemberDetail;
   notes: StaffNote[];
-  loadedAt: number;
   reload: () => Promise<void>;
   replaceNotes: (update: (notes: StaffNote[]) => StaffNote[]) => void;
   navigation: Navigation;
@@ -130,7 +128,7 @@ function pageBlocks(detail: StaffMemberDetail): Block[] {
   return shown.filter(([, show]) => show).map(([block]) => block);
 }
 
-function DetailPage({ userId, detail, notes, loadedAt, reload, replaceNotes, navigation }: PageProps) {
+function DetailPage({ userId, detail, notes, reload, replaceNotes, navigation }: PageProps) {
   const actions = usePageActions(reload);
   const list = useRef<FlatList<Block>>(null);
   const name = nomAffiche(detail);
@@ -173,7 +171,7 @@ function DetailPage({ userId, detail, notes, loadedAt, reload, replaceNotes, nav
       case 'detailed':
         return <DetailedProfile detail={detail} />;
       case 'access':
-        return <AccessSection userId={userId} detail={detail} name={name} actions={actions} loadedAt={loadedAt} />;
+        return <AccessSection userId={userId} detail={detail} name={name} actions={actions} />;
       case 'spotlight':
         return <SpotlightSection userId={userId} detail={detail} actions={actions} />;
       case 'premium':
@@ -226,7 +224,7 @@ function DetailPage({ userId, detail, notes, loadedAt, reload, replaceNotes, nav
       data={blocks}
       keyExtractor={(block) => block}
       renderItem={renderBlock}
-      extraData={{ detail, notes, loadedAt, busy: actions.busy }}
+      extraData={{ detail, notes, busy: actions.busy }}
       // Every block stays drawn: only the lists inside them are windowed.
       initialNumToRender={blocks.length}
       onScrollToIndexFailed={({ index, averageItemLength }) =>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '@/admin/kit';
@@ -61,21 +61,25 @@ export function NotesSection({ userId, notes, actions, replaceNotes }: Props) {
       }
     });
 
-  const remove = (note: StaffNote) =>
-    deletions.run(note.id, async () => {
-      try {
-        await api.adminDeleteNote(userId, note.id);
-        replaceNotes((list) => list.filter((n) => n.id !== note.id));
-      } catch (error) {
-        showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
-      }
-    });
-
-  const askRemove = (note: StaffNote) =>
-    showAlert('Supprimer cette note ?', '', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Supprimer', style: 'destructive', onPress: () => remove(note) },
-    ]);
+  const { run: runDeletion } = deletions;
+  const askRemove = useCallback(
+    (note: StaffNote) => {
+      const remove = () =>
+        runDeletion(note.id, async () => {
+          try {
+            await api.adminDeleteNote(userId, note.id);
+            replaceNotes((list) => list.filter((n) => n.id !== note.id));
+          } catch (error) {
+            showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+          }
+        });
+      showAlert('Supprimer cette note ?', '', [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Supprimer', style: 'destructive', onPress: remove },
+      ]);
+    },
+    [runDeletion, userId, replaceNotes],
+  );
 
   const disabled = actions.busy || empty;
   return (

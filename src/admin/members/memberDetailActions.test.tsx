@@ -99,6 +99,12 @@ describe('access and verification', () => {
     press('memberDetail.saveRole');
     expect(alerts.last()).toMatchObject({ title: 'Passer Administrateur ?', message: 'Accès complet au back-office.' });
     press('memberDetail.role.moderator');
+    // Adding a note reads only the notes: the chip chosen stays.
+    service.on('POST', NOTES_PATH, { body: {} });
+    fireEvent.changeText(screen.getByTestId('memberDetail.notes.input'), 'Promotion envisagée');
+    press('memberDetail.notes.add');
+    await settle();
+    expect(screen.getByTestId('memberDetail.role.moderator').props.accessibilityState).toMatchObject({ selected: true });
     press('memberDetail.saveRole');
     expect(alerts.last()).toMatchObject({ title: 'Passer Modérateur ?', message: 'Léa' });
     service.on('PATCH', USER, { body: {} });
