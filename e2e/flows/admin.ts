@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ADMIN_ACCOUNT, MODERATOR_ACCOUNT } from '../service/fixture';
-import { byTestId, check, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
-import { navigateFrom } from '../lib/navigate';
+import { byTestId, check, goBack, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
 
 const scripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
@@ -30,7 +29,8 @@ export const admin: Flow = {
     // A tile opens its screen; coming back reloads the counters.
     const seen = (await control.calls()).filter((c) => c.path === '/admin/stats').length;
     await tap(page, 'admin.home.tile.pendingKyc');
-    await navigateFrom(page, 'placeholder.AdminVerifications', null);
+    await seeTestId(page, 'placeholder.AdminVerifications');
+    await goBack(page);
     await seeTestId(page, 'admin.home.live');
     const after = (await control.calls()).filter((c) => c.path === '/admin/stats').length;
     check(after === seen + 1, `coming back sent ${after - seen} loads of the counters`);
@@ -38,7 +38,8 @@ export const admin: Flow = {
     // A failed load replaces the page; "Réessayer" brings it back.
     await control.fail({ method: 'GET', path: '/admin/stats', status: 500, error: 'Statistiques indisponibles' });
     await tap(page, 'admin.home.row.AdminGroupes');
-    await navigateFrom(page, 'placeholder.AdminGroupes', null);
+    await seeTestId(page, 'placeholder.AdminGroupes');
+    await goBack(page);
     await seeText(page, 'Section indisponible');
     await seeText(page, 'Statistiques indisponibles');
     await tap(page, 'admin.home.error.retry');

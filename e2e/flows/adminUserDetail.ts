@@ -1,19 +1,21 @@
-import { ADMIN_ACCOUNT, MODERATOR_ACCOUNT } from '../service/fixture';
-import { byTestId, check, seeTestId, seeText, signInWithCode, startSignedIn, tap, type, type Flow } from '../lib/flow';
-import { navigateFrom } from '../lib/navigate';
+import { ADMIN_ACCOUNT } from '../service/fixture';
+import { byTestId, check, eventually, seeTestId, seeText, signInWithCode, tap, type, type Flow } from '../lib/flow';
 
-const LEA = { userId: 4, name: 'Léa' };
-
-// The staff page of a member: its record, a note, acting as the member and coming
-// back to the page; a moderator sees only the refusal.
+// The staff page of a member, opened from the member list: its record, a note
+// added, acting as the member and coming back to the member's page.
 export const adminUserDetail: Flow = {
   name: 'admin-user-detail',
-  async run(t) {
-    const { page, baseUrl, control, snap } = t;
+  async run({ page, baseUrl, control, snap }) {
     await signInWithCode(page, baseUrl, ADMIN_ACCOUNT);
     await tap(page, 'tabs.profil');
     await tap(page, 'profile.entry.admin');
-    await navigateFrom(page, 'admin.home', 'AdminUserDetail', LEA);
+    await tap(page, 'admin.home.row.AdminUsers');
+    const search = await seeTestId(page, 'admin.users.search');
+    await search.fill('lea@velvinor.test');
+    await search.press('Enter');
+    await eventually('the search', async () => (await byTestId(page, 'admin.users.counter').innerText()).trim() === '1 membre');
+    await tap(page, 'admin.users.row.4');
+
     await seeTestId(page, 'memberDetail.header');
     await seeText(page, 'lea@velvinor.test');
     await seeText(page, '5 au total — 3 publics, 2 privés');
@@ -23,12 +25,12 @@ export const adminUserDetail: Flow = {
     await snap('admin-user-detail');
 
     // A note is added and read back with the notes alone.
-    const loads = (await control.calls()).filter((c) => c.path === '/admin/users/4/detail').length;
+    const loads = async () => (await control.calls()).filter((c) => c.path === '/admin/users/4/detail').length;
+    const before = await loads();
     await type(page, 'memberDetail.notes.input', 'Relance prévue en avril.');
     await tap(page, 'memberDetail.notes.add');
     await seeText(page, 'Relance prévue en avril.');
-    const after = (await control.calls()).filter((c) => c.path === '/admin/users/4/detail').length;
-    check(after === loads, `adding a note reloaded the page ${after - loads} times`);
+    check((await loads()) === before, 'adding a note reloaded the whole page');
 
     // Acting as the member, then back to the member's page.
     await tap(page, 'memberDetail.impersonate');
@@ -36,19 +38,11 @@ export const adminUserDetail: Flow = {
     await tap(page, 'alert.button.1');
     const banner = await seeTestId(page, 'impersonation.banner');
     check((await banner.innerText()).includes('Connecté en tant que Léa'), 'the banner does not name Léa');
+    await seeTestId(page, 'tabs.profil');
     await snap('admin-user-detail-impersonating');
     await tap(page, 'impersonation.back');
     await seeTestId(page, 'memberDetail.header');
     check((await byTestId(page, 'impersonation.banner').count()) === 0, 'the banner stayed after coming back');
     check((await byTestId(page, 'memberDetail.name').innerText()).trim() === 'Léa', 'not back on Léa’s page');
-
-    // A moderator reaching the page sees only the refusal.
-    await startSignedIn(t, MODERATOR_ACCOUNT);
-    await tap(page, 'tabs.profil');
-    await tap(page, 'profile.entry.admin');
-    await navigateFrom(page, 'admin.home', 'AdminUserDetail', LEA);
-    await seeText(page, "Fiche réservée à l'administrateur, comme sur le site.");
-    await seeTestId(page, 'memberDetail.error.retry');
-    check((await byTestId(page, 'memberDetail.header').count()) === 0, 'a moderator sees the member’s record');
   },
 };

@@ -3,6 +3,7 @@ import type { Flow } from '../lib/flow';
 import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
+import { adminUsers } from './adminUsers';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -30,6 +31,7 @@ export const flows: Flow[] = [
   identityAlert,
   admin,
   adminUserDetail,
+  adminUsers,
   chat,
   idleTraffic,
   meHtmlGate,

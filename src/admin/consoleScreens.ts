@@ -4,3 +4,4 @@
 // that every page loads at start.
 export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';
 export { AdminUserDetailScreen } from '@/admin/members/AdminUserDetailScreen';
+export { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';

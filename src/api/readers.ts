@@ -21,6 +21,11 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A text that says something: the empty text reads as absent. */
+export function asFilledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A text, or a number written as text (ids). */
 export function asId(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;

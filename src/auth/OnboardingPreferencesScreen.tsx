@@ -79,7 +79,6 @@ function PreferencesForm({ loaded, onDone }: { loaded: Loaded; onDone: () => voi
   const [choice, setChoice] = useState<PreferenceChoice>(() => choiceFromProfile(loaded.account?.profile));
 
   const continuer = async () => {
-    if (saving) return;
     setSaving(true);
     setError('');
     try {
@@ -144,7 +143,7 @@ function PreferencesForm({ loaded, onDone }: { loaded: Loaded; onDone: () => voi
         <View style={styles.continue}>
           <Button
             label="Continuer"
-            onPress={() => void continuer()}
+            onPress={continuer}
             disabled={saving}
             busy={saving}
             icon={<Ionicons name="arrow-forward" size={18} color={colors.white} />}

@@ -13,11 +13,11 @@ import {
   type GiftTile,
 } from '@/api/queries/profile';
 import type { Id } from '@/api/types';
-import { useFermerPuis } from '@/encounters/fermerPuis';
+import { useFermerPuis } from '@/shared/fermerPuis';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback } from '@/shared/hooks';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import {
   confirmText,

@@ -88,7 +88,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
         message={isAuthError(account.error) ? EXPIRED : UNAVAILABLE}
         onRetry={reload}
       >
-        <Button testID="profile.error.logout" look="link" label="Se déconnecter" onPress={() => void onLogout()} />
+        <Button testID="profile.error.logout" look="link" label="Se déconnecter" onPress={onLogout} />
       </FullScreenMessage>
     );
   }
@@ -179,7 +179,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
         <Text style={styles.accountHint}>Complète ton profil, tes photos et tes réglages directement ici, dans l&apos;app.</Text>
       </View>
 
-      <Button testID="profile.logout" look="secondary" label="Se déconnecter" onPress={() => void onLogout()} />
+      <Button testID="profile.logout" look="secondary" label="Se déconnecter" onPress={onLogout} />
 
       <Text style={styles.footer}>{`${NOM_APP} · 18+`}</Text>
 

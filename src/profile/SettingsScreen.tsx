@@ -22,7 +22,10 @@ import type { ProfileFields } from '@/api/types/profile';
 import { errorMessageOf } from '@/shared/errors';
 import { MODE_FORCE } from '@/shared/siteMode';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { Button, Hint, LinkRow, LoadingView, Rule, Section, SwitchRow } from '@/shared/ui';
+import { Button, LoadingView } from '@/shared/ui';
+import { LinkRow } from '@/shared/ui/LinkRow';
+import { Hint, Rule, Section } from '@/shared/ui/Section';
+import { SwitchRow } from '@/shared/ui/SwitchRow';
 import { ChoixVersion } from './ChoixVersion';
 import { datePurge } from './purgeDate';
 
@@ -273,7 +276,7 @@ export function SettingsScreen({ onLogout }: Props) {
         ))}
       </Section>
 
-      <Button testID="settings.logout" label="Se déconnecter" look="secondary" onPress={() => void onLogout()} />
+      <Button testID="settings.logout" label="Se déconnecter" look="secondary" onPress={onLogout} />
       {!deletionPending ? (
         <Button testID="settings.delete" label="Supprimer mon compte" look="link" onPress={confirmDelete} />
       ) : null}

@@ -3,13 +3,15 @@ import type { Router } from '../http';
 import { accountRoutes } from './account';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
+import { adminUserRoutes } from './admin/users';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { feedRoutes } from './feed';
 import { groupChatRoutes } from './groupChat';
-import { groupManageRoutes, groupRoutes } from './groups';
+import { groupManageRoutes } from './groupManage';
+import { groupRoutes } from './groups';
 import { meRoutes } from './me';
 import { ownProfileRoutes } from './ownProfile';
 import { profileRoutes } from './profile';
@@ -22,6 +24,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   encounterRoutes,
   adminRoutes,
   memberDetailRoutes,
+  adminUserRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

@@ -25,8 +25,14 @@ const FULL = {
   platformRevenueCents: 123456,
 };
 
+// Routes whose screen is built show it in place of the placeholder (one line each).
+const BUILT_SCREENS: Readonly<Record<string, string>> = {
+  AdminUsers: 'admin.users',
+};
+
 beforeEach(() => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
+  service.on('GET', '/admin/users', { body: { users: [] } });
 });
 
 async function openHome(answer: Answer = { body: FULL }) {
@@ -150,7 +156,7 @@ describe('destinations', () => {
   ])('for the %s, %s opens %s with %p', async (role, entry, route, params) => {
     await openHome({ body: { ...FULL, role } });
     act(() => fireEvent.press(screen.getByTestId(`admin.home.${entry}`)));
-    expect(await screen.findByTestId(`placeholder.${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(BUILT_SCREENS[route] ?? `placeholder.${route}`)).toBeTruthy();
     expect(current()).toMatchObject({ name: route, params });
   });
 

@@ -1,6 +1,7 @@
 // The profile editing form: what it starts from, what it checks and what it sends.
 import type { MemberUpdate } from '@/api/types/admin';
 import type { StaffProfile } from '@/api/types/admin/memberDetail';
+import { isCalendarDate } from '@/admin/members/profileCreation';
 
 export type ProfileForm = {
   displayName: string;
@@ -37,20 +38,14 @@ export function formFromProfile(p: StaffProfile | null): ProfileForm {
   };
 }
 
-const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * An empty text, or a date written AAAA-MM-JJ that exists in the calendar (no
- * month 13, no 30 February): an impossible date is never sent.
+ * month 13, no 30 February), as the creation sheet checks it: an impossible
+ * date is never sent.
  */
 export function birthdateIsValid(text: string): boolean {
   const trimmed = text.trim();
-  if (trimmed === '') return true;
-  const shape = DATE_SHAPE.exec(trimmed);
-  if (!shape) return false;
-  const [y, m, d] = [Number(shape[1]), Number(shape[2]), Number(shape[3])];
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+  return trimmed === '' || isCalendarDate(trimmed);
 }
 
 /** Every key on every save, but `verified` only when the box differs from the loaded value. */

@@ -37,7 +37,7 @@ export const rootScreens: RootScreens = {
   Likes: lazyScreen(() => import('@/profile/LikesScreen').then((m) => m.LikesScreen)),
   Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
   Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
-  AdminUsers: PlaceholderScreen,
+  AdminUsers: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUsersScreen)),
   AdminUserDetail: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUserDetailScreen)),
   AdminThreads: PlaceholderScreen,
   AdminThread: PlaceholderScreen,
