@@ -5,3 +5,5 @@
 export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';
 export { AdminUserDetailScreen } from '@/admin/members/AdminUserDetailScreen';
 export { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';
+export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
+export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';

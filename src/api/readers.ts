@@ -33,6 +33,12 @@ export function asId(value: unknown): string | undefined {
   return undefined;
 }
 
+/** An id kept as the server typed it (text or number), for ids that go back in paths and bodies. */
+export function asIdValue(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return asId(value);
+}
+
 const NUMERIC = /^\s*-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 export function asNumber(value: unknown): number | undefined {

@@ -8,7 +8,7 @@ import { useFirstPreferencesQuery } from '@/api/queries/auth';
 import type { OptionItem } from '@/api/types/profile';
 import { choiceFromProfile, preferencesBody, toggleValue, type PreferenceChoice } from '@/auth/preferences';
 import { Puce } from '@/auth/Puce';
-import { readOptionList, readTextList } from '@/profile/profileRecord';
+import { readOptionList, readTextList } from '@/api/types/profile';
 import { errorMessageOf } from '@/shared/errors';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { BodyText, Button, IconRing, LoadingView, MessageLine, Title } from '@/shared/ui';

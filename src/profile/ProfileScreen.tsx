@@ -9,6 +9,7 @@ import type { OwnSummary } from '@/api/types/ownProfile';
 import type { OnLogout, TabScreenProps } from '@/shared/navigation/types';
 import { BanniereRegie } from '@/encounters/BanniereRegie';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Button, FullScreenMessage, LoadingView } from '@/shared/ui';
 import { CarteCodeParrainage } from './CarteCodeParrainage';
@@ -121,7 +122,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
         ) : (
           <View style={[styles.avatar, styles.initialBox]}>
             <Text style={styles.initial} testID="profile.avatar.initial">
-              {name.charAt(0).toUpperCase()}
+              {initialOf(name)}
             </Text>
           </View>
         )}

@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 
 type Props = {
   /** The member whose sheet is open; none closes it. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Btn, Chip, Chips, Field } from '@/admin/kit';
 import { BULK_ACTIONS, bulkAction, sheetTitle, type BulkActionValue } from '@/admin/members/bulkActions';
 import { colors, font, space } from '@/shared/theme';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 
 type Props = {
   visible: boolean;

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Btn, Field } from '@/admin/kit';
 import { matchingCities } from '@/admin/members/memberListQuery';
 import { colors, font, space, weight } from '@/shared/theme';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = {

@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { colors, font, space, weight } from '@/shared/theme';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 
 type Props = {
   visible: boolean;

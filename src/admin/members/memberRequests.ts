@@ -79,7 +79,7 @@ const MEDIA_MIME: MimeTable = {
   webm: 'video/webm',
 };
 
-/** The MIME type of a member's media: the picker's own, else by the address's extension (own keys only). */
+/** The MIME type of a member's media: the picker's own, else by the address's extension (query cut off). */
 export function mediaMime(fileUri: string, mimeType?: string | null): string {
   if (mimeType) return mimeType;
   return mimeLookup(MEDIA_MIME, fileUri.split('?')[0] ?? '');
@@ -88,8 +88,9 @@ export function mediaMime(fileUri: string, mimeType?: string | null): string {
 export type MediaOptions = { mimeType?: string | null; nsfw?: boolean; prive?: boolean };
 
 /**
- * Adds a photo or video to a member's media. An upload of its own, not a JSON
- * request: no JSON content type, and a refusal is a plain error without status.
+ * Adds a photo or video to a member's media. An upload like the others (its
+ * time-out, its path check), not a JSON request: no JSON content type, and a
+ * refusal is a plain error without status.
  */
 export function ajouterMedia(userId: Id, fileUri: string, options: MediaOptions = {}): Promise<unknown> {
   const fields: Record<string, string> = { visibility: options.prive ? 'private' : 'public' };
