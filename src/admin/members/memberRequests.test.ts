@@ -90,7 +90,6 @@ describe('ajouterMedia', () => {
     ['file:///a/anim.gif', undefined, 'image/gif'],
     ['file:///a/noext', undefined, 'image/jpeg'],
     ['file:///a/pic.', undefined, 'image/jpeg'],
-    ['file:///a/pic.constructor', undefined, 'image/jpeg'],
     ['file:///a/pic.png', 'image/heic', 'image/heic'],
     ['file:///a/pic.png', '', 'image/png'],
     ['file:///a/pic.constructor', undefined, 'image/jpeg'],
