@@ -1,4 +1,4 @@
-import { asCount, asId, asNumber, asRecords, asText, asWhole, isUsableToken, ownValue, readFlag } from '@/api/readers';
+import { asCount, asId, asNumber, asServerId, asRecords, asText, asWhole, isUsableToken, ownValue, readFlag } from '@/api/readers';
 
 import { readAccountRecord } from '@/api/accountRecord';
 
@@ -23,6 +23,7 @@ describe('readers', () => {
 
   it('reads ids, texts and lists of records without throwing on wrong types', () => {
     expect([asId(12), asId('a1'), asId(''), asId({})]).toEqual(['12', 'a1', undefined, undefined]);
+    expect([asServerId(12), asServerId('a1'), asServerId(''), asServerId(NaN), asServerId({})]).toEqual([12, 'a1', undefined, undefined, undefined]);
     expect([asText(3), asText('x')]).toEqual([undefined, 'x']);
     expect(asRecords([{ a: 1 }, null, 'x', [1]])).toEqual([{ a: 1 }]);
     expect(asRecords('nope')).toEqual([]);

@@ -17,6 +17,16 @@ export function asRecords(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map(asRecord).filter((r): r is JsonRecord => r !== undefined);
 }
 
+/** The entries of a list that `read` makes out; the others are left out. */
+export function readEach<T>(value: unknown, read: (entry: JsonRecord) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const entry of asRecords(value)) {
+    const item = read(entry);
+    if (item !== undefined) out.push(item);
+  }
+  return out;
+}
+
 export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -26,6 +36,15 @@ export function asId(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
+}
+
+/**
+ * An id kept as the server typed it (a number stays a number), for ids that go
+ * back in request bodies; the empty text and non-finite numbers are none.
+ */
+export function asServerId(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return asId(value);
 }
 
 const NUMERIC = /^\s*-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;

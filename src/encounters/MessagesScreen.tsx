@@ -4,7 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { useConversationsQuery } from '@/api/queries/chat';
 import type { ConversationSummary } from '@/api/types/chat';
 import type { MessagesStackScreenProps } from '@/shared/navigation/types';
+import { errorMessageOf } from '@/shared/errors';
 import { useRefreshOnFocus } from '@/shared/hooks';
+import { FullScreenMessage } from '@/shared/ui';
 import { colors, font, space } from '@/shared/theme';
 import { ConversationRow } from '@/encounters/ConversationRow';
 
@@ -27,8 +29,27 @@ export function MessagesScreen({ navigation }: MessagesStackScreenProps<'Convers
     [open],
   );
 
-  // A failed load empties the list until a load succeeds.
+  // A failed load empties the list until a load succeeds, and says why.
   const rows = conversations.isError ? [] : (conversations.data ?? []);
+  let empty = null;
+  if (conversations.isError) {
+    empty = (
+      <FullScreenMessage
+        testID="conversations.error"
+        icon="cloud-offline-outline"
+        message={errorMessageOf(conversations.error, 'Impossible de charger les conversations.')}
+        onRetry={() => reload()}
+      />
+    );
+  } else if (!conversations.isPending) {
+    empty = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="conversations.empty">
+          {NO_MATCH}
+        </Text>
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="conversations.list"
@@ -45,15 +66,7 @@ export function MessagesScreen({ navigation }: MessagesStackScreenProps<'Convers
           colors={[colors.accent]}
         />
       }
-      ListEmptyComponent={
-        conversations.isPending ? null : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="conversations.empty">
-              {NO_MATCH}
-            </Text>
-          </View>
-        )
-      }
+      ListEmptyComponent={empty}
     />
   );
 }

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { authedImageSource } from '@/api/client';
 import type { MemberCard } from '@/api/types/encounters';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { initialOf } from './encounterRecords';
 
 type Props = { people: MemberCard[]; onOpen: (member: MemberCard) => void };
 
