@@ -56,6 +56,7 @@ export const admin: Flow = {
     check((await page.getByText('Pilotage').count()) === 0, 'a moderator sees the steering rows');
     check((await byTestId(page, 'admin.home.tile.users.chevron').count()) === 0, 'a moderator can open the accounts');
     await tap(page, 'admin.home.tile.pendingKyc');
-    await seeTestId(page, 'placeholder.AdminModeration');
+    await seeTestId(page, 'moderation.elsewhere.AdminThreads');
+    check((await byTestId(page, 'moderation.elsewhere.AdminVerifications').count()) === 0, 'a moderator is offered the identity checks');
   },
 };

@@ -31,6 +31,11 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A text that says something: the empty text reads as absent. */
+export function asFilledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A text, or a number written as text (ids). */
 export function asId(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
@@ -38,11 +43,8 @@ export function asId(value: unknown): string | undefined {
   return undefined;
 }
 
-/**
- * An id kept as the server typed it (a number stays a number), for ids that go
- * back in request bodies; the empty text and non-finite numbers are none.
- */
-export function asServerId(value: unknown): string | number | undefined {
+/** An id kept as the server typed it (text or number), for ids that go back in paths and bodies. */
+export function asIdValue(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return asId(value);
 }

@@ -8,7 +8,7 @@ import type { CommentsPage, PostAuthor, PostComment } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, useOneAtATimePer } from '@/shared/hooks';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { AuthorAvatar } from './AuthorAvatar';
 import { commentAge } from './feedRules';

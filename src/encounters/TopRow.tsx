@@ -11,10 +11,13 @@ import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, useRefreshOnFocus } from '@/shared/hooks';
 import { initialOf } from '@/shared/initialOf';
 import type { TabScreenProps } from '@/shared/navigation/types';
-import { BottomSheet, Button, SheetOption } from '@/shared/ui';
+import { Button } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { Etiquette } from '@/shared/ui/Etiquette';
+import { SheetOption } from '@/shared/ui/SheetOption';
 import { colors, font, space, weight } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
-import { Avatar, Cadre, Etiquette, TILE } from './Cadre';
+import { Avatar, Cadre, TILE } from './Cadre';
 import {
   boostOfferText,
   boostRunningText,

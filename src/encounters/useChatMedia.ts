@@ -9,7 +9,7 @@ import { errorMessageOf } from '@/shared/errors';
 import { totalAPayer } from '@/shared/fees';
 import { useOneAtATime } from '@/shared/hooks';
 import { unlockFailureAlert } from '@/encounters/chatAlerts';
-import { useFermerPuis } from '@/encounters/fermerPuis';
+import { useFermerPuis } from '@/shared/fermerPuis';
 import type { MediaChoice } from '@/encounters/MediaSheet';
 import { priceOf } from '@/encounters/messageContent';
 

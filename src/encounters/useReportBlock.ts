@@ -7,8 +7,8 @@ import type { Id } from '@/api/types';
 import type { ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
+import { useFermerPuis } from '@/shared/fermerPuis';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
-import { useFermerPuis } from '@/encounters/fermerPuis';
 import { dernierRecu } from '@/encounters/messageContent';
 import type { ActionSheetStep } from '@/encounters/ReportBlockSheet';
 

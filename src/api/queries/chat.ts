@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback } from 'react';
 
 import { api, type ReportRequest } from '@/api/api';
-import { asRecord, asServerId, asWhole } from '@/api/readers';
+import { asRecord, asIdValue, asWhole } from '@/api/readers';
 import type { Id } from '@/api/types';
 import { readConversations, readMessages, type ChatMessage } from '@/api/types/chat';
 import { sendChatMedia, type ChatMediaOptions } from '@/api/uploads';
@@ -35,7 +35,7 @@ export function nextStamp(): number {
 /** A thread answer read over what the screen already holds. */
 export function readThread(answer: unknown, previous: ThreadView | undefined, startedAt: number): ThreadView {
   const a = asRecord(answer);
-  const partner = asServerId(asRecord(a?.other)?.userId);
+  const partner = asIdValue(asRecord(a?.other)?.userId);
   const balance = asWhole(a?.balance);
   const balanceIsNewer = balance !== undefined && startedAt > (previous?.balanceStamp ?? 0);
   return {

@@ -1,4 +1,4 @@
-import { asBoolean, asCount, asRecord, asServerId, asText, asWhole, readEach } from '@/api/readers';
+import { asBoolean, asCount, asRecord, asIdValue, asText, asWhole, readEach } from '@/api/readers';
 import type { Id } from '@/api/types/common';
 
 // Conversations and one-to-one messages as the service sends them; keys are the
@@ -81,7 +81,7 @@ export type ChatWriteAnswer = Record<string, unknown> | null | undefined;
 /** A conversation as the list shows it; rows without an id are dropped. */
 export function readConversation(value: unknown): ConversationSummary | undefined {
   const row = asRecord(value);
-  const matchId = asServerId(row?.matchId);
+  const matchId = asIdValue(row?.matchId);
   if (!row || matchId === undefined) return undefined;
   const last = asRecord(row.lastMessage);
   return {
@@ -100,7 +100,7 @@ export function readConversations(answer: unknown): ConversationSummary[] {
 
 export function readMessage(value: unknown): ChatMessage | undefined {
   const m = asRecord(value);
-  const id = asServerId(m?.id);
+  const id = asIdValue(m?.id);
   if (!m || id === undefined) return undefined;
   return {
     id,

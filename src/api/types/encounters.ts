@@ -1,4 +1,4 @@
-import { asBoolean, asCount, asNumber, asRecord, asServerId, asText, isTrue, readEach } from '@/api/readers';
+import { asBoolean, asCount, asNumber, asRecord, asIdValue, asText, isTrue, readEach } from '@/api/readers';
 import type { Id } from '@/api/types/common';
 
 // Records of the discovery deck, the stories and spotlight row and the partner
@@ -73,7 +73,7 @@ export type BannersAnswer = { banniere?: ServedBanner | null };
 
 export function readMemberCard(value: unknown): MemberCard | undefined {
   const r = asRecord(value);
-  const userId = asServerId(r?.userId);
+  const userId = asIdValue(r?.userId);
   if (!r || userId === undefined) return undefined;
   return {
     userId,
@@ -112,7 +112,7 @@ export function readLikesCount(answer: unknown): number {
 /** A swipe's answer: a match only when `matched` is exactly true; `matchId` when readable. */
 export function readSwipeResult(answer: unknown): { matched: boolean; matchId?: Id } {
   const r = asRecord(answer);
-  return { matched: isTrue(r?.matched), matchId: asServerId(r?.matchId) };
+  return { matched: isTrue(r?.matched), matchId: asIdValue(r?.matchId) };
 }
 
 export function readSpotlightSelf(value: unknown): SpotlightSelf | undefined {
@@ -128,7 +128,7 @@ export function readSpotlight(answer: unknown): { spotlight: MemberCard[]; moi: 
 
 function readStory(value: unknown): StoryItem | undefined {
   const r = asRecord(value);
-  const id = asServerId(r?.id);
+  const id = asIdValue(r?.id);
   if (!r || id === undefined) return undefined;
   return { id, mediaType: asText(r.mediaType), url: asText(r.url), caption: asText(r.caption) };
 }
@@ -136,7 +136,7 @@ function readStory(value: unknown): StoryItem | undefined {
 /** A member's stories; a group left without any readable story is none (nothing to play). */
 export function readStoryGroup(value: unknown): StoryGroup | undefined {
   const r = asRecord(value);
-  const userId = asServerId(r?.userId);
+  const userId = asIdValue(r?.userId);
   if (!r || userId === undefined) return undefined;
   const stories = readEach(r.stories, readStory);
   if (stories.length === 0) return undefined;
@@ -168,5 +168,5 @@ export function readBanner(answer: unknown): ServedBanner | undefined {
   const largeur = asNumber(r.largeur) ?? 0;
   const hauteur = asNumber(r.hauteur) ?? 0;
   if (image === '' || lien === '' || !(largeur > 0) || !(hauteur > 0)) return undefined;
-  return { id: asServerId(r.id), image, lien, largeur, hauteur, alt: asText(r.alt), pixel: asText(r.pixel) };
+  return { id: asIdValue(r.id), image, lien, largeur, hauteur, alt: asText(r.alt), pixel: asText(r.pixel) };
 }

@@ -1,4 +1,4 @@
-import { asBoolean, asCount, asRecord, asServerId, asText, readEach } from '@/api/readers';
+import { asBoolean, asCount, asRecord, asIdValue, asText, readEach } from '@/api/readers';
 import type { Id } from '@/api/types/common';
 import { readMemberCards, type MemberCard } from '@/api/types/encounters';
 
@@ -62,7 +62,7 @@ function cursorOf(value: unknown): string | undefined {
 export function readAuthor(value: unknown): PostAuthor {
   const r = asRecord(value);
   return {
-    userId: asServerId(r?.userId) ?? '',
+    userId: asIdValue(r?.userId) ?? '',
     displayName: asText(r?.displayName) ?? '',
     avatar: asText(r?.avatar) || undefined,
   };
@@ -82,7 +82,7 @@ export function readReactions(value: unknown): ReactionCounts | undefined {
 
 export function readPost(value: unknown): FeedPost | undefined {
   const r = asRecord(value);
-  const id = asServerId(r?.id);
+  const id = asIdValue(r?.id);
   if (!r || id === undefined) return undefined;
   return {
     id,
@@ -102,7 +102,7 @@ export function readPost(value: unknown): FeedPost | undefined {
 
 export function readComment(value: unknown): PostComment | undefined {
   const r = asRecord(value);
-  const id = asServerId(r?.id);
+  const id = asIdValue(r?.id);
   if (!r || id === undefined) return undefined;
   return {
     id,
