@@ -29,16 +29,18 @@ async function openList() {
 }
 
 it('shows each conversation with its preview, unread mark and picture', async () => {
-  service.on('GET', '/matches', { body: { conversations: [lea, ines, { displayName: 'sans id' }], unreadTotal: 12 } });
+  service.on('GET', '/matches', { body: { conversations: [lea, ines, { displayName: 'sans id' }, ines], unreadTotal: 12 } });
   await openList();
+  // A conversation sent twice shows twice, each row with a key of its own.
+  expect(screen.getAllByTestId('conversations.row.203')).toHaveLength(2);
   expect(screen.getByTestId('conversations.row.201.preview')).toHaveTextContent('Toi : Photo');
   expect(screen.getByTestId('conversations.row.201.unread')).toHaveTextContent('9+');
   expect(screen.getByTestId('conversations.row.201.initial')).toHaveTextContent('L');
   expect(screen.getByTestId('conversations.row.201.time')).toHaveTextContent('2 janv.');
-  expect(screen.getByTestId('conversations.row.203.preview')).toHaveTextContent("C'est un match ! Écris le premier message.");
-  expect(screen.getByTestId('conversations.row.203.time')).toHaveTextContent('');
+  expect(screen.getAllByTestId('conversations.row.203.preview')[0]).toHaveTextContent("C'est un match ! Écris le premier message.");
+  expect(screen.getAllByTestId('conversations.row.203.time')[0]).toHaveTextContent('');
   expect(screen.queryByTestId('conversations.row.203.unread')).toBeNull();
-  expect(screen.getByTestId('conversations.row.203.avatar')).toBeTruthy();
+  expect(screen.getAllByTestId('conversations.row.203.avatar')[0]).toBeTruthy();
 });
 
 it('a failed reload replaces the rows by the error view, reloads on coming back, and opens the chat', async () => {
