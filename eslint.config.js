@@ -3,8 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
 const AREAS = ['auth', 'encounters', 'profile', 'groups', 'admin'];
-// The encounters rework now under way moves these three out of src/encounters; then this list goes.
-const ENCOUNTERS_READ_BY_API = ['./deckStart.ts', './langueAppareil.ts', './encounterRecords.ts'];
 
 /** The imports each layer may not make: none of a layer above it, none of the test helpers. */
 function layerZones() {
@@ -13,8 +11,7 @@ function layerZones() {
     { target: './src/platform', from: above('api', 'shared', ...AREAS, 'app') },
     // The query hooks may use the shared hooks, which import only the platform.
     { target: './src/api', from: './src/shared', except: ['./hooks'] },
-    { target: './src/api', from: './src/encounters', except: ENCOUNTERS_READ_BY_API },
-    { target: './src/api', from: above(...AREAS.filter((area) => area !== 'encounters'), 'app') },
+    { target: './src/api', from: above(...AREAS, 'app') },
     { target: './src/shared/hooks', from: './src/shared', except: ['./hooks'] },
     { target: './src/shared', from: above(...AREAS, 'app') },
     ...AREAS.map((area) => ({ target: `./src/${area}`, from: './src/app' })),

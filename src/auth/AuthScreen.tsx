@@ -9,6 +9,7 @@ import { lireParam, normalizeReferralCode } from '@/auth/codes';
 import { GENERIC_ERROR, installSession, terminerConnexion } from '@/auth/connexion';
 import { LegalLine } from '@/auth/LegalLine';
 import { LoginCodeStep } from '@/auth/LoginCodeStep';
+import { LoginFields } from '@/auth/LoginFields';
 import { RegisterFields } from '@/auth/RegisterFields';
 import { erreurInscription, EMPTY_FORM, type AuthForm } from '@/auth/registration';
 import { isLoginChallenge } from '@/auth/loginAnswer';
@@ -20,7 +21,7 @@ import { getInitialLink, onLink } from '@/platform/linking';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatest } from '@/shared/hooks';
 import { colors, font, space, weight } from '@/shared/theme';
-import { BodyText, Button, ErrorBox, FormScroll, TextField, Title } from '@/shared/ui';
+import { BodyText, Button, ErrorBox, FormScroll, Title } from '@/shared/ui';
 
 import { asNumber, asRecord } from '@/api/readers';
 
@@ -233,30 +234,13 @@ export function AuthScreen({ onAuthed }: Props) {
         {registering ? (
           <RegisterFields form={form} setField={setField} referral={referral} />
         ) : (
-          <View style={styles.loginFields}>
-            <TextField
-              testID="auth.login.identifier"
-              value={form.email}
-              onChangeText={(t) => setField('email', t)}
-              placeholder="E-mail ou pseudo"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              autoComplete="username"
-            />
-            <TextField
-              testID="auth.login.password"
-              value={form.password}
-              onChangeText={(t) => setField('password', t)}
-              placeholder="Mot de passe"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="current-password"
-              returnKeyType="go"
-              onSubmitEditing={() => {
-                if (!anyBusy) void submit();
-              }}
-            />
-          </View>
+          <LoginFields
+            form={form}
+            setField={setField}
+            onSubmit={() => {
+              if (!anyBusy) void submit();
+            }}
+          />
         )}
 
         {error ? <ErrorBox message={error} testID="auth.error" /> : null}
@@ -296,6 +280,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoText: { color: colors.white, fontSize: font.heading, fontWeight: weight.heavy },
-  loginFields: { gap: space.md },
   footer: { color: colors.faint, fontSize: font.small, textAlign: 'center' },
 });

@@ -7,8 +7,6 @@ const MAX_LINES = 300;
 const ROOT = join(__dirname, '..', '..');
 const SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 const EXEMPT = [/\.test\.tsx?$/, /^src\/test\//, /^e2e\/service\/fixture\.ts$/];
-// Being split by the encounters rework now under way: these two go when it lands.
-const SPLIT_UNDER_WAY = ['src/encounters/DiscoverScreen.tsx', 'src/encounters/FeedCard.tsx'];
 // Written by the browser runs, never by hand.
 const SKIPPED_FOLDERS = ['e2e/out'];
 
@@ -45,7 +43,7 @@ describe('source file size', () => {
     const files = [...sourceFiles('src'), ...sourceFiles('e2e')];
     expect(files.length).toBeGreaterThan(100);
     const over = files
-      .filter((path) => !isExempt(path) && !SPLIT_UNDER_WAY.includes(path))
+      .filter((path) => !isExempt(path))
       .map((path) => ({ path, lines: lineCount(readFileSync(join(ROOT, path), 'utf8')) }))
       .filter((file) => file.lines > MAX_LINES)
       .map((file) => `${file.path}: ${file.lines} lines`);
