@@ -52,7 +52,7 @@ export function WatchLists({ alertes, navigation }: Props) {
           <Text style={[styles.title, { color: colors.accent }]}>Destinataires jamais crédités</Text>
           <Text style={ecoStyles.muted}>{WRONGED}</Text>
           {keyed(leses, (m) => `les:${m.id ?? ''}`).map(({ key, item }) => (
-            <View key={key} testID={`economie.lese.${key}`}>
+            <View key={key} style={styles.wrongedMember} testID={`economie.lese.${key}`}>
               <View style={ecoStyles.between}>
                 <MembreLien membre={item} navigation={navigation} />
                 <Text style={[styles.figure, { color: colors.accent }]}>{`${nombre(item.du)} dus`}</Text>
@@ -76,4 +76,5 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
   figure: { fontSize: 14, fontWeight: weight.heavy },
   wronged: { borderColor: colors.accent },
+  wrongedMember: { gap: 8 },
 });
