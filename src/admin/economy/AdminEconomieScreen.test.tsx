@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -7,6 +7,12 @@ import { service, type Call, type Reply } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
+// The member's page is a stand-in here: these tests check where each link leads, not what it loads.
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
+});
 
 const PATH = '/admin/economie';
 const NNBSP = '\u202f';
@@ -245,8 +251,8 @@ describe('the page', () => {
     service.on('GET', '/admin/economie/soldes', { body: {} });
     await open();
     fireEvent.press(text(`economie.${id}`));
-    await screen.findByTestId(route === 'AdminEcoSoldes' ? /^soldes/ : `placeholder.${route}`);
-    expect(current()?.name).toBe(route);
+    await waitFor(() => expect(current()?.name).toBe(route));
+    await settle();
     expect(current()?.params).toEqual(params);
   });
 
