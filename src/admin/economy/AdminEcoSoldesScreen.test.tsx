@@ -231,6 +231,23 @@ describe('adjusting', () => {
     expect(screen.queryByTestId('soldes.ligne:8.form.montant')).toBeNull();
   });
 
+  it('what is typed survives a reload landing late; a member gone from the page takes the form along', async () => {
+    await open();
+    await openCardForm();
+    const held = service.hold('GET', PATH);
+    await act(async () => void byId('soldes').props.refreshControl.props.onRefresh());
+    fireEvent.changeText(byId(`${CARD_FORM}.montant`), '75');
+    await act(async () => held.release({ body: balances({ lignes: [line({ solde: 510 })] }) }));
+    expect(byId('soldes.ligne:7.solde')).toHaveTextContent('510');
+    expect(byId(`${CARD_FORM}.montant`).props.value).toBe('75');
+
+    service.once('GET', PATH, { body: balances({ lignes: [line({ id: 9 })] }) });
+    await goAndBack();
+    service.once('GET', PATH, { body: balances() });
+    await goAndBack();
+    expect(screen.queryByTestId(`${CARD_FORM}.montant`)).toBeNull();
+  });
+
   it('the amount keeps digits only, at most 6', async () => {
     await open();
     await openCardForm();
