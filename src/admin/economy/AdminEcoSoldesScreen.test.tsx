@@ -9,6 +9,8 @@ import { service, type Call, type Reply } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
+// The console's chunk loads with the file, not inside the first test's time limit.
+require('@/admin/consoleScreens');
 
 const PATH = '/admin/economie/soldes';
 const NBSP = '\u00a0';

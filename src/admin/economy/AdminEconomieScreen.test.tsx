@@ -7,6 +7,8 @@ import { service, type Call, type Reply } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
+// The console's chunk loads with the file, not inside the first test's time limit.
+require('@/admin/consoleScreens');
 // The member's page is a stand-in here: these tests check where each link leads, not what it loads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
