@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
+import { publicationRoutes } from './admin/publications';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -25,6 +26,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   adminRoutes,
   adminUserRoutes,
   moderationRoutes,
+  publicationRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
