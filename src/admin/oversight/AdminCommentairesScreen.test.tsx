@@ -8,6 +8,12 @@ import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack'
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));
+// The member's page is a stand-in here: these tests check where each link leads, not what it loads.
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
+});
 
 const LIST = '/admin/publications/commentaires';
 
