@@ -6,3 +6,5 @@ export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';
 export { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';
 export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
 export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
+export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
+export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
