@@ -4,6 +4,7 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -32,6 +33,7 @@ export const flows: Flow[] = [
   admin,
   adminUsers,
   adminModeration,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

@@ -4,6 +4,8 @@ import { accountRoutes } from './account';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
+import { siteSettingsRoutes } from './admin/siteSettings';
+import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -25,6 +27,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   adminRoutes,
   adminUserRoutes,
   moderationRoutes,
+  siteSettingsRoutes,
+  siteTextsRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
