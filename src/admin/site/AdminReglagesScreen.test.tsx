@@ -327,7 +327,8 @@ describe('leaving with unsaved edits', () => {
     const alerts = await threeDirtyGroups();
     service.once('PATCH', SAVE, { body: { inchange: false, enregistres: 1 } });
     service.once('PATCH', SAVE, { status: 422, body: { error: 'Rayon trop grand.' } });
-    service.on('GET', LOAD, { body: settingsPage() });
+    const stored = primes({ reglages: [setting({ valeur: '20', modifie: true })] });
+    service.on('GET', LOAD, { body: settingsPage({ groupes: [stored, distances(), accueil()] }) });
     await alerts.press('Enregistrer');
     expect(saves()).toEqual([
       { groupe: 'primes', valeurs: { bonus: '20', actif: '1' } },
@@ -337,6 +338,11 @@ describe('leaving with unsaved edits', () => {
     expect(textOf('reglages.group.distances.message.text')).toBe('Rayon trop grand.');
     expect(input('rayon').props.value).toBe('90');
     expect(textOf('reglages.modifs.text')).toBe('Modifications non enregistrées dans « Distances », « Accueil ».');
+    // The group saved before the failure shows what is stored now, not what was loaded before.
+    await settle();
+    toggle('primes');
+    expect(input('bonus').props.value).toBe('20');
+    expect(screen.queryByTestId('reglages.setting.bonus.dirty')).toBeNull();
   });
 
   it('"Enregistrer" leaves once every dirty group is saved, without reloading; "Abandonner" leaves sending nothing', async () => {
