@@ -6,6 +6,7 @@ import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { adminPublications } from './adminPublications';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -36,6 +37,7 @@ export const flows: Flow[] = [
   adminUsers,
   adminModeration,
   adminPublications,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

@@ -9,3 +9,5 @@ export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
 export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
 export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScreen';
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
+export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
+export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
