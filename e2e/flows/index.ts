@@ -6,6 +6,8 @@ import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { adminEconomy } from './adminEconomy';
+import { adminPublications } from './adminPublications';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -36,6 +38,8 @@ export const flows: Flow[] = [
   adminUsers,
   adminModeration,
   adminEconomy,
+  adminPublications,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

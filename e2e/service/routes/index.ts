@@ -6,6 +6,9 @@ import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
 import { economyRoutes } from './admin/economy';
+import { publicationRoutes } from './admin/publications';
+import { siteSettingsRoutes } from './admin/siteSettings';
+import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -29,6 +32,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   adminUserRoutes,
   moderationRoutes,
   economyRoutes,
+  publicationRoutes,
+  siteSettingsRoutes,
+  siteTextsRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
