@@ -5,6 +5,9 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
+import { adminEconomy } from './adminEconomy';
+import { adminPublications } from './adminPublications';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -34,6 +37,9 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminEconomy,
+  adminPublications,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,
