@@ -5,7 +5,7 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import type { ReferralRecord } from '@/api/types/referral';
 import { copyText } from '@/platform/clipboard';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { texteDePartage } from './referralShare';
 
 export const COPIED_MS = 2000;

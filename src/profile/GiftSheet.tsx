@@ -17,7 +17,7 @@ import { SHEET_CLOSE_MS } from '@/shared/fermerPuis';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { keyed } from '@/shared/uniqueKeys';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/api/types';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { TextField } from '@/shared/ui';
 import { withoutSpaces } from './profileForm';
 

@@ -6,7 +6,7 @@ import { useReferralWhileFocused } from '@/api/queries/account';
 import type { ReferralRecord } from '@/api/types/referral';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Button, LoadingView } from '@/shared/ui';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { texteDePartage } from './referralShare';
 import {
   DIAMONDS_HINT,

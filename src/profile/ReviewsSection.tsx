@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { Button } from '@/shared/ui';
 import { colors, font, space, weight } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';

@@ -7,7 +7,7 @@ import { useGiftBoxQuery, useLastGiftBalance } from '@/api/queries/account';
 import type { GiftEntry } from '@/api/types/accountLists';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
 import { keyed } from '@/shared/uniqueKeys';

@@ -1,5 +1,5 @@
 import { FRAIS_PLATEFORME, FRAIS_PLATEFORME_EUROS, fraisPour, totalAPayer } from '@/shared/fees';
-import { plainDigits as n } from '@/shared/plainDigits';
+import { plainDigits as n } from '@/api/plainDigits';
 
 export type GiftCost = { coins: number; fee: number; total: number };
 

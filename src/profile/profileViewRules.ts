@@ -1,6 +1,6 @@
 import type { ProfileCard } from '@/api/queries/profile';
 import type { PersonalLink, ProfilePhoto, SocialLink } from '@/api/types/profile';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { isPublicPhoto } from './profileRecord';
 import { buildSocialHref, plateformeVisible } from './socialLinks';
 

@@ -1,7 +1,7 @@
 import type { ReferralRecord } from '@/api/types/referral';
 import { NOM_APP } from '@/api/buildConfig';
 import { FRAIS_PLATEFORME, FRAIS_PLATEFORME_EUROS } from '@/shared/fees';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 
 // The referral screen's wording, which depends on whether the programme pays an invitation bonus.
 

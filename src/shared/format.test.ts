@@ -1,6 +1,6 @@
 import { dayMonthYear, hourMinute } from '@/shared/dates';
 import { initialOf } from '@/shared/initialOf';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 
 describe('initials and dates', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { checkAdjustment, confirmMessage, successMessage } from '@/admin/economy/adjustment';
 import { messageClair } from '@/admin/kit';
-import { adminEconomie } from '@/api/adminEconomie';
+import { adminEconomie } from '@/api/requests/adminEconomie';
 import type { AdjustmentDirection, BalanceAdjustment } from '@/api/types/admin/economy';
 import { showAlert } from '@/platform/alert';
 import { useLatestCallback, useOneAtATimePer } from '@/shared/hooks';

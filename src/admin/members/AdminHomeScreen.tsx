@@ -6,7 +6,7 @@ import { useAdminStatsQuery } from '@/api/queries/admin';
 import type { StaffHomeStats } from '@/api/types/admin';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from '@/admin/members/homeSections';
 

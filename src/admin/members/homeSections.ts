@@ -3,7 +3,7 @@ import type { StaffCounter, StaffHomeStats } from '@/api/types/admin';
 import type { RootStackParamList } from '@/shared/navigation/types';
 import type { IconName } from '@/admin/kit';
 import { euros } from '@/admin/kit';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 
 export type Destination = {
   [R in keyof RootStackParamList]: { route: R; params?: RootStackParamList[R] };

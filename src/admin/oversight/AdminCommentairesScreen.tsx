@@ -6,7 +6,7 @@ import { CarteCommentaire } from '@/admin/oversight/CarteCommentaire';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Pager } from '@/admin/oversight/content/Pager';
 import { useAgir } from '@/admin/oversight/useAgir';
-import { contentRequests } from '@/api/contentRequests';
+import { contentRequests } from '@/api/requests/contentRequests';
 import { useCommentReview } from '@/api/queries/admin/content';
 import type { CommentView, ReviewedComment } from '@/api/types/admin/comments';
 import { showAlert } from '@/platform/alert';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contentRequests } from '@/api/contentRequests';
+import { contentRequests } from '@/api/requests/contentRequests';
 import { navigationRef } from '@/app/navigationRef';
 import { spyAlerts } from '@/test/alerts';
 import { loads, resetImageLoads } from '@/test/fakes/image';

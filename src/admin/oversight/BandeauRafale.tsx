@@ -6,7 +6,7 @@ import type { ContentActions } from '@/admin/oversight/contentCardActions';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Membre } from '@/admin/oversight/content/Membre';
 import { Repli } from '@/admin/oversight/content/Repli';
-import { contentRequests } from '@/api/contentRequests';
+import { contentRequests } from '@/api/requests/contentRequests';
 import type { BurstAuthor } from '@/api/types/admin/publications';
 import { colors, weight } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';

@@ -12,7 +12,7 @@ import { Media } from '@/admin/oversight/Media';
 import { pillsOf } from '@/admin/oversight/publicationTexts';
 import { RattacherFold } from '@/admin/oversight/RattacherFold';
 import { RetraitBox } from '@/admin/oversight/RetraitBox';
-import { contentRequests } from '@/api/contentRequests';
+import { contentRequests } from '@/api/requests/contentRequests';
 import type { ReviewedContent } from '@/api/types/admin/publications';
 import { colors } from '@/shared/theme';
 

@@ -4,7 +4,7 @@ import { messageClair } from '@/admin/kit';
 import type { ResultMessage } from '@/admin/site/Message';
 import { useEditMap, type Edits } from '@/admin/site/useEditMap';
 import { pertes, pluriel, RIEN_A_ENREGISTRER, sansEnvoyes } from '@/admin/site/siteLabels';
-import { adminSite } from '@/api/adminSite';
+import { adminSite } from '@/api/requests/adminSite';
 import type { SettingsGroup, SiteSetting, SiteSettingsPage } from '@/api/types/admin/siteSettings';
 import { showAlert } from '@/platform/alert';
 import { useLatestCallback, useOneAtATimePer } from '@/shared/hooks';

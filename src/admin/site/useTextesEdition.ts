@@ -4,7 +4,7 @@ import { messageClair } from '@/admin/kit';
 import type { ResultMessage } from '@/admin/site/Message';
 import { pertes, pluriel, RIEN_A_ENREGISTRER, sansEnvoyes } from '@/admin/site/siteLabels';
 import { useEditMap, type Edits } from '@/admin/site/useEditMap';
-import { adminSite } from '@/api/adminSite';
+import { adminSite } from '@/api/requests/adminSite';
 import type { SiteText, SiteTextsPage } from '@/api/types/admin/siteTexts';
 import { showAlert } from '@/platform/alert';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';

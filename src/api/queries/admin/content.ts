@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { contentRequests } from '@/api/contentRequests';
+import { contentRequests } from '@/api/requests/contentRequests';
 import { adminKeys } from '@/api/queries/admin';
 import type { CommentView } from '@/api/types/admin/comments';
 import type { PublicationFilters } from '@/api/types/admin/publications';

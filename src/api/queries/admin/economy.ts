@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { adminEconomie } from '@/api/adminEconomie';
+import { adminEconomie } from '@/api/requests/adminEconomie';
 import { adminKeys } from '@/api/queries/admin';
 import type { BalanceFilters } from '@/api/types/admin/economy';
 

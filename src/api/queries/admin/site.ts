@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { adminSite } from '@/api/adminSite';
+import { adminSite } from '@/api/requests/adminSite';
 import { adminKeys } from '@/api/queries/admin';
 
 export const siteKeys = {

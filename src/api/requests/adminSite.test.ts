@@ -1,4 +1,4 @@
-import { adminSite, bannerMime, textesPath } from '@/api/adminSite';
+import { adminSite, bannerMime, textesPath } from '@/api/requests/adminSite';
 import { ApiError, setAuthToken } from '@/api/client';
 import { service } from '@/test/fakeService';
 import { resetFileTransfer, type RecordedForm } from '@/test/fakes/fileTransfer';

@@ -1,4 +1,4 @@
-import { adminEconomie, queryOf } from '@/api/adminEconomie';
+import { adminEconomie, queryOf } from '@/api/requests/adminEconomie';
 import { readBalancePage } from '@/api/types/admin/economy';
 import { readEconomyOverview } from '@/api/types/admin/economyOverview';
 import { service } from '@/test/fakeService';

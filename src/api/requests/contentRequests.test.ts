@@ -1,5 +1,5 @@
 import { ApiError, setAuthToken } from '@/api/client';
-import { contentQuery, contentRequests as c } from '@/api/contentRequests';
+import { contentQuery, contentRequests as c } from '@/api/requests/contentRequests';
 import { service } from '@/test/fakeService';
 
 beforeEach(() => setAuthToken('staff-token'));

@@ -10,7 +10,7 @@ import {
 } from '@/api/types/admin/economy';
 import { readEconomyOverview, type EconomyOverview } from '@/api/types/admin/economyOverview';
 import type { Id } from '@/api/types/common';
-import { plainDigits } from '@/shared/plainDigits';
+import { plainDigits } from '@/api/plainDigits';
 
 // The economy and shop routes of the console. One request each; the screens
 // word the failures and decide what to reload.
