@@ -38,7 +38,7 @@ export const rootScreens: RootScreens = {
   Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
   Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
   AdminUsers: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUsersScreen)),
-  AdminUserDetail: PlaceholderScreen,
+  AdminUserDetail: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUserDetailScreen)),
   AdminThreads: PlaceholderScreen,
   AdminThread: PlaceholderScreen,
   AdminMap: PlaceholderScreen,
