@@ -7,3 +7,6 @@ export { AdminUserDetailScreen } from '@/admin/members/AdminUserDetailScreen';
 export { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';
 export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
 export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
+export { AdminThreadsScreen } from '@/admin/oversight/AdminThreadsScreen';
+export { AdminThreadScreen } from '@/admin/oversight/AdminThreadScreen';
+export { AdminVerificationsScreen } from '@/admin/site/AdminVerificationsScreen';

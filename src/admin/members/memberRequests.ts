@@ -11,7 +11,6 @@ import type {
   MemberCreation,
   MemberUpdate,
   StaffMapAnswer,
-  StaffThreadSlice,
   WarningAnswer,
 } from '@/api/types/admin';
 import { clientHeaders, mimeLookup, send, type MimeTable } from '@/api/uploads';
@@ -54,11 +53,7 @@ export function deciderKyc(checkId: Id, decision: KycDecision): Promise<WarningA
   return request<WarningAnswer>(`/admin/verifications/${seg(checkId)}`, withBody('PATCH', { decision }));
 }
 
-/** Only a cursor above 0 asks for an older slice. */
-export function filConversation(matchId: Id, avant = 0): Promise<StaffThreadSlice | undefined> {
-  const query = avant > 0 ? `?avant=${avant}` : '';
-  return request<StaffThreadSlice | undefined>(`/admin/threads/${seg(matchId)}${query}`);
-}
+export { filConversation } from '@/api/filConversation';
 
 export type MapQuery = { page: number; online?: boolean; hideDemo?: boolean };
 
