@@ -2,11 +2,14 @@ import type { KycDecision } from '@/api/api';
 import { request, seg } from '@/api/client';
 import { queryString } from '@/api/queryString';
 import type { Id } from '@/api/types/common';
+import { readHealthReport, readRepairAnswer, type HealthReport, type RepairAnswer } from '@/api/types/admin/health';
+import { readJournal, type AdminJournalEntry } from '@/api/types/admin/journal';
+import { readSecurityReport, type SecurityReport } from '@/api/types/admin/security';
 import { readVerificationQueue, type VerificationQueue } from '@/api/types/admin/verifications';
 
 // The monitoring screens' requests. Nothing is cached, retried or caught here:
 // each failure reaches its screen as `request` threw it. The answers of the
-// traffic, health, security and journal routes are read by the screens that draw them.
+// traffic routes are read by the screens that draw them.
 
 export type SanteOptions = { complet?: unknown; disque?: unknown };
 
@@ -19,15 +22,19 @@ export const adminPilotage = {
     request<unknown>(`/admin/trafic/journal${queryString(filter)}`),
 
   /** An option set to any true value is sent as 1; one not set adds nothing. */
-  sante: (options: SanteOptions = {}): Promise<unknown> =>
-    request<unknown>(`/admin/sante${queryString({ complet: options.complet ? 1 : undefined, disque: options.disque ? 1 : undefined })}`),
+  sante: async (options: SanteOptions = {}): Promise<HealthReport> =>
+    readHealthReport(
+      await request<unknown>(`/admin/sante${queryString({ complet: options.complet ? 1 : undefined, disque: options.disque ? 1 : undefined })}`),
+    ),
 
-  santeReparer: (action: string): Promise<unknown> => request<unknown>('/admin/sante', withBody('POST', { action })),
+  santeReparer: async (action: string): Promise<RepairAnswer> =>
+    readRepairAnswer(await request<unknown>('/admin/sante', withBody('POST', { action }))),
 
-  securite: (): Promise<unknown> => request<unknown>('/admin/securite'),
+  securite: async (): Promise<SecurityReport> => readSecurityReport(await request<unknown>('/admin/securite')),
 
-  journal: (filter: Readonly<Record<string, unknown>> = {}): Promise<unknown> =>
-    request<unknown>(`/admin/journal${queryString(filter)}`),
+  /** The answer's `entrees`. */
+  journal: async (filter: Readonly<Record<string, unknown>> = {}): Promise<AdminJournalEntry[]> =>
+    readJournal(await request<unknown>(`/admin/journal${queryString(filter)}`)),
 
   verifications: async (): Promise<VerificationQueue> => readVerificationQueue(await request<unknown>('/admin/verifications')),
 
