@@ -10,3 +10,4 @@ export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
 export { AdminThreadsScreen } from '@/admin/oversight/AdminThreadsScreen';
 export { AdminThreadScreen } from '@/admin/oversight/AdminThreadScreen';
 export { AdminVerificationsScreen } from '@/admin/site/AdminVerificationsScreen';
+export { AdminSanteScreen } from '@/admin/site/AdminSanteScreen';

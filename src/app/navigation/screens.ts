@@ -69,7 +69,7 @@ export const rootScreens: RootScreens = {
   AdminTelegram: PlaceholderScreen,
   AdminTrafic: PlaceholderScreen,
   AdminTraficJournal: PlaceholderScreen,
-  AdminSante: PlaceholderScreen,
+  AdminSante: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSanteScreen)),
   AdminSecurite: PlaceholderScreen,
   AdminJournal: PlaceholderScreen,
   AdminVerifications: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminVerificationsScreen)),
