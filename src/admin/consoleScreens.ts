@@ -11,3 +11,4 @@ export { AdminThreadsScreen } from '@/admin/oversight/AdminThreadsScreen';
 export { AdminThreadScreen } from '@/admin/oversight/AdminThreadScreen';
 export { AdminVerificationsScreen } from '@/admin/site/AdminVerificationsScreen';
 export { AdminSanteScreen } from '@/admin/site/AdminSanteScreen';
+export { AdminSecuriteScreen } from '@/admin/site/AdminSecuriteScreen';

@@ -70,7 +70,7 @@ export const rootScreens: RootScreens = {
   AdminTrafic: PlaceholderScreen,
   AdminTraficJournal: PlaceholderScreen,
   AdminSante: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSanteScreen)),
-  AdminSecurite: PlaceholderScreen,
+  AdminSecurite: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSecuriteScreen)),
   AdminJournal: PlaceholderScreen,
   AdminVerifications: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminVerificationsScreen)),
   Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
