@@ -12,3 +12,4 @@ export { AdminThreadScreen } from '@/admin/oversight/AdminThreadScreen';
 export { AdminVerificationsScreen } from '@/admin/site/AdminVerificationsScreen';
 export { AdminSanteScreen } from '@/admin/site/AdminSanteScreen';
 export { AdminSecuriteScreen } from '@/admin/site/AdminSecuriteScreen';
+export { AdminJournalScreen } from '@/admin/site/AdminJournalScreen';

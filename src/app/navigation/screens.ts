@@ -71,7 +71,7 @@ export const rootScreens: RootScreens = {
   AdminTraficJournal: PlaceholderScreen,
   AdminSante: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSanteScreen)),
   AdminSecurite: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSecuriteScreen)),
-  AdminJournal: PlaceholderScreen,
+  AdminJournal: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminJournalScreen)),
   AdminVerifications: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminVerificationsScreen)),
   Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
   PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
