@@ -5,6 +5,7 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -34,6 +35,7 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

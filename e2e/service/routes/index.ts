@@ -4,7 +4,10 @@ import { accountRoutes } from './account';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
+import { healthRoutes } from './admin/health';
+import { journalRoutes } from './admin/journal';
 import { moderationRoutes } from './admin/moderation';
+import { securityRoutes } from './admin/security';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -27,6 +30,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   memberDetailRoutes,
   adminUserRoutes,
   moderationRoutes,
+  healthRoutes,
+  securityRoutes,
+  journalRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
