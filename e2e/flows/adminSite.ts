@@ -4,6 +4,8 @@ import { ADMIN_ACCOUNT } from '../service/fixture';
 import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type Flow } from '../lib/flow';
 
 const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+// A note's text follows its glyph, on a line of its own.
+const noteOf = async (page: Page, id: string) => (await textOf(page, id)).split('\n').at(-1) ?? '';
 
 // Site health: a failing check repaired after confirmation, its result above the
 // reloaded report. Then the security dashboard and, from it, the activity journal
@@ -25,7 +27,7 @@ export const adminSite: Flow = {
     check((await textOf(page, 'alert.title')) === 'Recalculer les compteurs', 'no confirmation before the repair');
     const loadsBefore = (await control.calls()).filter((c) => c.method === 'GET' && c.path === '/admin/sante').length;
     await tap(page, 'alert.button.1');
-    const result = await textOf(page, 'sante.result');
+    const result = await noteOf(page, 'sante.result');
     check(result === 'Compteurs de groupes recalculés — 3 groupes corrigés.', `the result reads "${result}"`);
     await eventually('the report to reload after the repair', async () => {
       const calls = await control.calls();
@@ -47,7 +49,7 @@ export const adminSite: Flow = {
     await tap(page, 'securite.actions.header');
     await tap(page, 'securite.journal');
 
-    const note = await textOf(page, 'journal.note');
+    const note = await noteOf(page, 'journal.note');
     check(/^Chaque action d'administration est tracée : qui, quoi, quand\. \d+ entrées/.test(note), `the journal note reads "${note}"`);
     await tap(page, 'journal.entry.j2.kind');
     check((await textOf(page, 'journal.filter.label')) === 'Filtré : a suspendu', 'the journal is not narrowed to the suspensions');

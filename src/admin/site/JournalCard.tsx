@@ -15,7 +15,7 @@ const INK: Readonly<Record<KindTone, string>> = { danger: colors.accent, warn: c
 /** An entry's details, each as its label and its value, in a wrapping row. */
 export function Details({ pairs, testID }: { pairs: [string, unknown][]; testID?: string }) {
   return (
-    <View style={pilotageStyles.wrap} testID={testID}>
+    <View style={[pilotageStyles.wrap, styles.details]} testID={testID}>
       {pairs.map(([key, value]) => (
         <Text key={key} selectable style={styles.detail}>
           <Text style={styles.muted}>{detailLabel(key)}</Text> {valeur(value)}
@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
   sentence: { color: colors.text, fontSize: font.body },
   muted: { color: colors.muted },
   bold: { color: colors.text, fontWeight: weight.bold },
+  details: { columnGap: space.md },
   detail: { color: colors.text, fontSize: font.small },
 });
