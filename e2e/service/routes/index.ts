@@ -5,6 +5,8 @@ import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
+import { threadRoutes } from './admin/threads';
+import { verificationRoutes } from './admin/verifications';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -27,6 +29,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   memberDetailRoutes,
   adminUserRoutes,
   moderationRoutes,
+  threadRoutes,
+  verificationRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
