@@ -5,6 +5,8 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
+import { adminThreads } from './adminThreads';
+import { adminVerifications } from './adminVerifications';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -34,6 +36,8 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminThreads,
+  adminVerifications,
   chat,
   idleTraffic,
   meHtmlGate,
