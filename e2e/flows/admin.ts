@@ -29,7 +29,7 @@ export const admin: Flow = {
     // A tile opens its screen; coming back reloads the counters.
     const seen = (await control.calls()).filter((c) => c.path === '/admin/stats').length;
     await tap(page, 'admin.home.tile.pendingKyc');
-    await seeTestId(page, 'placeholder.AdminVerifications');
+    await seeTestId(page, 'verifications');
     await goBack(page);
     await seeTestId(page, 'admin.home.live');
     const after = (await control.calls()).filter((c) => c.path === '/admin/stats').length;

@@ -6,6 +6,8 @@ import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { adminSite } from './adminSite';
+import { adminThreads } from './adminThreads';
+import { adminVerifications } from './adminVerifications';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -36,6 +38,8 @@ export const flows: Flow[] = [
   adminUsers,
   adminModeration,
   adminSite,
+  adminThreads,
+  adminVerifications,
   chat,
   idleTraffic,
   meHtmlGate,

@@ -8,6 +8,8 @@ import { healthRoutes } from './admin/health';
 import { journalRoutes } from './admin/journal';
 import { moderationRoutes } from './admin/moderation';
 import { securityRoutes } from './admin/security';
+import { threadRoutes } from './admin/threads';
+import { verificationRoutes } from './admin/verifications';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -33,6 +35,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   healthRoutes,
   securityRoutes,
   journalRoutes,
+  threadRoutes,
+  verificationRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

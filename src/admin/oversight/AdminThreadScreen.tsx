@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Btn, Loading } from '@/admin/kit';
+import { adminStyles, LoadFailure, Loading } from '@/admin/kit';
 import { ThreadBubble } from '@/admin/oversight/ThreadBubble';
 import { ThreadHead } from '@/admin/oversight/ThreadHead';
 import { NewerBlock } from '@/admin/oversight/ThreadPaging';
@@ -13,23 +12,11 @@ import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, useOneAtATimePer, usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors, font, space } from '@/shared/theme';
+import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminThread'>;
 type Entry = { key: string; item: StaffChatMessage };
-
-function ThreadError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.error} testID="thread.error">
-      <Ionicons name="alert-circle-outline" size={48} color={colors.accent} />
-      <Text style={styles.errorText} testID="thread.error.text">
-        {message}
-      </Text>
-      <Btn label="Réessayer" icon="refresh" onPress={onRetry} testID="thread.error.retry" />
-    </View>
-  );
-}
 
 export function AdminThreadScreen({ navigation, route }: Props) {
   const { matchId } = route.params;
@@ -102,7 +89,7 @@ export function AdminThreadScreen({ navigation, route }: Props) {
   if (query.isPending) return <Loading testID="thread.loading" />;
   if (query.isError || !slice) {
     const message = query.isError ? errorMessageOf(query.error, 'Conversation indisponible') : 'Introuvable';
-    return <ThreadError message={message} onRetry={() => void retrying.run(retry)} />;
+    return <LoadFailure message={message} onRetry={() => void retrying.run(retry)} testID="thread.error" />;
   }
   return (
     <FlatList
@@ -121,7 +108,3 @@ export function AdminThreadScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  error: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md },
-  errorText: { color: colors.muted, fontSize: font.body, textAlign: 'center' },
-});

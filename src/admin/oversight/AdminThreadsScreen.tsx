@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Chip, Chips, Empty, Field, Loading } from '@/admin/kit';
+import { adminStyles, Chip, Chips, Empty, Loading, SearchRow } from '@/admin/kit';
 import { countLine, filterLabel } from '@/admin/oversight/threadListText';
 import { ThreadRow } from '@/admin/oversight/ThreadRow';
 import { useThreadList } from '@/admin/oversight/useThreadList';
 import type { StaffThreadRow } from '@/api/types/admin/threads';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors, font, radius, space, weight } from '@/shared/theme';
+import { colors, font, space, weight } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminThreads'>;
@@ -35,22 +34,7 @@ export function AdminThreadsScreen({ navigation, route }: Props) {
   return (
     <View style={adminStyles.screen} testID="threads">
       <View style={styles.top}>
-        <View style={styles.searchRow}>
-          <View style={styles.searchField}>
-            <Field
-              testID="threads.search"
-              value={text}
-              onChangeText={setText}
-              placeholder="Chercher par pseudo…"
-              autoCapitalize="none"
-              returnKeyType="search"
-              onSubmitEditing={search}
-            />
-          </View>
-          <Pressable testID="threads.search.submit" accessibilityRole="button" accessibilityLabel="Chercher" onPress={search} style={styles.searchButton}>
-            <Ionicons name="search" size={20} color={colors.text} />
-          </Pressable>
-        </View>
+        <SearchRow value={text} onChangeText={setText} placeholder="Chercher par pseudo…" onSearch={search} testID="threads.search" />
         <Chips>
           <Chip label="Toutes" active={!flagged} onPress={() => setFlagged(false)} testID="threads.filter.all" />
           <Chip
@@ -97,9 +81,6 @@ export function AdminThreadsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   top: { paddingTop: space.lg, paddingHorizontal: space.lg },
-  searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
-  searchField: { flex: 1 },
-  searchButton: { height: 42, width: 42, borderRadius: radius.md, backgroundColor: colors.surface2, alignItems: 'center', justifyContent: 'center' },
   hint: { color: colors.accent2, fontSize: font.small, marginBottom: space.md },
   list: { flex: 1 },
   content: { paddingHorizontal: space.lg, paddingBottom: 60 },

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowStyles } from '@/admin/kit';
 import { ACCENT_TINT } from '@/admin/oversight/accentTint';
 import { blockedLine, lastMessageText, messagesLine, rowDate } from '@/admin/oversight/threadListText';
 import { isBlocked, type StaffThreadRow } from '@/api/types/admin/threads';
-import { colors, font, radius, space, weight } from '@/shared/theme';
+import { colors, font, space, weight } from '@/shared/theme';
 
 type Props = { row: StaffThreadRow; onOpen: (row: StaffThreadRow) => void; testID: string };
 
@@ -15,8 +16,8 @@ export const ThreadRow = memo(function ThreadRow({ row, onOpen, testID }: Props)
   const last = row.lastMessage;
   const date = rowDate(row.lastAt);
   return (
-    <Pressable onPress={() => onOpen(row)} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={testID}>
-      <View style={[styles.disc, flagged && styles.discFlagged]}>
+    <Pressable onPress={() => onOpen(row)} accessibilityRole="button" style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]} testID={testID}>
+      <View style={[rowStyles.disc, flagged && styles.discFlagged]}>
         <Ionicons
           name={flagged ? 'warning' : 'chatbubbles-outline'}
           size={18}
@@ -53,19 +54,6 @@ export const ThreadRow = memo(function ThreadRow({ row, onOpen, testID }: Props)
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: space.md,
-    marginBottom: space.sm,
-  },
-  pressed: { opacity: 0.8 },
-  disc: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.surface2, alignItems: 'center', justifyContent: 'center' },
   discFlagged: { backgroundColor: ACCENT_TINT },
   body: { flex: 1, gap: 2 },
   names: { flexDirection: 'row', alignItems: 'center', gap: space.xs },

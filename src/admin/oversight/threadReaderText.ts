@@ -1,5 +1,7 @@
 // What the staff conversation reader writes: the summary, the position, the
 // paging controls and each message's detection line and time.
+// The detection categories read as on the member's page.
+import { FLAG_LABELS } from '@/admin/members/memberDetailText';
 import { ownValue } from '@/api/readers';
 import { isBlocked, type StaffChatMessage, type StaffThreadPagination, type StaffThreadSlice } from '@/api/types/admin/threads';
 
@@ -36,15 +38,6 @@ export function newerLabel(p: StaffThreadPagination, avant: number): string {
 
 export const offersLatest = (p: StaffThreadPagination, avant: number): boolean => avant > p.parTranche;
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  minor: 'Mineur',
-  drugs: 'Drogue',
-  contact: 'Contacts',
-  contact_soft: 'Réseaux (indice faible)',
-  escort: 'Escort',
-  unknown: 'Non catégorisé',
-};
-
 /** "Bloqué — Escort : a, b"; nothing for a message neither blocked nor flagged. */
 export function detectionLine(message: StaffChatMessage): { head: string; reason: string } | undefined {
   const blocked = isBlocked(message);
@@ -53,7 +46,7 @@ export function detectionLine(message: StaffChatMessage): { head: string; reason
   let reason = 'motif non précisé';
   if (category !== undefined) {
     const reasons = message.flag?.reasons ?? [];
-    reason = `${ownValue(CATEGORY_LABELS, category) ?? category}${reasons.length > 0 ? ` : ${reasons.join(', ')}` : ''}`;
+    reason = `${ownValue(FLAG_LABELS, category) ?? category}${reasons.length > 0 ? ` : ${reasons.join(', ')}` : ''}`;
   }
   return { head: blocked ? 'Bloqué' : 'Signalé', reason: ` — ${reason}` };
 }
