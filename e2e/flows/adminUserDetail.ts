@@ -16,8 +16,8 @@ export const adminUserDetail: Flow = {
     await eventually('the search', async () => (await byTestId(page, 'admin.users.counter').innerText()).trim() === '1 membre');
     await tap(page, 'admin.users.row.4');
 
-    await seeTestId(page, 'memberDetail.header');
-    await seeText(page, 'lea@velvinor.test');
+    const header = await seeTestId(page, 'memberDetail.header');
+    check((await header.innerText()).includes('lea@velvinor.test'), 'the header does not show the e-mail');
     await seeText(page, '5 au total — 3 publics, 2 privés');
     await seeText(page, 'Oui — 9.99 € / mois');
     await seeText(page, 'Créatrice vérifiée en visio, très réactive.');
