@@ -5,9 +5,11 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
-import { adminSite } from './adminSite';
+import { adminMonitoring } from './adminMonitoring';
 import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
+import { adminPublications } from './adminPublications';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -37,9 +39,11 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
-  adminSite,
+  adminMonitoring,
   adminThreads,
   adminVerifications,
+  adminPublications,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

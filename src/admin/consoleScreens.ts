@@ -13,3 +13,7 @@ export { AdminVerificationsScreen } from '@/admin/site/AdminVerificationsScreen'
 export { AdminSanteScreen } from '@/admin/site/AdminSanteScreen';
 export { AdminSecuriteScreen } from '@/admin/site/AdminSecuriteScreen';
 export { AdminJournalScreen } from '@/admin/site/AdminJournalScreen';
+export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScreen';
+export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
+export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
+export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';

@@ -10,6 +10,9 @@ import { moderationRoutes } from './admin/moderation';
 import { securityRoutes } from './admin/security';
 import { threadRoutes } from './admin/threads';
 import { verificationRoutes } from './admin/verifications';
+import { publicationRoutes } from './admin/publications';
+import { siteSettingsRoutes } from './admin/siteSettings';
+import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -37,6 +40,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   journalRoutes,
   threadRoutes,
   verificationRoutes,
+  publicationRoutes,
+  siteSettingsRoutes,
+  siteTextsRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
