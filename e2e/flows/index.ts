@@ -8,6 +8,7 @@ import { adminModeration } from './adminModeration';
 import { adminMonitoring } from './adminMonitoring';
 import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
+import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
@@ -42,6 +43,7 @@ export const flows: Flow[] = [
   adminMonitoring,
   adminThreads,
   adminVerifications,
+  adminEconomy,
   adminPublications,
   adminSite,
   chat,

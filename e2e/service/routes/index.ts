@@ -10,6 +10,7 @@ import { moderationRoutes } from './admin/moderation';
 import { securityRoutes } from './admin/security';
 import { threadRoutes } from './admin/threads';
 import { verificationRoutes } from './admin/verifications';
+import { economyRoutes } from './admin/economy';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
@@ -40,6 +41,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   journalRoutes,
   threadRoutes,
   verificationRoutes,
+  economyRoutes,
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,

@@ -15,8 +15,6 @@ jest.mock('@/app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
 });
-// The console loads on demand: load it here, once, outside every test's time limit.
-require('@/admin/consoleScreens');
 
 const PATH = '/admin/journal';
 const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';

@@ -7,8 +7,6 @@ import { service, type Call, type Reply } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
-// The console loads on demand: load it here, once, outside every test's time limit.
-require('@/admin/consoleScreens');
 
 const PATH = '/admin/sante';
 const MIB = 1024 * 1024;

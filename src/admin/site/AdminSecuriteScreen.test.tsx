@@ -11,8 +11,6 @@ jest.mock('@/app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen, AdminJournal: PlaceholderScreen } };
 });
-// The console loads on demand: load it here, once, outside every test's time limit.
-require('@/admin/consoleScreens');
 
 const PATH = '/admin/securite';
 const DAY = 86_400_000;
