@@ -7,6 +7,8 @@ import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
+import { adminPublications } from './adminPublications';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -38,6 +40,8 @@ export const flows: Flow[] = [
   adminModeration,
   adminThreads,
   adminVerifications,
+  adminPublications,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

@@ -7,6 +7,9 @@ import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
 import { threadRoutes } from './admin/threads';
 import { verificationRoutes } from './admin/verifications';
+import { publicationRoutes } from './admin/publications';
+import { siteSettingsRoutes } from './admin/siteSettings';
+import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -31,6 +34,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   moderationRoutes,
   threadRoutes,
   verificationRoutes,
+  publicationRoutes,
+  siteSettingsRoutes,
+  siteTextsRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
