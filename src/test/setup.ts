@@ -68,6 +68,14 @@ notifyManager.setScheduler(queueMicrotask);
 // can take longer than the default second a `findBy…` or `waitFor` waits.
 configure({ asyncUtilTimeout: 5000 });
 
+// The whole console is one on-demand chunk, the largest: a console test file loads
+// it once before its tests (screens only), so that a cold or busy machine pays for it there.
+if (/[\\/]src[\\/]admin[\\/].*\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
+  beforeAll(() => {
+    require('@/admin/consoleScreens');
+  }, 120_000);
+}
+
 // A console error or warning (an act() warning, a failed prop type, a caught render
 // error) fails the test that printed it, so new warnings are seen at once.
 let printed: string[] = [];
