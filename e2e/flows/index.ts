@@ -7,6 +7,7 @@ import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
+import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
@@ -40,6 +41,7 @@ export const flows: Flow[] = [
   adminModeration,
   adminThreads,
   adminVerifications,
+  adminEconomy,
   adminPublications,
   adminSite,
   chat,

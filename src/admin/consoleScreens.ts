@@ -14,3 +14,5 @@ export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
 export { AdminThreadsScreen } from '@/admin/oversight/AdminThreadsScreen';
 export { AdminThreadScreen } from '@/admin/oversight/AdminThreadScreen';
 export { AdminVerificationsScreen } from '@/admin/site/AdminVerificationsScreen';
+export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
+export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';

@@ -7,6 +7,7 @@ import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
 import { threadRoutes } from './admin/threads';
 import { verificationRoutes } from './admin/verifications';
+import { economyRoutes } from './admin/economy';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
@@ -34,6 +35,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   moderationRoutes,
   threadRoutes,
   verificationRoutes,
+  economyRoutes,
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
