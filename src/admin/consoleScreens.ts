@@ -17,8 +17,5 @@ export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScre
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
-export { AdminThreadsScreen } from '@/admin/oversight/AdminThreadsScreen';
-export { AdminThreadScreen } from '@/admin/oversight/AdminThreadScreen';
-export { AdminVerificationsScreen } from '@/admin/site/AdminVerificationsScreen';
 export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
