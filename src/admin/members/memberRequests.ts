@@ -10,7 +10,6 @@ import type {
   ImpersonationGrant,
   MemberCreation,
   MemberUpdate,
-  StaffMapAnswer,
   StaffThreadSlice,
   WarningAnswer,
 } from '@/api/types/admin';
@@ -60,15 +59,7 @@ export function filConversation(matchId: Id, avant = 0): Promise<StaffThreadSlic
   return request<StaffThreadSlice | undefined>(`/admin/threads/${seg(matchId)}${query}`);
 }
 
-export type MapQuery = { page: number; online?: boolean; hideDemo?: boolean };
-
-/** The page pair always comes first. */
-export function carteMembres({ page, online, hideDemo }: MapQuery): Promise<StaffMapAnswer> {
-  const pairs = [`page=${page}`];
-  if (online) pairs.push('online=1');
-  if (hideDemo) pairs.push('demo=0');
-  return request<StaffMapAnswer>(`/admin/map?${pairs.join('&')}`);
-}
+export { carteMembres } from '@/api/carteMembres';
 
 const MEDIA_MIME: MimeTable = {
   png: 'image/png',

@@ -133,8 +133,3 @@ export type StaffThreadSlice = {
   } | null;
   peutSupprimer?: unknown;
 };
-
-/** One member of the staff map; its fields belong to the map's own reader. */
-export type StaffMapPoint = Record<string, unknown>;
-
-export type StaffMapAnswer = { points?: StaffMapPoint[] | null; total?: unknown; pages?: unknown } | undefined;
