@@ -9,3 +9,4 @@ export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
 export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
 export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScreen';
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
+export { AdminMapScreen } from '@/admin/oversight/AdminMapScreen';

@@ -41,7 +41,7 @@ export const rootScreens: RootScreens = {
   AdminUserDetail: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUserDetailScreen)),
   AdminThreads: PlaceholderScreen,
   AdminThread: PlaceholderScreen,
-  AdminMap: PlaceholderScreen,
+  AdminMap: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminMapScreen)),
   AdminModeration: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminModerationScreen)),
   AdminBroadcast: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminBroadcastScreen)),
   AdminPublications: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminPublicationsScreen)),
