@@ -4,6 +4,7 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
+import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
 import { chat } from './chat';
 import { community } from './community';
@@ -34,6 +35,7 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminMap,
   chat,
   idleTraffic,
   meHtmlGate,

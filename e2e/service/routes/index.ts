@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
+import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
@@ -27,6 +28,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   memberDetailRoutes,
   adminUserRoutes,
   moderationRoutes,
+  mapRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

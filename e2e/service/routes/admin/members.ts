@@ -255,14 +255,5 @@ export function adminRoutes(router: Router): void {
         pagination: { debut: 0, fin: messages.length, precedent: null, suivant: null, resteAvant: 0, parTranche: 50 },
         peutSupprimer: ctx.user.role === 'admin',
       });
-    })
-    .add('GET', '/admin/map', (ctx) => {
-      staff(ctx);
-      const located = ctx.state.users.filter((u) => typeof u.profile.latApprox === 'number');
-      return ok({
-        points: located.map((u) => ({ id: u.id, name: displayName(u), city: u.profile.city, lat: u.profile.latApprox })),
-        total: located.length,
-        pages: 1,
-      });
     });
 }
