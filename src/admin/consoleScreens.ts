@@ -10,3 +10,5 @@ export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
 export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScreen';
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
 export { AdminMapScreen } from '@/admin/oversight/AdminMapScreen';
+export { AdminGroupesScreen } from '@/admin/oversight/AdminGroupesScreen';
+export { AdminGroupeScreen } from '@/admin/oversight/AdminGroupeScreen';
