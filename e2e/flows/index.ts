@@ -4,6 +4,7 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
+import { adminGroups } from './adminGroups';
 import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
 import { chat } from './chat';
@@ -36,6 +37,7 @@ export const flows: Flow[] = [
   adminUsers,
   adminModeration,
   adminMap,
+  adminGroups,
   chat,
   idleTraffic,
   meHtmlGate,

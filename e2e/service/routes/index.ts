@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
+import { groupOversightRoutes } from './admin/groupOversight';
 import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
 import { authRoutes } from './auth';
@@ -29,6 +30,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   adminUserRoutes,
   moderationRoutes,
   mapRoutes,
+  groupOversightRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
