@@ -1,6 +1,7 @@
 // The tile map's layout: Web Mercator in world pixels, the zoom that fits the
 // points, the tiles under the frame and where each dot sits. Pure arithmetic.
-import { API_BASE, TILE_BASE } from '@/api/config';
+import { API_BASE } from '@/api/config';
+import { TILE_BASE } from '@/api/tileBase';
 import { asNumber } from '@/api/readers';
 
 export const TILE_SIZE = 256;
