@@ -7,6 +7,7 @@ import { adminUsers } from './adminUsers';
 import { adminGroups } from './adminGroups';
 import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
+import { adminPublications } from './adminPublications';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -38,6 +39,7 @@ export const flows: Flow[] = [
   adminModeration,
   adminMap,
   adminGroups,
+  adminPublications,
   chat,
   idleTraffic,
   meHtmlGate,

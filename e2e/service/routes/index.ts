@@ -7,6 +7,7 @@ import { adminUserRoutes } from './admin/users';
 import { groupOversightRoutes } from './admin/groupOversight';
 import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
+import { publicationRoutes } from './admin/publications';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -31,6 +32,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   moderationRoutes,
   mapRoutes,
   groupOversightRoutes,
+  publicationRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
