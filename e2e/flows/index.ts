@@ -8,6 +8,7 @@ import { adminGroups } from './adminGroups';
 import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
 import { adminPublications } from './adminPublications';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -40,6 +41,7 @@ export const flows: Flow[] = [
   adminMap,
   adminGroups,
   adminPublications,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

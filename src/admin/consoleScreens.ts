@@ -12,3 +12,5 @@ export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScre
 export { AdminMapScreen } from '@/admin/oversight/AdminMapScreen';
 export { AdminGroupesScreen } from '@/admin/oversight/AdminGroupesScreen';
 export { AdminGroupeScreen } from '@/admin/oversight/AdminGroupeScreen';
+export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
+export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';

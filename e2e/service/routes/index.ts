@@ -8,6 +8,8 @@ import { groupOversightRoutes } from './admin/groupOversight';
 import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
 import { publicationRoutes } from './admin/publications';
+import { siteSettingsRoutes } from './admin/siteSettings';
+import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -33,6 +35,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   mapRoutes,
   groupOversightRoutes,
   publicationRoutes,
+  siteSettingsRoutes,
+  siteTextsRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,
