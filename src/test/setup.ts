@@ -69,6 +69,15 @@ notifyManager.setScheduler(queueMicrotask);
 // can take longer than the default second a `findBy…` or `waitFor` waits.
 configure({ asyncUtilTimeout: 5000 });
 
+// The staff console is one on-demand chunk of many screens: on a cold cache its
+// first require outlasts any such wait. A console file of screen tests loads it
+// before its tests, under a time limit of its own.
+if (/[\\/]src[\\/]admin[\\/].*\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
+  beforeAll(() => {
+    require('@/admin/consoleScreens');
+  }, 120_000);
+}
+
 // A console error or warning (an act() warning, a failed prop type, a caught render
 // error) fails the test that printed it, so new warnings are seen at once.
 let printed: string[] = [];
