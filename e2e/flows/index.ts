@@ -7,6 +7,7 @@ import { adminUsers } from './adminUsers';
 import { adminGroups } from './adminGroups';
 import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
+import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
@@ -40,6 +41,7 @@ export const flows: Flow[] = [
   adminModeration,
   adminMap,
   adminGroups,
+  adminEconomy,
   adminPublications,
   adminSite,
   chat,

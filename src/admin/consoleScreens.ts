@@ -14,3 +14,5 @@ export { AdminGroupesScreen } from '@/admin/oversight/AdminGroupesScreen';
 export { AdminGroupeScreen } from '@/admin/oversight/AdminGroupeScreen';
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
+export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
+export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';

@@ -61,6 +61,14 @@ void TEST_API_BASE;
   require('@react-navigation/bottom-tabs');
 }
 
+// The staff console is one chunk: its test files load it once, before their first
+// test, rather than inside that test's time limit.
+if (/[\\/]src[\\/]admin[\\/]/.test(expect.getState().testPath ?? '')) {
+  beforeAll(() => {
+    require('@/admin/consoleScreens');
+  }, 120_000);
+}
+
 // Query results reach the screens in the same act() as the answer that settles them
 // (the library's default waits for a zero-delay timer, which fake timers hold back).
 notifyManager.setScheduler(queueMicrotask);
@@ -68,15 +76,6 @@ notifyManager.setScheduler(queueMicrotask);
 // On-demand screens are transformed on their first require: on a cold cache that
 // can take longer than the default second a `findBy…` or `waitFor` waits.
 configure({ asyncUtilTimeout: 5000 });
-
-// The staff console is one on-demand chunk of many screens: on a cold cache its
-// first require outlasts any such wait. A console file of screen tests loads it
-// before its tests, under a time limit of its own.
-if (/[\\/]src[\\/]admin[\\/].*\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
-  beforeAll(() => {
-    require('@/admin/consoleScreens');
-  }, 120_000);
-}
 
 // A console error or warning (an act() warning, a failed prop type, a caught render
 // error) fails the test that printed it, so new warnings are seen at once.

@@ -7,6 +7,7 @@ import { adminUserRoutes } from './admin/users';
 import { groupOversightRoutes } from './admin/groupOversight';
 import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
+import { economyRoutes } from './admin/economy';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
@@ -34,6 +35,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   moderationRoutes,
   mapRoutes,
   groupOversightRoutes,
+  economyRoutes,
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
