@@ -38,7 +38,7 @@ export const admin: Flow = {
     // A failed load replaces the page; "Réessayer" brings it back.
     await control.fail({ method: 'GET', path: '/admin/stats', status: 500, error: 'Statistiques indisponibles' });
     await tap(page, 'admin.home.row.AdminGroupes');
-    await seeTestId(page, 'placeholder.AdminGroupes');
+    await seeTestId(page, 'groupes.intro');
     await goBack(page);
     await seeText(page, 'Section indisponible');
     await seeText(page, 'Statistiques indisponibles');

@@ -4,6 +4,8 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
+import { adminGroups } from './adminGroups';
+import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
 import { adminMonitoring } from './adminMonitoring';
 import { adminThreads } from './adminThreads';
@@ -43,6 +45,8 @@ export const flows: Flow[] = [
   adminMonitoring,
   adminThreads,
   adminVerifications,
+  adminMap,
+  adminGroups,
   adminEconomy,
   adminPublications,
   adminSite,

@@ -6,6 +6,8 @@ import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { healthRoutes } from './admin/health';
 import { journalRoutes } from './admin/journal';
+import { groupOversightRoutes } from './admin/groupOversight';
+import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
 import { securityRoutes } from './admin/security';
 import { threadRoutes } from './admin/threads';
@@ -41,6 +43,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   journalRoutes,
   threadRoutes,
   verificationRoutes,
+  mapRoutes,
+  groupOversightRoutes,
   economyRoutes,
   publicationRoutes,
   siteSettingsRoutes,

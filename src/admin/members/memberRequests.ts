@@ -10,7 +10,6 @@ import type {
   ImpersonationGrant,
   MemberCreation,
   MemberUpdate,
-  StaffMapAnswer,
   WarningAnswer,
 } from '@/api/types/admin';
 import { clientHeaders, mimeLookup, send, type MimeTable } from '@/api/uploads';
@@ -55,15 +54,7 @@ export function deciderKyc(checkId: Id, decision: KycDecision): Promise<WarningA
 
 export { filConversation } from '@/api/filConversation';
 
-export type MapQuery = { page: number; online?: boolean; hideDemo?: boolean };
-
-/** The page pair always comes first. */
-export function carteMembres({ page, online, hideDemo }: MapQuery): Promise<StaffMapAnswer> {
-  const pairs = [`page=${page}`];
-  if (online) pairs.push('online=1');
-  if (hideDemo) pairs.push('demo=0');
-  return request<StaffMapAnswer>(`/admin/map?${pairs.join('&')}`);
-}
+export { carteMembres } from '@/api/carteMembres';
 
 const MEDIA_MIME: MimeTable = {
   png: 'image/png',

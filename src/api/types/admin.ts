@@ -115,7 +115,3 @@ export type ImpersonationGrant = {
   user?: { name?: unknown } | null;
 };
 
-/** One member of the staff map; its fields belong to the map's own reader. */
-export type StaffMapPoint = Record<string, unknown>;
-
-export type StaffMapAnswer = { points?: StaffMapPoint[] | null; total?: unknown; pages?: unknown } | undefined;

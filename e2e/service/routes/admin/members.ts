@@ -240,14 +240,5 @@ export function adminRoutes(router: Router): void {
         createdAt: new Date().toISOString(),
       });
       return ok({ ok: true });
-    })
-    .add('GET', '/admin/map', (ctx) => {
-      staff(ctx);
-      const located = ctx.state.users.filter((u) => typeof u.profile.latApprox === 'number');
-      return ok({
-        points: located.map((u) => ({ id: u.id, name: displayName(u), city: u.profile.city, lat: u.profile.latApprox })),
-        total: located.length,
-        pages: 1,
-      });
     });
 }
