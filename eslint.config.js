@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+const onDemandChunks = require('./scripts/onDemandChunksRule');
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,5 +28,11 @@ module.exports = defineConfig([
     // Nothing the app handles (tokens, personal data) may reach a log.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { velvinor: { rules: { 'on-demand-chunks': onDemandChunks } } },
+    rules: { 'velvinor/on-demand-chunks': 'error' },
   },
 ]);
