@@ -1,5 +1,6 @@
 import { fail, obj, ok, text, type Reply } from './http';
 import { seedLongThread, seedMembers } from './benchSeeds';
+import { seedIdeas } from './ideaSeeds';
 import type { Failure, ServiceState, Settings } from './state';
 
 // Test-only control of the stand-in: planned failures, reset, the call log.
@@ -105,6 +106,8 @@ export function handleControl(host: ControlHost, ctx: ControlCtx): Reply {
       return seedLongThread(state, ctx.body);
     case 'POST /__control/members':
       return seedMembers(state, ctx.body);
+    case 'POST /__control/ideas':
+      return seedIdeas(state, ctx.body);
     default:
       fail(404, `Commande inconnue : ${route}`);
   }

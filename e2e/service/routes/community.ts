@@ -17,7 +17,7 @@ type Testimony = {
   modifieLe: string;
 };
 
-type Idea = {
+export type Idea = {
   id: number;
   authorId: number;
   statut: string;
@@ -70,7 +70,7 @@ function seed(state: ServiceState): Community {
   };
 }
 
-function corner(state: ServiceState): Community {
+export function corner(state: ServiceState): Community {
   let found = corners.get(state);
   if (!found) {
     found = seed(state);
