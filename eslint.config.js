@@ -30,6 +30,20 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The kit's Button keeps itself busy while the promise its press returns runs:
+    // a press that throws the promise away leaves it nothing to wait for.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['', ' > BlockStatement > ExpressionStatement'].map((body) => ({
+          selector: `JSXOpeningElement[name.name='Button'] > JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression${body} > UnaryExpression[operator='void']`,
+          message: "Hand the kit's Button the promise (onPress={save}), never () => void save(): its guard against a second press waits for it.",
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { velvinor: { rules: { 'on-demand-chunks': onDemandChunks } } },

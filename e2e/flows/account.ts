@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
+import { byTestId, check, eventually, goBack, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
 
 // The wallet's two boxes, then a like given back from the likes received.
 export const account: Flow = {
@@ -21,7 +21,7 @@ export const account: Flow = {
     check(boxes.join(' ') === '?box=received ?box=sent ?box=received', `the boxes were asked as ${boxes.join(' ')}`);
 
     // The header's back arrow.
-    await page.getByLabel(/(^Go back$|, back$)/).first().click();
+    await goBack(page);
     await tap(page, 'tabs.decouvrir');
     await tap(page, 'deck.likes');
     await seeText(page, '2 personnes attendent ta réponse.');

@@ -1,38 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ADMIN_ACCOUNT, MODERATOR_ACCOUNT } from '../service/fixture';
-import { byTestId, check, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
-
-/**
- * Drives the navigation of the screen shown under `fromTestId`: goes back from a
- * placeholder screen (the web build keeps no history), through the screen's own
- * navigation found on the rendered tree (the app exposes nothing for tests).
- */
-async function navigate(page: Page, fromTestId: string, route: string | null): Promise<void> {
-  await seeTestId(page, fromTestId);
-  const done = await page.evaluate(
-    ({ id, name }) => {
-      const start = document.querySelector(`[data-testid="${id}"]`);
-      if (!start) return false;
-      type Nav = { navigate?: (r: string) => void; goBack?: () => void };
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav } };
-      const key = Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.navigation;
-        if (nav && typeof nav.navigate === 'function' && typeof nav.goBack === 'function') {
-          if (name === null) nav.goBack();
-          else nav.navigate(name);
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    },
-    { id: fromTestId, name: route },
-  );
-  check(done, `could not ${route === null ? 'go back' : `open ${route}`} from ${fromTestId}`);
-}
+import { byTestId, check, goBack, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
 
 const scripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
@@ -60,7 +29,8 @@ export const admin: Flow = {
     // A tile opens its screen; coming back reloads the counters.
     const seen = (await control.calls()).filter((c) => c.path === '/admin/stats').length;
     await tap(page, 'admin.home.tile.pendingKyc');
-    await navigate(page, 'placeholder.AdminVerifications', null);
+    await seeTestId(page, 'placeholder.AdminVerifications');
+    await goBack(page);
     await seeTestId(page, 'admin.home.live');
     const after = (await control.calls()).filter((c) => c.path === '/admin/stats').length;
     check(after === seen + 1, `coming back sent ${after - seen} loads of the counters`);
@@ -68,7 +38,8 @@ export const admin: Flow = {
     // A failed load replaces the page; "Réessayer" brings it back.
     await control.fail({ method: 'GET', path: '/admin/stats', status: 500, error: 'Statistiques indisponibles' });
     await tap(page, 'admin.home.row.AdminGroupes');
-    await navigate(page, 'placeholder.AdminGroupes', null);
+    await seeTestId(page, 'placeholder.AdminGroupes');
+    await goBack(page);
     await seeText(page, 'Section indisponible');
     await seeText(page, 'Statistiques indisponibles');
     await tap(page, 'admin.home.error.retry');
@@ -85,6 +56,7 @@ export const admin: Flow = {
     check((await page.getByText('Pilotage').count()) === 0, 'a moderator sees the steering rows');
     check((await byTestId(page, 'admin.home.tile.users.chevron').count()) === 0, 'a moderator can open the accounts');
     await tap(page, 'admin.home.tile.pendingKyc');
-    await seeTestId(page, 'placeholder.AdminModeration');
+    await seeTestId(page, 'moderation.elsewhere.AdminThreads');
+    check((await byTestId(page, 'moderation.elsewhere.AdminVerifications').count()) === 0, 'a moderator is offered the identity checks');
   },
 };

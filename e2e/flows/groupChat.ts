@@ -1,14 +1,30 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { GROUP_IDS } from '../service/routes/groups';
+import { GROUP_IDS } from '../service/routes/groupsStore';
 import { byTestId, check, eventually, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
 
 const LYON = GROUP_IDS.lyon;
 const THREAD = `/groups/${LYON}/messages`;
 const VOICE = 'group.message.gm-1049.voice';
+const NEWEST = 'gm-1050';
 const REPLIES = /Carrément, on en parle jeudi|Bonne idée !|Je serai là\.|Qui d’autre vient \?/;
 
-// Camille opens the Lyon group's chat from her groups, writes to the group, and a
-// member's answer shows up with the chat's next 5 s poll; then she plays a voice note.
+/** The messages whose middle is inside the thread's frame, newest first. */
+function messagesInView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="group.chat.list"]')?.getBoundingClientRect();
+    if (!list) return [];
+    return Array.from(document.querySelectorAll('[data-testid^="group.message."]'))
+      .map((row) => ({ id: row.getAttribute('data-testid')?.slice('group.message.'.length) ?? '', rect: row.getBoundingClientRect() }))
+      .filter(({ id, rect }) => !id.includes('.') && rect.height > 0 && rect.top + rect.height / 2 > list.top && rect.top + rect.height / 2 < list.bottom)
+      .map(({ id }) => id);
+  });
+}
+
+// Camille opens the Lyon group's chat from her groups, scrolls up to read older
+// messages, which stay in view over two polls, writes to the group, and a member's
+// answer shows up with the chat's next 5 s poll; then she plays a voice note.
 export const groupChat: Flow = {
   name: 'group-chat-send-reply',
   async run({ page, baseUrl, control, seedStorage, snap }) {
@@ -25,6 +41,27 @@ export const groupChat: Flow = {
       (await control.calls()).some((c) => c.method === 'POST' && c.path === `/groups/${LYON}/read`),
     );
     await snap('thread');
+
+    // Scrolled up, the older messages stay in view: polls with the same messages move nothing.
+    check((await messagesInView(page)).includes(NEWEST), 'the thread did not open at its newest message');
+    const box = await byTestId(page, 'group.chat.list').boundingBox();
+    check(box, 'the thread has no frame');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -500);
+    await eventually('the thread scrolled up', async () => !(await messagesInView(page)).includes(NEWEST));
+    const reading = await messagesInView(page);
+    const scrolledAt = Math.max(...(await control.calls()).map((c) => c.seq));
+    await eventually(
+      'two polls',
+      async () => (await control.calls()).filter((c) => c.seq > scrolledAt && c.path === THREAD && c.query.includes('since=')).length >= 2,
+      15_000,
+    );
+    const still = await messagesInView(page);
+    check(
+      reading.length > 0 && reading.every((id) => still.includes(id)) && !still.includes(NEWEST),
+      `the thread moved while the member read older messages: ${reading.join(',')} then ${still.join(',')}`,
+    );
+    await snap('older');
 
     await type(page, 'group.chat.input', '  Je réserve une table pour jeudi  ');
     await tap(page, 'group.chat.send');

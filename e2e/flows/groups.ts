@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { GROUP_IDS } from '../service/routes/groups';
+import { GROUP_IDS } from '../service/routes/groupsStore';
 import { byTestId, check, seeTestId, seeText, tap, type Flow } from '../lib/flow';
 
 // Camille opens the "Groupes" tab, then, from the directory, the sheet of an open

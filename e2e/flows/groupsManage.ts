@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { DIRECTORY_PAGE, GROUP_IDS } from '../service/routes/groups';
+import { DIRECTORY_PAGE } from '../service/routes/groups';
+import { GROUP_IDS } from '../service/routes/groupsStore';
 import { byTestId, check, eventually, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
 
 // Camille searches the directory (pages, words, city), opens the Lyon group she

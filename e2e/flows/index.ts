@@ -2,6 +2,8 @@ import type { Flow } from '../lib/flow';
 // One flow a line, so that areas added side by side merge cleanly.
 import { account } from './account';
 import { admin } from './admin';
+import { adminUsers } from './adminUsers';
+import { adminModeration } from './adminModeration';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -28,6 +30,8 @@ export const flows: Flow[] = [
   signOut,
   identityAlert,
   admin,
+  adminUsers,
+  adminModeration,
   chat,
   idleTraffic,
   meHtmlGate,

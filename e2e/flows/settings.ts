@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { check, eventually, seeTestId, seeText, signInWithCode, TAB_IDS, tap, type Flow } from '../lib/flow';
+import { check, eventually, goBack, seeTestId, seeText, signInWithCode, TAB_IDS, tap, type Flow } from '../lib/flow';
 
 // A privacy switch of the settings reaches the service; the bell counts the
 // unread notifications, and the list opens the screen a notification concerns.
@@ -26,7 +26,7 @@ export const settings: Flow = {
     await snap('settings');
 
     // The header's back arrow, then the first tab.
-    await page.getByLabel(/(^Go back$|, back$)/).first().click();
+    await goBack(page);
     await tap(page, 'tabs.decouvrir');
     // Screens left behind keep their headers in the page, hidden: take the bell on show.
     await page.locator('[data-testid="notif.bell"]:visible').first().click();

@@ -59,6 +59,11 @@ export async function type(page: Page, id: string, text: string): Promise<void> 
   await (await seeTestId(page, id)).fill(text);
 }
 
+/** Taps the header's back arrow of the screen in front, as a person does. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/(^Go back$|, back$)/).last().click();
+}
+
 export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

@@ -81,6 +81,28 @@ export const SITUATIONS: Situation[] = [
   { name: 'Découvrir tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[0]) },
   { name: 'Feed tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[1]) },
   { name: 'Profil tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[4]) },
+  {
+    // Above the tabs, which keep their one badge poll.
+    name: 'notification list',
+    polls: [POLLS.badge],
+    async open(page) {
+      // From the Profil tab's own entry: the tab headers' bells all stay in the page.
+      await byTestId(page, 'profile.entry.notifications').click();
+      return shows(page, '[data-testid="notifications.list"]', 10_000);
+    },
+  },
+  {
+    // A card that opens a tab goes back to the one tab navigator: no second badge poll.
+    name: 'tab opened from the list',
+    polls: [POLLS.badge],
+    async open(page) {
+      const card = page.locator('[data-testid="notifications.item.n7"]');
+      if (!(await shows(page, '[data-testid="notifications.item.n7"]', 5000))) return false;
+      await card.click();
+      await page.locator('[data-testid="notifications.list"]').waitFor({ state: 'detached', timeout: 5000 });
+      return true;
+    },
+  },
   { name: 'Messages tab', polls: [POLLS.badge], open: tabOpener(TAB_IDS[2]) },
   {
     name: 'open chat',

@@ -1,6 +1,6 @@
 import { fail, obj, ok, text, type Reply } from './http';
 import { seedLongThread, seedMembers } from './benchSeeds';
-import { seedIdeas } from './ideaSeeds';
+import { seedIdeas } from './routes/community';
 import type { Failure, ServiceState, Settings } from './state';
 
 // Test-only control of the stand-in: planned failures, reset, the call log.

@@ -350,6 +350,7 @@ export function buildState(now = Date.now()): ServiceState {
     { id: 'n4', userId: 1, type: 'communaute', title: 'Ton idée a reçu un vote', body: 'Des membres soutiennent ta proposition.', read: false, link: '/app/idees', createdAt: iso(now, 60 * 5) },
     { id: 'n5', userId: 1, type: 'vue_profil', title: 'Théo a vu ton profil', read: true, createdAt: iso(now, 60 * 6) },
     { id: 'n6', userId: 1, type: 'payout', title: 'Versement effectué', read: false, createdAt: iso(now, 60 * 7) },
+    { id: 'n7', userId: 1, type: 'post_comment', title: 'Lina a commenté ta publication', read: true, link: '/app/fil', createdAt: iso(now, 60 * 8) },
   ];
 
   const gifts = [

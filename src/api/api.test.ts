@@ -12,7 +12,12 @@ type Row = {
   body?: unknown;
   /** Headers beyond those of `request` (only `loginDeuxEtapes` has one). */
   headers?: Record<string, string>;
+  /** What the function makes of the test's answer, for those that read it; else it is passed on unchanged. */
+  read?: unknown;
 };
+
+// The test's answer is a record without any key the list reads.
+const EMPTY_PAGE = { users: [], received: 0, total: 0 };
 
 const cursor = '2024-05-01T10:00:00+02:00';
 const cursorEnc = encodeURIComponent(cursor);
@@ -356,14 +361,21 @@ const rows: Row[] = [
 
   // ----- staff
   { name: 'adminStats', call: () => api.adminStats(), method: 'GET', path: '/admin/stats' },
-  { name: 'adminUsers (nothing set)', call: () => api.adminUsers(), method: 'GET', path: '/admin/users' },
+  { name: 'adminUsers (nothing set)', call: () => api.adminUsers(), method: 'GET', path: '/admin/users', read: EMPTY_PAGE },
   {
     name: 'adminUsers (online, status, encoded ville, in order)',
     call: () => api.adminUsers({ ville: 'Saint-Étienne', status: 'banned', online: true }),
     method: 'GET',
     path: '/admin/users?online=1&status=banned&ville=Saint-%C3%89tienne',
+    read: EMPTY_PAGE,
   },
-  { name: 'adminUsers (offset 0 left out)', call: () => api.adminUsers({ offset: 0, limit: 30 }), method: 'GET', path: '/admin/users?limit=30' },
+  {
+    name: 'adminUsers (offset 0 left out)',
+    call: () => api.adminUsers({ offset: 0, limit: 30 }),
+    method: 'GET',
+    path: '/admin/users?limit=30',
+    read: EMPTY_PAGE,
+  },
   {
     name: 'adminUsers (every part, in order)',
     call: () =>
@@ -375,6 +387,7 @@ const rows: Row[] = [
     path:
       '/admin/users?q=l%C3%A9a%20b&online=1&flagged=1&withLocation=1&status=active&sort=recent' +
       '&limit=30&offset=60&vue=cartes&genre=femme&ville=Lyon&age=25-35',
+    read: EMPTY_PAGE,
   },
   { name: 'adminUserDetail', call: () => api.adminUserDetail('u7'), method: 'GET', path: '/admin/users/u7/detail' },
   { name: 'adminCreerFiche', call: () => api.adminCreerFiche('u7'), method: 'POST', path: '/admin/users/u7/fiche' },
@@ -389,6 +402,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/admin/bulk',
     body: { action: 'suspend', userIds: ['u1', 'u2'], reason: 'Spam', days: 3 },
+    read: { traites: 0 },
   },
   { name: 'adminSanctions', call: () => api.adminSanctions('u7'), method: 'GET', path: '/admin/users/u7/sanction' },
   {
@@ -447,8 +461,8 @@ describe('request functions', () => {
     const answer = { echo: row.name, nested: { list: [1, 2] } };
     service.on(row.method, row.path.split('?')[0], { body: answer });
 
-    // The answer is passed on unchanged.
-    await expect(row.call()).resolves.toEqual(answer);
+    // The answer is passed on unchanged, unless the function reads it.
+    await expect(row.call()).resolves.toEqual(row.read ?? answer);
 
     expect(service.calls).toHaveLength(1);
     const [call] = service.calls;

@@ -3,6 +3,7 @@ import type { DiscoveryFilters, Id } from './types';
 import type { OwnAccount } from './types/account';
 import type { GiftBoxAnswer, PendingReviewsAnswer, ViewsAnswer } from './types/accountLists';
 import type { StaffHomeStatsAnswer } from './types/admin';
+import { readBulkAnswer, readStaffMembersPage, type BulkAnswer, type StaffMembersPage } from './types/admin/members';
 import type { LinkPageAnswer } from './types/ownProfile';
 import type { ReferralRecord } from './types/referral';
 import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
@@ -46,7 +47,7 @@ export { communaute, type TemoignageRecord } from './communaute';
 
 // One function per server operation; screens never build
 // paths themselves. Each function makes exactly one call of `request` and returns
-// its answer unchanged. Ids put into a path segment go through `seg`; query values
+// its answer unchanged, or read through its reader where a screen draws it. Ids put into a path segment go through `seg`; query values
 // are URI-encoded only where the service expects it (ENC below).
 
 // ---------------------------------------------------------------- helpers
@@ -335,7 +336,7 @@ export const api = {
 
   // ----- reviews
 
-  /** The member id is a query value here: inserted unencoded. */
+  /** The member id is a query value here, encoded so it cannot add query parts. */
   reviewsFor: (memberId: Id) => request<ReviewsRecord>(`/reviews?userId=${seg(memberId)}`),
 
   createReview: (subjectId: Id, rating: number, text: string) =>
@@ -480,22 +481,24 @@ export const api = {
 
   adminStats: () => request<StaffHomeStatsAnswer>('/admin/stats'),
 
-  adminUsers: (filter: AdminUsersFilter = {}) =>
-    request<unknown>(
-      `/admin/users${qs(
-        part('q', filter.q, ENC),
-        flag('online', filter.online),
-        flag('flagged', filter.flagged),
-        flag('withLocation', filter.withLocation),
-        part('status', filter.status),
-        part('sort', filter.sort),
-        part('limit', filter.limit),
-        part('offset', filter.offset),
-        part('vue', filter.vue),
-        part('genre', filter.genre),
-        part('ville', filter.ville, ENC),
-        part('age', filter.age),
-      )}`,
+  adminUsers: async (filter: AdminUsersFilter = {}): Promise<StaffMembersPage> =>
+    readStaffMembersPage(
+      await request<unknown>(
+        `/admin/users${qs(
+          part('q', filter.q, ENC),
+          flag('online', filter.online),
+          flag('flagged', filter.flagged),
+          flag('withLocation', filter.withLocation),
+          part('status', filter.status),
+          part('sort', filter.sort),
+          part('limit', filter.limit),
+          part('offset', filter.offset),
+          part('vue', filter.vue),
+          part('genre', filter.genre),
+          part('ville', filter.ville, ENC),
+          part('age', filter.age),
+        )}`,
+      ),
     ),
 
   adminUserDetail: (memberId: Id) => request<unknown>(`/admin/users/${seg(memberId)}/detail`),
@@ -515,7 +518,8 @@ export const api = {
   adminDeleteNote: (memberId: Id, noteId: Id) =>
     request<unknown>(`/admin/users/${seg(memberId)}/notes`, withBody('DELETE', { noteId })),
 
-  adminBulk: (record: AdminBulkRecord) => request<unknown>('/admin/bulk', withBody('POST', record)),
+  adminBulk: async (record: AdminBulkRecord): Promise<BulkAnswer> =>
+    readBulkAnswer(await request<unknown>('/admin/bulk', withBody('POST', record))),
 
   adminSanctions: (memberId: Id) => request<unknown>(`/admin/users/${seg(memberId)}/sanction`),
 

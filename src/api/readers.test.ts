@@ -1,4 +1,4 @@
-import { asCount, asId, asNumber, asRecords, asText, asWhole, isUsableToken, ownValue, readFlag } from '@/api/readers';
+import { asCount, asFilledText, asId, asIdValue, asNumber, asRecords, asText, asWhole, isUsableToken, ownValue, readFlag } from '@/api/readers';
 
 import { readAccountRecord } from '@/api/accountRecord';
 
@@ -23,7 +23,10 @@ describe('readers', () => {
 
   it('reads ids, texts and lists of records without throwing on wrong types', () => {
     expect([asId(12), asId('a1'), asId(''), asId({})]).toEqual(['12', 'a1', undefined, undefined]);
+    // Ids that go back to the server keep their type; "" and NaN are none.
+    expect([asIdValue(12), asIdValue('12'), asIdValue(''), asIdValue(NaN), asIdValue(null)]).toEqual([12, '12', undefined, undefined, undefined]);
     expect([asText(3), asText('x')]).toEqual([undefined, 'x']);
+    expect([asFilledText(''), asFilledText(' '), asFilledText(1)]).toEqual([undefined, ' ', undefined]);
     expect(asRecords([{ a: 1 }, null, 'x', [1]])).toEqual([{ a: 1 }]);
     expect(asRecords('nope')).toEqual([]);
   });

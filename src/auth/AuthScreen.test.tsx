@@ -29,6 +29,8 @@ async function show() {
 
 const type = (testID: string, texte: string) => fireEvent.changeText(screen.getByTestId(testID), texte);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** A press on a kit button whose press settles at once (a refused form): the button is free again after it. */
+const pressSettled = (testID: string) => act(async () => press(testID));
 const errorBox = () => screen.queryByTestId('auth.error');
 
 const SESSION = { token: 'tok-1', profile: { displayName: 'Léa' } };
@@ -206,10 +208,10 @@ describe('registration', () => {
   it('a failed check shows its message and sends nothing', async () => {
     await toRegistration();
     fillRegistration({ 'auth.register.birthdate': '19950431' });
-    press('auth.register.submit');
+    await pressSettled('auth.register.submit');
     expect(errorBox()).toHaveTextContent('Indique ta date de naissance au format AAAA-MM-JJ.');
     fillRegistration({ 'auth.register.phone': '01 23 45 67 89' });
-    press('auth.register.submit');
+    await pressSettled('auth.register.submit');
     expect(errorBox()).toHaveTextContent('Numéro de mobile FR, BE ou CH requis (ex. 06 12 34 56 78).');
     expect(service.calls).toHaveLength(0);
   });
@@ -261,7 +263,7 @@ describe('registration', () => {
     type('auth.login.identifier', 'lea@exemple.fr');
     type('auth.login.password', 'secret123');
     press('auth.switch.register');
-    press('auth.register.submit');
+    await pressSettled('auth.register.submit');
     expect(errorBox()).toHaveTextContent('Pseudo : 3 caractères minimum (lettres, chiffres, _)');
     expect(screen.getByTestId('auth.register.email')).toHaveProp('value', 'lea@exemple.fr');
     press('auth.switch.login');

@@ -45,6 +45,8 @@ export function AuthScreen({ onAuthed }: Props) {
   const busy = useRef(false);
   // One road to a session at a time: an answer counts only while its road is the current one.
   const road = useRef(0);
+  // Frees the sign-in button when a sister-site return takes its road over.
+  const leaveRoad = useRef(() => {});
   const onAuthedRef = useRef(onAuthed);
   useEffect(() => {
     onAuthedRef.current = onAuthed;
@@ -64,6 +66,7 @@ export function AuthScreen({ onAuthed }: Props) {
     // The sister site's return takes over: a password sign-in or code step still running is dropped.
     const mine = ++road.current;
     busy.current = false;
+    leaveRoad.current();
     setSubmitting(false);
     setChallenge(null);
     setZvitrineBusy(true);
@@ -121,7 +124,13 @@ export function AuthScreen({ onAuthed }: Props) {
     openInBrowser(startUrl(verifier)).catch(() => setError(ZVITRINE_MESSAGES.browser));
   };
 
-  const submit = async () => {
+  const submit = () =>
+    new Promise<void>((left) => {
+      leaveRoad.current = left;
+      void signIn().finally(left);
+    });
+
+  const signIn = async () => {
     if (busy.current) return;
     setError(null);
     if (mode === 'register') {
@@ -216,7 +225,7 @@ export function AuthScreen({ onAuthed }: Props) {
             registering={registering}
             busy={zvitrineBusy}
             disabled={anyBusy}
-            onPress={() => void lancerZvitrine()}
+            onPress={lancerZvitrine}
           />
         )}
 
@@ -253,7 +262,7 @@ export function AuthScreen({ onAuthed }: Props) {
 
         <Button
           label={registering ? 'Créer mon compte gratuit' : 'Se connecter'}
-          onPress={() => void submit()}
+          onPress={submit}
           disabled={anyBusy}
           busy={submitting}
           testID={registering ? 'auth.register.submit' : 'auth.login.submit'}

@@ -117,6 +117,24 @@ describe('coming back from the sister site', () => {
     expect(store.get('velvinor_token')).toBe('tok-z');
   });
 
+  it('a return that takes over and fails frees the password button before the late password answer', async () => {
+    const login = service.hold('POST', '/auth/login');
+    service.on('POST', '/auth/zvitrine', { status: 500, body: { error: 'Échange refusé' } });
+    await show();
+    await act(async () => press('auth.zvitrine'));
+    await act(async () => press('auth.login.submit'));
+    await login.arrived;
+
+    await act(async () => emitLink(retour()));
+    await waitFor(() => expect(errorBox()).toHaveTextContent('Échange refusé'));
+    expect(screen.getByTestId('auth.login.submit')).toBeEnabled();
+    service.on('POST', '/auth/login', { status: 401, body: { error: 'Mot de passe incorrect' } });
+    await act(async () => press('auth.login.submit'));
+    await waitFor(() => expect(errorBox()).toHaveTextContent('Mot de passe incorrect'));
+    await act(async () => login.release({ status: 500 }));
+    expect(errorBox()).toHaveTextContent('Mot de passe incorrect');
+  });
+
   it('more than 15 minutes after the start: expired, and the same link does nothing afterwards', async () => {
     store.set(KEY, `${NOW - 900001}:VERIF`);
     await show();

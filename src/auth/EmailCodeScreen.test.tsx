@@ -74,6 +74,21 @@ describe('e-mail code', () => {
   });
 
   it.each([
+    ['emailcode.submit', '/auth/verify-email'],
+    ['emailcode.resend', '/auth/resend-code'],
+  ])('two taps in one frame on %s send once', async (testID, path) => {
+    const held = service.hold('POST', path);
+    show();
+    type('123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    expect(service.callsTo('POST', path)).toHaveLength(1);
+    await act(async () => held.release({ status: 500 }));
+  });
+
+  it.each([
     ['lea@exemple.fr', "On vient d'envoyer un code à 6 chiffres à lea@exemple.fr. Saisis-le pour activer ton compte."],
     ['', "On vient d'envoyer un code à 6 chiffres. Saisis-le pour activer ton compte."],
   ])('the sentence with address %p', (email, sentence) => {

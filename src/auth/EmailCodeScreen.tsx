@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api/api';
@@ -19,15 +19,11 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const [info, setInfo] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [resending, setResending] = useState(false);
   const [verified, setVerified] = useState(false);
-  const checking = useRef(false);
 
+  // Both run from the kit's buttons, whose guard holds a second press until the first settles.
   const verify = async () => {
-    if (code.length !== 6 || checking.current) return;
-    checking.current = true;
-    setSubmitting(true);
+    if (code.length !== 6) return;
     setError('');
     setInfo('');
     try {
@@ -36,15 +32,10 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
     } catch (e) {
       setError(errorMessageOf(e, 'Code incorrect'));
       setCode('');
-    } finally {
-      checking.current = false;
-      setSubmitting(false);
     }
   };
 
   const resend = async () => {
-    if (resending) return;
-    setResending(true);
     setError('');
     setInfo('');
     try {
@@ -52,8 +43,6 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
       setInfo('Nouveau code envoyé. Vérifie ta boîte (et tes spams).');
     } catch (e) {
       setError(errorMessageOf(e, 'Envoi impossible'));
-    } finally {
-      setResending(false);
     }
   };
 
@@ -95,17 +84,16 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
         ) : null}
         <Button
           label="Valider mon compte"
-          onPress={() => void verify()}
+          onPress={verify}
           disabled={!complete}
-          busy={submitting}
           testID="emailcode.submit"
         />
         <Button
           look="link"
           testID="emailcode.resend"
-          onPress={() => void resend()}
-          disabled={resending}
-          label={resending ? 'Envoi…' : "Je n'ai rien reçu — renvoyer le code"}
+          onPress={resend}
+          label="Je n'ai rien reçu — renvoyer le code"
+          busyLabel="Envoi…"
         />
         <Text style={styles.tip}>Pense à regarder dans tes spams.</Text>
         <Button look="link" underline testID="emailcode.logout" onPress={signOut} label="Utiliser un autre compte" />

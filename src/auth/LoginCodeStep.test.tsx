@@ -176,6 +176,18 @@ describe('resending', () => {
     await act(async () => held.release({ status: 500 }));
     expect(errorBox()).toHaveTextContent('Erreur 500');
   });
+
+  it('two taps in one frame on the resend link send once', async () => {
+    const held = service.hold('POST', '/auth/2fa/resend');
+    show({ resendIn: 0 });
+    await act(async () => {
+      fireEvent.press(resend());
+      fireEvent.press(resend());
+    });
+    expect(service.callsTo('POST', '/auth/2fa/resend')).toHaveLength(1);
+    await act(async () => held.release({ body: { ok: true } }));
+    expect(screen.getByText('Renvoyer le code (60 s)')).toBeTruthy();
+  });
 });
 
 describe('what the step says', () => {

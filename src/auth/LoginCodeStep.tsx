@@ -34,7 +34,6 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
   const [info, setInfo] = useState<string | null>(null);
   const [expired, setExpired] = useState(false);
   const [validating, setValidating] = useState(false);
-  const [resending, setResending] = useState(false);
   const [countdown, setCountdown] = useState(() => initialCountdown(resendIn));
   // Six digits submit by themselves: the ref stops a second check in the same tick.
   const checking = useRef(false);
@@ -87,10 +86,9 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
   };
 
   const renvoyer = async () => {
-    if (countdown > 0 || resending || expired) return;
+    if (countdown > 0 || expired) return;
     setError(null);
     setInfo(null);
-    setResending(true);
     try {
       await api.renvoyerCodeConnexion(challengeId);
       setInfo('Nouveau code envoyé. Regarde aussi dans tes spams.');
@@ -100,8 +98,6 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
       const wait = resendDelay(e);
       if (wait !== undefined) setCountdown(wait);
       setError(errorMessageOf(e, SEND_FAILED));
-    } finally {
-      setResending(false);
     }
   };
 
@@ -112,12 +108,7 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
   };
 
   const waiting = countdown > 0;
-  const resendBlocked = waiting || resending;
-  const resendLabel = resending
-    ? 'Envoi…'
-    : waiting
-      ? `Renvoyer le code (${countdown} s)`
-      : "Je n'ai rien reçu — renvoyer le code";
+  const resendLabel = waiting ? `Renvoyer le code (${countdown} s)` : "Je n'ai rien reçu — renvoyer le code";
 
   return (
     <View style={styles.step}>
@@ -168,7 +159,7 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
         <>
           <Button
             label="Valider et me connecter"
-            onPress={() => void valider()}
+            onPress={valider}
             disabled={code.length !== 6 || validating}
             busy={validating}
             testID="auth.code.submit"
@@ -176,9 +167,10 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
           <Button
             look="link"
             testID="auth.code.resend"
-            onPress={() => void renvoyer()}
-            disabled={resendBlocked}
+            onPress={renvoyer}
+            disabled={waiting}
             label={resendLabel}
+            busyLabel="Envoi…"
             icon={<Ionicons name="refresh" size={16} color={waiting ? colors.faint : colors.muted} />}
           />
           <Button

@@ -119,6 +119,19 @@ describe('first preferences', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('sends once for two taps on "Continuer" in one frame', async () => {
+    service.on('GET', '/options', { body: OPTIONS });
+    service.on('GET', '/me', account({}));
+    service.on('PATCH', '/me', { body: {} });
+    const { onDone } = await show();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('prefs.submit'));
+      fireEvent.press(screen.getByTestId('prefs.submit'));
+    });
+    expect(service.callsTo('PATCH', '/me')).toHaveLength(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('leaving before the loads answer: nothing happens when they do', async () => {
     const options = service.hold('GET', '/options');
     service.on('GET', '/me', account({}));

@@ -8,7 +8,7 @@ import { useFirstPreferencesQuery } from '@/api/queries/auth';
 import type { OptionItem } from '@/api/types/profile';
 import { choiceFromProfile, preferencesBody, toggleValue, type PreferenceChoice } from '@/auth/preferences';
 import { Puce } from '@/auth/Puce';
-import { readOptionList, readTextList } from '@/profile/profileRecord';
+import { readOptionList, readTextList } from '@/api/types/profile';
 import { errorMessageOf } from '@/shared/errors';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { BodyText, Button, IconRing, LoadingView, MessageLine, Title } from '@/shared/ui';
@@ -79,7 +79,6 @@ function PreferencesForm({ loaded, onDone }: { loaded: Loaded; onDone: () => voi
   const [choice, setChoice] = useState<PreferenceChoice>(() => choiceFromProfile(loaded.account?.profile));
 
   const continuer = async () => {
-    if (saving) return;
     setSaving(true);
     setError('');
     try {
@@ -144,7 +143,7 @@ function PreferencesForm({ loaded, onDone }: { loaded: Loaded; onDone: () => voi
         <View style={styles.continue}>
           <Button
             label="Continuer"
-            onPress={() => void continuer()}
+            onPress={continuer}
             disabled={saving}
             busy={saving}
             icon={<Ionicons name="arrow-forward" size={18} color={colors.white} />}

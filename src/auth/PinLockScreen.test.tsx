@@ -280,6 +280,23 @@ describe('forgotten code', () => {
     expect(screen.getByTestId('pin.setnew.submit')).toBeEnabled();
   });
 
+  it('checks the password once, and stores the new code once, for two taps in one frame', async () => {
+    service.on('POST', '/auth/login', { body: {} });
+    const { onUnlock } = await openForgot();
+    fireEvent.changeText(screen.getByTestId('pin.reset.email'), 'lea@exemple.fr');
+    fireEvent.changeText(screen.getByTestId('pin.reset.password'), 'secret');
+    const twice = (testID: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+        fireEvent.press(screen.getByTestId(testID));
+      });
+    await twice('pin.reset.submit');
+    expect(service.callsTo('POST', '/auth/login')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('pin.setnew.input'), '5555');
+    await twice('pin.setnew.submit');
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
   it('goes back to the keypad with the typed digits kept', async () => {
     const { onUnlock } = await open();
     await typeCode('12');

@@ -27,8 +27,6 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
   const [waitEnd, setWaitEnd] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const [saving, setSaving] = useState(false);
 
   const lockout = useRef<PinLockout>({ ...NO_LOCKOUT });
   const typedRef = useRef('');
@@ -135,15 +133,12 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
       setError(RESET_REFUSED);
       return;
     }
-    setChecking(true);
     try {
       await api.login(identifier, password);
       setPassword('');
       setStep('setnew');
     } catch {
       setError(RESET_REFUSED);
-    } finally {
-      setChecking(false);
     }
   };
 
@@ -153,18 +148,12 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
       setError('4 chiffres minimum');
       return;
     }
-    setSaving(true);
     try {
       await setPin(newCode);
     } catch {
-      setSaving(false);
       return;
     }
-    try {
-      await reussite();
-    } finally {
-      setSaving(false);
-    }
+    await reussite();
   };
 
   // A plain line, not the error box: its alert role would re-announce the countdown every second.
@@ -224,9 +213,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
             <Button
               testID="pin.reset.submit"
               label="Continuer"
-              onPress={() => void checkForgot()}
-              disabled={checking}
-              busy={checking}
+              onPress={checkForgot}
               style={styles.button}
             />
             <Pressable
@@ -254,9 +241,7 @@ export function PinLockScreen({ onUnlock, accountEmail }: Props) {
             <Button
               testID="pin.setnew.submit"
               label="Enregistrer et entrer"
-              onPress={() => void saveNew()}
-              disabled={saving}
-              busy={saving}
+              onPress={saveNew}
               style={styles.button}
             />
           </>

@@ -79,6 +79,18 @@ describe('without a code stored', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('pinsetup.submit')).toBeEnabled();
   });
+
+  it('stores once for two taps in one frame', async () => {
+    const navigation = await open();
+    fireEvent.changeText(screen.getByTestId('pinsetup.input'), '4821');
+    fireEvent.changeText(screen.getByTestId('pinsetup.confirm'), '4821');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pinsetup.submit'));
+      fireEvent.press(screen.getByTestId('pinsetup.submit'));
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('with a code stored', () => {

@@ -13,7 +13,6 @@ export function PinSetupScreen({ navigation }: Props) {
   const [stored, setStored] = useState(false);
   const [code, setCode] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -34,14 +33,11 @@ export function PinSetupScreen({ navigation }: Props) {
       showAlert('Les codes ne correspondent pas');
       return;
     }
-    setSaving(true);
     try {
       await setPin(code);
     } catch {
-      setSaving(false);
       return;
     }
-    setSaving(false);
     showAlert('Code activé', "Ton app est protégée par un code à l'ouverture.");
     navigation.goBack();
   };
@@ -86,9 +82,7 @@ export function PinSetupScreen({ navigation }: Props) {
       <Button
         testID="pinsetup.submit"
         label={stored ? 'Changer le code' : 'Activer le code'}
-        onPress={() => void save()}
-        disabled={saving}
-        busy={saving}
+        onPress={save}
         style={styles.button}
       />
       {stored && (

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font } from '@/shared/theme';
 import { Button } from '@/shared/ui';
 
-type Props = { registering: boolean; busy: boolean; disabled: boolean; onPress: () => void };
+type Props = { registering: boolean; busy: boolean; disabled: boolean; onPress: () => void | Promise<unknown> };
 
 /** The sister-site button and the "ou" separator under it. */
 export function ZvitrineButton({ registering, busy, disabled, onPress }: Props) {

@@ -1,5 +1,5 @@
 import type { ProfileFields } from '@/api/types/profile';
-import { readTextList } from '@/profile/profileRecord';
+import { readTextList } from '@/api/types/profile';
 
 export type PreferenceChoice = { gender: string | null; lookingFor: string[]; discoveryOrientations: string[] };
 

@@ -19,15 +19,6 @@ export const Avatar = memo(function Avatar({ uri, lettre }: { uri?: string; lett
   );
 });
 
-/** A small one-line tag. */
-export function Etiquette({ texte, fond, couleur }: { texte: string; fond: string; couleur: string }) {
-  return (
-    <Text numberOfLines={1} style={[styles.tag, { backgroundColor: fond, color: couleur }]}>
-      {texte}
-    </Text>
-  );
-}
-
 type CadreProps = {
   couleur: string;
   pulse: Animated.Value;
@@ -73,5 +64,4 @@ const styles = StyleSheet.create({
   letterBox: { backgroundColor: colors.surface2, alignItems: 'center', justifyContent: 'center' },
   letter: { color: colors.muted, fontSize: font.title, fontWeight: weight.heavy },
   tagSlot: { position: 'absolute', bottom: -4, alignSelf: 'center' },
-  tag: { fontSize: 9, fontWeight: weight.heavy, borderRadius: radius.sm, paddingHorizontal: 4, overflow: 'hidden' },
 });

@@ -21,7 +21,7 @@ import { UnlockSheet } from '@/encounters/UnlockSheet';
 import { useChatMedia } from '@/encounters/useChatMedia';
 import { useReportBlock } from '@/encounters/useReportBlock';
 import { useVoiceNote } from '@/encounters/useVoiceNote';
-import { Visionneuse } from '@/groups/Visionneuse';
+import { Visionneuse } from '@/shared/Visionneuse';
 
 export const CHAT_POLL_MS = 5000;
 

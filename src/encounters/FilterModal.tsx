@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DiscoveryFilters } from '@/api/types';
-import { BottomSheet, Button, Chip, SwitchRow } from '@/shared/ui';
+import { Button, Chip } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { SwitchRow } from '@/shared/ui/SwitchRow';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { distanceOf } from './deckRules';
 

@@ -6,7 +6,9 @@ import { BUILD_STORE } from '@/api/buildConfig';
 import { showAlert } from '@/platform/alert';
 import { useSiteMode } from '@/shared/siteMode';
 import { colors, font, space } from '@/shared/theme';
-import { BottomSheet, Button, Chip, SheetOption, TextField } from '@/shared/ui';
+import { Button, Chip, TextField } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { SheetOption } from '@/shared/ui/SheetOption';
 import {
   cleanFreePrice,
   DEFAULT_PRICE,

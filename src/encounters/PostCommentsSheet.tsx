@@ -16,7 +16,7 @@ import type { Id } from '@/api/types';
 import type { PostAuthor, PostComment } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { BottomSheet } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { AuthorAvatar } from './AuthorAvatar';
 import { commentAge, mergeCommentPages } from './feedRules';

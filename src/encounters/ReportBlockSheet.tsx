@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
-import { BottomSheet, Button, SheetOption } from '@/shared/ui';
-import { MOTIFS } from '@/encounters/motifs';
+import { Button } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { SheetOption } from '@/shared/ui/SheetOption';
+import { MOTIFS } from '@/shared/motifs';
 
 export type ActionSheetStep = 'closed' | 'menu' | 'motif';
 

@@ -10,9 +10,12 @@ import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
 import { useRefreshOnFocus } from '@/shared/hooks';
-import { BottomSheet, Button, SheetOption } from '@/shared/ui';
+import { Button } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { SheetOption } from '@/shared/ui/SheetOption';
 import { colors, font, space, weight } from '@/shared/theme';
-import { Avatar, Cadre, Etiquette, TILE } from './Cadre';
+import { Etiquette } from '@/shared/ui/Etiquette';
+import { Avatar, Cadre, TILE } from './Cadre';
 import { initialOf, readSpotlight, readStories } from './encounterRecords';
 import {
   boostOfferText,

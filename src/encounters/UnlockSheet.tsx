@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { ChatMessage } from '@/api/types/chat';
 import { totalAPayer } from '@/shared/fees';
 import { colors, font, weight } from '@/shared/theme';
-import { BottomSheet, Button } from '@/shared/ui';
+import { Button } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { priceOf } from '@/encounters/messageContent';
 import { priceWithFee } from '@/encounters/paidPrice';
 

@@ -8,7 +8,7 @@ import { launchCamera, pickFromLibrary, requestCameraPermission } from '@/platfo
 import { errorMessageOf } from '@/shared/errors';
 import { totalAPayer } from '@/shared/fees';
 import { unlockFailureAlert } from '@/encounters/chatAlerts';
-import { useFermerPuis } from '@/encounters/fermerPuis';
+import { useFermerPuis } from '@/shared/fermerPuis';
 import type { MediaChoice } from '@/encounters/MediaSheet';
 import { priceOf } from '@/encounters/messageContent';
 

@@ -8,7 +8,7 @@ import type { ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback } from '@/shared/hooks';
-import { useFermerPuis } from '@/encounters/fermerPuis';
+import { useFermerPuis } from '@/shared/fermerPuis';
 import { dernierRecu } from '@/encounters/messageContent';
 import type { ActionSheetStep } from '@/encounters/ReportBlockSheet';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { MOTIFS } from '@/shared/motifs';
 import { colors } from '@/shared/theme';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import type { GroupMessage, MessageOptions } from './groupMessages';
-import { MOTIFS } from './groupModel';
-import { SheetFrame } from './SheetFrame';
-import { SheetRow } from './SheetRow';
+import { GroupOption } from './GroupOption';
 
 export type SheetKind = 'menu' | 'message' | 'motif' | 'photo';
 
@@ -37,12 +37,20 @@ export function ChatSheet(props: Props) {
   // While the sheet fades out it keeps showing what it showed.
   const [current, setCurrent] = useState<SheetKind>(kind ?? 'menu');
   if (kind && kind !== current) setCurrent(kind);
+  const frame = {
+    visible: kind !== null,
+    onClose,
+    look: 'grab',
+    animation: 'fade',
+    titleLines: 2,
+    testID: 'group.chat.sheet',
+  } as const;
 
   if (current === 'menu') {
     const { groupName, canModerate, staff, fantome, menu } = props;
     return (
-      <SheetFrame visible={kind !== null} onClose={onClose} title={groupName} closeLabel="Fermer" testID="group.chat.sheet">
-        <SheetRow
+      <BottomSheet {...frame} title={groupName} closeRow={close('Fermer')}>
+        <GroupOption
           testID="group.menu.members"
           icon="people-outline"
           title="Les membres"
@@ -50,7 +58,7 @@ export function ChatSheet(props: Props) {
           onPress={menu.membres}
         />
         {canModerate ? (
-          <SheetRow
+          <GroupOption
             testID="group.menu.requests"
             icon="person-add-outline"
             title="Demandes et exclusions"
@@ -58,7 +66,7 @@ export function ChatSheet(props: Props) {
             onPress={menu.demandes}
           />
         ) : null}
-        <SheetRow
+        <GroupOption
           testID="group.menu.sheet"
           icon="information-circle-outline"
           title="Fiche du groupe"
@@ -66,7 +74,7 @@ export function ChatSheet(props: Props) {
           onPress={menu.fiche}
         />
         {staff ? (
-          <SheetRow
+          <GroupOption
             testID="group.menu.ghost"
             icon={fantome ? 'eye-outline' : 'eye-off-outline'}
             iconColor={colors.accent2}
@@ -75,7 +83,7 @@ export function ChatSheet(props: Props) {
             onPress={menu.fantome}
           />
         ) : null}
-      </SheetFrame>
+      </BottomSheet>
     );
   }
 
@@ -83,9 +91,9 @@ export function ChatSheet(props: Props) {
     const { selected, options, message } = props;
     const title = selected?.deMoi ? 'Ton message' : (selected?.displayName ?? '');
     return (
-      <SheetFrame visible={kind !== null} onClose={onClose} title={title} closeLabel="Annuler" testID="group.chat.sheet">
+      <BottomSheet {...frame} title={title} closeRow={close('Annuler')}>
         {options?.signaler ? (
-          <SheetRow
+          <GroupOption
             testID="group.message.report"
             icon="flag-outline"
             title="Signaler ce message"
@@ -94,7 +102,7 @@ export function ChatSheet(props: Props) {
           />
         ) : null}
         {options?.bloquer ? (
-          <SheetRow
+          <GroupOption
             testID="group.message.block"
             icon="ban-outline"
             title={`Bloquer ${selected?.displayName ?? ''}`}
@@ -103,10 +111,10 @@ export function ChatSheet(props: Props) {
           />
         ) : null}
         {options?.profil ? (
-          <SheetRow testID="group.message.profile" icon="person-circle-outline" title="Voir le profil" onPress={message.profil} />
+          <GroupOption testID="group.message.profile" icon="person-circle-outline" title="Voir le profil" onPress={message.profil} />
         ) : null}
         {options?.retirer ? (
-          <SheetRow
+          <GroupOption
             testID="group.message.remove"
             icon="trash-outline"
             iconColor={colors.accent}
@@ -115,24 +123,17 @@ export function ChatSheet(props: Props) {
             onPress={message.retirer}
           />
         ) : null}
-      </SheetFrame>
+      </BottomSheet>
     );
   }
 
   if (current === 'motif') {
     const { reporting, onMotif, onBack } = props;
     return (
-      <SheetFrame
-        visible={kind !== null}
-        onClose={onClose}
-        title="Quel est le motif ?"
-        closeLabel="Retour"
-        onCloseRow={onBack}
-        testID="group.chat.sheet"
-      >
+      <BottomSheet {...frame} title="Quel est le motif ?" closeRow={close('Retour', onBack)}>
         <ScrollView style={styles.reasons}>
           {MOTIFS.map((motif) => (
-            <SheetRow
+            <GroupOption
               key={motif.cle}
               testID={`group.reason.${motif.cle}`}
               icon="flag-outline"
@@ -142,23 +143,25 @@ export function ChatSheet(props: Props) {
             />
           ))}
         </ScrollView>
-      </SheetFrame>
+      </BottomSheet>
     );
   }
 
   const { photo } = props;
   return (
-    <SheetFrame visible={kind !== null} onClose={onClose} title="Envoyer une photo" closeLabel="Annuler" testID="group.chat.sheet">
-      <SheetRow testID="group.photo.camera" icon="camera-outline" title="Prendre une photo" onPress={photo.camera} />
-      <SheetRow
+    <BottomSheet {...frame} title="Envoyer une photo" closeRow={close('Annuler')}>
+      <GroupOption testID="group.photo.camera" icon="camera-outline" title="Prendre une photo" onPress={photo.camera} />
+      <GroupOption
         testID="group.photo.library"
         icon="images-outline"
         title="Choisir dans la galerie"
         sub="15 Mo maximum, visible par tout le groupe"
         onPress={photo.galerie}
       />
-    </SheetFrame>
+    </BottomSheet>
   );
 }
+
+const close = (label: string, onPress?: () => void) => ({ label, onPress, testID: 'group.chat.sheet.close' });
 
 const styles = StyleSheet.create({ reasons: { maxHeight: 340 } });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
-import { Etiquette } from '@/groups/Etiquette';
+import { Etiquette } from '@/shared/ui/Etiquette';
 import { heureCourte, LIBELLE_ROLE, libelle, ligneMeta, type GroupListItem } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { Pastille } from '@/groups/Pastille';

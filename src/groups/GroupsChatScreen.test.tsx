@@ -11,7 +11,8 @@ import { goToBackground, becomeActive, resetAppState } from '@/test/fakes/appSta
 import { audio, resetAudio } from '@/test/fakes/audio';
 import type { RecordedForm } from '@/test/fakes/fileTransfer';
 import { photo, picker, resetImagePicker } from '@/test/fakes/imagePicker';
-import { GroupsChatScreen, VIDE } from './GroupsChatScreen';
+import { VIDE } from './GroupChatThread';
+import { GroupsChatScreen } from './GroupsChatScreen';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 jest.mock('@/platform/audio', () => require('@/test/fakes/audio'));
@@ -84,7 +85,12 @@ async function openChat({ groupe = { name: 'Lyon libertin', monRole: 'member' },
 const sinceCalls = () => service.callsTo('GET', MESSAGES).filter((c) => c.path.includes('since='));
 const firstLoads = () => service.callsTo('GET', FIRST).length;
 const readMarks = () => service.callsTo('POST', `${GROUP}/read`).length;
-const rowIds = () => screen.queryAllByTestId(/^group\.message\.[^.]+$/).map((r) => String(r.props.testID).slice('group.message.'.length));
+/** The rows in thread order, oldest first (the list draws newest first). */
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^group\.message\.[^.]+$/)
+    .map((r) => String(r.props.testID).slice('group.message.'.length))
+    .reverse();
 const longPress = (id: string) => fireEvent(screen.getByTestId(`group.message.${id}.bubble`), 'longPress');
 const press = async (testID: string) => {
   await act(async () => {
@@ -194,27 +200,38 @@ describe('the thread', () => {
     expect(readMarks()).toBe(1);
   });
 
-  it('lands an older page above what the member reads, and sticks to the end again 400 ms later', async () => {
-    const scrollDown = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  it('goes to the newest message only when the ids change, never while an older page lands', async () => {
+    const toNewest = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     await openChat({ first: [m('c', 3)], encore: true });
-    const resize = () => fireEvent(screen.getByTestId('group.chat.list'), 'contentSizeChange', 400, 900);
-    resize();
-    expect(scrollDown).toHaveBeenCalledWith({ offset: 900, animated: false });
-    scrollDown.mockClear();
-
-    service.once('GET', `${MESSAGES}?before=${encodeURIComponent(at(3))}&limit=40`, { body: { messages: [m('a', 1)] } });
-    await press('group.chat.older');
-    resize();
-    await tick(399);
-    resize();
-    expect(scrollDown).not.toHaveBeenCalled();
-    await tick(1);
-    // A poll's message brings the view down even after the member scrolled up.
-    service.once('GET', MESSAGES, { body: { messages: [m('d', 4)] } });
+    expect(toNewest).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    toNewest.mockClear();
+    // Rows measured as they scroll into view, and a poll with the same ids: the view stays.
+    const measured = () => fireEvent(screen.getByTestId('group.chat.list'), 'contentSizeChange', 400, 900);
+    measured();
+    service.once('GET', MESSAGES, { body: { messages: [m('c', 3)] } });
     await tick(5000);
-    resize();
-    expect(scrollDown).toHaveBeenCalledTimes(1);
-    scrollDown.mockRestore();
+    measured();
+    expect(toNewest).not.toHaveBeenCalled();
+
+    // An older page lands above what the member reads, and so does a message within 400 ms after it.
+    const olderPage = service.hold('GET', `${MESSAGES}?before=${encodeURIComponent(at(3))}&limit=40`);
+    await press('group.chat.older');
+    await tick(4700);
+    olderPage.release({ body: { messages: [m('a', 1)], encore: true } });
+    service.once('GET', MESSAGES, { body: { messages: [m('d', 4)] } });
+    await tick(300);
+    expect(rowIds()).toEqual(['a', 'c', 'd']);
+    measured();
+    await tick(400);
+    measured();
+    expect(toNewest).not.toHaveBeenCalled();
+
+    // Later, a poll's message brings the view down even after the member scrolled up.
+    service.once('GET', MESSAGES, { body: { messages: [m('e', 5)] } });
+    await tick(5000);
+    expect(rowIds()).toEqual(['a', 'c', 'd', 'e']);
+    expect(toNewest).toHaveBeenCalledTimes(1);
+    toNewest.mockRestore();
   });
 
   it('loads older pages above, without de-duplication, and drops the button when none remain or one fails', async () => {
@@ -228,13 +245,46 @@ describe('the thread', () => {
     held.release({ body: { messages: [m('a', 1), m('c', 3)], encore: true } });
     await settle();
     expect(service.callsTo('GET', older)).toHaveLength(1);
-    expect(rowIds()).toEqual(['a', 'c', 'c#1', 'd']);
+    expect(rowIds()).toEqual(['a', 'c', 'c#2', 'd']);
     expect(readMarks()).toBe(1);
 
     service.once('GET', `${MESSAGES}?before=${encodeURIComponent(at(1))}&limit=40`, { status: 500, body: {} });
     await press('group.chat.older');
     expect(screen.queryByTestId('group.chat.older')).toBeNull();
-    expect(rowIds()).toEqual(['a', 'c', 'c#1', 'd']);
+    expect(rowIds()).toEqual(['a', 'c', 'c#2', 'd']);
+  });
+
+  it('asks no older page without a readable time to start from, and drops the button', async () => {
+    await openChat({ first: [m('c', 3, { createdAt: 'bientôt' }), m('d', 4)], encore: true });
+    await press('group.chat.older');
+    expect(service.callsTo('GET', MESSAGES).filter((c) => c.path.includes('before=') || c.path === FIRST)).toHaveLength(1);
+    expect(screen.queryByTestId('group.chat.older')).toBeNull();
+    expect(rowIds()).toEqual(['c', 'd']);
+    // The poll goes on from the newest time that reads.
+    await tick(5000);
+    expect(sinceCalls()[0].path).toBe(`${MESSAGES}?since=${encodeURIComponent(at(4))}`);
+  });
+
+  it('polls from the newest readable time when the last one cannot be read', async () => {
+    await openChat({ first: [m('a', 1), m('b', 2, { createdAt: 'mois 13' })] });
+    await tick(5000);
+    expect(sinceCalls()[0].path).toBe(`${MESSAGES}?since=${encodeURIComponent(at(1))}`);
+  });
+
+  it('drops whole an older page asked before a send reloaded the thread', async () => {
+    await openChat({ first: [m('c', 3), m('d', 4)], encore: true });
+    const olderPage = service.hold('GET', `${MESSAGES}?before=${encodeURIComponent(at(3))}&limit=40`);
+    await press('group.chat.older');
+    service.on('POST', MESSAGES, { body: { ok: true } });
+    service.on('GET', FIRST, { body: { messages: [m('d', 4), m('e', 5, { deMoi: true })], encore: false } });
+    fireEvent.changeText(screen.getByTestId('group.chat.input'), 'Salut');
+    await press('group.chat.send');
+    expect(rowIds()).toEqual(['d', 'e']);
+    await olderPage.arrived;
+    olderPage.release({ body: { messages: [m('a', 1), m('b', 2)], encore: true } });
+    await settle();
+    expect(rowIds()).toEqual(['d', 'e']);
+    expect(screen.queryByTestId('group.chat.older')).toBeNull();
   });
 
   it('draws authors once per run, staff badges, incognito, missing media and the time', async () => {
@@ -316,18 +366,49 @@ describe('sending', () => {
     expect(sinceCalls()).toHaveLength(0);
   });
 
-  it('puts a refused text back in place of what was typed meanwhile, and words the refusal', async () => {
+  it.each([
+    ['alone into an empty field', '', 'Mon 06 12 34 56 78'],
+    ['above what was typed meanwhile', 'autre chose', 'Mon 06 12 34 56 78\nautre chose'],
+  ])('puts a refused text back %s, and words the refusal', async (_, typed, field) => {
     await openChat({ first: [m('a', 1)] });
     const held = service.hold('POST', MESSAGES);
     fireEvent.changeText(screen.getByTestId('group.chat.input'), ' Mon 06 12 34 56 78 ');
     await press('group.chat.send');
-    fireEvent.changeText(screen.getByTestId('group.chat.input'), 'autre chose');
+    fireEvent.changeText(screen.getByTestId('group.chat.input'), typed);
     await held.arrived;
     held.release({ status: 429, body: { error: 'Too many' } });
     await settle();
-    expect(screen.getByTestId('group.chat.input').props.value).toBe('Mon 06 12 34 56 78');
+    expect(screen.getByTestId('group.chat.input').props.value).toBe(field);
     expect(alerts.last()).toMatchObject({ title: 'Trop vite', message: 'Tu écris trop vite dans ce groupe. Attends quelques secondes.' });
     expect(firstLoads()).toBe(1);
+  });
+
+  it('sends once for two taps in one frame, and starts the recorder once for two taps on the microphone', async () => {
+    await openChat({ first: [m('a', 1)] });
+    const held = service.hold('POST', MESSAGES);
+    fireEvent.changeText(screen.getByTestId('group.chat.input'), 'Bonsoir');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('group.chat.send'));
+      fireEvent.press(screen.getByTestId('group.chat.send'));
+    });
+    await held.arrived;
+    held.release({ body: { ok: true } });
+    await settle();
+    expect(service.callsTo('POST', MESSAGES)).toHaveLength(1);
+
+    // The second tap starts nothing, so no failing second start can hide the running recording.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('group.chat.mic'));
+      fireEvent.press(screen.getByTestId('group.chat.mic'));
+    });
+    await settle();
+    expect(audio.steps).toEqual(['permission', 'start']);
+    expect(screen.getByTestId('group.chat.recording')).toBeTruthy();
+    expect(alerts.shown()).toHaveLength(0);
+    // And it is stopped when the chat goes behind another screen.
+    act(() => nav.navigate('GroupsDetail', { groupId: G }));
+    await settle();
+    expect(audio.steps).toEqual(['permission', 'start', 'stop', 'mode:play']);
   });
 
   it('cuts pasted text to 2000 characters', async () => {
@@ -504,6 +585,23 @@ describe('message actions', () => {
     await settle();
     expect(service.callsTo('POST', '/block')[0].body).toEqual({ targetId: 'u-lea' });
     expect(rowIds()).toEqual([]);
+  });
+
+  it('reports once for two taps on a reason in one frame', async () => {
+    await openChat({ first: [m('a', 1)] });
+    const held = service.hold('POST', `${MESSAGES}/a`);
+    longPress('a');
+    await press('group.message.report');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('group.reason.faux'));
+      fireEvent.press(screen.getByTestId('group.reason.photo'));
+    });
+    await held.arrived;
+    held.release({ body: { ok: true } });
+    await settle();
+    await tick(300);
+    expect(service.callsTo('POST', `${MESSAGES}/a`).map((c) => c.body)).toEqual([{ reason: "Faux profil ou usurpation d'identité" }]);
+    expect(alerts.last().title).toBe('Signalement envoyé');
   });
 
   it('words a report refused as too many, whatever the server says', async () => {

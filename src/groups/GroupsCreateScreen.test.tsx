@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
 import { creationBody, FORM_INITIAL } from '@/groups/groupForm';
-import { groupsNav, renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
+import { groupsNav, renderGroupsStack, settle, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

@@ -3,8 +3,9 @@ import { Alert } from 'react-native';
 
 import { service } from '@/test/fakeService';
 import { choisirBloc, REFUS_DEFAUT, type ActionBlock } from '@/groups/GroupActions';
-import { readGroupInfo } from '@/groups/groupModel';
-import { groupsNav, renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
+import { readGroupInfo } from '@/api/types/groups';
+import { risesWithKeyboard } from '@/test/keyboard';
+import { groupsNav, renderGroupsStack, settle, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
@@ -131,6 +132,14 @@ describe('the sheet', () => {
     expect(screen.getByText('Groupe complet')).toBeTruthy();
     expect(REFUS_DEFAUT).toBe("Ce groupe n'accepte pas de nouvelle demande.");
   });
+  it('loads another group given while in front', async () => {
+    await openSheet(BASE);
+    const other = '99999999-2222-3333-4444-555555555555';
+    service.on('GET', `/groups/${other}`, { body: { groupe: { ...BASE, name: 'Brest la nuit' } } });
+    act(() => groupsNav.setParams({ groupId: other }));
+    expect(await screen.findByText('Brest la nuit')).toBeTruthy();
+    expect(service.callsTo('GET', `/groups/${other}`)).toHaveLength(1);
+  });
 });
 
 describe('joining', () => {
@@ -178,6 +187,7 @@ describe('joining', () => {
   it('asks any other policy with the note sheet, which keeps the note on cancel and failure', async () => {
     await openSheet({ ...BASE, joinPolicy: 'closed', peutDemander: true });
     fireEvent.press(screen.getByText('Demander à entrer'));
+    expect(risesWithKeyboard(screen.getByTestId('group.note.input'))).toBe(true);
     fireEvent.changeText(screen.getByTestId('group.note.input'), 'é'.repeat(310));
     expect(screen.getByTestId('group.note.counter').props.children).toBe('300 / 300');
     fireEvent.changeText(screen.getByTestId('group.note.input'), '  Bonjour  ');

@@ -11,15 +11,14 @@ import {
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useFocusGain, useLatestCallback } from '@/shared/hooks';
+import { useFermerPuis } from '@/shared/fermerPuis';
+import { useFocusGain, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
-import { Etiquette } from '@/groups/Etiquette';
+import { Etiquette } from '@/shared/ui/Etiquette';
 import { Banniere, GroupActions, type GroupActionHandlers } from '@/groups/GroupActions';
 import { LIBELLE_KIND, LIBELLE_POLICY, LIBELLE_ROLE, libelle, membres, type GroupInfo } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { NoteSheet } from '@/groups/NoteSheet';
-import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
-import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 export const INTROUVABLE = 'Ce groupe est introuvable.';
 const RETRY_SOON = 'Réessaie dans un instant.';
@@ -43,7 +42,14 @@ function GroupTags({ groupe }: { groupe: GroupInfo }) {
   );
 }
 
-export function GroupsDetailScreen({ navigation, route }: GroupsStackScreenProps<'GroupsDetail'>) {
+type Props = GroupsStackScreenProps<'GroupsDetail'>;
+
+/** One group's sheet; another `groupId` starts over and loads that group. */
+export function GroupsDetailScreen(props: Props) {
+  return <GroupSheet key={String(props.route.params.groupId)} {...props} />;
+}
+
+function GroupSheet({ navigation, route }: Props) {
   const { groupId } = route.params;
   const sheet = useGroupSheetQuery(groupId);
   const join = useJoinGroupMutation(groupId);
@@ -56,12 +62,7 @@ export function GroupsDetailScreen({ navigation, route }: GroupsStackScreenProps
   const [note, setNote] = useState('');
   const { busy, run: runBusy, isRunning } = useOneAtATime();
   const noteVisibleRef = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const fermerPuis = useFermerPuis();
 
   // A load started later supersedes one still running: only the latest answer lands.
   const reload = useLatestCallback(async () => {
@@ -82,18 +83,8 @@ export function GroupsDetailScreen({ navigation, route }: GroupsStackScreenProps
     setNoteVisible(visible);
   };
 
-  /** Closes the note sheet; resolves once it is gone. */
-  const closeNote = (): Promise<void> => {
-    if (!noteVisibleRef.current) return Promise.resolve();
-    showNote(false);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        resolve();
-      }, SHEET_CLOSE_MS);
-      timers.current.add(timer);
-    });
-  };
+  /** Closes the note sheet when it is open; resolves once it is gone. */
+  const closeNote = (): Promise<void> => fermerPuis(noteVisibleRef.current ? () => showNote(false) : null);
 
   const toChat = () => navigation.replace('GroupsChat', { groupId, name: groupe?.name, role: 'member' });
 

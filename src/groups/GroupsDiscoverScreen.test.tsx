@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cursorOf } from '@/api/queries/groups';
 import { service } from '@/test/fakeService';
 import { SEARCH_DELAY_MS } from '@/groups/GroupsDiscoverScreen';
-import { readGroupListItem } from '@/groups/groupModel';
-import { renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
+import { readGroupListItem } from '@/api/types/groups';
+import { renderGroupsStack, settle, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
-import { groupsNav, renderGroupsStack, stubParams } from '@/groups/renderGroupsStack';
+import { groupsNav, renderGroupsStack, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
@@ -69,6 +69,14 @@ describe('the pending list', () => {
     expect(screen.getByTestId('invitations.list').props.refreshControl.props.refreshing).toBe(false);
     await land();
     expect(screen.getByTestId('invitations.invitation.i1')).toBeTruthy();
+  });
+  it('draws a long list a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ ...INV, id: `i${i}`, groupId: `g${i}` }));
+    await open(many);
+    await land();
+    const drawn = screen.queryAllByTestId(/^invitations\.invitation\.i\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 });
 

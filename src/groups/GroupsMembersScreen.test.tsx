@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
 import { optionsMembre, type MemberOption } from '@/groups/memberActions';
-import { groupsNav, renderGroupsStack, stubParams } from '@/groups/renderGroupsStack';
+import { groupsNav, renderGroupsStack, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
@@ -145,6 +145,16 @@ describe('the members list', () => {
   it('an empty list says so', async () => {
     await open('member', 'member', []);
     expect(screen.getByText('Aucun membre à afficher.')).toBeTruthy();
+  });
+  it('loads another group given while in front', async () => {
+    await open('creator', 'creator');
+    service.on('GET', '/groups/g-brest/members', { body: { membres: [{ userId: 'u20', displayName: 'Yanis', role: 'member' }] } });
+    service.on('GET', '/groups/g-brest', { body: { groupe: { monRole: 'member' } } });
+    act(() => groupsNav.setParams({ groupId: 'g-brest' }));
+    expect(await screen.findByTestId('members.row.u20')).toBeTruthy();
+    expect(screen.queryByTestId('members.row.u1')).toBeNull();
+    await land();
+    expect(screen.queryByTestId('members.requests')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useBlockMutation } from '@/api/queries/chat';
@@ -20,13 +20,20 @@ import { peutModerer } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { MemberRow } from '@/groups/MemberRow';
 import { MemberSheet, type MemberSheetHandlers, type SheetMode } from '@/groups/MemberSheet';
-import type { GroupMember } from '@/groups/moderationRecords';
-import { SHEET_CLOSE_MS } from '@/groups/sheetTiming';
+import type { GroupMember } from '@/api/types/groupMembers';
+import { useFermerPuis } from '@/shared/fermerPuis';
 import { keyed } from '@/shared/uniqueKeys';
 
 const RESERVED = 'Liste réservée aux membres du groupe.';
 
-export function GroupsMembersScreen({ navigation, route }: GroupsStackScreenProps<'GroupsMembers'>) {
+type Props = GroupsStackScreenProps<'GroupsMembers'>;
+
+/** One group's members; another `groupId` starts over and loads that group. */
+export function GroupsMembersScreen(props: Props) {
+  return <Members key={String(props.route.params.groupId)} {...props} />;
+}
+
+function Members({ navigation, route }: Props) {
   const { groupId, name } = route.params;
   const members = useGroupMembersQuery(groupId);
   const roleRecord = useMembersRoleQuery(groupId);
@@ -38,12 +45,7 @@ export function GroupsMembersScreen({ navigation, route }: GroupsStackScreenProp
   const [firstLoad, setFirstLoad] = useState(true);
   const [selected, setSelected] = useState<GroupMember | null>(null);
   const [mode, setMode] = useState<SheetMode | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const fermerPuis = useFermerPuis();
 
   // The route's role until the group record answers; a failed record keeps the last one.
   const role = roleRecord.data !== undefined ? roleRecord.data.monRole : (route.params.role ?? null);
@@ -59,15 +61,7 @@ export function GroupsMembersScreen({ navigation, route }: GroupsStackScreenProp
   useFocusGain(load);
 
   /** Closes the sheet, and runs `then` once it is gone. */
-  const closeThen = (then?: () => void) => {
-    setMode(null);
-    if (!then) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      then();
-    }, SHEET_CLOSE_MS);
-    timers.current.add(timer);
-  };
+  const closeThen = (then: () => void) => void fermerPuis(() => setMode(null), then);
 
   const changerRole = async (member: GroupMember, next: 'moderator' | 'member') => {
     try {
@@ -130,7 +124,7 @@ export function GroupsMembersScreen({ navigation, route }: GroupsStackScreenProp
     versDurees: () => setMode('durees'),
     exclure: (days) => member && void exclure(member, days),
     retour: () => setMode('actions'),
-    fermer: () => closeThen(),
+    fermer: () => setMode(null),
   };
 
   const rows = useMemo(() => keyed(members.data ?? [], (m) => m.userId), [members.data]);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { spyAlerts } from '@/test/alerts';
 import { service } from '@/test/fakeService';
 import { exclusionLine } from '@/groups/ModerationCards';
-import { groupsNav, renderGroupsStack } from '@/groups/renderGroupsStack';
+import { risesWithKeyboard } from '@/test/keyboard';
+import { groupsNav, renderGroupsStack } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
@@ -95,6 +96,29 @@ describe('the page', () => {
     service.on('GET', `/groups/${G}`, { body: { groupe: { monRole: 'creator' } } });
     refocus();
     expect(await screen.findByText('Fin de vie du groupe')).toBeTruthy();
+  });
+  it('loads another group given while in front, with that group own role', async () => {
+    serve();
+    await open();
+    expect(screen.getByText('Fin de vie du groupe')).toBeTruthy();
+    const other = '/groups/g-brest';
+    service.on('GET', `${other}/requests`, { body: { demandes: [{ id: 'd9', displayName: 'Yanis' }] } });
+    service.on('GET', `${other}/bans`, { body: { exclusions: [] } });
+    service.on('GET', other, { status: 500 });
+    act(() => groupsNav.setParams({ groupId: 'g-brest', role: undefined }));
+    expect(await screen.findByTestId('requests.request.d9')).toBeTruthy();
+    expect(screen.queryByTestId('requests.request.d1')).toBeNull();
+    // Lyon's "creator" does not carry over to a group whose record did not answer.
+    expect(screen.queryByText('Fin de vie du groupe')).toBeNull();
+  });
+
+  it('draws a long list of requests a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ ...MARC, id: `d${i}` }));
+    serve({ demandes: many, exclusions: [] });
+    await open();
+    const drawn = screen.queryAllByTestId(/^requests\.request\.d\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 });
 
@@ -242,5 +266,15 @@ describe('lifting and archiving', () => {
     expect(service.callsTo('GET', REQS)).toHaveLength(2);
     fireEvent.press(screen.getByText('Archiver ce groupe'));
     expect(screen.getByTestId('requests.archive.reason').props.value).toBe('');
+  });
+
+  it.each([
+    ['the refusal', () => fireEvent.press(screen.getByTestId('requests.request.d1.refuse')), 'requests.refusal.reason'],
+    ['the archiving', () => fireEvent.press(screen.getByText('Archiver ce groupe')), 'requests.archive.reason'],
+  ])('%s sheet rises with the keyboard over its field', async (_, openSheet, field) => {
+    serve();
+    await open();
+    openSheet();
+    expect(risesWithKeyboard(screen.getByTestId(field))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import {
   useArchiveGroupMutation,
@@ -11,7 +11,7 @@ import {
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useFocusGain, useLatestCallback } from '@/shared/hooks';
+import { useFocusGain, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
 import { useLatestGuard } from '@/shared/useLatest';
@@ -19,10 +19,9 @@ import { estCreateur } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 import { ExclusionCard, JoinRequestCard } from '@/groups/ModerationCards';
 import { ArchiveSheet, RefusalSheet } from '@/groups/ModerationSheets';
-import type { GroupExclusion, GroupJoinRequest } from '@/groups/moderationRecords';
+import type { GroupExclusion, GroupJoinRequest } from '@/api/types/groupMembers';
 import { keyed } from '@/shared/uniqueKeys';
 import { useRemovals } from '@/groups/useRemovals';
-import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 const RESERVED = 'Cette page est réservée aux administrateurs du groupe.';
 const BANS_UNREADABLE = "La liste des exclusions n'est pas consultable depuis l'application pour le moment.";
@@ -32,7 +31,17 @@ const FIN_DE_VIE =
 const requestKey = (r: GroupJoinRequest) => `demande:${r.id}`;
 const exclusionKey = (e: GroupExclusion) => `exclusion:${e.id}`;
 
-export function GroupsRequestsScreen({ route }: GroupsStackScreenProps<'GroupsRequests'>) {
+type Row = { key: string; item: GroupJoinRequest } | { key: string; item: GroupExclusion };
+type Section = { kind: 'demandes' | 'exclusions'; title: string; data: Row[] };
+
+type Props = GroupsStackScreenProps<'GroupsRequests'>;
+
+/** One group's requests and exclusions; another `groupId` starts over with that group's role. */
+export function GroupsRequestsScreen(props: Props) {
+  return <Moderation key={String(props.route.params.groupId)} {...props} />;
+}
+
+function Moderation({ route }: Props) {
   const { groupId } = route.params;
   const removals = useRemovals();
   const page = useModerationQuery(groupId, removals.stamp);
@@ -73,7 +82,9 @@ export function GroupsRequestsScreen({ route }: GroupsStackScreenProps<'GroupsRe
       }
     });
 
-  const lever = async (exclusion: GroupExclusion) => {
+  const accept = useLatestCallback((request: GroupJoinRequest) => decider(request, 'accepter', null));
+
+  const lever = useLatestCallback(async (exclusion: GroupExclusion) => {
     try {
       await lift.mutateAsync(exclusion.userId);
     } catch (error) {
@@ -81,7 +92,9 @@ export function GroupsRequestsScreen({ route }: GroupsStackScreenProps<'GroupsRe
       return;
     }
     removals.remove(exclusionKey(exclusion));
-  };
+  });
+
+  const openArchive = useCallback(() => setArchiveOpen(true), []);
 
   const archiver = async () => {
     const reason = archiveReason.trim();
@@ -118,69 +131,57 @@ export function GroupsRequestsScreen({ route }: GroupsStackScreenProps<'GroupsRe
   }
 
   const { at, value } = page.data;
-  const demandes = keyed(removals.keep(value.demandes, at, requestKey), (r) => r.id);
-  const exclusions = value.exclusions && keyed(removals.keep(value.exclusions, at, exclusionKey), (e) => e.id);
+  const sections: Section[] = [
+    { kind: 'demandes', title: 'Demandes en attente', data: keyed(removals.keep(value.demandes, at, requestKey), (r) => r.id) },
+    {
+      kind: 'exclusions',
+      title: 'Membres exclus',
+      data: value.exclusions ? keyed(removals.keep(value.exclusions, at, exclusionKey), (e) => e.id) : [],
+    },
+  ];
 
   return (
     <View style={gs.ecran}>
-      <ScrollView
+      <SectionList<Row, Section>
         testID="requests.page"
         style={gs.ecran}
         contentContainerStyle={[gs.contenu, styles.content]}
+        sections={sections}
+        keyExtractor={(row) => row.key}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => <Text style={[gs.section, styles.heading]}>{section.title}</Text>}
+        renderSectionFooter={({ section }) => <SectionEnd section={section} unreadable={value.exclusions === null} />}
+        renderItem={({ item: row, section }) =>
+          section.kind === 'demandes' ? (
+            <JoinRequestCard
+              testID={`requests.request.${row.key}`}
+              request={row.item as GroupJoinRequest}
+              busy={busy}
+              onAccept={accept}
+              onRefuse={setRefusing}
+            />
+          ) : (
+            <ExclusionCard testID={`requests.ban.${row.key}`} exclusion={row.item as GroupExclusion} onLift={lever} />
+          )
+        }
+        ListFooterComponent={
+          estCreateur(role) ? (
+            <View style={styles.end} testID="requests.end">
+              <Text style={gs.section}>Fin de vie du groupe</Text>
+              <Text style={gs.sourdine}>{FIN_DE_VIE}</Text>
+              <Button
+                testID="requests.archive.open"
+                look="secondary"
+                label="Archiver ce groupe"
+                icon={<Ionicons name="archive-outline" size={18} color={colors.text} />}
+                onPress={openArchive}
+              />
+            </View>
+          ) : null
+        }
         // The pull starts a load; no indicator is ever shown.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={colors.accent} />}
-      >
-        <View style={styles.section}>
-          <Text style={gs.section}>Demandes en attente</Text>
-          {demandes.length === 0 ? (
-            <Text testID="requests.none" style={gs.sourdine}>
-              Aucune demande en attente.
-            </Text>
-          ) : (
-            demandes.map(({ key, item }) => (
-              <JoinRequestCard
-                key={key}
-                testID={`requests.request.${key}`}
-                request={item}
-                busy={busy}
-                onAccept={(r) => decider(r, 'accepter', null)}
-                onRefuse={setRefusing}
-              />
-            ))
-          )}
-        </View>
-
-        <View style={styles.section}>
-          <Text style={gs.section}>Membres exclus</Text>
-          {exclusions === null ? (
-            <Text testID="requests.bans.unreadable" style={gs.sourdine}>
-              {BANS_UNREADABLE}
-            </Text>
-          ) : exclusions.length === 0 ? (
-            <Text testID="requests.bans.none" style={gs.sourdine}>
-              {"Personne n'est exclu de ce groupe."}
-            </Text>
-          ) : (
-            exclusions.map(({ key, item }) => (
-              <ExclusionCard key={key} testID={`requests.ban.${key}`} exclusion={item} onLift={lever} />
-            ))
-          )}
-        </View>
-
-        {estCreateur(role) && (
-          <View style={styles.section} testID="requests.end">
-            <Text style={gs.section}>Fin de vie du groupe</Text>
-            <Text style={gs.sourdine}>{FIN_DE_VIE}</Text>
-            <Button
-              testID="requests.archive.open"
-              look="secondary"
-              label="Archiver ce groupe"
-              icon={<Ionicons name="archive-outline" size={18} color={colors.text} />}
-              onPress={() => setArchiveOpen(true)}
-            />
-          </View>
-        )}
-      </ScrollView>
+      />
 
       <RefusalSheet
         name={refusing ? (refusing.displayName ?? '') : null}
@@ -200,7 +201,29 @@ export function GroupsRequestsScreen({ route }: GroupsStackScreenProps<'GroupsRe
   );
 }
 
+/** What a section says when it has no card: nothing pending, no one excluded, or unreadable. */
+function SectionEnd({ section, unreadable }: { section: SectionListData<Row, Section>; unreadable: boolean }) {
+  if (section.data.length > 0) return null;
+  if (section.kind === 'demandes') {
+    return (
+      <Text testID="requests.none" style={gs.sourdine}>
+        Aucune demande en attente.
+      </Text>
+    );
+  }
+  return unreadable ? (
+    <Text testID="requests.bans.unreadable" style={gs.sourdine}>
+      {BANS_UNREADABLE}
+    </Text>
+  ) : (
+    <Text testID="requests.bans.none" style={gs.sourdine}>
+      {"Personne n'est exclu de ce groupe."}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
-  content: { gap: space.xl, paddingBottom: space.xxl },
-  section: { gap: space.sm },
+  content: { gap: space.sm, paddingBottom: space.xxl },
+  heading: { marginTop: space.md },
+  end: { gap: space.sm, marginTop: space.xl },
 });

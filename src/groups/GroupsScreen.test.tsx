@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { service } from '@/test/fakeService';
 import { goToBackground, becomeActive, resetAppState } from '@/test/fakes/appState';
 import { SONDAGE_GROUPES_MS } from '@/groups/GroupsScreen';
-import { groupsNav, renderGroupsStack, settle, stubParams } from '@/groups/renderGroupsStack';
+import { groupsNav, renderGroupsStack, settle, stubParams } from '@/test/renderGroupsStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { space } from '@/shared/theme';
-import { Etiquette } from '@/groups/Etiquette';
+import { Etiquette } from '@/shared/ui/Etiquette';
 import { dateCourte, LIBELLE_ROLE, libelle } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
-import type { GroupMember } from '@/groups/moderationRecords';
+import type { GroupMember } from '@/api/types/groupMembers';
 import { Pastille } from '@/groups/Pastille';
 
 type Props = { member: GroupMember; onSelect: (member: GroupMember) => void; testID: string };

@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
 
-import { Feuille, FeuilleFermer, FeuilleOption } from '@/groups/Feuille';
+import type { GroupMember } from '@/api/types/groupMembers';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { GroupOption } from '@/groups/GroupOption';
 import { gs } from '@/groups/gs';
 import { DUREES, optionsMembre } from '@/groups/memberActions';
-import type { GroupMember } from '@/groups/moderationRecords';
 
 export type SheetMode = 'actions' | 'durees';
 
@@ -28,14 +29,21 @@ export function MemberSheet({ member, mode, viewerRole, on }: Props) {
   const name = member?.displayName ?? '';
   const durees = mode === 'durees';
   return (
-    <Feuille
+    <BottomSheet
       testID={durees ? 'members.durations' : 'members.sheet'}
       visible={mode !== null && member !== null}
       onClose={on.fermer}
+      look="grab"
+      animation="fade"
       title={durees ? `Exclure ${name}` : name}
+      closeRow={
+        durees
+          ? { label: 'Retour', onPress: on.retour, testID: 'members.durations.back' }
+          : { label: 'Fermer', testID: 'members.sheet.close' }
+      }
     >
       {durees ? <Durees on={on} /> : <Actions member={member} viewerRole={viewerRole} on={on} />}
-    </Feuille>
+    </BottomSheet>
   );
 }
 
@@ -44,7 +52,7 @@ function Durees({ on }: { on: MemberSheetHandlers }) {
     <>
       <Text style={gs.sourdine}>Une exclusion temporaire suffit souvent : elle calme sans fermer la porte.</Text>
       {DUREES.map((d) => (
-        <FeuilleOption
+        <GroupOption
           key={d.label}
           testID={`members.duration.${d.days ?? 'forever'}`}
           icon={d.days === null ? 'ban-outline' : 'time-outline'}
@@ -52,7 +60,6 @@ function Durees({ on }: { on: MemberSheetHandlers }) {
           onPress={() => on.exclure(d.days)}
         />
       ))}
-      <FeuilleFermer testID="members.durations.back" label="Retour" onPress={on.retour} />
     </>
   );
 }
@@ -64,10 +71,10 @@ function Actions({ member, viewerRole, on }: Omit<Props, 'mode'>) {
       {options.map((option) => {
         switch (option) {
           case 'profil':
-            return <FeuilleOption key={option} testID="members.option.profil" icon="person-outline" title="Voir le profil" onPress={on.voirProfil} />;
+            return <GroupOption key={option} testID="members.option.profil" icon="person-outline" title="Voir le profil" onPress={on.voirProfil} />;
           case 'bloquer':
             return (
-              <FeuilleOption
+              <GroupOption
                 key={option}
                 testID="members.option.bloquer"
                 icon="hand-left-outline"
@@ -78,7 +85,7 @@ function Actions({ member, viewerRole, on }: Omit<Props, 'mode'>) {
             );
           case 'nommer':
             return (
-              <FeuilleOption
+              <GroupOption
                 key={option}
                 testID="members.option.nommer"
                 icon="shield-outline"
@@ -89,7 +96,7 @@ function Actions({ member, viewerRole, on }: Omit<Props, 'mode'>) {
             );
           case 'retirer':
             return (
-              <FeuilleOption
+              <GroupOption
                 key={option}
                 testID="members.option.retirer"
                 icon="shield-half-outline"
@@ -99,7 +106,7 @@ function Actions({ member, viewerRole, on }: Omit<Props, 'mode'>) {
             );
           case 'exclure':
             return (
-              <FeuilleOption
+              <GroupOption
                 key={option}
                 testID="members.option.exclure"
                 icon="remove-circle-outline"
@@ -116,7 +123,6 @@ function Actions({ member, viewerRole, on }: Omit<Props, 'mode'>) {
             );
         }
       })}
-      <FeuilleFermer testID="members.sheet.close" label="Fermer" onPress={on.fermer} />
     </>
   );
 }

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
-import { Etiquette } from '@/groups/Etiquette';
+import { Etiquette } from '@/shared/ui/Etiquette';
 import { dateCourte, fmtHeure } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
-import type { GroupExclusion, GroupJoinRequest } from '@/groups/moderationRecords';
+import type { GroupExclusion, GroupJoinRequest } from '@/api/types/groupMembers';
 import { Pastille } from '@/groups/Pastille';
 
 export function exclusionLine(exclusion: Pick<GroupExclusion, 'expiresAt' | 'reason'>): string {

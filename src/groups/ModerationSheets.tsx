@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { Button, TextField } from '@/shared/ui';
-import { Feuille, FeuilleFermer } from '@/groups/Feuille';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { gs } from '@/groups/gs';
 
 type RefusalProps = {
@@ -16,7 +16,16 @@ type RefusalProps = {
 /** Refusing a request, with a reason kept between administrators. */
 export function RefusalSheet({ name, reason, onChangeReason, onConfirm, onClose }: RefusalProps) {
   return (
-    <Feuille testID="requests.refusal" visible={name !== null} onClose={onClose} title={`Refuser ${name ?? ''}`}>
+    <BottomSheet
+      testID="requests.refusal"
+      visible={name !== null}
+      onClose={onClose}
+      look="grab"
+      animation="fade"
+      avoidKeyboard
+      title={`Refuser ${name ?? ''}`}
+      closeRow={{ label: 'Annuler', testID: 'requests.refusal.cancel' }}
+    >
       <Text style={gs.sourdine}>Le motif reste entre administrateurs : la personne refusée ne le verra pas.</Text>
       <TextField
         testID="requests.refusal.reason"
@@ -26,8 +35,7 @@ export function RefusalSheet({ name, reason, onChangeReason, onConfirm, onClose 
         placeholder="Motif interne (facultatif)"
       />
       <Button testID="requests.refusal.confirm" label="Confirmer le refus" onPress={onConfirm} />
-      <FeuilleFermer testID="requests.refusal.cancel" label="Annuler" onPress={onClose} />
-    </Feuille>
+    </BottomSheet>
   );
 }
 
@@ -42,7 +50,16 @@ type ArchiveProps = {
 /** Archiving, with the reason members will read. No busy guard: a second tap sends again. */
 export function ArchiveSheet({ visible, reason, onChangeReason, onArchive, onClose }: ArchiveProps) {
   return (
-    <Feuille testID="requests.archive" visible={visible} onClose={onClose} title="Archiver le groupe">
+    <BottomSheet
+      testID="requests.archive"
+      visible={visible}
+      onClose={onClose}
+      look="grab"
+      animation="fade"
+      avoidKeyboard
+      title="Archiver le groupe"
+      closeRow={{ label: 'Annuler', testID: 'requests.archive.cancel' }}
+    >
       <Text style={gs.sourdine}>{"Action irréversible depuis l'application : seul le staff peut désarchiver un groupe."}</Text>
       <TextField
         testID="requests.archive.reason"
@@ -57,7 +74,6 @@ export function ArchiveSheet({ visible, reason, onChangeReason, onArchive, onClo
         allowConcurrentPress
         onPress={onArchive}
       />
-      <FeuilleFermer testID="requests.archive.cancel" label="Annuler" onPress={onClose} />
-    </Feuille>
+    </BottomSheet>
   );
 }

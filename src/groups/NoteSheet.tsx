@@ -1,6 +1,7 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { Button, TextField } from '@/shared/ui';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { MOT_DEMANDE_MAX } from '@/groups/groupModel';
 import { gs } from '@/groups/gs';
 
@@ -16,29 +17,28 @@ type Props = {
 /** The note a member may join to a request; closing keeps what was typed. */
 export function NoteSheet({ visible, note, onChangeNote, busy, onSend, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="group.note.veil" style={gs.voile} onPress={onClose} accessibilityLabel="Fermer">
-        {/* Taps on the sheet itself must not reach the veil. */}
-        <Pressable style={gs.feuille} onPress={() => {}} accessible={false}>
-          <View style={gs.poignee} />
-          <Text style={gs.feuilleTitre}>{"Un mot pour l'administrateur ?"}</Text>
-          <TextField
-            testID="group.note.input"
-            multiline
-            value={note}
-            maxLength={MOT_DEMANDE_MAX}
-            onChangeText={(text) => onChangeNote(text.slice(0, MOT_DEMANDE_MAX))}
-            placeholder="Qui tu es, ce que tu cherches dans ce groupe. Facultatif."
-          />
-          <Text testID="group.note.counter" style={gs.aide}>
-            {`${note.length} / ${MOT_DEMANDE_MAX}`}
-          </Text>
-          <Button testID="group.note.send" label="Envoyer la demande" disabled={busy} onPress={onSend} />
-          <Pressable testID="group.note.cancel" style={gs.annuler} onPress={onClose} accessibilityRole="button">
-            <Text style={gs.annulerTxt}>Annuler</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <BottomSheet
+      testID="group.note"
+      visible={visible}
+      onClose={onClose}
+      look="grab"
+      animation="fade"
+      avoidKeyboard
+      title="Un mot pour l'administrateur ?"
+      closeRow={{ label: 'Annuler', testID: 'group.note.cancel' }}
+    >
+      <TextField
+        testID="group.note.input"
+        multiline
+        value={note}
+        maxLength={MOT_DEMANDE_MAX}
+        onChangeText={(text) => onChangeNote(text.slice(0, MOT_DEMANDE_MAX))}
+        placeholder="Qui tu es, ce que tu cherches dans ce groupe. Facultatif."
+      />
+      <Text testID="group.note.counter" style={gs.aide}>
+        {`${note.length} / ${MOT_DEMANDE_MAX}`}
+      </Text>
+      <Button testID="group.note.send" label="Envoyer la demande" disabled={busy} onPress={onSend} />
+    </BottomSheet>
   );
 }

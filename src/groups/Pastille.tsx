@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { gs } from '@/groups/gs';
+import { initialOf } from '@/shared/initialOf';
 
 type Props = { nom?: string | null; taille?: number };
 
-/** The first letter of the trimmed name, upper-cased; "?" when there is no name. */
+/** The first letter of the trimmed name, upper-cased; "?" without a name, nothing for blanks only. */
 export function initiale(nom: string | null | undefined): string {
-  if (typeof nom !== 'string' || nom === '') return '?';
-  return Array.from(nom.trim())[0]?.toUpperCase() ?? '';
+  return nom ? initialOf(nom, '') : '?';
 }
 
 /** A group's (or a member's) initial on a round disc. */

@@ -1,13 +1,12 @@
 import { ApiError, NetworkError } from '@/api/client';
+import { readGroupMessage, readMessagePage } from '@/api/types/groupMessages';
 import {
   alerteEnvoi,
   appendNew,
   dureeVocale,
   EPOCH,
+  olderCursorOf,
   optionsMessage,
-  readGroupMessage,
-  readMessagePage,
-  rowKeys,
   sinceOf,
   startsRun,
   type GroupMessage,
@@ -38,11 +37,22 @@ describe('reading the thread', () => {
     expect(readGroupMessage({ id: 'a', staff: 'admin', incognito: true })).toMatchObject({ staff: 'admin', incognito: true });
   });
 
-  it('polls from the last message, else from the epoch text', () => {
+  it('polls from the newest readable time, the epoch text only for a thread with none', () => {
+    const t1 = '2026-12-28T08:00:00.000Z';
+    const t2 = '2026-12-28T08:05:00.000Z';
     expect(sinceOf([])).toBe('1970-01-01T00:00:00.000Z');
     expect(EPOCH).toBe('1970-01-01T00:00:00.000Z');
-    expect(sinceOf([msg('a', { createdAt: 'T1' }), msg('b')])).toBe(EPOCH);
-    expect(sinceOf([msg('a'), msg('b', { createdAt: 'T2' })])).toBe('T2');
+    expect(sinceOf([msg('a', { createdAt: t1 }), msg('b')])).toBe(t1);
+    expect(sinceOf([msg('a', { createdAt: t1 }), msg('b', { createdAt: t2 }), msg('c', { createdAt: 'bientôt' })])).toBe(t2);
+    expect(sinceOf([msg('a', { createdAt: 'hier' }), msg('b')])).toBe(EPOCH);
+  });
+
+  it('starts an older page at the first message only when its time reads', () => {
+    const t1 = '2026-12-28T08:00:00.000Z';
+    expect(olderCursorOf([msg('a', { createdAt: t1 }), msg('b')])).toBe(t1);
+    expect(olderCursorOf([msg('a', { createdAt: 'mois 13' }), msg('b', { createdAt: t1 })])).toBeUndefined();
+    expect(olderCursorOf([msg('a')])).toBeUndefined();
+    expect(olderCursorOf([])).toBeUndefined();
   });
 
   it('appends only unseen ids, in the answer order, and keeps the same list when nothing is new', () => {
@@ -53,9 +63,8 @@ describe('reading the thread', () => {
     expect(merged[1]).toBe(held[1]);
   });
 
-  it('keys a repeated id by its occurrence, and starts a run on a change of author', () => {
+  it('starts a run on a change of author', () => {
     const list = [msg('a'), msg('b', { senderId: 'u2' }), msg('a', { senderId: 'u2' }), msg('a')];
-    expect(rowKeys(list)).toEqual(['a', 'b', 'a#1', 'a#2']);
     expect(list.map((_, i) => startsRun(list, i))).toEqual([true, true, false, true]);
   });
 

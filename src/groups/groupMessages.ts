@@ -1,56 +1,30 @@
-// The group chat's rules that need no screen: reading messages, merging a poll,
-// list keys, the wording of a refused send and which actions a message offers.
+// The group chat's rules that need no screen: the cursors, merging a poll, the
+// wording of a refused send and which actions a message offers.
 import { ApiError } from '@/api/client';
-import { asArray, asId, asRecord, asText } from '@/api/readers';
-import type { GroupMessage, GroupMessagePage } from '@/api/types/groups';
+import type { GroupMessage } from '@/api/types/groupMessages';
+import { parseDate, twoDigits } from '@/shared/dates';
 import { errorMessageOf } from '@/shared/errors';
 import { peutModerer } from './groupModel';
 
-export type { GroupMessage, GroupMessagePage } from '@/api/types/groups';
+export type { GroupMessage } from '@/api/types/groupMessages';
 
-/** Pages of the thread. */
-export const PAGE_MESSAGES = 40;
-
-/** `since` of an empty thread. */
+/** `since` of a thread without a readable time. */
 export const EPOCH = '1970-01-01T00:00:00.000Z';
 
-const filled = (value: unknown): string | undefined => {
-  const text = asText(value);
-  return text === undefined || text === '' ? undefined : text;
-};
+const readable = (m: GroupMessage): boolean => parseDate(m.createdAt) !== undefined;
 
-/** One message; nothing without an id (it could be neither keyed nor acted on). */
-export function readGroupMessage(value: unknown): GroupMessage | null {
-  const m = asRecord(value);
-  const id = asId(m?.id);
-  if (!m || id === undefined) return null;
-  return {
-    id,
-    senderId: asId(m.senderId),
-    displayName: asText(m.displayName),
-    deMoi: m.deMoi === true,
-    staff: filled(m.staff) ?? null,
-    incognito: m.incognito === true,
-    kind: asText(m.kind),
-    body: asText(m.body),
-    mediaUrl: filled(m.mediaUrl) ?? null,
-    createdAt: filled(m.createdAt),
-  };
-}
-
-export function readGroupMessages(answer: unknown): GroupMessage[] {
-  return (asArray(asRecord(answer)?.messages) ?? [])
-    .map(readGroupMessage)
-    .filter((m): m is GroupMessage => m !== null);
-}
-
-export function readMessagePage(answer: unknown): GroupMessagePage {
-  return { messages: readGroupMessages(answer), encore: asRecord(answer)?.encore === true };
-}
-
-/** The poll's cursor: the last message's time, else the epoch. */
+/** The poll's cursor: the newest readable time of the thread, else the epoch. */
 export function sinceOf(list: readonly GroupMessage[]): string {
-  return list[list.length - 1]?.createdAt ?? EPOCH;
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (readable(list[i])) return list[i].createdAt as string;
+  }
+  return EPOCH;
+}
+
+/** Where an older page starts: the first message's time; none when it cannot be read. */
+export function olderCursorOf(list: readonly GroupMessage[]): string | undefined {
+  const first = list[0];
+  return first && readable(first) ? first.createdAt : undefined;
 }
 
 /** The list with the answer's unseen ids appended in its order; the same list when none is new. */
@@ -65,16 +39,6 @@ export function appendNew(list: GroupMessage[], arrived: readonly GroupMessage[]
   return fresh.length === 0 ? list : [...list, ...fresh];
 }
 
-/** Row keys: the id, with the occurrence number added when an older page repeats one. */
-export function rowKeys(list: readonly GroupMessage[]): string[] {
-  const count = new Map<string, number>();
-  return list.map((m) => {
-    const n = count.get(m.id) ?? 0;
-    count.set(m.id, n + 1);
-    return n === 0 ? m.id : `${m.id}#${n}`;
-  });
-}
-
 /** First message of a run of one author: it carries the author line. */
 export function startsRun(list: readonly GroupMessage[], index: number): boolean {
   return index === 0 || list[index - 1]?.senderId !== list[index]?.senderId;
@@ -86,7 +50,7 @@ export function startsRun(list: readonly GroupMessage[], index: number): boolean
 export function dureeVocale(seconds: number): string {
   if (!Number.isFinite(seconds) || seconds <= 0) return '0:00';
   const whole = Math.floor(seconds);
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return `${Math.floor(whole / 60)}:${twoDigits(whole % 60)}`;
 }
 
 // ---------------------------------------------------------------- refused sends

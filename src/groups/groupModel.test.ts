@@ -1,16 +1,5 @@
-import { MOTIFS as CHAT_MOTIFS } from '@/encounters/motifs';
-import {
-  dateCourte,
-  estCreateur,
-  fmtHeure,
-  heureCourte,
-  ligneMeta,
-  MOTIFS,
-  peutModerer,
-  readGroupInfo,
-  readGroupList,
-  readMyGroupRequests,
-} from '@/groups/groupModel';
+import { readGroupInfo, readGroupList, readMyGroupRequests } from '@/api/types/groups';
+import { dateCourte, estCreateur, fmtHeure, heureCourte, ligneMeta, peutModerer } from '@/groups/groupModel';
 import { initiale } from '@/groups/Pastille';
 
 // Jest runs with TZ=UTC: local times below are UTC.
@@ -114,8 +103,4 @@ describe('readers', () => {
     const items = readMyGroupRequests({ demandes: [{ id: 'd1', groupId: 'g1', direction: 'request' }, { id: 'd2' }] });
     expect(items).toEqual([{ id: 'd1', groupId: 'g1', direction: 'request' }]);
   });
-});
-
-it('the report reasons are the chat’s own table', () => {
-  expect(MOTIFS).toBe(CHAT_MOTIFS);
 });

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
+import { sheetStyles } from '@/shared/ui/BottomSheet';
+import { etiquetteStyles } from '@/shared/ui/Etiquette';
+import { optionStyles } from '@/shared/ui/SheetOption';
 
 /** The styles every group screen shares, so they look alike. */
 export const gs = StyleSheet.create({
@@ -27,17 +30,11 @@ export const gs = StyleSheet.create({
 
   pastille: { backgroundColor: colors.surface2, alignItems: 'center', justifyContent: 'center' },
   pastilleTxt: { color: colors.text, fontWeight: weight.heavy },
-  etiquette: {
-    backgroundColor: colors.surface2,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.pill,
-    paddingHorizontal: space.sm,
-    paddingVertical: space.xxs,
-  },
-  etiquetteAccent: { backgroundColor: colors.accent, borderColor: colors.accent },
-  etiquetteTxt: { color: colors.muted, fontSize: 11, fontWeight: weight.bold },
-  etiquetteTxtAccent: { color: colors.white },
+  // The tag and the sheets are the kit's own pieces, named here as the group screens know them.
+  etiquette: etiquetteStyles.pill,
+  etiquetteAccent: etiquetteStyles.pillAccent,
+  etiquetteTxt: etiquetteStyles.text,
+  etiquetteTxtAccent: etiquetteStyles.textAccent,
 
   bouton: {
     minHeight: 48,
@@ -96,23 +93,16 @@ export const gs = StyleSheet.create({
 
   entete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 
-  voile: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  feuille: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    padding: space.lg,
-    paddingBottom: space.xxl,
-    gap: space.md,
-  },
-  poignee: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.line },
-  feuilleTitre: { color: colors.text, fontSize: 16, fontWeight: weight.bold },
+  voile: sheetStyles.backdrop,
+  feuille: sheetStyles.grabSheet,
+  poignee: sheetStyles.handle,
+  feuilleTitre: sheetStyles.grabTitle,
 
-  option: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: space.md },
-  optionTxts: { flex: 1, gap: space.xxs },
-  optionTxt: { color: colors.text, fontSize: 15 },
-  optionSub: { color: colors.muted, fontSize: 12 },
+  option: optionStyles.row,
+  optionTxts: optionStyles.rowTexts,
+  optionTxt: optionStyles.rowTitle,
+  optionSub: optionStyles.rowSub,
 
-  annuler: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  annulerTxt: { color: colors.muted, fontSize: font.lead },
+  annuler: sheetStyles.closeRow,
+  annulerTxt: sheetStyles.closeText,
 });

@@ -1,5 +1,5 @@
 import { estCreateur, peutModerer } from '@/groups/groupModel';
-import type { GroupMember } from '@/groups/moderationRecords';
+import type { GroupMember } from '@/api/types/groupMembers';
 
 export type MemberOption = 'profil' | 'bloquer' | 'nommer' | 'retirer' | 'exclure' | 'noteCreateur';
 

@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadMessagePage, loadMessagesSince, useMarkGroupReadMutation } from '@/api/queries/groups';
+import { loadMessagePage, loadMessagesSince, useMarkGroupReadMutation } from '@/api/queries/groupChat';
 import type { Id } from '@/api/types';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback, useScreenFocus } from '@/shared/hooks';
-import { appendNew, sinceOf, type GroupMessage } from './groupMessages';
+import { useLatestCallback, useOneAtATime, useScreenFocus } from '@/shared/hooks';
+import { useLatestGuard } from '@/shared/useLatest';
+import { appendNew, olderCursorOf, sinceOf, type GroupMessage } from './groupMessages';
 import { useSondage } from './useSondage';
 
 export const SONDAGE_DISCUSSION_MS = 5000;
 /** An older page lands above what the member reads: no jump to the end until this long after. */
 export const STICK_PAUSE_MS = 400;
 export const OUVERTURE_IMPOSSIBLE = "Impossible d'ouvrir cette discussion.";
+
+type Ticket = { isCurrent: () => boolean };
 
 /**
  * The thread as screen state: the newest page, what the poll brings, older pages
@@ -21,12 +24,13 @@ export function useGroupThread(groupId: Id) {
   const [firstLoad, setFirstLoad] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [encore, setEncore] = useState(false);
-  const [olderLoading, setOlderLoading] = useState(false);
-  const olderRunning = useRef(false);
-  /** Not drawn: whether a change of the list's size scrolls to its end. */
+  const older = useOneAtATime();
+  /** Not drawn: whether new messages bring the view to the end. */
   const stick = useRef(true);
   const stickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loadSeq = useRef(0);
+  const begin = useLatestGuard();
+  /** The latest first-page load; an older page started before it is dropped. */
+  const lastReload = useRef<Ticket | null>(null);
 
   useEffect(
     () => () => {
@@ -37,22 +41,23 @@ export function useGroupThread(groupId: Id) {
 
   /** The first page, at mount and after each accepted send, upload or block; the latest load wins. */
   const reload = useCallback((): Promise<void> => {
-    const seq = ++loadSeq.current;
+    const ticket = begin();
+    lastReload.current = ticket;
     return loadMessagePage(groupId)
       .then(
         (page) => {
-          if (seq !== loadSeq.current) return;
+          if (!ticket.isCurrent()) return;
           setMessages(page.messages);
           setEncore(page.encore);
           setError(null);
         },
         (failure: unknown) => {
-          if (seq !== loadSeq.current) return;
+          if (!ticket.isCurrent()) return;
           setError(errorMessageOf(failure, OUVERTURE_IMPOSSIBLE));
         },
       )
       .finally(() => setFirstLoad(false));
-  }, [groupId]);
+  }, [groupId, begin]);
 
   useEffect(() => {
     void reload();
@@ -71,27 +76,33 @@ export function useGroupThread(groupId: Id) {
     !firstLoad && error === null,
   );
 
-  const chargerAnciens = useLatestCallback(async () => {
-    const first = messages[0];
-    if (olderRunning.current || !first) return;
-    olderRunning.current = true;
-    setOlderLoading(true);
-    stick.current = false;
-    if (stickTimer.current) clearTimeout(stickTimer.current);
-    try {
-      const page = await loadMessagePage(groupId, first.createdAt);
-      setEncore(page.encore);
-      if (page.messages.length > 0) setMessages((held) => [...page.messages, ...held]);
-    } catch {
+  const chargerAnciens = useLatestCallback(() => {
+    if (messages.length === 0 || older.isRunning()) return Promise.resolve();
+    const avant = olderCursorOf(messages);
+    // Without a time to start from, the newest page would come again.
+    if (avant === undefined) {
       setEncore(false);
-    } finally {
-      olderRunning.current = false;
-      setOlderLoading(false);
-      stickTimer.current = setTimeout(() => {
-        stickTimer.current = null;
-        stick.current = true;
-      }, STICK_PAUSE_MS);
+      return Promise.resolve();
     }
+    return older.run(async () => {
+      const startedAfter = lastReload.current;
+      stick.current = false;
+      if (stickTimer.current) clearTimeout(stickTimer.current);
+      try {
+        const page = await loadMessagePage(groupId, avant);
+        // A reload since: this page would sit on the new window and leave a hole.
+        if (lastReload.current !== startedAfter) return;
+        setEncore(page.encore);
+        if (page.messages.length > 0) setMessages((held) => [...page.messages, ...held]);
+      } catch {
+        if (lastReload.current === startedAfter) setEncore(false);
+      } finally {
+        stickTimer.current = setTimeout(() => {
+          stickTimer.current = null;
+          stick.current = true;
+        }, STICK_PAUSE_MS);
+      }
+    });
   });
 
   const remove = useCallback((id: string) => setMessages((held) => held.filter((m) => m.id !== id)), []);
@@ -108,5 +119,15 @@ export function useGroupThread(groupId: Id) {
     markRead();
   }, [focused, lastId, markRead]);
 
-  return { messages, firstLoad, error, encore, olderLoading, stick, reload, chargerAnciens, remove };
+  return {
+    messages,
+    firstLoad,
+    error,
+    encore,
+    olderLoading: older.busy,
+    stick,
+    reload,
+    chargerAnciens,
+    remove,
+  };
 }

@@ -4,16 +4,19 @@ import { showAlert } from '@/platform/alert';
 import { onAppStateChange } from '@/platform/appState';
 import { requestMicrophonePermission, setAudioMode, useVoiceRecorder } from '@/platform/audio';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback, useScreenFocus } from '@/shared/hooks';
+import { useLatestCallback, useOneAtATime, useScreenFocus } from '@/shared/hooks';
 
 /**
- * Recording a voice note for the chat. A recording left running when the chat
- * loses focus, goes to the background or unmounts is stopped and thrown away.
+ * Recording a voice note for the chat. One start at a time: a second tap while
+ * the first starts does nothing, so a failing second start cannot hide a running
+ * recording. A recording left running when the chat loses focus, goes to the
+ * background or unmounts is stopped and thrown away.
  */
 export function useGroupVoice(send: (fileUri: string) => Promise<void>) {
   const recorder = useVoiceRecorder();
   const [recording, setRecording] = useState(false);
   const recordingRef = useRef(false);
+  const starting = useOneAtATime();
   /** In front: focused, app active, mounted. */
   const present = useRef(true);
 
@@ -31,25 +34,25 @@ export function useGroupVoice(send: (fileUri: string) => Promise<void>) {
     if (!cancel && fileUri) await send(fileUri);
   });
 
-  const demarrerVocal = useLatestCallback(async () => {
-    if (recordingRef.current) return;
-    try {
-      if (!(await requestMicrophonePermission())) {
-        showAlert('Micro refusé', 'Autorise le micro pour envoyer un vocal.');
+  const demarrerVocal = useLatestCallback(() =>
+    starting.run(async () => {
+      if (recordingRef.current) return;
+      try {
+        if (!(await requestMicrophonePermission())) {
+          showAlert('Micro refusé', 'Autorise le micro pour envoyer un vocal.');
+          return;
+        }
+        await recorder.start();
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Enregistrement impossible'));
         return;
       }
-      await recorder.start();
       recordingRef.current = true;
       setRecording(true);
-    } catch (error) {
-      recordingRef.current = false;
-      setRecording(false);
-      showAlert('Erreur', errorMessageOf(error, 'Enregistrement impossible'));
-      return;
-    }
-    // The chat went away while the recorder was starting.
-    if (!present.current) void arreterVocal(true);
-  });
+      // The chat went away while the recorder was starting.
+      if (!present.current) await arreterVocal(true);
+    }),
+  );
 
   const onFocus = useCallback(
     (focused: boolean) => {

@@ -1,7 +1,16 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/shared/theme';
 import type { AlertButton } from '@/platform/alert';
+
+// The dialog's own colours (the app's palette; the platform layer reads no theme).
+const colors = {
+  surface: '#241019',
+  line: '#3a1c2a',
+  accent: '#ff425c',
+  accent2: '#e7b75f',
+  text: '#f5e9ee',
+  muted: '#b98ea0',
+};
 
 export type { AlertButton } from '@/platform/alert';
 

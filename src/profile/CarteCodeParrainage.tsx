@@ -5,6 +5,7 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import type { ReferralRecord } from '@/api/types/referral';
 import { copyText } from '@/platform/clipboard';
 import { colors, font, radius, space, weight } from '@/shared/theme';
+import { plainDigits } from '@/shared/plainDigits';
 import { texteDePartage } from './referralShare';
 
 export const COPIED_MS = 2000;
@@ -70,7 +71,7 @@ export function CarteCodeParrainage({ donnees, onDetails }: Props) {
         {donnees.code}
       </Text>
       {reward > 0 ? (
-        <Text style={styles.reward} testID="parrainage.reward">{`+${reward} diamants par ami inscrit avec ton code`}</Text>
+        <Text style={styles.reward} testID="parrainage.reward">{`+${plainDigits(reward)} diamants par ami inscrit avec ton code`}</Text>
       ) : null}
       <View style={styles.buttons}>
         <Pressable

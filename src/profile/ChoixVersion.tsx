@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choisirMode, useSiteMode, type SiteMode } from '@/shared/siteMode';
 import { colors, font, space, weight } from '@/shared/theme';
-import { Hint, Rule, Section } from '@/shared/ui';
+import { Hint, Rule, Section } from '@/shared/ui/Section';
 
 export const VERSIONS: readonly { key: SiteMode; title: string; detail: string; icon: 'sparkles' | 'heart' }[] = [
   {

@@ -65,6 +65,19 @@ describe('tiles and the balance check', () => {
     expect(screen.getByTestId('gifts.tile.coeur')).not.toHaveTextContent('de frais', { exact: false });
   });
 
+  it('leaves out a gift whose price is missing, negative or not a number, and writes figures in full', async () => {
+    const odd = [
+      { key: 'sans', emoji: '❓', label: 'Sans prix' },
+      { key: 'negatif', emoji: '➖', label: 'Négatif', coins: -5 },
+      { key: 'texte', emoji: '🔤', label: 'Texte', coins: 'beaucoup' },
+      { key: 'chiffres', emoji: '🔢', label: 'Chiffres', coins: '20' },
+    ];
+    await openSheet(coins(1e21, [ROSE, ...odd]));
+    expect(screen.getByTestId('gifts.balance')).toHaveTextContent('1000000000000000000000');
+    for (const key of ['sans', 'negatif', 'texte']) expect(screen.queryByTestId(`gifts.tile.${key}`)).toBeNull();
+    expect(screen.getByTestId('gifts.tile.chiffres')).toHaveTextContent('20', { exact: false });
+  });
+
   it('without a name: "Ce profil" in the hint and the confirmation', async () => {
     await openSheet(coins(100), {});
     expect(screen.getByText(/Ce profil reçoit le prix complet\./)).toBeTruthy();
@@ -91,6 +104,33 @@ describe('sending', () => {
       expect(onClose).toHaveBeenCalledTimes(1);
       await act(async () => void jest.advanceTimersByTime(300));
       expect(alerts.last()).toMatchObject({ title: 'Cadeau envoyé', message: '🌹 Rose offert à ce profil !' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('two taps on "Offrir" in one frame send one gift', async () => {
+    await openSheet(coins(100));
+    service.on('POST', '/gifts', { status: 402, body: { manque: 1 } });
+    fireEvent.press(screen.getByTestId('gifts.tile.rose'));
+    const offer = alerts.last().buttons.find((b) => b.text === 'Offrir');
+    await act(async () => {
+      offer?.onPress?.();
+      offer?.onPress?.();
+    });
+    expect(service.callsTo('POST', '/gifts')).toHaveLength(1);
+  });
+
+  it('the confirmation shows even when the member leaves the page at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { view } = await openSheet(coins(100));
+      service.on('POST', '/gifts', { body: { balance: 40 } });
+      fireEvent.press(screen.getByTestId('gifts.tile.rose'));
+      await alerts.press('Offrir');
+      view.unmount();
+      await act(async () => void jest.advanceTimersByTime(300));
+      expect(alerts.last()).toMatchObject({ title: 'Cadeau envoyé', message: '🌹 Rose offert à Léa !' });
     } finally {
       jest.useRealTimers();
     }

@@ -1,23 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import {
-  numberIn,
   profileKeys,
   useGiftCatalogQuery,
   useSendGiftMutation,
   type GiftCatalog,
   type GiftTile,
+  wholeIn,
 } from '@/api/queries/profile';
 import type { Id } from '@/api/types';
-import { useFermerPuis } from '@/encounters/fermerPuis';
+import { SHEET_CLOSE_MS } from '@/shared/fermerPuis';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback } from '@/shared/hooks';
-import { BottomSheet } from '@/shared/ui';
+import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
+import { plainDigits } from '@/shared/plainDigits';
+import { keyed } from '@/shared/uniqueKeys';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import {
   confirmText,
@@ -42,10 +44,9 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
   const client = useQueryClient();
   const { data, isFetching, isPending, isError, refetch } = useGiftCatalogQuery();
   const sendGift = useSendGiftMutation();
-  const fermerPuis = useFermerPuis();
   const { height } = useWindowDimensions();
+  const guard = useOneAtATime();
   const [sendingKey, setSendingKey] = useState<string | null>(null);
-  const sendingRef = useRef(false);
 
   // Each showing asks again; between showings the last balance stays in the head.
   useEffect(() => {
@@ -53,7 +54,7 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
   }, [visible, refetch]);
 
   const balance = data?.balance ?? 0;
-  const catalog = isError ? [] : (data?.catalog ?? []);
+  const tiles = useMemo(() => keyed(isError ? [] : (data?.catalog ?? []), (gift) => gift.key), [isError, data]);
 
   const setBalance = useCallback(
     (next: number) =>
@@ -61,31 +62,33 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
     [client],
   );
 
-  const offer = async (gift: GiftTile, cost: GiftCost, balanceShown: number) => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSendingKey(gift.key);
-    try {
-      const answer = await sendGift.mutateAsync({ toId, giftKey: gift.key });
-      setBalance(numberIn(answer, 'balance') ?? balanceShown - cost.total);
-      fermerPuis(onClose, () => showAlert('Cadeau envoyé', sentText(gift.emoji, gift.label, toName)));
-    } catch (error) {
-      if (error instanceof ApiError && error.status === 402) {
-        const serverBalance = numberIn(error.data, 'balance');
-        if (serverBalance !== undefined) setBalance(serverBalance);
-        const missing = missingAfterRefusal(numberIn(error.data, 'manque'), cost.total, balanceShown);
-        showAlert('Solde insuffisant', shortfallText(missing, gift.label));
-      } else {
-        showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
+  const offer = (gift: GiftTile, cost: GiftCost, balanceShown: number) =>
+    guard.run(async () => {
+      setSendingKey(gift.key);
+      try {
+        const answer = await sendGift.mutateAsync({ toId, giftKey: gift.key });
+        setBalance(wholeIn(answer, 'balance') ?? balanceShown - cost.total);
+        onClose();
+        // Diamonds are spent: the confirmation follows the sheet's close even
+        // when the member leaves the page at once, so it is not the page's timer.
+        const sent = sentText(gift.emoji, gift.label, toName);
+        setTimeout(() => showAlert('Cadeau envoyé', sent), SHEET_CLOSE_MS);
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 402) {
+          const serverBalance = wholeIn(error.data, 'balance');
+          if (serverBalance !== undefined) setBalance(serverBalance);
+          const missing = missingAfterRefusal(wholeIn(error.data, 'manque'), cost.total, balanceShown);
+          showAlert('Solde insuffisant', shortfallText(missing, gift.label));
+        } else {
+          showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
+        }
+      } finally {
+        setSendingKey(null);
       }
-    } finally {
-      sendingRef.current = false;
-      setSendingKey(null);
-    }
-  };
+    });
 
   const choose = (gift: GiftTile) => {
-    if (sendingRef.current) return;
+    if (guard.isRunning()) return;
     const cost = giftCost(gift.coins);
     const balanceShown = balance;
     if (balanceShown < cost.total) {
@@ -106,7 +109,7 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
         <View style={styles.pill}>
           <Ionicons name="diamond" size={14} color={colors.accent2} />
           <Text style={styles.pillText} testID="gifts.balance">
-            {balance}
+            {plainDigits(balance)}
           </Text>
         </View>
       </View>
@@ -114,16 +117,16 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
         <ActivityIndicator color={colors.accent} style={styles.spinner} testID="gifts.loading" />
       ) : (
         <FlatList
-          data={catalog}
-          keyExtractor={(gift) => gift.key}
+          data={tiles}
+          keyExtractor={(entry) => entry.key}
           numColumns={3}
           columnWrapperStyle={styles.gridRow}
           contentContainerStyle={styles.grid}
-          renderItem={({ item }) => (
+          renderItem={({ item: { item } }) => (
             <GiftTileView
               gift={item}
               dimmed={balance < giftCost(item.coins).total}
-              disabled={sendingKey !== null}
+              disabled={guard.busy}
               sending={sendingKey === item.key}
               onPress={onTile}
             />
@@ -166,9 +169,9 @@ const GiftTileView = memo(function GiftTileView({ gift, dimmed, disabled, sendin
           </Text>
           <View style={styles.price}>
             <Ionicons name="diamond" size={12} color={colors.accent2} />
-            <Text style={styles.coins}>{gift.coins}</Text>
+            <Text style={styles.coins}>{plainDigits(gift.coins)}</Text>
           </View>
-          {fee > 0 ? <Text style={styles.fee}>+ {fee} de frais</Text> : null}
+          {fee > 0 ? <Text style={styles.fee}>{`+ ${fee} de frais`}</Text> : null}
         </>
       )}
     </Pressable>

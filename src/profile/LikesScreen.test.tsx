@@ -55,6 +55,34 @@ describe('LikesScreen', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { matchId: 'm9', name: 'Léa' } });
   });
 
+  it('two taps on one card send one swipe, while another card answers on its own', async () => {
+    await openLikes();
+    const first = service.hold('POST', '/swipe');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('likes.card.u1.like'));
+      fireEvent.press(screen.getByTestId('likes.card.u1.pass'));
+    });
+    await first.arrived;
+    service.on('POST', '/swipe', { body: { matched: false } });
+    fireEvent.press(screen.getByTestId('likes.card.u2.like'));
+    await waitFor(() => expect(service.callsTo('POST', '/swipe')).toHaveLength(2));
+    await act(async () => first.release({ body: { matched: false } }));
+    expect(service.callsTo('POST', '/swipe').map((c) => c.body)).toEqual([
+      { targetId: 'u1', direction: 'like' },
+      { targetId: 'u2', direction: 'like' },
+    ]);
+  });
+
+  it('a match without its conversation still says so, without "Écrire"; a repeated member keeps two cards', async () => {
+    const alerts = spyAlerts();
+    await openLikes([NOA, { ...NOA, city: 'Brest' }]);
+    expect(screen.getByTestId('likes.card.u2#2')).toBeTruthy();
+    service.on('POST', '/swipe', { body: { matched: true } });
+    fireEvent.press(screen.getByTestId('likes.card.u2.like'));
+    await waitFor(() => expect(alerts.last().title).toBe("C'est un match !"));
+    expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Plus tard']);
+  });
+
   it('a failed answer alerts with the server text and reloads the list', async () => {
     const alerts = spyAlerts();
     await openLikes([NOA]);

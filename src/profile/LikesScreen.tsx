@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { accountKeys, useLikesReceivedQuery } from '@/api/queries/account';
-import { asBoolean, asId, asRecord } from '@/api/readers';
+import { asId, asRecord, isTrue } from '@/api/readers';
 import type { MemberCard } from '@/api/types/encounters';
 import { openChat } from '@/shared/navigation/openChat';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
+import { useOneAtATimePer, usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { MemberGrid } from '@/profile/MemberGrid';
 import { MemberTile } from './MemberTile';
@@ -30,23 +30,31 @@ export function LikesScreen({ navigation }: RootStackScreenProps<'Likes'>) {
   useRefreshOnFocus(likes.refetch);
   const pull = usePullToRefresh(likes.refetch);
 
+  // Each card on its own: several may be answered at once, but one card answers once.
+  const { run } = useOneAtATimePer();
+  const { refetch } = likes;
   const repondre = useCallback(
-    async (card: MemberCard, direction: Answer) => {
-      queryClient.setQueryData<MemberCard[]>(accountKeys.likes, (list) => list?.filter((c) => c.userId !== card.userId));
-      try {
-        const answer = asRecord(await api.swipe(card.userId, direction));
-        const matchId = asId(answer?.matchId);
-        if (asBoolean(answer?.matched) !== true || matchId === undefined) return;
-        showAlert("C'est un match !", `Toi et ${card.displayName} vous êtes likés.`, [
-          { text: 'Plus tard', style: 'cancel' },
-          { text: 'Écrire', onPress: () => openChat(navigation, { matchId, name: card.displayName }) },
-        ]);
-      } catch (error) {
-        showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
-        void likes.refetch();
-      }
+    (card: MemberCard, direction: Answer) => {
+      void run(String(card.userId), async () => {
+        queryClient.setQueryData<MemberCard[]>(accountKeys.likes, (list) => list?.filter((c) => c.userId !== card.userId));
+        try {
+          const answer = asRecord(await api.swipe(card.userId, direction));
+          if (!isTrue(answer?.matched)) return;
+          const matchId = asId(answer?.matchId);
+          // Without the conversation's id the match still shows, without "Écrire".
+          showAlert("C'est un match !", `Toi et ${card.displayName} vous êtes likés.`, [
+            { text: 'Plus tard', style: 'cancel' },
+            ...(matchId !== undefined
+              ? [{ text: 'Écrire', onPress: () => openChat(navigation, { matchId, name: card.displayName }) }]
+              : []),
+          ]);
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+          void refetch();
+        }
+      });
     },
-    [queryClient, navigation, likes],
+    [run, queryClient, navigation, refetch],
   );
 
   const open = useCallback(
@@ -55,7 +63,7 @@ export function LikesScreen({ navigation }: RootStackScreenProps<'Likes'>) {
   );
 
   const renderCard = useCallback(
-    (card: MemberCard) => <LikeCard card={card} onOpen={open} onAnswer={repondre} />,
+    (card: MemberCard, key: string) => <LikeCard card={card} testID={`likes.card.${key}`} onOpen={open} onAnswer={repondre} />,
     [open, repondre],
   );
 
@@ -74,12 +82,12 @@ export function LikesScreen({ navigation }: RootStackScreenProps<'Likes'>) {
 
 type CardProps = {
   card: MemberCard;
+  testID: string;
   onOpen: (card: MemberCard) => void;
   onAnswer: (card: MemberCard, direction: Answer) => void;
 };
 
-const LikeCard = memo(function LikeCard({ card, onOpen, onAnswer }: CardProps) {
-  const testID = `likes.card.${card.userId}`;
+const LikeCard = memo(function LikeCard({ card, testID, onOpen, onAnswer }: CardProps) {
   return (
     <>
       <MemberTile

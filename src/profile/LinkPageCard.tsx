@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/api/types';
 import { colors, font, radius, space, weight } from '@/shared/theme';
+import { plainDigits } from '@/shared/plainDigits';
 import { TextField } from '@/shared/ui';
 import { withoutSpaces } from './profileForm';
 
@@ -13,7 +14,7 @@ export type LinkRow = { cle: string; id: Id | undefined; title: string; url: str
 
 /** "12 clics", "1 clic", "0 clic". */
 export function clicsLabel(count: number): string {
-  return `${count} clic${count > 1 ? 's' : ''}`;
+  return `${plainDigits(count)} clic${count > 1 ? 's' : ''}`;
 }
 
 type CardProps = {
@@ -25,9 +26,11 @@ type CardProps = {
   onEdit: (index: number, change: Partial<LinkRow>) => void;
   onMove: (index: number, by: -1 | 1) => void;
   onRemove: (index: number) => void;
+  /** While the page saves: its answer replaces the rows, so nothing typed meanwhile would stay. */
+  locked: boolean;
 };
 
-export const LinkCard = memo(function LinkCard({ row, index, last, titleMax, urlMax, onEdit, onMove, onRemove }: CardProps) {
+export const LinkCard = memo(function LinkCard({ row, index, last, titleMax, urlMax, onEdit, onMove, onRemove, locked }: CardProps) {
   const id = `linkpage.row.${index}`;
   return (
     <View style={styles.card} testID={id}>
@@ -39,9 +42,9 @@ export const LinkCard = memo(function LinkCard({ row, index, last, titleMax, url
           </Text>
         ) : null}
         <View style={styles.flex} />
-        <IconButton testID={`${id}.up`} label="Monter" icon="arrow-up" disabled={index === 0} onPress={() => onMove(index, -1)} />
-        <IconButton testID={`${id}.down`} label="Descendre" icon="arrow-down" disabled={last} onPress={() => onMove(index, 1)} />
-        <IconButton testID={`${id}.delete`} label="Supprimer" icon="trash-outline" onPress={() => onRemove(index)} />
+        <IconButton testID={`${id}.up`} label="Monter" icon="arrow-up" disabled={locked || index === 0} onPress={() => onMove(index, -1)} />
+        <IconButton testID={`${id}.down`} label="Descendre" icon="arrow-down" disabled={locked || last} onPress={() => onMove(index, 1)} />
+        <IconButton testID={`${id}.delete`} label="Supprimer" icon="trash-outline" disabled={locked} onPress={() => onRemove(index)} />
       </View>
       <TextField
         testID={`${id}.title`}
@@ -49,6 +52,7 @@ export const LinkCard = memo(function LinkCard({ row, index, last, titleMax, url
         onChangeText={(title) => onEdit(index, { title })}
         placeholder="Titre (ex : Mon site)"
         maxLength={titleMax}
+        editable={!locked}
         hint={`${row.title.length}/${titleMax}`}
       />
       <TextField
@@ -60,6 +64,7 @@ export const LinkCard = memo(function LinkCard({ row, index, last, titleMax, url
         autoCorrect={false}
         keyboardType="url"
         maxLength={urlMax}
+        editable={!locked}
         hint={`${row.url.length}/${urlMax}`}
       />
     </View>

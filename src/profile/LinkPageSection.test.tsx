@@ -93,6 +93,27 @@ it('shows a refused save above the button and keeps the edits', async () => {
   expect(screen.getByTestId('linkpage.row.0.title').props.value).toBe('Changé');
 });
 
+it('locks the rows while the save runs, since its answer replaces them', async () => {
+  await open();
+  const saved = service.hold('PATCH', '/me/link-page');
+  await press('linkpage.save');
+  await saved.arrived;
+  expect(screen.getByTestId('linkpage.row.0.title').props.editable).toBe(false);
+  expect(screen.getByTestId('linkpage.row.0.url').props.editable).toBe(false);
+  expect(screen.getByTestId('linkpage.row.1.delete').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('linkpage.add').props.accessibilityState.disabled).toBe(true);
+  await act(async () => saved.release({ body: PAGE }));
+  expect(screen.getByTestId('linkpage.row.0.title').props.editable).toBe(true);
+});
+
+it('keeps two links that share an id apart', async () => {
+  const twin = { id: 11, title: 'Miroir', url: 'miroir.fr', clicks: 3 };
+  await open({ ...PAGE, customLinks: [PAGE.customLinks[0], twin] });
+  fireEvent.changeText(screen.getByTestId('linkpage.row.1.title'), 'Reflet');
+  expect(screen.getByTestId('linkpage.row.0.title').props.value).toBe('Mon site');
+  expect(screen.getByTestId('linkpage.row.1.title').props.value).toBe('Reflet');
+});
+
 it('allows 10 links by default, with 40-character titles and 500-character addresses', async () => {
   const links = Array.from({ length: 9 }, (_, i) => ({ id: i + 1, title: `L${i}`, url: `l${i}.fr` }));
   await open({ customLinks: links });

@@ -12,6 +12,7 @@ import { openInBrowser } from '@/platform/browser';
 import { errorMessageOf } from '@/shared/errors';
 import { Image } from '@/shared/Image';
 import { useSiteMode } from '@/shared/siteMode';
+import { keyed } from '@/shared/uniqueKeys';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Button, ErrorBox } from '@/shared/ui';
 import { LinkCard, type LinkRow } from './LinkPageCard';
@@ -39,9 +40,9 @@ type PageState = {
 function applied(record: LinkPageRecord): PageState {
   return {
     record,
-    rows: record.customLinks.map((link, index) => ({
-      // A saved link is keyed by its id; one without is still given a stable key.
-      cle: link.id !== undefined ? String(link.id) : `sans-id-${index}`,
+    // A saved link is keyed by its id (apart when the server repeats one); one without is still given a stable key.
+    rows: keyed(record.customLinks, (link) => (link.id !== undefined ? String(link.id) : 'sans-id')).map(({ key, item: link }) => ({
+      cle: key,
       id: link.id,
       title: link.title,
       url: link.url,
@@ -109,7 +110,7 @@ export function LinkPageSection() {
   const shareUrl = target === 'zvitrine' && sisterAvailable ? record.zvitrineUrl : record.publicUrl;
 
   const ajouter = () => {
-    if (atMax) return;
+    if (atMax || saving) return;
     const n = counter + 1;
     setCounter(n);
     setRows((list) => [...list, { cle: `nouveau-${n}`, id: undefined, title: '', url: '', clicks: 0 }]);
@@ -157,13 +158,15 @@ export function LinkPageSection() {
           onEdit={edit}
           onMove={move}
           onRemove={remove}
+          locked={saving}
         />
       ))}
 
       <Pressable
         testID="linkpage.add"
         accessibilityRole="button"
-        accessibilityState={{ disabled: atMax }}
+        accessibilityState={{ disabled: atMax || saving }}
+        disabled={saving}
         onPress={ajouter}
         style={[styles.add, atMax && styles.dimmed]}
       >
@@ -176,7 +179,8 @@ export function LinkPageSection() {
         <Pressable
           testID="linkpage.cover.none"
           accessibilityRole="radio"
-          accessibilityState={{ checked: cover === null }}
+          accessibilityState={{ checked: cover === null, disabled: saving }}
+          disabled={saving}
           onPress={() => setPage((p) => (p ? { ...p, cover: null } : p))}
           style={[styles.cover, styles.coverBlank, cover === null && styles.coverChosen]}
         >
@@ -189,7 +193,8 @@ export function LinkPageSection() {
               key={String(option.id)}
               testID={`linkpage.cover.${option.id}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              accessibilityState={{ checked: chosen, disabled: saving }}
+              disabled={saving}
               onPress={() => setPage((p) => (p ? { ...p, cover: option.id } : p))}
               style={[styles.cover, chosen && styles.coverChosen]}
             >
@@ -224,8 +229,8 @@ export function LinkPageSection() {
               key={choice.key}
               testID={`linkpage.target.${choice.key}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected === choice.key, disabled: !sisterAvailable }}
-              disabled={!sisterAvailable}
+              accessibilityState={{ checked: selected === choice.key, disabled: !sisterAvailable || saving }}
+              disabled={!sisterAvailable || saving}
               onPress={() => setPage((p) => (p ? { ...p, target: choice.key } : p))}
               style={styles.choice}
             >

@@ -1,11 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ComponentProps, ReactElement } from 'react';
+import { useMemo, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberCard } from '@/api/types/encounters';
 import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space } from '@/shared/theme';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
+import { keyed } from '@/shared/uniqueKeys';
 
 const LOAD_FAILED = 'Chargement impossible';
 
@@ -19,14 +20,15 @@ type Props = {
   header: (count: number) => string;
   emptyIcon: ComponentProps<typeof FullScreenMessage>['icon'];
   emptyMessage: string;
-  renderCard: (card: MemberCard) => ReactElement;
+  /** `key` is the card's list key, unique even when the server repeats a member. */
+  renderCard: (card: MemberCard, key: string) => ReactElement;
 };
 
 /** Members in two columns: a spinner for the first load; a failed load empties the grid and says so. */
 export function MemberGrid({ testID, members, pull, header, emptyIcon, emptyMessage, renderCard }: Props) {
+  const list = useMemo(() => keyed(members.isError ? [] : (members.data ?? []), (c) => String(c.userId)), [members.isError, members.data]);
   if (members.isPending) return <LoadingView testID={`${testID}.loading`} />;
 
-  const list = members.isError ? [] : members.data;
   return (
     <FlatList
       testID={`${testID}.list`}
@@ -35,8 +37,8 @@ export function MemberGrid({ testID, members, pull, header, emptyIcon, emptyMess
       data={list}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      keyExtractor={(c) => String(c.userId)}
-      renderItem={({ item }) => <View style={styles.cell}>{renderCard(item)}</View>}
+      keyExtractor={(entry) => entry.key}
+      renderItem={({ item: { key, item } }) => <View style={styles.cell}>{renderCard(item, key)}</View>}
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}
       ListHeaderComponent={list.length > 0 ? <Text style={styles.header}>{header(list.length)}</Text> : null}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { authedImageSource } from '@/api/client';
 import type { MemberCard } from '@/api/types/encounters';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
 type Props = {
@@ -31,7 +32,7 @@ export function MemberTile({ card, subtitle, badge, placeholderIcon, onOpen, tes
           {placeholderIcon ? (
             <Ionicons name={placeholderIcon} size={40} color={colors.faint} />
           ) : (
-            <Text style={styles.initial}>{card.displayName.charAt(0).toUpperCase()}</Text>
+            <Text style={styles.initial}>{initialOf(card.displayName)}</Text>
           )}
         </View>
       )}

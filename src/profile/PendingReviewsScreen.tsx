@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
 
@@ -49,11 +50,7 @@ export function PendingReviewsScreen() {
     [decide],
   );
 
-  if (reviews.isPending) {
-    return (
-      <LoadingView testID="collabs.loading" />
-    );
-  }
+  if (reviews.isPending) return <LoadingView testID="collabs.loading" />;
 
   return (
     <FlatList
@@ -96,7 +93,6 @@ type CardProps = {
 const ReviewCard = memo(function ReviewCard({ review, running, onAccept, onRefuse }: CardProps) {
   const testID = `collabs.review.${review.id}`;
   const name = review.author?.displayName || 'Profil';
-  const initial = (review.author?.displayName?.charAt(0) || '?').toUpperCase();
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.author}>
@@ -104,7 +100,7 @@ const ReviewCard = memo(function ReviewCard({ review, running, onAccept, onRefus
           <Image source={authedImageSource(review.author.avatar)} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]}>
-            <Text style={styles.initial}>{initial}</Text>
+            <Text style={styles.initial}>{initialOf(review.author?.displayName)}</Text>
           </View>
         )}
         <View>

@@ -118,18 +118,26 @@ describe('saving', () => {
 });
 
 describe('photos', () => {
-  it('making one primary reloads the form, losing the typing; the primary one does nothing; the link page stays', async () => {
+  it('making one primary refreshes the photos and the untouched fields, keeping the typing; the primary one does nothing; the link page stays', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('edit.bio'), 'tapé');
+    fireEvent.changeText(screen.getByTestId('edit.social.Instagram'), 'luna');
     await press('edit.photo.1.picture');
     expect(service.callsTo('PATCH', '/photos/1')).toHaveLength(0);
 
     service.on('PATCH', '/photos/2', { body: { ok: true } });
-    service.on('GET', '/me', { body: me({}, [{ ...PHOTOS[0], isPrimary: false }, { ...PHOTOS[1], isPrimary: true }]) });
+    const photos = [{ ...PHOTOS[0], isPrimary: false }, { ...PHOTOS[1], isPrimary: true }];
+    service.on('GET', '/me', { body: me({ bio: 'Serveur', city: 'Lyon', socialLinks: [{ label: 'Instagram', url: 'autre' }] }, photos) });
     await press('edit.photo.2.star');
     await settle();
     expect(service.callsTo('PATCH', '/photos/2')[0].body).toEqual({ isPrimary: true });
-    expect(value('edit.bio')).toBe('Avant');
+    expect([value('edit.bio'), value('edit.social.Instagram'), value('edit.city')]).toEqual(['tapé', 'luna', 'Lyon']);
+
+    // A save that fails after that reload still holds what was typed.
+    service.once('PATCH', '/me', { status: 500, body: {} });
+    await press('edit.save');
+    expect(service.callsTo('PATCH', '/me')[0].body).toMatchObject({ bio: 'tapé', city: 'Lyon' });
+    expect(value('edit.bio')).toBe('tapé');
     expect(screen.getByTestId('edit.photo.2.primary')).toBeTruthy();
     expect(service.callsTo('GET', '/me')).toHaveLength(2);
     expect(service.callsTo('GET', '/me/link-page')).toHaveLength(1);

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -22,21 +20,10 @@ import { Button, FullScreenMessage, LoadingView, TextField } from '@/shared/ui';
 import { Field, Pills, SectionTitle, Tags } from './EditorFields';
 import { PendingPhotoCard, PhotoStrip } from './EditorPhotos';
 import { LinkPageSection } from './LinkPageSection';
-import {
-  digitsOnly,
-  editablePlatforms,
-  offeredQuestions,
-  saveBody,
-  seedEditor,
-  withoutSpaces,
-  type EditorSeed,
-  type ProfileForm,
-} from './profileForm';
+import { EditorSocial } from './EditorSocial';
+import { digitsOnly, offeredQuestions, refill, saveBody, seedEditor, type EditorSeed, type ProfileForm } from './profileForm';
 import { promptsLimit, answerLimit } from './profileRecord';
 import type { ProfilePhoto } from '@/api/types/profile';
-import { SOCIAL_ICONES, SOCIAL_MAX } from './socialLinks';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 const LOAD_FAILED = 'Impossible de charger ton profil.';
 
@@ -56,11 +43,15 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
   const [pending, setPending] = useState<Pending | null>(null);
   const [uploading, setUploading] = useState(false);
 
+  // What the member typed since the form was filled: a reload keeps it.
+  const edited = useRef(new Set<string>());
   // Every answer of this screen's own load (the first, and each reload after a
-  // photo action) replaces the form; a failed reload leaves it as it is.
+  // photo action) fills the fields the member has not touched and the photos;
+  // a failed reload leaves the screen as it is.
   if (query.data && query.dataUpdatedAt !== seededAt) {
+    const fresh = seedEditor(query.data.account.profile, query.data.options);
     setSeededAt(query.dataUpdatedAt);
-    setSeed(seedEditor(query.data.account.profile, query.data.options));
+    setSeed((current) => (current ? refill(current, fresh, edited.current) : fresh));
     setPhotos(query.data.account.photos);
   }
 
@@ -119,8 +110,10 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
 
   const { options } = query.data;
   const form = seed.form;
-  const setField = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) =>
+  const setField = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => {
+    edited.current.add(key);
     setSeed((s) => (s ? { ...s, form: { ...s.form, [key]: value } } : s));
+  };
   const questions = offeredQuestions(options) ?? [];
   const maxPrompts = promptsLimit(options);
 
@@ -207,7 +200,10 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
             max={maxPrompts}
             reponseMax={answerLimit(options)}
             value={seed.prompts}
-            onChange={(prompts) => setSeed((s) => (s ? { ...s, prompts } : s))}
+            onChange={(prompts) => {
+              edited.current.add('prompts');
+              setSeed((s) => (s ? { ...s, prompts } : s));
+            }}
             bloquees={seed.locked.length}
           />
         </View>
@@ -247,32 +243,13 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
         placeholder="Brun, blond…"
       />
 
-      <View style={styles.block}>
-        <SectionTitle title="Mes réseaux" hint="Ton pseudo ou un lien complet. Laisse vide pour ne pas l'afficher." />
-        {editablePlatforms().map((label) => {
-          const glyph = SOCIAL_ICONES[label];
-          return (
-            <View key={label} style={styles.social}>
-              <Ionicons name={(glyph?.icon ?? 'link-outline') as Glyph} size={22} color={glyph?.color ?? colors.muted} />
-              <View style={styles.flex}>
-                <TextField
-                  testID={`edit.social.${label}`}
-                  accessibilityLabel={label}
-                  value={seed.social[label] ?? ''}
-                  onChangeText={(v) =>
-                    setSeed((s) => (s ? { ...s, social: { ...s.social, [label]: withoutSpaces(v) } } : s))
-                  }
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  keyboardType="url"
-                  maxLength={SOCIAL_MAX}
-                  placeholder={label === 'Site web' ? 'monsite.fr' : `${label} : @pseudo`}
-                />
-              </View>
-            </View>
-          );
-        })}
-      </View>
+      <EditorSocial
+        social={seed.social}
+        onChange={(label, v) => {
+          edited.current.add(`social:${label}`);
+          setSeed((s) => (s ? { ...s, social: { ...s.social, [label]: v } } : s));
+        }}
+      />
 
       <Button testID="edit.save" label="Enregistrer" onPress={enregistrer} />
 
@@ -285,6 +262,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: space.lg, gap: space.lg, paddingBottom: space.xxl * 2 },
   block: { gap: space.md },
-  social: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  flex: { flex: 1 },
 });

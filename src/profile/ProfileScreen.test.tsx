@@ -66,7 +66,11 @@ describe('the summary', () => {
     expect(screen.getByText('Velvinor · 18+')).toBeTruthy();
     expect(screen.queryByTestId('profile.entry.admin')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('profile.logout'));
+    // Two taps in one frame sign out once.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.logout'));
+      fireEvent.press(screen.getByTestId('profile.logout'));
+    });
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
 
@@ -158,7 +162,8 @@ describe('failures', () => {
     service.on('GET', '/referral', { status: 500 });
     service.on('GET', '/me', { networkError: true });
     const { onLogout } = renderTab();
-    fireEvent.press(await screen.findByTestId('profile.error.logout'));
+    const logout = await screen.findByTestId('profile.error.logout');
+    await act(async () => fireEvent.press(logout));
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import type { OwnSummary } from '@/api/types/ownProfile';
 import type { OnLogout, TabScreenProps } from '@/shared/navigation/types';
 import { BanniereRegie } from '@/encounters/BanniereRegie';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Button, FullScreenMessage, LoadingView } from '@/shared/ui';
 import { CarteCodeParrainage } from './CarteCodeParrainage';
@@ -88,7 +89,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
         message={isAuthError(account.error) ? EXPIRED : UNAVAILABLE}
         onRetry={reload}
       >
-        <Button testID="profile.error.logout" look="link" label="Se déconnecter" onPress={() => void onLogout()} />
+        <Button testID="profile.error.logout" look="link" label="Se déconnecter" onPress={onLogout} />
       </FullScreenMessage>
     );
   }
@@ -121,7 +122,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
         ) : (
           <View style={[styles.avatar, styles.initialBox]}>
             <Text style={styles.initial} testID="profile.avatar.initial">
-              {name.charAt(0).toUpperCase()}
+              {initialOf(name)}
             </Text>
           </View>
         )}
@@ -179,7 +180,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
         <Text style={styles.accountHint}>Complète ton profil, tes photos et tes réglages directement ici, dans l&apos;app.</Text>
       </View>
 
-      <Button testID="profile.logout" look="secondary" label="Se déconnecter" onPress={() => void onLogout()} />
+      <Button testID="profile.logout" look="secondary" label="Se déconnecter" onPress={onLogout} />
 
       <Text style={styles.footer}>{`${NOM_APP} · 18+`}</Text>
 

@@ -153,6 +153,24 @@ describe('like and write', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { matchId: 55 } }));
   });
 
+  it('a match without its conversation still says so, without "Écrire"', async () => {
+    await openProfile(record());
+    service.on('POST', '/swipe', { body: { matched: true } });
+    await act(async () => fireEvent.press(screen.getByTestId('profileView.like')));
+    expect(alerts.last().title).toBe("C'est un match !");
+    expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Plus tard']);
+  });
+
+  it('the reviews are the page\'s list: a long one keeps its rows bounded, repeated ids apart', async () => {
+    const reviews = Array.from({ length: 300 }, (_, i) => ({ id: i % 150, rating: 4, text: `Avis ${i}` }));
+    service.on('GET', '/reviews?userId=7', { body: { reviews, count: 300, average: 4 } });
+    await openProfile(record());
+    expect(screen.getByTestId('reviews.card.0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^reviews\.card\.[^.]+$/).length).toBeLessThan(100);
+    // The actions stand under the list, in the page's one scroll.
+    expect(screen.getByTestId('profileView.like')).toBeTruthy();
+  });
+
   it('a failed like shows "Erreur" and the button stays "Liker"', async () => {
     await openProfile(record());
     service.on('POST', '/swipe', { status: 500, body: {} });

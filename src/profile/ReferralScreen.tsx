@@ -6,6 +6,7 @@ import { useReferralWhileFocused } from '@/api/queries/account';
 import type { ReferralRecord } from '@/api/types/referral';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { Button, LoadingView } from '@/shared/ui';
+import { plainDigits } from '@/shared/plainDigits';
 import { texteDePartage } from './referralShare';
 import {
   DIAMONDS_HINT,
@@ -25,9 +26,9 @@ export function ReferralScreen() {
   const record = useReferralWhileFocused();
   if (!record) return <LoadingView testID="referral.loading" />;
   const counters: [string, string][] = [
-    [record.filleuls === undefined ? '' : String(record.filleuls), 'Filleuls'],
-    [String(record.filleulsVerifies ?? 0), 'Vérifiés'],
-    [record.earned === undefined ? '' : String(record.earned), 'Gagnés'],
+    [record.filleuls === undefined ? '' : plainDigits(record.filleuls), 'Filleuls'],
+    [plainDigits(record.filleulsVerifies ?? 0), 'Vérifiés'],
+    [record.earned === undefined ? '' : plainDigits(record.earned), 'Gagnés'],
   ];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="referral.screen">

@@ -1,20 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
 import type { ReviewItem } from '@/api/types/profile';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { initialOf } from './profileViewRules';
 import { Stars } from './Stars';
 
-export const ReviewCard = memo(function ReviewCard({ item }: { item: ReviewItem }) {
-  const id = `reviews.card.${item.id}`;
+type Props = { item: ReviewItem; testID: string; style?: StyleProp<ViewStyle> };
+
+export const ReviewCard = memo(function ReviewCard({ item, testID: id, style }: Props) {
   const name = item.author?.displayName;
   const avatar = item.author?.avatar;
   return (
-    <View style={styles.card} testID={id}>
+    <View style={[styles.card, style]} testID={id}>
       <View style={styles.head}>
         {avatar ? (
           <Image source={authedImageSource(avatar)} style={styles.avatar} testID={`${id}.avatar`} />
@@ -24,7 +25,9 @@ export const ReviewCard = memo(function ReviewCard({ item }: { item: ReviewItem 
           </View>
         )}
         <View style={styles.who}>
-          <Text style={styles.name}>{name ? name : 'Profil'}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {name ? name : 'Profil'}
+          </Text>
           <Stars value={item.rating ?? 0} testID={`${id}.stars`} />
         </View>
       </View>

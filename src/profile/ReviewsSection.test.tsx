@@ -150,6 +150,23 @@ describe('the form', () => {
     expect(screen.getByTestId('reviews.form.media')).toHaveTextContent('Ajouter une photo/vidéo (collab)', { exact: false });
   });
 
+  it('"Laisser un avis" waits for the reload after a send; a failed reload keeps the reviews shown', async () => {
+    await show({ body: { reviews: [review(1)], count: 1, average: 4, canReview: true } });
+    fireEvent.press(screen.getByTestId('reviews.open'));
+    service.on('POST', '/reviews', { body: { ok: true } });
+    const reload = service.hold('GET', REVIEWS);
+    await act(async () => fireEvent.press(screen.getByTestId('reviews.form.send')));
+    await reload.arrived;
+    expect(screen.queryByTestId('reviews.form')).toBeNull();
+    expect(screen.queryByTestId('reviews.open')).toBeNull();
+    expect(screen.queryByTestId('reviews.locked')).toBeNull();
+
+    await act(async () => reload.release({ status: 500, body: {} }));
+    expect(screen.getByTestId('reviews.card.1')).toBeTruthy();
+    expect(screen.queryByText('Aucun avis pour le moment.')).toBeNull();
+    expect(screen.getByTestId('reviews.open')).toBeTruthy();
+  });
+
   it('a failed send keeps the form with its content, and it can be sent again', async () => {
     await show(canReview);
     fireEvent.press(screen.getByTestId('reviews.open'));

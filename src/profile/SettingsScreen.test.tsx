@@ -65,13 +65,20 @@ describe('position', () => {
     expect(!!screen.queryByTestId('settings.position.warning')).toBe(warned);
   });
 
-  it('a failed load shows the page as for an empty record', async () => {
+  it('a failed load says so in place of the switches; sign-out and the legal pages stay; "Réessayer" loads again', async () => {
     await open({ status: 500, body: { error: 'Panne' } });
-    expect(line()).toHaveTextContent('Position non activée');
-    expect(screen.queryByTestId('settings.email')).toBeNull();
-    expect(value('settings.privacy.incognito')).toBe(false);
-    expect(screen.getByTestId('settings.delete')).toBeTruthy();
+    expect(screen.getByTestId('settings.error.text')).toHaveTextContent('Panne');
+    expect(screen.queryByTestId('settings.position.line')).toBeNull();
+    expect(screen.queryByTestId('settings.privacy.incognito')).toBeNull();
+    expect(screen.queryByTestId('settings.delete')).toBeNull();
+    expect(screen.getByTestId('settings.logout')).toBeTruthy();
+    expect(screen.getByTestId('settings.legal.charte')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+
+    service.once('GET', '/me', { body: account({ incognito: true }) });
+    await act(async () => void fireEvent.press(screen.getByTestId('settings.error.retry')));
+    expect(value('settings.privacy.incognito')).toBe(true);
+    expect(screen.queryByTestId('settings.error')).toBeNull();
   });
 
   it('saves the position and shows the answer\u2019s city without a reload', async () => {
@@ -277,5 +284,15 @@ describe('the rest of the page', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('settings.logout')));
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/· 18\+$/)).toBeTruthy();
+  });
+
+  it('"Se déconnecter" runs once while its sign-out is under way', async () => {
+    onLogout.mockImplementation(() => new Promise(() => {}));
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings.logout'));
+      fireEvent.press(screen.getByTestId('settings.logout'));
+    });
+    expect(onLogout).toHaveBeenCalledTimes(1);
   });
 });

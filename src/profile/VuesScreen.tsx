@@ -22,7 +22,10 @@ export function VuesScreen({ navigation }: RootStackScreenProps<'Vues'>) {
     [navigation],
   );
 
-  const renderCard = useCallback((card: MemberCard) => <ViewCard card={card} onOpen={open} />, [open]);
+  const renderCard = useCallback(
+    (card: MemberCard, key: string) => <ViewCard card={card} testID={`vues.card.${key}`} onOpen={open} />,
+    [open],
+  );
 
   return (
     <MemberGrid
@@ -37,13 +40,15 @@ export function VuesScreen({ navigation }: RootStackScreenProps<'Vues'>) {
   );
 }
 
-const ViewCard = memo(function ViewCard({ card, onOpen }: { card: MemberCard; onOpen: (card: MemberCard) => void }) {
+type ViewCardProps = { card: MemberCard; testID: string; onOpen: (card: MemberCard) => void };
+
+const ViewCard = memo(function ViewCard({ card, testID, onOpen }: ViewCardProps) {
   return (
     <MemberTile
       card={card}
       subtitle={viewLine(card.city, card.viewedAt)}
       placeholderIcon="person"
-      testID={`vues.card.${card.userId}`}
+      testID={testID}
       onOpen={() => onOpen(card)}
     />
   );

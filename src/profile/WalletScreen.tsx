@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GiftBox } from '@/api/api';
-import { useGiftBoxQuery } from '@/api/queries/account';
+import { useGiftBoxQuery, useLastGiftBalance } from '@/api/queries/account';
 import type { GiftEntry } from '@/api/types/accountLists';
+import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
+import { plainDigits } from '@/shared/plainDigits';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { LoadingView } from '@/shared/ui';
+import { FullScreenMessage, LoadingView } from '@/shared/ui';
+import { keyed } from '@/shared/uniqueKeys';
+
+const LOAD_FAILED = 'Chargement impossible';
 
 const BOXES: { box: GiftBox; label: string; empty: string; who: string }[] = [
   { box: 'received', label: 'Reçus', empty: "Aucun cadeau reçu pour l'instant.", who: 'de ' },
@@ -16,23 +21,27 @@ const BOXES: { box: GiftBox; label: string; empty: string; who: string }[] = [
 
 export function WalletScreen() {
   const [box, setBox] = useState<GiftBox>('received');
-  const [balance, setBalance] = useState(0);
   // Each box has its own query: an answer for a box no longer shown never replaces the list shown.
-  const gifts = useGiftBoxQuery(box, setBalance);
+  const gifts = useGiftBoxQuery(box);
+  const balance = useLastGiftBalance();
   const pull = usePullToRefresh(gifts.refetch);
   const current = BOXES.find((b) => b.box === box)!;
+  const rows = useMemo(() => keyed(gifts.data?.gifts ?? [], (g) => g.id), [gifts.data]);
 
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
         <Text style={styles.cardLabel}>Mon solde</Text>
-        <View style={styles.balanceRow}>
-          <Ionicons name="diamond" size={26} color={colors.accent2} />
-          <Text style={styles.balance} testID="wallet.balance">
-            {balance}
-          </Text>
-          <Text style={styles.unit}>diamants</Text>
-        </View>
+        {/* No figure before an answer, nor after a failure: a guess would read as a fact. */}
+        {balance !== undefined ? (
+          <View style={styles.balanceRow}>
+            <Ionicons name="diamond" size={26} color={colors.accent2} />
+            <Text style={styles.balance} testID="wallet.balance">
+              {plainDigits(balance)}
+            </Text>
+            <Text style={styles.unit}>diamants</Text>
+          </View>
+        ) : null}
         <Text style={styles.note}>
           {"Les diamants ne s'achètent pas : ils se gagnent avec le parrainage et servent à offrir des cadeaux."}
         </Text>
@@ -53,12 +62,20 @@ export function WalletScreen() {
       </View>
       {gifts.isPending ? (
         <LoadingView testID="wallet.loading" />
+      ) : gifts.isError ? (
+        <FullScreenMessage
+          testID="wallet.error"
+          icon="cloud-offline-outline"
+          title={LOAD_FAILED}
+          message={errorMessageOf(gifts.error, LOAD_FAILED)}
+          onRetry={gifts.refetch}
+        />
       ) : (
         <FlatList
           testID="wallet.list"
-          data={gifts.isError ? [] : gifts.data}
-          keyExtractor={(g) => g.id}
-          renderItem={({ item }) => <GiftRow gift={item} who={current.who} />}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item: row }) => <GiftRow gift={row.item} who={current.who} testID={`wallet.gift.${row.key}`} />}
           refreshing={pull.refreshing}
           onRefresh={pull.onRefresh}
           contentContainerStyle={styles.list}
@@ -69,16 +86,20 @@ export function WalletScreen() {
   );
 }
 
-const GiftRow = memo(function GiftRow({ gift, who }: { gift: GiftEntry; who: string }) {
+const GiftRow = memo(function GiftRow({ gift, who, testID }: { gift: GiftEntry; who: string; testID: string }) {
   return (
-    <View style={styles.row} testID={`wallet.gift.${gift.id}`}>
+    <View style={styles.row} testID={testID}>
       <Text style={styles.emoji}>{gift.emoji}</Text>
       <View style={styles.rowBody}>
-        <Text style={styles.label}>{gift.label}</Text>
-        <Text style={styles.other}>{who + gift.otherName}</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {gift.label}
+        </Text>
+        <Text style={styles.other} numberOfLines={1}>
+          {who + gift.otherName}
+        </Text>
       </View>
       <Ionicons name="diamond" size={13} color={colors.accent2} />
-      <Text style={styles.coins}>{gift.coins ?? ''}</Text>
+      <Text style={styles.coins}>{gift.coins === undefined ? '' : plainDigits(gift.coins)}</Text>
     </View>
   );
 });
@@ -88,7 +109,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   cardLabel: { color: colors.muted, fontSize: font.small, fontWeight: weight.bold, letterSpacing: 1, textTransform: 'uppercase' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  balance: { color: colors.text, fontSize: 36, fontWeight: weight.heavy },
+  balance: { color: colors.text, fontSize: 36, fontWeight: weight.heavy, flexShrink: 1 },
   unit: { color: colors.muted, fontSize: font.input },
   note: { color: colors.faint, fontSize: font.small },
   tabs: { flexDirection: 'row', gap: space.sm },

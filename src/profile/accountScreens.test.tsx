@@ -68,14 +68,35 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('38');
   });
 
-  it('a failed load empties the list silently and keeps the balance', async () => {
-    service.once('GET', '/gifts?box=received', { body: { balance: 12, gifts: [] } });
+  it('shows no figure before an answer; a failure is said, with no figure, and "Réessayer" loads again', async () => {
+    const first = service.hold('GET', '/gifts?box=received');
     await open('Wallet');
-    expect(await screen.findByText("Aucun cadeau reçu pour l'instant.")).toBeTruthy();
-    service.once('GET', '/gifts?box=sent', { status: 500 });
-    fireEvent.press(screen.getByTestId('wallet.tab.sent'));
-    expect(await screen.findByText("Tu n'as offert aucun cadeau.")).toBeTruthy();
+    await first.arrived;
+    expect(screen.queryByTestId('wallet.balance')).toBeNull();
+    await act(async () => first.release({ body: { balance: 12, gifts: [] } }));
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('12');
+
+    service.once('GET', '/gifts?box=sent', { status: 500, body: { error: 'Service en pause' } });
+    fireEvent.press(screen.getByTestId('wallet.tab.sent'));
+    expect(await screen.findByText('Service en pause')).toBeTruthy();
+    expect(screen.queryByText("Tu n'as offert aucun cadeau.")).toBeNull();
+    expect(screen.queryByTestId('wallet.balance')).toBeNull();
+
+    service.once('GET', '/gifts?box=sent', { body: { balance: -30, gifts: [] } });
+    fireEvent.press(screen.getByTestId('wallet.error.retry'));
+    expect(await screen.findByText("Tu n'as offert aucun cadeau.")).toBeTruthy();
+    // A debt is real: the balance keeps its sign.
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('-30');
+  });
+
+  it('writes every figure in full and keys rows that repeat an id apart', async () => {
+    const rose = { id: 'g1', emoji: '🌹', label: 'Rose', otherName: 'Léa', coins: 2 };
+    service.once('GET', '/gifts?box=received', { body: { balance: 1e21, gifts: [rose, { ...rose, otherName: 'Tom' }] } });
+    await open('Wallet');
+    expect(await screen.findByText('de Tom')).toBeTruthy();
+    expect(screen.getByText('de Léa')).toBeTruthy();
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('1000000000000000000000');
+    expect(screen.getByTestId('wallet.gift.g1#2')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { FRAIS_PLATEFORME, FRAIS_PLATEFORME_EUROS, fraisPour, totalAPayer } from '@/shared/fees';
+import { plainDigits as n } from '@/shared/plainDigits';
 
 export type GiftCost = { coins: number; fee: number; total: number };
 
@@ -18,16 +19,16 @@ export function giftHint(toName: string | null | undefined): string {
 
 export function notEnoughText(label: string, cost: GiftCost): string {
   return (
-    `Il te faut ${cost.total} diamants (${cost.coins} + ${cost.fee} de frais) pour offrir ${label}. ` +
+    `Il te faut ${n(cost.total)} diamants (${n(cost.coins)} + ${n(cost.fee)} de frais) pour offrir ${label}. ` +
     'Les diamants se gagnent en parrainant tes amis.'
   );
 }
 
 export function confirmText(cost: GiftCost, toName: string | null | undefined): string {
   return [
-    `${cost.coins} diamants + ${cost.fee} de frais (${FRAIS_PLATEFORME_EUROS}).`,
-    `Total : ${cost.total} diamants.`,
-    `${nameOr(toName)} recevra ${cost.coins} diamants.`,
+    `${n(cost.coins)} diamants + ${n(cost.fee)} de frais (${FRAIS_PLATEFORME_EUROS}).`,
+    `Total : ${n(cost.total)} diamants.`,
+    `${nameOr(toName)} recevra ${n(cost.coins)} diamants.`,
   ].join('\n');
 }
 
@@ -46,7 +47,7 @@ export function missingAfterRefusal(manque: number | undefined, total: number, b
 
 export function shortfallText(missing: number, label: string): string {
   if (missing > 0) {
-    return `Il te manque ${missing} diamant${missing > 1 ? 's' : ''} (frais compris) pour offrir ${label}.`;
+    return `Il te manque ${n(missing)} diamant${missing > 1 ? 's' : ''} (frais compris) pour offrir ${label}.`;
   }
   return `Ton solde de diamants ne suffit pas pour offrir ${label}.`;
 }

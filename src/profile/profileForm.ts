@@ -2,8 +2,7 @@ import type { ProfilePatch } from '@/api/api';
 import { asRecord, asText, readFlag, type JsonRecord } from '@/api/readers';
 import type { PromptAnswer } from '@/api/types/encounters';
 import { lirePromptsRecus } from '@/encounters/lirePromptsRecus';
-import { readTextList } from './profileRecord';
-import type { ProfileOptions } from '@/api/types/profile';
+import { readTextList, type ProfileOptions } from '@/api/types/profile';
 import { plateformeVisible, SOCIAL_PLATFORMS } from './socialLinks';
 
 // The editor's form: what it seeds from the loaded profile and what one save sends.
@@ -118,6 +117,23 @@ export function seedEditor(profile: JsonRecord, options: ProfileOptions, storeBu
   for (const answer of lirePromptsRecus(profile.prompts)) (offered.has(answer.q) ? prompts : locked).push(answer);
 
   return { form, social, setAside, prompts, locked };
+}
+
+/** What the member changed since the form was filled: form keys, `social:<label>`, `prompts`. */
+export type EditedFields = ReadonlySet<string>;
+
+/**
+ * A fresh load over a form being edited: what the member changed keeps the
+ * typing, every other field takes the server's value.
+ */
+export function refill(current: EditorSeed, fresh: EditorSeed, edited: EditedFields): EditorSeed {
+  const form = { ...fresh.form };
+  for (const key of Object.keys(form) as (keyof ProfileForm)[]) {
+    if (edited.has(key)) (form as Record<string, unknown>)[key] = current.form[key];
+  }
+  const social = { ...fresh.social };
+  for (const label of Object.keys(social)) if (edited.has(`social:${label}`)) social[label] = current.social[label] ?? '';
+  return { ...fresh, form, social, prompts: edited.has('prompts') ? current.prompts : fresh.prompts };
 }
 
 /** Every character that is not a digit goes. */

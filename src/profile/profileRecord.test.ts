@@ -1,4 +1,5 @@
-import { isFreeTonight, promptsLimit, answerLimit, readOptionList, primaryPhoto, isPublicPhoto, hasStoredPosition } from '@/profile/profileRecord';
+import { readOptionList } from '@/api/types/profile';
+import { isFreeTonight, promptsLimit, answerLimit, primaryPhoto, isPublicPhoto, hasStoredPosition } from '@/profile/profileRecord';
 import type { ProfilePhoto } from '@/api/types/profile';
 
 describe('number limits of the options', () => {

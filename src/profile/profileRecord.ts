@@ -1,6 +1,6 @@
 // Readers of the profile records: a wrong type reads as an absent value.
-import type { OptionItem, ProfileFields, ProfileOptions, ProfilePhoto } from '@/api/types/profile';
-
+import type { ProfileFields, ProfileOptions, ProfilePhoto } from '@/api/types/profile';
+import { parseDate } from '@/shared/dates';
 
 export const DEFAULT_PROMPTS_MAX = 3;
 export const DEFAULT_ANSWER_MAX = 140;
@@ -23,10 +23,8 @@ export function answerLimit(options: ProfileOptions | null | undefined): number 
 
 /** "Disponible aujourd'hui": `freeTonightUntil` reads as an instant after `now`. */
 export function isFreeTonight(profile: ProfileFields | null | undefined, now: Date = new Date()): boolean {
-  const until = profile?.freeTonightUntil;
-  if (typeof until !== 'string' || until === '') return false;
-  const t = Date.parse(until);
-  return Number.isFinite(t) && t > now.getTime();
+  const until = parseDate(profile?.freeTonightUntil);
+  return until !== undefined && until.getTime() > now.getTime();
 }
 
 /** A position is stored when `latApprox` is neither null nor missing (0 counts). */
@@ -40,26 +38,8 @@ export function primaryPhoto(photos: readonly ProfilePhoto[] | null | undefined)
   return photos.find((p) => !!p?.isPrimary) ?? photos[0];
 }
 
-/** Shown on the public profile: every photo but the "private" ones. */
+/** Shown on the public profile: an absent, empty or "public" visibility; "private" and any other never. */
 export function isPublicPhoto(photo: ProfilePhoto): boolean {
-  return photo.visibility !== 'private';
-}
-
-/** An options list, or empty when the key is missing or not a list. */
-export function readOptionList(value: unknown): OptionItem[] {
-  if (!Array.isArray(value)) return [];
-  const out: OptionItem[] = [];
-  for (const item of value) {
-    if (!item || typeof item !== 'object') continue;
-    const { value: code, label } = item as { value?: unknown; label?: unknown };
-    if (typeof code !== 'string') continue;
-    out.push({ value: code, label: typeof label === 'string' ? label : code });
-  }
-  return out;
-}
-
-/** A list of texts, or empty when the key is missing or not a list. */
-export function readTextList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is string => typeof item === 'string');
+  const visibility: unknown = photo.visibility;
+  return visibility == null || visibility === '' || visibility === 'public';
 }

@@ -1,24 +1,18 @@
 import type { ProfileCard } from '@/api/queries/profile';
 import type { PersonalLink, ProfilePhoto, SocialLink } from '@/api/types/profile';
+import { plainDigits } from '@/shared/plainDigits';
+import { isPublicPhoto } from './profileRecord';
 import { buildSocialHref, plateformeVisible } from './socialLinks';
 
 /** Private photos belong to the paid gallery: only public (or unmarked) ones show. */
 export function publicPhotos(photos: readonly ProfilePhoto[]): ProfilePhoto[] {
-  return photos.filter((p) => {
-    const visibility: unknown = p.visibility;
-    return visibility == null || visibility === '' || visibility === 'public';
-  });
+  return photos.filter(isPublicPhoto);
 }
 
 /** "1 cadeau reçu", "3 cadeaux reçus". */
 export function giftsReceivedLabel(count: number): string {
   const many = count > 1;
-  return `${count} cadeau${many ? 'x' : ''} reçu${many ? 's' : ''}`;
-}
-
-export function initialOf(name: string | null | undefined): string {
-  const first = name?.trim().charAt(0);
-  return first ? first.toUpperCase() : '?';
+  return `${plainDigits(count)} cadeau${many ? 'x' : ''} reçu${many ? 's' : ''}`;
 }
 
 const present = (value: string) => value !== '';
@@ -30,7 +24,7 @@ export function genreChips(p: ProfileCard): string[] {
 export function physiqueChips(p: ProfileCard): string[] {
   return [
     p.bodyType,
-    p.heightCm ? `${p.heightCm} cm` : '',
+    p.heightCm ? `${plainDigits(p.heightCm)} cm` : '',
     p.tattooLevel ? `tatouages : ${p.tattooLevel}` : '',
     p.hairColor,
   ].filter(present);

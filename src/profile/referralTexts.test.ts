@@ -8,6 +8,7 @@ describe('referral texts', () => {
     [{}, '+50 diamants pour chaque ami inscrit avec ton code, quand il vérifie son identité.'],
     [{ rewardFilleul: 20 }, '+50 diamants pour chaque ami inscrit avec ton code, quand il vérifie son identité. Lui aussi en reçoit.'],
     [{ invitationReward: 10 }, "+10 diamants dès qu'un ami inscrit avec ton code confirme son e-mail, puis +50 quand il vérifie son identité."],
+    [{ rewardPerReferral: 1e21 }, '+1000000000000000000000 diamants pour chaque ami inscrit avec ton code, quand il vérifie son identité.'],
   ])('subtitle for %j', (extra, text) => {
     expect(referralSubtitle({ ...base, ...extra })).toBe(text);
   });

@@ -1,7 +1,9 @@
+import { parseDate } from '@/shared/dates';
+
 /** "il y a 5 min", "il y a 2 h", "il y a 3 j" since `viewedAt`; nothing when the date cannot be read. */
 export function viewedAgo(viewedAt: string | undefined, now: number = Date.now()): string | undefined {
-  const at = viewedAt ? Date.parse(viewedAt) : NaN;
-  if (Number.isNaN(at)) return undefined;
+  const at = parseDate(viewedAt)?.getTime();
+  if (at === undefined) return undefined;
   const minutes = Math.max(1, Math.round((now - at) / 60000));
   if (minutes < 60) return `il y a ${minutes} min`;
   const hours = Math.round(minutes / 60);

@@ -6,7 +6,7 @@ import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack'
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 
-const unread = (n: number) => ({ body: { notifications: [], unread: n } });
+const unread = (n: unknown) => ({ body: { notifications: [], unread: n } });
 const badge = () => screen.queryByTestId('notif.bell.badge');
 
 beforeEach(() => {
@@ -20,7 +20,10 @@ describe('the bell', () => {
     [3, '3'],
     [9, '9'],
     [10, '9+'],
-  ])('%i unread shows %p', async (count, text) => {
+    ['7', '7'],
+    [-2, null],
+    ['beaucoup', null],
+  ])('%p unread shows %p', async (count, text) => {
     service.on('GET', '/notifications', unread(count));
     await renderRootStack();
     if (text === null) expect(badge()).toBeNull();

@@ -7,20 +7,22 @@ import type { NotificationItem } from '@/api/types/notifications';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { iconFor } from './notificationRecord';
+import type { NotificationTarget } from './notificationRouting';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   item: NotificationItem;
-  /** Absent: the card opens nothing and is not touchable. */
-  onOpen?: (item: NotificationItem) => void;
+  /** What this very card opens; none: it is not touchable. */
+  target: NotificationTarget | null;
+  onOpen: (target: NotificationTarget) => void;
+  testID: string;
 };
 
 /** One notification: badge icon, title, body, a chevron when it opens something. */
-export const NotificationCard = memo(function NotificationCard({ item, onOpen }: Props) {
+export const NotificationCard = memo(function NotificationCard({ item, target, onOpen, testID }: Props) {
   const intruder = item.type === 'intruder';
   const photo = intruder && item.image ? authedImageSource(item.image) : undefined;
-  const testID = `notifications.item.${item.id}`;
   const content = (
     <View style={[styles.card, !item.read && styles.unread]}>
       <View style={styles.row}>
@@ -28,17 +30,19 @@ export const NotificationCard = memo(function NotificationCard({ item, onOpen }:
           <Ionicons name={iconFor(item.type) as Glyph} size={18} color={colors.white} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
           {item.body ? <Text style={styles.body}>{item.body}</Text> : null}
         </View>
-        {onOpen ? <Ionicons name="chevron-forward" size={18} color={colors.faint} /> : null}
+        {target ? <Ionicons name="chevron-forward" size={18} color={colors.faint} /> : null}
       </View>
       {photo ? <Image source={photo} style={styles.photo} contentFit="cover" testID={`${testID}.photo`} /> : null}
     </View>
   );
-  if (!onOpen) return <View testID={testID}>{content}</View>;
+  if (!target) return <View testID={testID}>{content}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(item)}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(target)}>
       {content}
     </Pressable>
   );

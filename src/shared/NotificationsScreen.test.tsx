@@ -36,7 +36,7 @@ describe('the notification list', () => {
     expect(screen.getByText('Hello !')).toBeTruthy();
     expect(screen.queryByText('Versement')).toBeNull();
     await marked.arrived;
-    marked.release({ status: 500 });
+    await act(async () => marked.release({ status: 500 }));
     // A message with an image shows none; an intruder shows its photo.
     expect(screen.queryByTestId('notifications.item.n2.photo')).toBeNull();
     expect(screen.getByTestId('notifications.item.n5.photo')).toBeTruthy();
@@ -45,7 +45,6 @@ describe('the notification list', () => {
   });
 
   it.each([
-    ['a failed load', { status: 500, body: { error: 'Panne' } }],
     ['only hidden types', { body: { notifications: [{ id: 'p', type: 'payout', title: 'Versement' }] } }],
     ['no list', { body: {} }],
   ])('shows "Aucune notification." after %s', async (_, answer) => {
@@ -55,11 +54,43 @@ describe('the notification list', () => {
     expect(await screen.findByText('Aucune notification.')).toBeTruthy();
   });
 
-  it('marks nothing read when the list failed', async () => {
-    service.on('GET', '/notifications', { status: 500 });
-    await openList();
-    await screen.findByText('Aucune notification.');
+  it('says a failed load, marks nothing read, and "Réessayer" loads again', async () => {
+    await renderRootStack();
+    service.once('GET', '/notifications', { status: 500, body: { error: 'Panne du service' } });
+    act(() => navigationRef.navigate('Notifications'));
+    expect(await screen.findByText('Panne du service')).toBeTruthy();
+    expect(screen.queryByText('Aucune notification.')).toBeNull();
     expect(service.callsTo('POST', '/notifications')).toHaveLength(0);
+
+    service.once('GET', '/notifications', { body: { notifications: list, unread: 4 } });
+    fireEvent.press(screen.getByTestId('notifications.error.retry'));
+    expect(await screen.findByText('Nora t’a liké')).toBeTruthy();
+    await settle();
+    expect(service.callsTo('POST', '/notifications')).toHaveLength(1);
+  });
+
+  it('marks nothing read when the member leaves before the list answers', async () => {
+    await renderRootStack();
+    const held = service.hold('GET', '/notifications');
+    act(() => navigationRef.navigate('Notifications'));
+    await held.arrived;
+    act(() => navigationRef.goBack());
+    await act(async () => held.release({ body: { notifications: list, unread: 4 } }));
+    await settle();
+    expect(service.callsTo('POST', '/notifications')).toHaveLength(0);
+  });
+
+  it('each card opens its own target, even when two ids read alike', async () => {
+    const twins = [
+      { id: '1', type: 'like', title: 'Un like', read: true },
+      { id: 1, type: 'post_reaction', title: 'Une réaction', read: true },
+    ];
+    service.on('GET', '/notifications', { body: { notifications: twins, unread: 0 } });
+    await openList();
+    await screen.findByText('Une réaction');
+    expect(screen.getByTestId('notifications.item.1').props.accessibilityRole).toBe('button');
+    // The reaction opens nothing: it is not a button and takes no "Likes" from its twin.
+    expect(screen.getByTestId('notifications.item.1#2').props.accessibilityRole).toBeUndefined();
   });
 
   it.each([
@@ -79,5 +110,8 @@ describe('the notification list', () => {
     fireEvent.press(await screen.findByTestId(`notifications.item.${id}`));
     await afterTabChange();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    // A target inside the tabs goes back to the one "Main": no second set of tabs above the list.
+    const below = route === 'Likes' ? ['Main', 'Notifications', 'Likes'] : ['Main'];
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(below);
   });
 });

@@ -1,21 +1,29 @@
-import { openChat } from '@/shared/navigation/openChat';
-import type { RootStackParamList, TabParamList } from '@/shared/navigation/types';
+import type { NavigationProp } from '@react-navigation/native';
+
+import { asId, asRecord, asText } from '@/api/readers';
 import type { NotificationItem } from '@/api/types/notifications';
+import { openChat } from '@/shared/navigation/openChat';
+import { openInTabs } from '@/shared/navigation/openInTabs';
+import type { MessagesStackParamList, RootStackParamList, TabParamList } from '@/shared/navigation/types';
 
 // Where a notification leads: the list's long table and the shorter one of a tapped push.
 
 export type NotificationTarget =
-  | { name: 'Chat'; params: { matchId: string; name?: string } }
+  | { name: 'Chat'; params: MessagesStackParamList['Chat'] }
   | { name: 'Main'; params: NonNullable<RootStackParamList['Main']> }
-  | { name: 'ProfileView'; params: { userId: string; name?: string } }
+  | { name: 'ProfileView'; params: RootStackParamList['ProfileView'] }
   | { name: 'Communaute'; params: { onglet: string } }
   | { name: 'Likes' | 'Vues' | 'Wallet' | 'Referral' | 'Notifications'; params?: undefined };
 
 // A group id is exactly 36 characters of hex digits and dashes.
 const GROUP_LINK = /^\/app\/groupes\/([0-9a-fA-F-]{36})(?![0-9a-fA-F-])(\/demandes)?/;
 
-function tab(screen: keyof TabParamList, params?: TabParamList['Groupes']): NotificationTarget {
-  return { name: 'Main', params: params ? { screen: 'Groupes', params } : { screen } } as NotificationTarget;
+function tab(screen: keyof TabParamList): NotificationTarget {
+  return { name: 'Main', params: { screen } };
+}
+
+function groups(params: NonNullable<TabParamList['Groupes']>): NotificationTarget {
+  return { name: 'Main', params: { screen: 'Groupes', params } };
 }
 
 /** The community corner's tab a link names. */
@@ -35,11 +43,11 @@ export function routeForNotification(item: Pick<NotificationItem, 'type' | 'titl
   if (group) {
     const groupId = group[1];
     return group[2]
-      ? tab('Groupes', { screen: 'GroupsRequests', params: { groupId } })
-      : tab('Groupes', { screen: 'GroupsDetail', params: { groupId } });
+      ? groups({ screen: 'GroupsRequests', params: { groupId } })
+      : groups({ screen: 'GroupsDetail', params: { groupId } });
   }
   if (link.startsWith('/app/groupes/invitations') || type === 'group_invitation') {
-    return tab('Groupes', { screen: 'GroupsInvitations' });
+    return groups({ screen: 'GroupsInvitations' });
   }
   if (link.startsWith('/app/groupes') || type.startsWith('group_')) return tab('Groupes');
   if (link.startsWith('/app/fil')) return tab('Feed');
@@ -55,24 +63,14 @@ export function routeForNotification(item: Pick<NotificationItem, 'type' | 'titl
   return null;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** An id from push data (outside input): a text or a number, never empty. */
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** A tapped push's routing; anything it does not name opens the notification list. */
 export function routeForPush(title: string | null | undefined, data: Record<string, unknown> | null | undefined): NotificationTarget {
-  const d = data && typeof data === 'object' ? data : {};
-  const name = typeof title === 'string' ? title : undefined;
-  const matchId = idOf(d.matchId);
-  const profileId = idOf(d.profileId);
-  const type = textOf(d.type);
-  const link = textOf(d.link);
+  const d = asRecord(data) ?? {};
+  const name = asText(title);
+  const matchId = asId(d.matchId);
+  const profileId = asId(d.profileId);
+  const type = asText(d.type) ?? '';
+  const link = asText(d.link) ?? '';
   if (matchId) return { name: 'Chat', params: { matchId, name } };
   if (profileId) return { name: 'ProfileView', params: { userId: profileId, name } };
   if (type === 'like' || link === '/app/likes') return { name: 'Likes' };
@@ -80,18 +78,32 @@ export function routeForPush(title: string | null | undefined, data: Record<stri
   return { name: 'Notifications' };
 }
 
-type Navigator = {
-  navigate(...args: never[]): void;
+/**
+ * What opens a target: any root route by name but "Main", and "Main" only with
+ * `pop`, as `openInTabs` asks it, so that the tabs are never pushed a second time.
+ */
+export type TargetNavigator = Pick<NavigationProp<Omit<RootStackParamList, 'Main'>>, 'navigate'> & {
+  navigate(name: 'Main', params: RootStackParamList['Main'], options: { pop: true }): void;
   isReady?: () => boolean;
 };
 
 /** Opens a target; a conversation goes on the "Messages" tab, above its list. */
-export function openTarget(navigation: Navigator, target: NotificationTarget): void {
-  const nav = navigation as unknown as { navigate: (name: string, params?: object) => void; isReady?: () => boolean };
-  if (target.name === 'Chat') {
-    openChat(nav as Parameters<typeof openChat>[0], target.params);
-    return;
+export function openTarget(navigation: TargetNavigator, target: NotificationTarget): void {
+  if (navigation.isReady && !navigation.isReady()) return;
+  switch (target.name) {
+    case 'Chat':
+      openChat(navigation, target.params);
+      return;
+    case 'Main':
+      openInTabs(navigation, target.params);
+      return;
+    case 'ProfileView':
+      navigation.navigate('ProfileView', target.params);
+      return;
+    case 'Communaute':
+      navigation.navigate('Communaute', target.params);
+      return;
+    default:
+      navigation.navigate(target.name);
   }
-  if (nav.isReady && !nav.isReady()) return;
-  nav.navigate(target.name, target.params);
 }

@@ -17,7 +17,7 @@ type Testimony = {
   modifieLe: string;
 };
 
-export type Idea = {
+type Idea = {
   id: number;
   authorId: number;
   statut: string;
@@ -70,7 +70,7 @@ function seed(state: ServiceState): Community {
   };
 }
 
-export function corner(state: ServiceState): Community {
+function corner(state: ServiceState): Community {
   let found = corners.get(state);
   if (!found) {
     found = seed(state);
@@ -219,6 +219,31 @@ function reportBug(ctx: Ctx): Reply {
   const report: BugReport = { id: newId(state), userId: user.id, fields, capture, etat: 'nouveau', creeLe: new Date().toISOString() };
   corner(state).bugs.push(report);
   return ok({ id: report.id });
+}
+
+const MAX_SEEDED_IDEAS = 20_000;
+const SEEDED_STATUSES = ['proposee', 'a_l_etude', 'prevue', 'faite', 'refusee'];
+
+/** For the benchmark: appends `count` ideas (5,000 unless said) by the other members, with a few votes each. */
+export function seedIdeas(state: ServiceState, body: unknown): Reply {
+  const input = obj(body);
+  const total = input.count === undefined ? 5000 : Number(input.count);
+  if (!Number.isInteger(total) || total < 1 || total > MAX_SEEDED_IDEAS) fail(400, `count : un entier de 1 à ${MAX_SEEDED_IDEAS}`);
+  const members = state.users.filter((u) => u.role === 'user').map((u) => u.id);
+  const { ideas } = corner(state);
+  for (let i = 1; i <= total; i++) {
+    ideas.push({
+      id: newId(state),
+      authorId: members[i % members.length],
+      statut: SEEDED_STATUSES[i % SEEDED_STATUSES.length],
+      titre: `Idée n°${i}`,
+      description: `Une proposition de membre, la numéro ${i}, pour améliorer l’app au quotidien.`,
+      voters: new Set(members.filter((_, k) => (i + k) % 3 === 0)),
+      reponseStaff: i % 7 === 0 ? 'Merci, on regarde.' : null,
+      creeLe: new Date(Date.now() - i * 60_000).toISOString(),
+    });
+  }
+  return ok({ count: total, ideas: ideas.length });
 }
 
 export function communityRoutes(router: Router): void {

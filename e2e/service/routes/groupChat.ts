@@ -2,7 +2,7 @@ import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../http'
 import { toneWav } from '../media';
 import { readMultipart } from '../multipart';
 import { displayName, userById, type ServiceState, type User } from '../state';
-import { GROUP_IDS, groupsOf, type Group } from './groups';
+import { GROUP_IDS, groupsOf, type Group } from './groupsStore';
 
 // The group chat: pages of the thread, the poll (`since`), text, photos and voice
 // notes, read marks, reports, removal and ghost mode. Another member answers a

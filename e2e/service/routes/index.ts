@@ -2,13 +2,16 @@ import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin/members';
+import { adminUserRoutes } from './admin/users';
+import { moderationRoutes } from './admin/moderation';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import { encounterRoutes } from './encounters';
 import { feedRoutes } from './feed';
 import { groupChatRoutes } from './groupChat';
-import { groupManageRoutes, groupRoutes } from './groups';
+import { groupManageRoutes } from './groupManage';
+import { groupRoutes } from './groups';
 import { meRoutes } from './me';
 import { ownProfileRoutes } from './ownProfile';
 import { profileRoutes } from './profile';
@@ -20,6 +23,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   accountRoutes,
   encounterRoutes,
   adminRoutes,
+  adminUserRoutes,
+  moderationRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

@@ -1,16 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LoadingView } from '@/shared/ui/LoadingView';
 
-import { colors } from '@/shared/theme';
-
-/** A screen-filling spinner, no text. */
+/** A screen-filling spinner, no text: the house's own. */
 export function Loading({ testID = 'admin.loading' }: { testID?: string }) {
-  return (
-    <View style={styles.fill} testID={testID}>
-      <ActivityIndicator size="large" color={colors.accent} />
-    </View>
-  );
+  return <LoadingView testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/shared/theme';
-import { Btn, Empty, ErrorView, Grid, Pill, Row, Tile } from '@/admin/kit/index';
+import { Btn, Empty, ErrorView, Field, Grid, Pill, Row, Tile } from '@/admin/kit/index';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -151,5 +151,45 @@ describe('Empty and ErrorView', () => {
     fireEvent.press(screen.getByTestId('admin.error.retry'));
     expect(onRetry).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Réessayer')).toBeTruthy();
+  });
+
+  it('ErrorView stays live with no spinner while a retry that returns a promise runs', async () => {
+    const onRetry = jest.fn(() => new Promise<void>(() => {}));
+    render(<ErrorView message="Erreur 500" onRetry={onRetry} />);
+    await act(async () => fireEvent.press(screen.getByTestId('admin.error.retry')));
+    expect(screen.queryByTestId('admin.error.retry.busy')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('admin.error.retry')));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Field', () => {
+  it('puts its label above, passes every input property through, and merges the caller\'s style last', () => {
+    const onChangeText = jest.fn();
+    render(
+      <Field
+        label="Pseudo"
+        testID="admin.field"
+        value="lea"
+        onChangeText={onChangeText}
+        placeholderTextColor="#123456"
+        maxLength={12}
+        style={{ color: '#abcdef' }}
+      />,
+    );
+    expect(screen.getByText('Pseudo')).toBeTruthy();
+    const input = screen.getByTestId('admin.field');
+    expect(input.props.maxLength).toBe(12);
+    expect(input.props.placeholderTextColor).toBe('#123456');
+    expect(styleOf('admin.field').color).toBe('#abcdef');
+    fireEvent.changeText(input, 'nora');
+    expect(onChangeText).toHaveBeenCalledWith('nora');
+  });
+
+  it('keeps the faint placeholder colour unless given another, and a multiline input starts at the top', () => {
+    render(<Field testID="admin.field" multiline placeholder="Note" />);
+    expect(screen.getByTestId('admin.field').props.placeholderTextColor).toBe(colors.faint);
+    expect(styleOf('admin.field').textAlignVertical).toBe('top');
+    expect(styleOf('admin.field').minHeight).toBeGreaterThanOrEqual(90);
   });
 });

@@ -25,6 +25,20 @@ const FULL = {
   platformRevenueCents: 123456,
 };
 
+// The console's other screens are stand-ins here: the home's test checks where
+// each entry leads, not what the screen there loads.
+jest.mock('@/admin/consoleScreens', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const real = jest.requireActual('@/admin/consoleScreens');
+  const standIns: Record<string, unknown> = { AdminHomeScreen: real.AdminHomeScreen };
+  for (const name of Object.keys(real).filter((n) => n !== 'AdminHomeScreen')) {
+    const route = name.replace(/Screen$/, '');
+    standIns[name] = () => createElement(Text, { testID: `console.${route}` }, route);
+  }
+  return standIns;
+});
+
 beforeEach(() => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
 });
@@ -124,6 +138,14 @@ describe('values', () => {
     expect(screen.queryByTestId('admin.home.row.AdminVerifications.badge')).toBeNull();
   });
 
+  it('writes counts whole, never below 0 and never with an exponent; the photo share as sent', async () => {
+    await openHome({ body: { ...FULL, online: 2.5, active24h: -5, messages: 1e21, withPhotoPct: 72.5, banned: '-3' } });
+    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('2 en ligne · 0 actifs sur 24 h');
+    expect(value('messages')).toHaveTextContent('1000000000000000000000');
+    expect(value('withPhotoPct')).toHaveTextContent('72.5 %');
+    expect(value('banned')).toHaveTextContent('0');
+  });
+
   it('an alert tile turns to the accent colour from 1 on', async () => {
     await openHome({ body: { ...FULL, pendingKyc: 0, messagesBlocked: 1, matches: 5 } });
     const border = (id: string) => StyleSheet.flatten(screen.getByTestId(`admin.home.tile.${id}`).props.style).borderColor;
@@ -150,7 +172,7 @@ describe('destinations', () => {
   ])('for the %s, %s opens %s with %p', async (role, entry, route, params) => {
     await openHome({ body: { ...FULL, role } });
     act(() => fireEvent.press(screen.getByTestId(`admin.home.${entry}`)));
-    expect(await screen.findByTestId(`placeholder.${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(new RegExp(`^(console|placeholder)\.${route}$`))).toBeTruthy();
     expect(current()).toMatchObject({ name: route, params });
   });
 

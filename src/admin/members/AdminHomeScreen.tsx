@@ -6,6 +6,7 @@ import { useAdminStatsQuery } from '@/api/queries/admin';
 import type { StaffHomeStats } from '@/api/types/admin';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
+import { plainDigits } from '@/shared/plainDigits';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from '@/admin/members/homeSections';
 
@@ -32,11 +33,9 @@ export function AdminHomeScreen({ navigation }: Props) {
   if (stats.isPending) return <Loading testID="admin.home.loading" />;
   // Any failed load replaces the page; the error view stays while "Réessayer" runs.
   if (stats.isError) {
-    return <ErrorView testID="admin.home.error" message={failureText(stats.error)} onRetry={() => void reload()} />;
+    return <ErrorView testID="admin.home.error" message={failureText(stats.error)} onRetry={reload} />;
   }
-  return (
-<HomeBody stats={stats.data} open={open} refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
-  );
+  return <HomeBody stats={stats.data} open={open} refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
 }
 
 type BodyProps = {
@@ -69,7 +68,7 @@ const HomeBody = memo(function HomeBody({ stats, open, refreshing, onRefresh }: 
     >
       <View style={styles.live} testID="admin.home.live">
         <View style={styles.dot} />
-        <Text style={styles.liveText}>{`${stats.online} en ligne · ${stats.active24h} actifs sur 24 h`}</Text>
+        <Text style={styles.liveText}>{`${plainDigits(stats.online)} en ligne · ${plainDigits(stats.active24h)} actifs sur 24 h`}</Text>
       </View>
       {HOME_TILE_GROUPS.filter((g) => isAdmin || !g.adminOnly).map((g) => (
         <View key={g.title}>

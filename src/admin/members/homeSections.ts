@@ -3,6 +3,7 @@ import type { StaffCounter, StaffHomeStats } from '@/api/types/admin';
 import type { RootStackParamList } from '@/shared/navigation/types';
 import type { IconName } from '@/admin/kit';
 import { euros } from '@/admin/kit';
+import { plainDigits } from '@/shared/plainDigits';
 
 export type Destination = {
   [R in keyof RootStackParamList]: { route: R; params?: RootStackParamList[R] };
@@ -23,7 +24,8 @@ export type HomeTile = {
 
 export type HomeTileGroup = { title: string; adminOnly?: boolean; tiles: HomeTile[] };
 
-const counter = (id: StaffCounter) => (s: StaffHomeStats) => s[id];
+// Figures in plain digits, never with an exponent.
+const counter = (id: StaffCounter) => (s: StaffHomeStats) => plainDigits(s[id]);
 
 function tile(id: StaffCounter, label: string, icon: IconName, rest: Partial<HomeTile> = {}): HomeTile {
   return { id, label, icon, value: counter(id), ...rest };
@@ -83,8 +85,8 @@ export const HOME_TILE_GROUPS: readonly HomeTileGroup[] = [
       tile('active7d', 'Actifs 7 j', 'pulse-outline', { admin: to('AdminUsers', { vue: 'actifs7' }) }),
       tile('active30d', 'Actifs 30 j', 'pulse-outline', { admin: to('AdminUsers', { vue: 'actifs30' }) }),
       tile('withPhotoPct', 'Profils avec photo', 'camera-outline', {
-        value: (s) => `${s.withPhotoPct} %`,
-        sub: (s) => `${Math.max(0, s.realProfiles - s.withPhoto)} sans photo`,
+        value: (s) => `${plainDigits(s.withPhotoPct)} %`,
+        sub: (s) => `${plainDigits(Math.max(0, s.realProfiles - s.withPhoto))} sans photo`,
         admin: to('AdminUsers', { vue: 'sans_photo' }),
       }),
       tile('matchesWeek', 'Matchs 7 j', 'heart-outline', { admin: to('AdminMatchs'), moderator: 'same' }),

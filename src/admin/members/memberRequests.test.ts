@@ -92,6 +92,8 @@ describe('ajouterMedia', () => {
     ['file:///a/pic.', undefined, 'image/jpeg'],
     ['file:///a/pic.png', 'image/heic', 'image/heic'],
     ['file:///a/pic.png', '', 'image/png'],
+    ['file:///a/pic.constructor', undefined, 'image/jpeg'],
+    ['file:///a/pic.__proto__', undefined, 'image/jpeg'],
   ])('%p with mime %p uploads as %p', (uri, mime, expected) => {
     expect(mediaMime(uri, mime)).toBe(expected);
   });
@@ -110,6 +112,24 @@ describe('ajouterMedia', () => {
     expect((second?.body as RecordedForm).fields).toEqual({ visibility: 'public' });
     expect(first?.headers).toMatchObject({ authorization: 'Bearer tok-admin', 'x-client-platform': 'android' });
     expect(first?.headers['content-type']).toBeUndefined();
+  });
+
+  it('refuses an id that would leave its path, before sending anything, and gives up after the upload time-out', async () => {
+    await expect(ajouterMedia('..', 'file:///a/c.jpg')).rejects.toThrow('Requête invalide.');
+    expect(service.calls).toHaveLength(0);
+
+    jest.useFakeTimers();
+    try {
+      service.hold('POST', '/admin/users/7/photos');
+      const outcome = jest.fn();
+      ajouterMedia(7, 'file:///a/c.jpg').catch(outcome);
+      await jest.advanceTimersByTimeAsync(119_000);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ message: 'Connexion au serveur impossible. Vérifie ta connexion.' }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends no bearer without a token', async () => {

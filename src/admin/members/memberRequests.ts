@@ -1,7 +1,7 @@
 // The staff's requests on members. Every failure reaches the calling screen,
 // which words it; nothing here retries or catches.
 import type { KycDecision } from '@/api/api';
-import { API_BASE, CLIENT_HEADERS, errorMessage, getAuthToken, parseBody, request, seg } from '@/api/client';
+import { request, seg } from '@/api/client';
 import type { Id } from '@/api/types';
 import type {
   CreationAnswer,
@@ -14,7 +14,7 @@ import type {
   StaffThreadSlice,
   WarningAnswer,
 } from '@/api/types/admin';
-import { uploadFile } from '@/platform/fileTransfer';
+import { clientHeaders, mimeLookup, send, type MimeTable } from '@/api/uploads';
 
 function withBody(method: string, body: object) {
   return { method, body: JSON.stringify(body) };
@@ -70,7 +70,7 @@ export function carteMembres({ page, online, hideDemo }: MapQuery): Promise<Staf
   return request<StaffMapAnswer>(`/admin/map?${pairs.join('&')}`);
 }
 
-const MEDIA_MIME: Readonly<Record<string, string>> = {
+const MEDIA_MIME: MimeTable = {
   png: 'image/png',
   webp: 'image/webp',
   gif: 'image/gif',
@@ -79,34 +79,28 @@ const MEDIA_MIME: Readonly<Record<string, string>> = {
   webm: 'video/webm',
 };
 
-/** The MIME type of a member's media: the picker's own, else by the address's extension. */
+/** The MIME type of a member's media: the picker's own, else by the address's extension (query cut off). */
 export function mediaMime(fileUri: string, mimeType?: string | null): string {
   if (mimeType) return mimeType;
-  const path = fileUri.split('?')[0] ?? '';
-  const dot = path.lastIndexOf('.');
-  const ext = (dot >= 0 ? path.slice(dot + 1) : path).toLowerCase() || 'jpg';
-  return MEDIA_MIME[ext] ?? 'image/jpeg';
+  return mimeLookup(MEDIA_MIME, fileUri.split('?')[0] ?? '');
 }
 
 export type MediaOptions = { mimeType?: string | null; nsfw?: boolean; prive?: boolean };
 
 /**
- * Adds a photo or video to a member's media. An upload of its own, not a JSON
- * request: no JSON content type, and a refusal is a plain error without status.
+ * Adds a photo or video to a member's media. An upload like the others (its
+ * time-out, its path check), not a JSON request: no JSON content type, and a
+ * refusal is a plain error without status.
  */
-export async function ajouterMedia(userId: Id, fileUri: string, options: MediaOptions = {}): Promise<unknown> {
+export function ajouterMedia(userId: Id, fileUri: string, options: MediaOptions = {}): Promise<unknown> {
   const fields: Record<string, string> = { visibility: options.prive ? 'private' : 'public' };
   if (options.nsfw) fields.nsfw = 'true';
-  const token = getAuthToken();
-  const result = await uploadFile({
-    url: `${API_BASE}/api/v1/admin/users/${seg(userId)}/photos`,
+  return send({
+    path: `/admin/users/${seg(userId)}/photos`,
     fileUri,
     fieldName: 'photo',
     mimeType: mediaMime(fileUri, options.mimeType),
     fields,
-    headers: { ...CLIENT_HEADERS, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: clientHeaders(),
   });
-  const data = parseBody(result.body);
-  if (result.status < 200 || result.status > 299) throw new Error(errorMessage(data, result.status));
-  return data;
 }

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, type GiftBox } from '@/api/api';
-import { readGiftBox, readLikesReceived, readPendingReviews, readViews } from '@/api/types/accountLists';
+import { readGiftBox, readLikesReceived, readPendingReviews, readViews, type GiftBoxAnswer } from '@/api/types/accountLists';
 import { readReferral, type ReferralRecord } from '@/api/types/referral';
 import { useScreenFocus } from '@/shared/hooks';
 
@@ -22,16 +22,33 @@ export function useViewsQuery() {
   return useQuery({ queryKey: accountKeys.views, queryFn: async () => readViews(await api.vues()) });
 }
 
-/** One box of the wallet; `onBalance` hears the balance of every answer, whatever its box. */
-export function useGiftBoxQuery(box: GiftBox, onBalance: (balance: number) => void) {
-  return useQuery({
-    queryKey: accountKeys.gifts(box),
-    queryFn: async () => {
-      const answer = readGiftBox(await api.giftsReceived(box));
-      onBalance(answer.balance);
-      return answer.gifts;
-    },
-  });
+/** One box of the wallet: its gifts and the balance its answer carries. */
+export function useGiftBoxQuery(box: GiftBox) {
+  return useQuery({ queryKey: accountKeys.gifts(box), queryFn: async () => readGiftBox(await api.giftsReceived(box)) });
+}
+
+/**
+ * The balance of the last gift-box answer to arrive, whatever its box (a late
+ * answer for a box no longer shown still brings it); none before any answer
+ * and after a failed one.
+ */
+export function useLastGiftBalance(): number | undefined {
+  const queryClient = useQueryClient();
+  const [balance, setBalance] = useState<number | undefined>(undefined);
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || !isGiftBoxKey(event.query.queryKey)) return;
+        if (event.action.type === 'success') setBalance((event.action.data as GiftBoxAnswer).balance);
+        else if (event.action.type === 'error') setBalance(undefined);
+      }),
+    [queryClient],
+  );
+  return balance;
+}
+
+function isGiftBoxKey(key: readonly unknown[]): boolean {
+  return key[0] === 'account' && key[1] === 'gifts';
 }
 
 export function usePendingReviewsQuery() {

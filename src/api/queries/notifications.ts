@@ -1,8 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/api';
-import type { NotificationItem } from '@/api/types/notifications';
-import { readNotifications, readUnread } from '@/shared/notificationRecord';
+import { readNotifications, readUnread, type NotificationItem } from '@/api/types/notifications';
 
 export const notificationsKeys = {
   all: ['notifications'] as const,
@@ -11,16 +10,17 @@ export const notificationsKeys = {
   bell: (owner: string) => ['notifications', 'bell', owner] as const,
 };
 
-/** The list, loaded once at mount; once taken, all are marked read without waiting. */
+/** The list, loaded once at mount. It only reads: the read mark is the screen's to send. */
 export function useNotificationListQuery() {
   return useQuery({
     queryKey: notificationsKeys.list,
-    queryFn: async (): Promise<NotificationItem[]> => {
-      const items = readNotifications(await api.notifications());
-      api.markNotificationsRead().catch(() => {});
-      return items;
-    },
+    queryFn: async (): Promise<NotificationItem[]> => readNotifications(await api.notifications()),
   });
+}
+
+/** "Mark all read", sent without waiting; its answer and its failure are ignored. */
+export function useMarkNotificationsReadMutation() {
+  return useMutation({ mutationFn: () => api.markNotificationsRead(), onError: () => undefined });
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/api';
-import { asArray, asBoolean, asCount, asId, asWhole, asNumber, asRecord, asRecords, asText } from '@/api/readers';
+import { asArray, asCount, asId, asIdValue, asNumber, asRecord, asRecords, asText, asWhole, isTrue, readFlag } from '@/api/readers';
 import type { Id } from '@/api/types';
-import type { GiftItem, PersonalLink, ProfilePhoto, ReviewItem, SocialLink } from '@/api/types/profile';
+import { readPhotos, type GiftItem, type PersonalLink, type ProfilePhoto, type ReviewItem, type SocialLink } from '@/api/types/profile';
 import { createReviewWithMedia } from '@/api/uploads';
 
 export const profileKeys = {
@@ -14,13 +14,6 @@ export const profileKeys = {
 };
 
 // ---------------------------------------------------------------- readers
-
-/** An id kept as the server typed it: it goes back in paths and bodies. */
-function readId(value: unknown): Id | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
-}
 
 function texts(value: unknown): string[] {
   return (asArray(value) ?? []).filter((v): v is string => typeof v === 'string');
@@ -60,24 +53,10 @@ export function readSocialLinks(value: unknown): SocialLink[] {
 
 export function readPersonalLinks(value: unknown): PersonalLink[] {
   return asRecords(value).map((r, i) => ({
-    id: readId(r.id) ?? `#${i}`,
+    id: asIdValue(r.id) ?? `#${i}`,
     title: asText(r.title) ?? '',
     href: asText(r.href) ?? '',
   }));
-}
-
-function readPhoto(value: unknown): ProfilePhoto | undefined {
-  const p = asRecord(value);
-  const url = asText(p?.url);
-  if (!p || !url) return undefined;
-  const visibility = asText(p.visibility);
-  return {
-    id: readId(p.id) ?? url,
-    url,
-    isPrimary: asBoolean(p.isPrimary),
-    caption: asText(p.caption),
-    visibility: visibility as ProfilePhoto['visibility'],
-  };
 }
 
 /** The page's record; undefined when the answer holds no `profile`. */
@@ -89,7 +68,7 @@ export function readPublicProfile(answer: unknown): ProfilePage | undefined {
   return {
     profile: {
       displayName: text('displayName'),
-      verified: asBoolean(p.verified) === true,
+      verified: readFlag(p.verified),
       city: text('city'),
       bio: text('bio'),
       prompts: p.prompts,
@@ -103,10 +82,10 @@ export function readPublicProfile(answer: unknown): ProfilePage | undefined {
       socialLinks: readSocialLinks(p.socialLinks),
       customLinks: readPersonalLinks(p.customLinks),
     },
-    photos: (asArray(a.photos) ?? []).map(readPhoto).filter((x): x is ProfilePhoto => x !== undefined),
+    photos: readPhotos(a.photos),
     giftsReceived: asCount(a.giftsReceived) ?? 0,
-    matchId: readId(a.matchId),
-    likeSent: asBoolean(a.alreadySwiped) === true && asText(a.myDirection) !== 'pass',
+    matchId: asIdValue(a.matchId),
+    likeSent: isTrue(a.alreadySwiped) && asText(a.myDirection) !== 'pass',
   };
 }
 
@@ -121,8 +100,8 @@ function readReview(value: unknown, index: number): ReviewItem {
   const r = asRecord(value) ?? {};
   const author = asRecord(r.author);
   return {
-    id: readId(r.id) ?? `#${index}`,
-    isMine: asBoolean(r.isMine) === true,
+    id: asIdValue(r.id) ?? `#${index}`,
+    isMine: isTrue(r.isMine),
     author: { displayName: asText(author?.displayName), avatar: asText(author?.avatar) },
     rating: asCount(r.rating) ?? 0,
     text: asText(r.text) ?? '',
@@ -137,7 +116,7 @@ export function readReviews(answer: unknown): ReviewsView {
     reviews: (asArray(a?.reviews) ?? []).filter((r) => asRecord(r) !== undefined).map(readReview),
     average: asNumber(a?.average) ?? 0,
     count: asCount(a?.count) ?? 0,
-    canReview: asBoolean(a?.canReview) === true,
+    canReview: isTrue(a?.canReview),
   };
 }
 
@@ -148,13 +127,10 @@ export type GiftCatalog = { balance: number; catalog: GiftTile[] };
 export function readGift(value: unknown): GiftTile | undefined {
   const g = asRecord(value);
   const key = asId(g?.key);
-  if (!g || key === undefined) return undefined;
-  return {
-    key,
-    emoji: asText(g.emoji) ?? '',
-    label: asText(g.label) ?? '',
-    coins: Math.max(0, asCount(g.coins) ?? 0),
-  } satisfies GiftItem;
+  const coins = asWhole(g?.coins);
+  // A gift without a readable price is not offered: it would go as free.
+  if (!g || key === undefined || coins === undefined || coins < 0) return undefined;
+  return { key, emoji: asText(g.emoji) ?? '', label: asText(g.label) ?? '', coins } satisfies GiftItem;
 }
 
 export function readCoins(answer: unknown): GiftCatalog {
@@ -165,17 +141,16 @@ export function readCoins(answer: unknown): GiftCatalog {
   };
 }
 
-/** A number that an answer (or a refusal's body) carries under `key`, when it is one. */
-export function numberIn(value: unknown, key: string): number | undefined {
-  const n = asRecord(value)?.[key];
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+/** A whole number (a balance, diamonds missing) that an answer or a refusal's body carries under `key`. */
+export function wholeIn(value: unknown, key: string): number | undefined {
+  return asWhole(asRecord(value)?.[key]);
 }
 
 export type SwipeOutcome = { matched: boolean; matchId?: Id };
 
 export function readSwipe(answer: unknown): SwipeOutcome {
   const a = asRecord(answer);
-  return { matched: asBoolean(a?.matched) === true, matchId: readId(a?.matchId) };
+  return { matched: isTrue(a?.matched), matchId: asIdValue(a?.matchId) };
 }
 
 // ---------------------------------------------------------------- hooks

@@ -1,5 +1,5 @@
 // Answers and bodies of the staff's admin routes of the members' area.
-import { asNumber, asRecord, asText } from '@/api/readers';
+import { asCount, asNumber, asRecord, asText, asWhole } from '@/api/readers';
 import type { Id, SiteRole } from '@/api/types';
 
 /** Counter keys of GET /admin/stats; an absent or wrong number counts as 0. */
@@ -49,11 +49,17 @@ export type StaffHomeStatsAnswer = ({ role?: unknown } & Partial<Record<StaffCou
 /** GET /admin/stats, read: every counter a number, `role` only when it is a text. */
 export type StaffHomeStats = { role?: string } & Record<StaffCounter, number>;
 
-/** Reads the stats answer; a missing or unreadable counter is 0, a role that is no text is none. */
+/**
+ * Reads the stats answer; a missing or unreadable counter is 0, a role that is no
+ * text is none. Counters are whole and never below 0; the photo share stays as
+ * sent (a share may have decimals) and the revenue keeps its sign.
+ */
 export function readStaffHomeStats(raw: unknown): StaffHomeStats {
   const record = asRecord(raw) ?? {};
   const stats = {} as StaffHomeStats;
-  for (const key of STAFF_COUNTERS) stats[key] = asNumber(record[key]) ?? 0;
+  for (const key of STAFF_COUNTERS) stats[key] = asCount(record[key]) ?? 0;
+  stats.withPhotoPct = Math.max(0, asNumber(record.withPhotoPct) ?? 0);
+  stats.platformRevenueCents = asWhole(record.platformRevenueCents) ?? 0;
   const role = asText(record.role);
   if (role !== undefined) stats.role = role;
   return stats;

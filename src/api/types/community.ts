@@ -1,4 +1,4 @@
-import type { Id } from '@/api/types';
+import { asBoolean, asCount, asId, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
 
 // The community corner's records as GET/POST /communaute/* send them, and the
 // readers that turn a wrong type into an absent value.
@@ -18,7 +18,8 @@ export type OwnTestimony = {
 };
 
 export type PublishedTestimony = {
-  id: Id;
+  /** Numbers arrive as their text. */
+  id: string;
   note: number | null;
   texte: string;
   pseudo: string;
@@ -31,7 +32,7 @@ export type TestimonyAnswer = { mien: OwnTestimony | null; publies: PublishedTes
 export type SentTestimony = { remplace: boolean };
 
 export type CommunityIdea = {
-  id: Id;
+  id: string;
   statut: string;
   titre: string;
   description: string;
@@ -48,7 +49,7 @@ export type IdeasAnswer = { idees: CommunityIdea[] };
 export type VoteAnswer = { aVote: boolean; votes: number };
 
 export type OwnBugReport = {
-  id: Id;
+  id: string;
   titre: string;
   creeLe: string;
   ecran: string;
@@ -58,94 +59,86 @@ export type OwnBugReport = {
 
 export type BugsAnswer = { bugs: OwnBugReport[] };
 
-type Raw = Record<string, unknown>;
-
-const record = (v: unknown): Raw | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : null);
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-const strOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const bool = (v: unknown): boolean => v === true;
-const id = (v: unknown): Id | null => (typeof v === 'string' || typeof v === 'number' ? v : null);
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const text = (v: unknown): string => asText(v) ?? '';
+const textOrNull = (v: unknown): string | null => asText(v) ?? null;
 
 /** A note is a whole number 1 to 5; anything else means none. */
 function note(v: unknown): number | null {
-  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5 ? v : null;
+  const n = asNumber(v);
+  return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 5 ? n : null;
 }
 
-function list<T>(v: unknown, read: (r: Raw) => T | null): T[] {
-  if (!Array.isArray(v)) return [];
-  const out: T[] = [];
-  for (const item of v) {
-    const r = record(item);
-    const value = r && read(r);
-    if (value) out.push(value);
-  }
-  return out;
+/** The records of a list that read; the others are left out. */
+function list<T>(v: unknown, read: (r: JsonRecord) => T | null): T[] {
+  return asRecords(v)
+    .map(read)
+    .filter((value): value is T => value !== null);
 }
 
 function ownTestimony(v: unknown): OwnTestimony | null {
-  const r = record(v);
+  const r = asRecord(v);
   if (!r) return null;
   return {
     note: note(r.note),
-    texte: str(r.texte),
-    afficherVille: bool(r.afficherVille),
-    afficherPhoto: bool(r.afficherPhoto),
-    statut: str(r.statut),
-    motifRefus: strOrNull(r.motifRefus),
-    modifieLe: str(r.modifieLe),
+    texte: text(r.texte),
+    afficherVille: isTrue(r.afficherVille),
+    afficherPhoto: isTrue(r.afficherPhoto),
+    statut: text(r.statut),
+    motifRefus: textOrNull(r.motifRefus),
+    modifieLe: text(r.modifieLe),
   };
 }
 
-function publishedTestimony(r: Raw): PublishedTestimony | null {
-  const key = id(r.id);
-  if (key === null) return null;
-  return { id: key, note: note(r.note), texte: str(r.texte), pseudo: str(r.pseudo), ville: strOrNull(r.ville), date: str(r.date) };
+function publishedTestimony(r: JsonRecord): PublishedTestimony | null {
+  const id = asId(r.id);
+  if (id === undefined) return null;
+  return { id, note: note(r.note), texte: text(r.texte), pseudo: text(r.pseudo), ville: textOrNull(r.ville), date: text(r.date) };
 }
 
 export function readTestimonyAnswer(v: unknown): TestimonyAnswer {
-  const r = record(v);
+  const r = asRecord(v);
   return { mien: ownTestimony(r?.mien), publies: list(r?.publies, publishedTestimony) };
 }
 
 export function readSentTestimony(v: unknown): SentTestimony {
-  return { remplace: bool(record(v)?.remplace) };
+  return { remplace: isTrue(asRecord(v)?.remplace) };
 }
 
-function idea(r: Raw): CommunityIdea | null {
-  const key = id(r.id);
-  if (key === null) return null;
+function idea(r: JsonRecord): CommunityIdea | null {
+  const id = asId(r.id);
+  if (id === undefined) return null;
   return {
-    id: key,
-    statut: str(r.statut),
-    titre: str(r.titre),
-    description: str(r.description),
-    votes: count(r.votes),
-    aVote: bool(r.aVote),
-    estAuteur: bool(r.estAuteur),
-    reponseStaff: strOrNull(r.reponseStaff),
-    auteur: str(r.auteur),
-    creeLe: str(r.creeLe),
+    id,
+    statut: text(r.statut),
+    titre: text(r.titre),
+    description: text(r.description),
+    votes: asCount(r.votes) ?? 0,
+    aVote: isTrue(r.aVote),
+    estAuteur: isTrue(r.estAuteur),
+    reponseStaff: textOrNull(r.reponseStaff),
+    auteur: text(r.auteur),
+    creeLe: text(r.creeLe),
   };
 }
 
 export function readIdeas(v: unknown): IdeasAnswer {
-  return { idees: list(record(v)?.idees, idea) };
+  return { idees: list(asRecord(v)?.idees, idea) };
 }
 
 /** Null when the answer lacks either value: the vote's outcome is then unknown. */
 export function readVote(v: unknown): VoteAnswer | null {
-  const r = record(v);
-  if (!r || typeof r.aVote !== 'boolean' || typeof r.votes !== 'number') return null;
-  return { aVote: r.aVote, votes: r.votes };
+  const r = asRecord(v);
+  const aVote = asBoolean(r?.aVote);
+  const votes = asCount(r?.votes);
+  return aVote === undefined || votes === undefined ? null : { aVote, votes };
 }
 
-function bugReport(r: Raw): OwnBugReport | null {
-  const key = id(r.id);
-  if (key === null) return null;
-  return { id: key, titre: str(r.titre), creeLe: str(r.creeLe), ecran: str(r.ecran), aCapture: bool(r.aCapture), etat: str(r.etat) };
+function bugReport(r: JsonRecord): OwnBugReport | null {
+  const id = asId(r.id);
+  if (id === undefined) return null;
+  return { id, titre: text(r.titre), creeLe: text(r.creeLe), ecran: text(r.ecran), aCapture: isTrue(r.aCapture), etat: text(r.etat) };
 }
 
 export function readBugs(v: unknown): BugsAnswer {
-  return { bugs: list(record(v)?.bugs, bugReport) };
+  return { bugs: list(asRecord(v)?.bugs, bugReport) };
 }

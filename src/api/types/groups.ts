@@ -1,5 +1,6 @@
-// Groups as the service sends them. Every key may be missing or of another type:
-// the group model's readers turn what arrives into these records.
+// Groups as the service sends them, and their readers: a key missing or of
+// another type reads as absent (or its default), an entry without its id is left out.
+import { asCount, asFilledText, asId, asRecord, asRecords, isTrue } from '@/api/readers';
 
 /** A group's kind (wire value). */
 export type GroupKind = 'ville' | 'pratique' | 'club' | 'prive' | 'autre';
@@ -66,40 +67,6 @@ export type MyGroupRequest = {
   createdAt?: string;
 };
 
-/** One member of GET /groups/{groupId}/members. */
-export type GroupMember = {
-  userId: string;
-  displayName?: string;
-  joinedAt?: string;
-  /** Usually a `GroupRole`; an unknown role is kept and shown raw. */
-  role?: string;
-  incognito: boolean;
-  /** The viewer's own row while inside as an invisible staff member. */
-  fantome: boolean;
-};
-
-/** One pending request to join, as the group's moderators see it. */
-export type GroupJoinRequest = {
-  id: string;
-  displayName?: string;
-  createdAt?: string;
-  incognito: boolean;
-  /** The note written with the request. */
-  message?: string;
-};
-
-/** One exclusion in force. */
-export type GroupExclusion = {
-  id: string;
-  /** The excluded account: the target of the lifting. */
-  userId: string;
-  /** Empty when the account no longer exists. */
-  displayName?: string;
-  /** End of a temporary exclusion; absent for a permanent one. */
-  expiresAt?: string;
-  reason?: string;
-};
-
 // Answers of the request functions, as sent (read through the readers).
 
 export type GroupAnswer = { groupe?: unknown };
@@ -113,24 +80,82 @@ export type LeaveAnswer = { archive?: unknown };
 export type CreateGroupAnswer = { groupId?: unknown };
 export type GhostAnswer = { fantome?: unknown };
 
-/** One message of a group chat. */
-export type GroupMessage = {
-  id: string;
-  senderId?: string;
-  displayName?: string;
-  deMoi: boolean;
-  /** Posted in the staff's name: the author's site role. */
-  staff: string | null;
-  incognito: boolean;
-  /** "photo", "voice", or anything else for a text. */
-  kind?: string;
-  body?: string;
-  mediaUrl: string | null;
-  createdAt?: string;
-};
-
-/** A page of the thread (first or older), oldest first. */
-export type GroupMessagePage = { messages: GroupMessage[]; encore: boolean };
-
 export type GroupMessagesAnswer = { messages?: unknown; encore?: unknown };
 export type GroupSinceAnswer = { messages?: unknown };
+
+// ---------------------------------------------------------------- readers
+
+/** A count sent as a number; numeric text is left out, as the summary line says. */
+const countOf = (value: unknown): number | undefined => (typeof value === 'number' ? asCount(value) : undefined);
+
+/** `groupe` of GET /groups/{groupId}; nothing when it is not a record. */
+export function readGroupInfo(value: unknown): GroupInfo | null {
+  const g = asRecord(value);
+  if (!g) return null;
+  return {
+    id: asId(g.id),
+    name: asFilledText(g.name),
+    kind: asFilledText(g.kind),
+    city: asFilledText(g.city),
+    memberCount: countOf(g.memberCount),
+    joinPolicy: asFilledText(g.joinPolicy),
+    visibility: asFilledText(g.visibility),
+    description: asFilledText(g.description),
+    monRole: asFilledText(g.monRole) ?? null,
+    archived: isTrue(g.archived),
+    archivedReason: asFilledText(g.archivedReason) ?? null,
+    accesStaff: isTrue(g.accesStaff),
+    peutDemander: isTrue(g.peutDemander),
+    raisonRefus: asFilledText(g.raisonRefus) ?? null,
+    roleStaff: asFilledText(g.roleStaff) ?? null,
+    fantome: isTrue(g.fantome),
+  };
+}
+
+/** One entry of a `groupes` array; nothing without an id (no route could open it). */
+export function readGroupListItem(value: unknown): GroupListItem | null {
+  const g = asRecord(value);
+  const id = asId(g?.id);
+  if (!g || id === undefined) return null;
+  return {
+    id,
+    name: asFilledText(g.name),
+    kind: asFilledText(g.kind),
+    city: asFilledText(g.city),
+    memberCount: countOf(g.memberCount),
+    joinPolicy: asFilledText(g.joinPolicy),
+    role: asFilledText(g.role),
+    archived: isTrue(g.archived),
+    nonLu: isTrue(g.nonLu),
+    lastMessageAt: asFilledText(g.lastMessageAt),
+    description: asFilledText(g.description),
+    cursor: asFilledText(g.cursor),
+    createdAt: asFilledText(g.createdAt),
+  };
+}
+
+export const present = <T,>(value: T | null): value is T => value !== null;
+
+/** The `groupes` array in the server's order (absent counts as empty). */
+export function readGroupList(answer: unknown): GroupListItem[] {
+  return asRecords(asRecord(answer)?.groupes).map(readGroupListItem).filter(present);
+}
+
+export function readMyGroupRequest(value: unknown): MyGroupRequest | null {
+  const d = asRecord(value);
+  const id = asId(d?.id);
+  const groupId = asId(d?.groupId);
+  if (!d || id === undefined || groupId === undefined) return null;
+  return {
+    id,
+    groupId,
+    groupName: asFilledText(d.groupName),
+    direction: asFilledText(d.direction),
+    createdAt: asFilledText(d.createdAt),
+  };
+}
+
+/** The `demandes` array (absent counts as empty). */
+export function readMyGroupRequests(answer: unknown): MyGroupRequest[] {
+  return asRecords(asRecord(answer)?.demandes).map(readMyGroupRequest).filter(present);
+}

@@ -5,6 +5,8 @@ export type * from '@/api/types/chat';
 export type * from '@/api/types/common';
 export type * from '@/api/types/community';
 export type * from '@/api/types/feed';
+export type * from '@/api/types/groupMembers';
+export type * from '@/api/types/groupMessages';
 export type * from '@/api/types/groups';
 export type * from '@/api/types/profile';
 export type * from '@/api/types/referral';

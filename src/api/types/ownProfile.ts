@@ -1,18 +1,10 @@
-import type { ProfileOptions, ProfilePhoto } from '@/api/types/profile';
-import { readOptionList, readTextList } from '@/profile/profileRecord';
-import { asArray, asCount, asRecord, asRecords, asText, readFlag, type JsonRecord } from '@/api/readers';
+import { readOptionList, readPhotos, readTextList, type ProfileOptions, type ProfilePhoto } from '@/api/types/profile';
+import { asArray, asCount, asIdValue, asRecord, asRecords, asText, readFlag, type JsonRecord } from '@/api/readers';
 import type { Id, SiteRole } from '@/api/types';
 import type { ReferralRecord } from './referral';
 
 // The member's own profile as the profile tab, the editor and the link page read
 // it. Keys are the server's; a value of the wrong type reads as absent.
-
-/** An identifier as given (text or number), so that it goes back unchanged. */
-export function readIdValue(value: unknown): Id | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
-}
 
 /** Two identifiers name the same record whether sent as text or as number. */
 export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
@@ -22,24 +14,6 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
 const ROLES: readonly string[] = ['user', 'moderator', 'admin'];
 
 // ---------------------------------------------------------------- session record
-
-export function readPhotos(value: unknown): ProfilePhoto[] {
-  const out: ProfilePhoto[] = [];
-  for (const raw of asRecords(value)) {
-    const id = readIdValue(raw.id);
-    const url = asText(raw.url);
-    // A photo the routes cannot name, or with nothing to show, is no photo.
-    if (id === undefined || !url) continue;
-    out.push({
-      id,
-      url,
-      isPrimary: readFlag(raw.isPrimary),
-      caption: asText(raw.caption) ?? null,
-      visibility: raw.visibility === 'private' ? 'private' : 'public',
-    });
-  }
-  return out;
-}
 
 /** What the editor loads of GET /me: the whole profile object, kept raw, and the photos. */
 export type OwnAccountAnswer = { profile: JsonRecord; photos: ProfilePhoto[] };
@@ -70,7 +44,7 @@ export function readOwnSummary(answer: unknown): OwnSummary | undefined {
   const profile = asRecord(record.profile) ?? {};
   const role = asText(user.role);
   return {
-    id: readIdValue(user.id),
+    id: asIdValue(user.id),
     email: asText(user.email) ?? '',
     role: role !== undefined && ROLES.includes(role) ? (role as SiteRole) : null,
     displayName: asText(profile.displayName) ?? '',
@@ -163,18 +137,18 @@ export function readLinkPage(answer: unknown): LinkPageRecord | undefined {
   if (!record) return undefined;
   const covers: CoverOption[] = [];
   for (const raw of asRecords(record.coverOptions)) {
-    const id = readIdValue(raw.id);
+    const id = asIdValue(raw.id);
     if (id === undefined) continue;
     covers.push({ id, kind: asText(raw.kind) ?? '', url: asText(raw.url) ?? '' });
   }
   return {
     customLinks: asRecords(asArray(record.customLinks)).map((raw) => ({
-      id: readIdValue(raw.id),
+      id: asIdValue(raw.id),
       title: asText(raw.title) ?? '',
       url: asText(raw.url) ?? '',
       clicks: asCount(raw.clicks) ?? 0,
     })),
-    coverPhotoId: readIdValue(record.coverPhotoId) ?? null,
+    coverPhotoId: asIdValue(record.coverPhotoId) ?? null,
     preferredShare: record.preferredShare === 'zvitrine' ? 'zvitrine' : 'velvinor',
     limits: readLimits(record.limits),
     publicUrl: asText(record.publicUrl) ?? '',

@@ -1,6 +1,7 @@
 // The profile as the service exchanges it: the `profile` of GET /me and of a
 // public profile (also the body of PATCH /me), its photos, and GET /options.
 // Every key may be missing; readers treat missing, null and empty alike.
+import { asIdValue, asRecords, asText, readFlag } from '@/api/readers';
 import type { Id } from '@/api/types/common';
 
 /** One choice of the options record: `value` is stored, `label` is shown. */
@@ -64,6 +65,48 @@ export type ProfilePhoto = {
   /** Missing counts as "public"; "private" belongs to the paid gallery. */
   visibility?: 'public' | 'private' | null;
 };
+
+/**
+ * The photos of a profile, in the server's order. A photo the routes cannot
+ * name, or with nothing to show, is no photo; any visibility but absent, empty
+ * or "public" reads as "private", so a doubtful one never shows to others.
+ */
+export function readPhotos(value: unknown): ProfilePhoto[] {
+  const out: ProfilePhoto[] = [];
+  for (const raw of asRecords(value)) {
+    const id = asIdValue(raw.id);
+    const url = asText(raw.url);
+    if (id === undefined || !url) continue;
+    const visibility = raw.visibility;
+    out.push({
+      id,
+      url,
+      isPrimary: readFlag(raw.isPrimary),
+      caption: asText(raw.caption) ?? null,
+      visibility: visibility == null || visibility === '' || visibility === 'public' ? 'public' : 'private',
+    });
+  }
+  return out;
+}
+
+/** An options list, or empty when the key is missing or not a list. */
+export function readOptionList(value: unknown): OptionItem[] {
+  if (!Array.isArray(value)) return [];
+  const out: OptionItem[] = [];
+  for (const item of value) {
+    if (!item || typeof item !== 'object') continue;
+    const { value: code, label } = item as { value?: unknown; label?: unknown };
+    if (typeof code !== 'string') continue;
+    out.push({ value: code, label: typeof label === 'string' ? label : code });
+  }
+  return out;
+}
+
+/** A list of texts, or empty when the key is missing or not a list. */
+export function readTextList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is string => typeof item === 'string');
+}
 
 export type ProfileOptions = {
   gender?: OptionItem[] | null;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { declaredAppVersion } from '@/platform/appConstants';
 import { service } from '@/test/fakeService';
@@ -6,7 +6,7 @@ import { device } from '@/test/fakes/device';
 import { photo, picker, resetImagePicker } from '@/test/fakes/imagePicker';
 
 import { infosTechniques } from '@/profile/community/infosTechniques';
-import { renderCommunaute, settle } from '@/profile/community/renderCommunaute';
+import { renderCommunaute, settle } from '@/test/renderCommunaute';
 
 jest.mock('@/platform/device', () => require('@/test/fakes/device'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
@@ -65,7 +65,7 @@ describe('the bug tab', () => {
   it('lights a screen chip from the text and puts out on a second tap or on typing', async () => {
     service.on('GET', PATH, { body: {} });
     await renderCommunaute('bug');
-    const chip = () => screen.getByTestId('bug.ecran.Profil').props.accessibilityState.selected;
+    const chip = () => screen.getByTestId('bug.ecran.Profil').props.accessibilityState.checked;
     await press('bug.ecran.Profil');
     expect(screen.getByTestId('bug.ecran').props.value).toBe('Profil');
     expect(chip()).toBe(true);
@@ -174,12 +174,30 @@ describe('the bug tab', () => {
     expect(screen.queryByTestId('bug.error')).toBeNull();
   });
 
+  it('sends once for two taps in one frame', async () => {
+    service.on('GET', PATH, { body: { bugs: [] } });
+    const held = service.hold('POST', PATH);
+    await renderCommunaute('bug');
+    fill('bug.titre', 'Écran figé');
+    fill('bug.constate', 'Le fil ne défile plus');
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    expect(service.callsTo('POST', PATH)).toHaveLength(1);
+    expect(sendButton()).toBeDisabled();
+    held.release({ status: 500 });
+    await settle();
+    expect(sendButton()).toBeEnabled();
+  });
+
   it('shows each report with its date, screen, capture and state pill', async () => {
     service.on('GET', PATH, {
       body: {
         bugs: [
           { id: 1, titre: 'A', creeLe: '2026-02-03T10:00:00Z', ecran: '', aCapture: true, etat: 'corrige' },
           { id: 2, titre: 'B', creeLe: '2026-02-04T10:00:00Z', ecran: 'Fil', aCapture: false, etat: 'archive' },
+          { id: 2, titre: 'C', creeLe: '', ecran: 'Groupes', aCapture: true, etat: 'nouveau' },
         ],
       },
     });
@@ -188,5 +206,8 @@ describe('the bug tab', () => {
     expect(screen.getByText('Corrigé')).toBeTruthy();
     expect(screen.getByText('04/02/2026 · Fil')).toBeTruthy();
     expect(screen.getByText('archive')).toBeTruthy();
+    // No date: the line starts with what there is.
+    expect(screen.getByText('Groupes · capture jointe')).toBeTruthy();
+    expect(screen.getByTestId('bug.report.2#2')).toBeTruthy();
   });
 });

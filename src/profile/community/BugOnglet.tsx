@@ -1,16 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { nextCommunityLoad, useBugsQuery, useReportBugMutation } from '@/api/queries/community';
 import type { OwnBugReport } from '@/api/types/community';
 import { pickFromLibrary } from '@/platform/imagePicker';
+import { dayMonthYear } from '@/shared/dates';
 import { errorMessageOf } from '@/shared/errors';
+import { useOneAtATime } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
 import { colors, radius, space } from '@/shared/theme';
+import { Chip, LoadingView } from '@/shared/ui';
+import { keyed } from '@/shared/uniqueKeys';
 
-import { BORNES, COULEUR_BUG, colorOf, dateCourte, LIBELLE_BUG, labelOf, s, withinBounds } from '@/profile/community/communityKit';
-import { ErrorText, FilterChip, MainButton, Spinner, StatusPill, SuccessBanner } from '@/profile/community/CommunityParts';
+import { BORNES, COULEUR_BUG, colorOf, joinPresent, LIBELLE_BUG, labelOf, s, withinBounds } from '@/profile/community/communityKit';
+import { CommunityList, ErrorText, SendButton, StatusPill, SuccessBanner, type Row } from '@/profile/community/CommunityParts';
 import { infosTechniques } from '@/profile/community/infosTechniques';
 
 const SEND_FAILED = 'Envoi impossible. Réessaie.';
@@ -24,7 +28,7 @@ export function jointLine(versionApp: string, appareil: string): string {
   return `Joint automatiquement : Android${versionApp ? ` · app ${versionApp}` : ''}${appareil ? ` · ${appareil}` : ''}`;
 }
 
-export function BugOnglet() {
+export function BugOnglet({ header }: { header: ReactNode }) {
   const [load] = useState(nextCommunityLoad);
   const [facts] = useState(infosTechniques);
   const bugs = useBugsQuery(load);
@@ -34,13 +38,14 @@ export function BugOnglet() {
   const [attendu, setAttendu] = useState('');
   const [ecran, setEcran] = useState('');
   const [capture, setCapture] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  const sending = useOneAtATime();
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
 
   const valid =
     withinBounds(titre, BORNES.bugTitreMin, BORNES.bugTitreMax) && withinBounds(constate, BORNES.bugConstateMin, BORNES.bugConstateMax);
-  const list = bugs.isPending ? null : bugs.isError ? [] : bugs.data.bugs;
+  // A failed load shows an empty list, with no message.
+  const rows = useMemo(() => (bugs.isError ? [] : keyed(bugs.data?.bugs ?? [], (b) => b.id)), [bugs.isError, bugs.data]);
 
   async function choisirCapture() {
     setError(null);
@@ -59,8 +64,7 @@ export function BugOnglet() {
   }
 
   async function envoyer() {
-    if (!valid || sending) return;
-    setSending(true);
+    if (!valid) return;
     setError(null);
     setSuccess(null);
     const fields = {
@@ -83,13 +87,12 @@ export function BugOnglet() {
       void bugs.refetch();
     } catch (e) {
       setError(errorMessageOf(e, SEND_FAILED));
-    } finally {
-      setSending(false);
     }
   }
 
-  return (
+  const blocks = (
     <>
+      {header}
       <View style={s.card}>
         <Text style={s.label}>En quelques mots</Text>
         <TextInput
@@ -126,11 +129,13 @@ export function BugOnglet() {
         <Text style={s.label}>Écran concerné</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips} keyboardShouldPersistTaps="handled">
           {ECRANS.map((label) => (
-            <FilterChip
+            <Chip
               key={label}
               testID={`bug.ecran.${label}`}
+              look="tinted"
+              role="radio"
               label={label}
-              on={ecran === label}
+              selected={ecran === label}
               onPress={() => setEcran(ecran === label ? '' : label)}
             />
           ))}
@@ -172,30 +177,32 @@ export function BugOnglet() {
       </View>
       {error ? <ErrorText testID="bug.error" text={error} /> : null}
       {success ? <SuccessBanner testID="bug.success" text={success} /> : null}
-      <MainButton testID="bug.envoyer" label="Envoyer le signalement" icon="bug" enabled={valid} busy={sending} onPress={envoyer} />
+      <SendButton testID="bug.envoyer" label="Envoyer le signalement" icon="bug" ready={valid} guard={sending} onSend={envoyer} />
       <Text style={s.sectionTitle}>Mes signalements</Text>
-      {list === null ? (
-        <Spinner testID="bug.loading" />
-      ) : list.length === 0 ? (
-        <View style={s.card} testID="bug.empty">
-          <Text style={s.muted}>{"Aucun signalement pour l'instant."}</Text>
-        </View>
-      ) : (
-        list.map((b) => <BugCard key={String(b.id)} b={b} />)
-      )}
     </>
   );
+  const empty =
+    bugs.isPending ? (
+      <LoadingView inline testID="bug.loading" />
+    ) : (
+      <View style={s.card} testID="bug.empty">
+        <Text style={s.muted}>{"Aucun signalement pour l'instant."}</Text>
+      </View>
+    );
+  return <CommunityList testID="bug" blocks={blocks} rows={rows} renderRow={renderReport} empty={empty} />;
 }
 
-const BugCard = memo(function BugCard({ b }: { b: OwnBugReport }) {
-  const sub = `${dateCourte(b.creeLe)}${b.ecran ? ` · ${b.ecran}` : ''}${b.aCapture ? ' · capture jointe' : ''}`;
+const renderReport: ListRenderItem<Row<OwnBugReport>> = ({ item }) => <BugCard b={item.item} rowKey={item.key} />;
+
+const BugCard = memo(function BugCard({ b, rowKey }: { b: OwnBugReport; rowKey: string }) {
+  const sub = joinPresent([dayMonthYear(b.creeLe), b.ecran, b.aCapture ? 'capture jointe' : null]);
   return (
-    <View style={[s.card, s.row]} testID={`bug.report.${b.id}`}>
+    <View style={[s.card, s.row]} testID={`bug.report.${rowKey}`}>
       <View style={s.rowTxt}>
         <Text style={s.rowTitle}>{b.titre}</Text>
         <Text style={s.rowSub}>{sub}</Text>
       </View>
-      <StatusPill testID={`bug.report.${b.id}.etat`} label={labelOf(LIBELLE_BUG, b.etat)} color={colorOf(COULEUR_BUG, b.etat)} />
+      <StatusPill testID={`bug.report.${rowKey}.etat`} label={labelOf(LIBELLE_BUG, b.etat)} color={colorOf(COULEUR_BUG, b.etat)} />
     </View>
   );
 });

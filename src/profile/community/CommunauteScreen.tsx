@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
 import { BugOnglet } from '@/profile/community/BugOnglet';
-import { s } from '@/profile/community/communityKit';
 import { IdeesOnglet } from '@/profile/community/IdeesOnglet';
 import { TemoignageOnglet } from '@/profile/community/TemoignageOnglet';
 
@@ -26,8 +25,20 @@ export function firstTab(onglet: unknown): TabKey {
 export function CommunauteScreen({ route }: RootStackScreenProps<'Communaute'>) {
   // Read once: later parameters do not move the tab.
   const [tab, setTab] = useState<TabKey>(() => firstTab(route.params?.onglet));
+  // Each tab is one list, and the hero and the tab row head it.
+  const header = <CornerHeader tab={tab} onSelect={setTab} />;
   return (
-    <ScrollView style={styles.root} contentContainerStyle={s.wrap} keyboardShouldPersistTaps="handled" testID="communaute">
+    <View style={styles.root} testID="communaute">
+      {tab === 'temoignage' ? <TemoignageOnglet key="temoignage" header={header} /> : null}
+      {tab === 'idees' ? <IdeesOnglet key="idees" header={header} /> : null}
+      {tab === 'bug' ? <BugOnglet key="bug" header={header} /> : null}
+    </View>
+  );
+}
+
+function CornerHeader({ tab, onSelect }: { tab: TabKey; onSelect: (tab: TabKey) => void }) {
+  return (
+    <>
       <View style={styles.hero}>
         <View style={styles.heroIcon}>
           <Ionicons name="people" size={24} color={colors.white} />
@@ -47,7 +58,7 @@ export function CommunauteScreen({ route }: RootStackScreenProps<'Communaute'>) 
               testID={`communaute.tab.${t.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
-              onPress={() => setTab(t.key)}
+              onPress={() => onSelect(t.key)}
               style={[styles.tab, on && styles.tabOn]}
             >
               <Ionicons name={t.icon} size={18} color={tint} />
@@ -56,10 +67,7 @@ export function CommunauteScreen({ route }: RootStackScreenProps<'Communaute'>) 
           );
         })}
       </View>
-      {tab === 'temoignage' ? <TemoignageOnglet key="temoignage" /> : null}
-      {tab === 'idees' ? <IdeesOnglet key="idees" /> : null}
-      {tab === 'bug' ? <BugOnglet key="bug" /> : null}
-    </ScrollView>
+    </>
   );
 }
 

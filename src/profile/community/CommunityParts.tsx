@@ -1,14 +1,45 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, Switch, Text, View } from 'react-native';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { useOneAtATime } from '@/shared/hooks';
 import { colors } from '@/shared/theme';
+import { Button } from '@/shared/ui';
 
 import { pillStyle, s, trimmedLength } from '@/profile/community/communityKit';
 
 // The pieces the three tabs of the community corner draw alike.
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A white icon for the kit's primary button. */
+export const buttonIcon = (name: IconName) => <Ionicons name={name} size={18} color={colors.white} />;
+
+type SendProps = {
+  label: string;
+  icon: IconName;
+  /** The form passes its test. */
+  ready: boolean;
+  /** The tab's one-at-a-time guard for this send. */
+  guard: ReturnType<typeof useOneAtATime>;
+  onSend: () => Promise<void>;
+  testID: string;
+};
+
+/** A tab's main button: dimmed while its form fails or its request runs, a spinner in place of its icon meanwhile. */
+export function SendButton({ label, icon, ready, guard, onSend, testID }: SendProps) {
+  return (
+    <Button
+      testID={testID}
+      label={label}
+      icon={buttonIcon(icon)}
+      spinnerAsIcon
+      disabled={!ready || guard.busy}
+      busy={guard.busy}
+      onPress={() => guard.run(onSend)}
+    />
+  );
+}
 
 /** Trimmed length " / " max; warns with the number missing while 0 < length < min. */
 export function Counter({ text, max, min, testID }: { text: string; max: number; min?: number; testID: string }) {
@@ -19,41 +50,6 @@ export function Counter({ text, max, min, testID }: { text: string; max: number;
       {`${length} / ${max}`}
       {warn ? ` · encore ${min - length}` : ''}
     </Text>
-  );
-}
-
-/** The tab's main button: dimmed while it may not run, a spinner in place of its icon while it runs. */
-export function MainButton({
-  label,
-  icon,
-  enabled,
-  busy,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  enabled: boolean;
-  busy: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const off = !enabled || busy;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      onPress={() => {
-        if (!off) onPress();
-      }}
-      style={[s.btn, off && s.btnOff]}
-    >
-      {busy ? <ActivityIndicator color={colors.white} testID={`${testID}.busy`} /> : <Ionicons name={icon} size={18} color={colors.white} />}
-      <Text style={s.btnTxt}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -96,55 +92,45 @@ export function StatusPill({ label, color, testID }: { label: string; color: str
   );
 }
 
-export function FilterChip({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      onPress={onPress}
-      style={[s.chip, on && s.chipOn]}
-    >
-      <Text style={[s.chipTxt, on && s.chipTxtOn]}>{label}</Text>
-    </Pressable>
-  );
-}
+export type Row<T> = { key: string; item: T };
 
-export function SwitchRow({
-  title,
-  sub,
-  value,
-  onChange,
-  testID,
-}: {
-  title: string;
-  sub: string;
-  value: boolean;
-  onChange: (next: boolean) => void;
+type ListProps<T> = {
+  /** The corner's hero and tab row, then the tab's own blocks. */
+  blocks: ReactNode;
+  rows: readonly Row<T>[];
+  renderRow: ListRenderItem<Row<T>>;
+  /** Shown in place of the rows when there are none (a spinner, an empty card). */
+  empty?: ReactElement | null;
   testID: string;
-}) {
+};
+
+/**
+ * A tab of the corner: one vertical list whose header holds every block above the
+ * rows, so the page scrolls as one and only the rows in view are drawn.
+ */
+export function CommunityList<T>({ blocks, rows, renderRow, empty, testID }: ListProps<T>) {
   return (
-    <View style={s.row}>
-      <View style={s.rowTxt}>
-        <Text style={s.rowTitle}>{title}</Text>
-        <Text style={s.rowSub}>{sub}</Text>
-      </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: colors.line, true: colors.accent }}
-        thumbColor={colors.white}
-      />
-    </View>
+    <FlatList
+      testID={testID}
+      style={styles.root}
+      contentContainerStyle={s.wrap}
+      keyboardShouldPersistTaps="handled"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={<View style={s.blocks}>{blocks}</View>}
+      ListEmptyComponent={empty}
+      ItemSeparatorComponent={Separator}
+    />
   );
 }
 
-export function Spinner({ testID }: { testID: string }) {
-  return (
-    <View style={s.center} testID={testID}>
-      <ActivityIndicator color={colors.accent} />
-    </View>
-  );
+const keyOf = (row: Row<unknown>) => row.key;
+
+function Separator() {
+  return <View style={s.separator} />;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+});

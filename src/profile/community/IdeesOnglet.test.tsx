@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { service } from '@/test/fakeService';
 import { colors } from '@/shared/theme';
 
-import { voteLocked } from '@/profile/community/IdeesOnglet';
-import { renderCommunaute, settle } from '@/profile/community/renderCommunaute';
+import { voteLocked } from '@/profile/community/CarteIdee';
+import { renderCommunaute, settle } from '@/test/renderCommunaute';
 
 const PATH = '/communaute/idees';
 
@@ -108,6 +108,36 @@ describe('the ideas tab', () => {
     expect(screen.getByTestId('idees.error')).toHaveTextContent('Connexion au serveur impossible. Vérifie ta connexion.');
   });
 
+  it('keeps two ideas sent with one id as two cards, and a vote changes the tapped one only', async () => {
+    const twin = { ...idea({ votes: '3' }), id: 77 };
+    service.on('GET', PATH, { body: { idees: [twin, { ...twin, titre: 'Le jumeau' }] } });
+    service.on('POST', `${PATH}/77/vote`, { body: { aVote: true, votes: '8' } });
+    await renderCommunaute('idees');
+    expect(screen.getByText('Le jumeau')).toBeTruthy();
+    expect(votes('77')).toHaveTextContent('3');
+    await press('idee.77#2.vote');
+    expect(votes('77#2')).toHaveTextContent('8');
+    expect(voteBox('77#2').props.accessibilityLabel).toBe('Retirer mon vote');
+    expect(votes('77')).toHaveTextContent('3');
+    expect(voteBox('77').props.accessibilityLabel).toBe('Voter pour cette idée');
+  });
+
+  it('draws only the rows in view of a long list, under the corner and the form', async () => {
+    service.on('GET', PATH, { body: { idees: Array.from({ length: 400 }, () => idea()) } });
+    await renderCommunaute('idees');
+    expect(screen.getByText('Communauté')).toBeTruthy();
+    expect(screen.getByTestId('idees.proposer')).toBeTruthy();
+    const drawn = screen.getAllByText(/^Idée \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
+  it('a line without a readable date shows the author alone', async () => {
+    service.on('GET', PATH, { body: { idees: [idea({ auteur: 'Marc', creeLe: 'bientôt' })] } });
+    await renderCommunaute('idees');
+    expect(screen.getByText('Marc')).toBeTruthy();
+  });
+
   it('filters by status with a fresh spinner and drops a superseded answer', async () => {
     const early = service.hold('GET', PATH);
     service.on('GET', `${PATH}?statut=refusee`, { body: { idees: [] } });
@@ -160,6 +190,25 @@ describe('the ideas tab', () => {
     await press('idees.proposer');
     expect(screen.getByTestId('idees.titre').props.value).toBe('');
     expect(screen.queryByTestId('idees.success')).toBeNull();
+  });
+
+  it('publishes once for two taps in one frame', async () => {
+    service.on('GET', PATH, { body: { idees: [] } });
+    const held = service.hold('POST', PATH);
+    await renderCommunaute('idees');
+    await press('idees.proposer');
+    fireEvent.changeText(screen.getByTestId('idees.titre'), 'Mode nuit');
+    fireEvent.changeText(screen.getByTestId('idees.description'), 'Un thème plus sombre pour le soir');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('idees.publier'));
+      fireEvent.press(screen.getByTestId('idees.publier'));
+    });
+    expect(service.callsTo('POST', PATH)).toHaveLength(1);
+    expect(screen.getByTestId('idees.publier')).toBeDisabled();
+    expect(screen.getByTestId('idees.publier.busy')).toBeTruthy();
+    held.release({ status: 500 });
+    await settle();
+    expect(screen.getByTestId('idees.publier')).toBeEnabled();
   });
 
   it('keeps the texts of a cancelled or failed proposal', async () => {

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { service } from '@/test/fakeService';
 import { colors } from '@/shared/theme';
 
-import { renderCommunaute, settle } from '@/profile/community/renderCommunaute';
+import { renderCommunaute, settle } from '@/test/renderCommunaute';
 
 const PATH = '/communaute/temoignage';
 const TEXT = 'Une app vraiment rassurante, merci';
@@ -141,6 +141,20 @@ describe('the testimony tab', () => {
     expect(button()).toBeEnabled();
   });
 
+  it('sends once for two taps in one frame', async () => {
+    service.on('GET', PATH, { body: { mien: null } });
+    const held = service.hold('POST', PATH);
+    await renderCommunaute();
+    fireEvent.changeText(screen.getByTestId('temoignage.texte'), TEXT);
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(service.callsTo('POST', PATH)).toHaveLength(1);
+    held.release({ body: { remplace: false } });
+    await settle();
+  });
+
   it('lists the published testimonies with their stars, city and date', async () => {
     service.on('GET', PATH, {
       body: {
@@ -148,6 +162,8 @@ describe('the testimony tab', () => {
         publies: [
           { id: 1, note: 2, texte: 'Top', pseudo: 'Lina', ville: 'Lyon', date: '2026-03-09T12:00:00Z' },
           { id: 2, note: null, texte: 'Bien', pseudo: 'Marc', ville: '', date: '2026-11-30T08:00:00Z' },
+          // One id twice, and a date that does not read.
+          { id: 2, note: 5, texte: 'Encore', pseudo: 'Nora', ville: null, date: 'hier' },
         ],
       },
     });
@@ -157,5 +173,7 @@ describe('the testimony tab', () => {
     expect(screen.getByText('Marc · 30/11/2026')).toBeTruthy();
     expect(screen.getByTestId('temoignage.publie.1.stars')).toBeTruthy();
     expect(screen.queryByTestId('temoignage.publie.2.stars')).toBeNull();
+    expect(screen.getByText('Nora')).toBeTruthy();
+    expect(screen.getByTestId('temoignage.publie.2#2.stars')).toBeTruthy();
   });
 });

@@ -1,14 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { useSendTestimonyMutation, useTestimonyQuery, nextCommunityLoad } from '@/api/queries/community';
 import type { OwnTestimony, PublishedTestimony, TestimonyAnswer } from '@/api/types/community';
+import { dayMonthYear } from '@/shared/dates';
 import { errorMessageOf } from '@/shared/errors';
+import { useOneAtATime } from '@/shared/hooks';
 import { colors } from '@/shared/theme';
+import { LoadingView } from '@/shared/ui';
+import { SwitchRow } from '@/shared/ui/SwitchRow';
+import { keyed } from '@/shared/uniqueKeys';
 
-import { BORNES, dateCourte, s, withinBounds } from '@/profile/community/communityKit';
-import { Banner, Counter, ErrorText, MainButton, Spinner, SuccessBanner, SwitchRow } from '@/profile/community/CommunityParts';
+import { BORNES, joinPresent, s, withinBounds } from '@/profile/community/communityKit';
+import { Banner, CommunityList, Counter, ErrorText, SendButton, SuccessBanner, type Row } from '@/profile/community/CommunityParts';
 
 const LOAD_FAILED = "Impossible de charger le livre d'or.";
 const SEND_FAILED = 'Envoi impossible. Réessaie.';
@@ -47,20 +52,25 @@ export function Bandeau({ mien }: { mien: OwnTestimony }) {
   );
 }
 
-export function TemoignageOnglet() {
+export function TemoignageOnglet({ header }: { header: ReactNode }) {
   const [load] = useState(nextCommunityLoad);
   const query = useTestimonyQuery(load);
-  if (query.isPending) return <Spinner testID="temoignage.loading" />;
+  if (query.isPending) {
+    return <CommunityList testID="temoignage" blocks={header} rows={[]} renderRow={renderPublished} empty={<LoadingView inline testID="temoignage.loading" />} />;
+  }
   return (
     <TestimonyForm
+      header={header}
       answer={query.data ?? { mien: null, publies: [] }}
       loadError={query.isError ? errorMessageOf(query.error, LOAD_FAILED) : null}
     />
   );
 }
 
+type FormProps = { header: ReactNode; answer: TestimonyAnswer; loadError: string | null };
+
 /** Seeded once from the tab's own load; holds everything the member types. */
-function TestimonyForm({ answer, loadError }: { answer: TestimonyAnswer; loadError: string | null }) {
+function TestimonyForm({ header, answer, loadError }: FormProps) {
   const seed = answer.mien && answer.mien.statut !== 'refuse' ? answer.mien : null;
   const [mien, setMien] = useState<OwnTestimony | null>(answer.mien);
   const [note, setNote] = useState(seed?.note ?? 0);
@@ -69,15 +79,15 @@ function TestimonyForm({ answer, loadError }: { answer: TestimonyAnswer; loadErr
   const [afficherPhoto, setAfficherPhoto] = useState(seed?.afficherPhoto ?? false);
   const [error, setError] = useState<string | null>(loadError);
   const [success, setSuccess] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  const sending = useOneAtATime();
   const send = useSendTestimonyMutation();
+  const rows = useMemo(() => keyed(answer.publies, (t) => t.id), [answer.publies]);
 
   const valid = withinBounds(texte, BORNES.temoignageMin, BORNES.temoignageMax);
   const updating = mien !== null && mien.statut !== 'refuse';
 
   async function envoyer() {
-    if (!valid || sending) return;
-    setSending(true);
+    if (!valid) return;
     setError(null);
     setSuccess(null);
     const record = { note: note > 0 ? note : null, texte: texte.trim(), afficherVille, afficherPhoto };
@@ -91,13 +101,12 @@ function TestimonyForm({ answer, loadError }: { answer: TestimonyAnswer; loadErr
       setMien({ ...record, statut: 'en_attente', motifRefus: null, modifieLe: new Date().toISOString() });
     } catch (e) {
       setError(errorMessageOf(e, SEND_FAILED));
-    } finally {
-      setSending(false);
     }
   }
 
-  return (
+  const blocks = (
     <>
+      {header}
       {mien ? <Bandeau mien={mien} /> : null}
       <View style={s.card}>
         <Text style={s.label}>Ta note (facultative)</Text>
@@ -135,55 +144,50 @@ function TestimonyForm({ answer, loadError }: { answer: TestimonyAnswer; loadErr
         <Counter testID="temoignage.counter" text={texte} min={BORNES.temoignageMin} max={BORNES.temoignageMax} />
         <SwitchRow
           testID="temoignage.ville"
-          title="Afficher ma ville"
+          label="Afficher ma ville"
           sub="Sinon, seul ton pseudo apparaît."
           value={afficherVille}
-          onChange={setAfficherVille}
+          onValueChange={setAfficherVille}
         />
         <SwitchRow
           testID="temoignage.photo"
-          title="Afficher ma photo de profil"
+          label="Afficher ma photo de profil"
           sub="Jamais si ton visage est masqué ou ton profil en incognito."
           value={afficherPhoto}
-          onChange={setAfficherPhoto}
+          onValueChange={setAfficherPhoto}
         />
       </View>
       {error ? <ErrorText testID="temoignage.error" text={error} /> : null}
       {success ? <SuccessBanner testID="temoignage.success" text={success} /> : null}
-      <MainButton
+      <SendButton
         testID="temoignage.envoyer"
         label={updating ? 'Mettre à jour mon témoignage' : 'Envoyer mon témoignage'}
         icon="paper-plane"
-        enabled={valid}
-        busy={sending}
-        onPress={envoyer}
+        ready={valid}
+        guard={sending}
+        onSend={envoyer}
       />
       <Text style={s.hint}>{"Relu par l'équipe avant publication. Pas de coordonnées ni de nom de membre."}</Text>
-      {answer.publies.length > 0 ? (
-        <>
-          <Text style={s.sectionTitle}>Derniers témoignages</Text>
-          {answer.publies.map((t) => (
-            <PublishedCard key={String(t.id)} t={t} />
-          ))}
-        </>
-      ) : null}
+      {rows.length > 0 ? <Text style={s.sectionTitle}>Derniers témoignages</Text> : null}
     </>
   );
+  return <CommunityList testID="temoignage" blocks={blocks} rows={rows} renderRow={renderPublished} />;
 }
 
-const PublishedCard = memo(function PublishedCard({ t }: { t: PublishedTestimony }) {
-  const parts = [t.pseudo, t.ville ? t.ville : null, dateCourte(t.date)].filter((p): p is string => p !== null);
+const renderPublished: ListRenderItem<Row<PublishedTestimony>> = ({ item }) => <PublishedCard t={item.item} rowKey={item.key} />;
+
+const PublishedCard = memo(function PublishedCard({ t, rowKey }: { t: PublishedTestimony; rowKey: string }) {
   return (
-    <View style={s.card} testID={`temoignage.publie.${t.id}`}>
+    <View style={s.card} testID={`temoignage.publie.${rowKey}`}>
       {t.note !== null ? (
-        <View style={s.row} testID={`temoignage.publie.${t.id}.stars`}>
+        <View style={s.row} testID={`temoignage.publie.${rowKey}.stars`}>
           {STARS.map((k) => (
             <Ionicons key={k} name="star" size={14} color={k <= (t.note ?? 0) ? colors.accent2 : colors.line} />
           ))}
         </View>
       ) : null}
       <Text style={s.body}>{t.texte}</Text>
-      <Text style={s.meta}>{parts.join(' · ')}</Text>
+      <Text style={s.meta}>{joinPresent([t.pseudo, t.ville, dayMonthYear(t.date)])}</Text>
     </View>
   );
 });

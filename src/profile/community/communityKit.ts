@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ownValue } from '@/api/readers';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
 // The community corner's shared vocabulary, limits and looks.
@@ -54,11 +55,16 @@ export const BORNES = Object.freeze({
 
 /** A status or state outside its table shows its raw key in the muted colour. */
 export function labelOf(table: Readonly<Record<string, string>>, key: string): string {
-  return Object.hasOwn(table, key) ? table[key] : key;
+  return ownValue(table, key) ?? key;
 }
 
 export function colorOf(table: Readonly<Record<string, string>>, key: string): string {
-  return Object.hasOwn(table, key) ? table[key] : colors.muted;
+  return ownValue(table, key) ?? colors.muted;
+}
+
+/** The parts that are there, with " · " between two of them and nowhere else. */
+export function joinPresent(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((part) => part).join(' · ');
 }
 
 /** Length after trimming, in UTF-16 code units. */
@@ -71,21 +77,16 @@ export function withinBounds(text: string, min: number, max: number): boolean {
   return n >= min && n <= max;
 }
 
-/** dd/mm/yyyy in the phone's time zone; empty for a date that does not parse. */
-export function dateCourte(iso: string): string {
-  const d = new Date(iso);
-  if (!iso || Number.isNaN(d.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
 /** An outlined status pill in one colour. */
 export function pillStyle(color: string): { pill: ViewStyle; txt: TextStyle } {
   return { pill: { ...s.pill, borderColor: color }, txt: { ...s.pillTxt, color } };
 }
 
 export const s = StyleSheet.create({
-  wrap: { padding: 16, paddingBottom: 48, gap: 14 },
+  // The page scrolls as one list: its blocks stand in the list's header, its rows below.
+  wrap: { padding: 16, paddingBottom: 48 },
+  blocks: { gap: 14, paddingBottom: 14 },
+  separator: { height: 14 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -108,17 +109,6 @@ export const s = StyleSheet.create({
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   counter: { color: colors.faint, fontSize: font.small, textAlign: 'right' },
   counterWarn: { color: colors.accent },
-  btn: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    backgroundColor: colors.accent,
-    borderRadius: radius.pill,
-    minHeight: 48,
-    paddingHorizontal: space.xl,
-  },
-  btnTxt: { color: colors.white, fontSize: font.lead, fontWeight: weight.bold },
   btnOff: { opacity: 0.5 },
   ghostBtn: {
     alignItems: 'center',
@@ -138,17 +128,6 @@ export const s = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.xxs },
   pillTxt: { fontSize: 12, fontWeight: weight.semibold },
   chips: { gap: space.sm, paddingVertical: space.xxs },
-  chip: {
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 14,
-    paddingVertical: space.sm,
-  },
-  chipOn: { borderColor: colors.accent, backgroundColor: 'rgba(255, 66, 92, 0.15)' },
-  chipTxt: { color: colors.muted, fontSize: font.caption, fontWeight: weight.semibold },
-  chipTxtOn: { color: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   rowTxt: { flex: 1, gap: space.xxs },
   rowTitle: { color: colors.text, fontSize: font.lead, fontWeight: weight.semibold },
@@ -156,5 +135,4 @@ export const s = StyleSheet.create({
   meta: { color: colors.faint, fontSize: font.small },
   body: { color: colors.text, fontSize: font.body, lineHeight: 20 },
   muted: { color: colors.muted, fontSize: font.body, lineHeight: 20 },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.xxl },
 });

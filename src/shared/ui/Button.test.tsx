@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Button } from '@/shared/ui/Button';
 
@@ -41,5 +42,27 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('b'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its busy label beside its icon, without a spinner', { busyLabel: 'Envoi…' }, 'Envoi…', false],
+    ['a spinner in place of its icon, beside its label', { spinnerAsIcon: true }, 'Renvoyer', true],
+  ])('shows %s while its press runs', async (_, props, shownLabel, spinner) => {
+    let finish!: () => void;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Button testID="b" label="Renvoyer" icon={<Text>icône</Text>} onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(screen.getByText(shownLabel)).toBeTruthy();
+    expect(screen.queryByTestId('b.busy') !== null).toBe(spinner);
+    expect(screen.queryByText('icône') === null).toBe(spinner);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBe(shownLabel);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.getByText('Renvoyer')).toBeTruthy();
+    expect(screen.getByText('icône')).toBeTruthy();
+    expect(screen.queryByTestId('b.busy')).toBeNull();
   });
 });

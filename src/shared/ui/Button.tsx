@@ -15,6 +15,10 @@ type Props = {
   busy?: boolean;
   /** Turn off the guard against a second press while an async press runs. */
   allowConcurrentPress?: boolean;
+  /** While busy the label reads this, with no spinner (a text link's "Envoi…"). */
+  busyLabel?: string;
+  /** While busy a spinner stands in the icon's place and the label stays. */
+  spinnerAsIcon?: boolean;
   icon?: ReactNode;
   /** Where the icon stands beside the label (before it unless said). */
   iconPlacement?: 'start' | 'end';
@@ -32,6 +36,8 @@ export function Button({
   disabled = false,
   busy = false,
   allowConcurrentPress = false,
+  busyLabel,
+  spinnerAsIcon = false,
   icon,
   iconPlacement = 'start',
   underline = false,
@@ -57,24 +63,28 @@ export function Button({
   };
 
   const spinnerColor = look === 'primary' ? colors.white : colors.accent;
+  const spinner = <ActivityIndicator color={spinnerColor} testID={`${testID}.busy`} />;
+  const shownLabel = showBusy && busyLabel !== undefined ? busyLabel : label;
+  const shownIcon = showBusy && spinnerAsIcon ? spinner : icon;
+  const spinnerAlone = showBusy && busyLabel === undefined && !spinnerAsIcon;
   return (
     <Pressable
       testID={testID}
       onPress={handlePress}
       disabled={inactive}
       accessibilityRole={look === 'link' ? 'link' : 'button'}
-      accessibilityLabel={label}
+      accessibilityLabel={shownLabel}
       accessibilityState={{ disabled: inactive, busy: showBusy }}
       hitSlop={look === 'link' ? space.sm : undefined}
       style={[styles[look], disabled && styles.dimmed, style]}
     >
-      {showBusy ? (
-        <ActivityIndicator color={spinnerColor} testID={`${testID}.busy`} />
+      {spinnerAlone ? (
+        spinner
       ) : (
         <>
-          {iconPlacement === 'start' ? icon : null}
-          <Text style={[textStyles[look], underline && textStyles.underline]}>{label}</Text>
-          {iconPlacement === 'end' ? icon : null}
+          {iconPlacement === 'start' ? shownIcon : null}
+          <Text style={[textStyles[look], underline && textStyles.underline]}>{shownLabel}</Text>
+          {iconPlacement === 'end' ? shownIcon : null}
         </>
       )}
     </Pressable>

@@ -14,6 +14,8 @@ type Props = {
   /** Shown as the main button when given. */
   onRetry?: () => void | Promise<unknown>;
   retryLabel?: string;
+  /** The retry stays live and shows no spinner while its load runs (the console's error view). */
+  retryAlwaysLive?: boolean;
   /** Further actions under the main button. */
   children?: ReactNode;
   testID?: string;
@@ -27,6 +29,7 @@ export function FullScreenMessage({
   iconColor = 'accent',
   onRetry,
   retryLabel = 'Réessayer',
+  retryAlwaysLive = false,
   children,
   testID = 'message',
 }: Props) {
@@ -37,7 +40,9 @@ export function FullScreenMessage({
       <Text style={styles.message} testID={`${testID}.text`}>
         {message}
       </Text>
-      {onRetry ? <Button testID={`${testID}.retry`} label={retryLabel} onPress={onRetry} /> : null}
+      {onRetry ? (
+        <Button testID={`${testID}.retry`} label={retryLabel} onPress={onRetry} allowConcurrentPress={retryAlwaysLive} />
+      ) : null}
       {children}
     </View>
   );

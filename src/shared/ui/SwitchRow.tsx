@@ -4,6 +4,8 @@ import { colors, font, space } from '@/shared/theme';
 
 type Props = {
   label: string;
+  /** A line under the label that says what the switch does. */
+  sub?: string;
   value: boolean;
   /** Given the new value; the row never disables itself. */
   onValueChange: (value: boolean) => void;
@@ -11,10 +13,13 @@ type Props = {
 };
 
 /** A label with a switch. */
-export function SwitchRow({ label, value, onValueChange, testID }: Props) {
+export function SwitchRow({ label, sub, value, onValueChange, testID }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.text}>
+        <Text style={styles.label}>{label}</Text>
+        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+      </View>
       <Switch
         testID={testID}
         accessibilityLabel={label}
@@ -29,5 +34,7 @@ export function SwitchRow({ label, value, onValueChange, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.sm, gap: space.md },
-  label: { flex: 1, color: colors.text, fontSize: font.lead },
+  text: { flex: 1, gap: space.xxs },
+  label: { color: colors.text, fontSize: font.lead },
+  sub: { color: colors.muted, fontSize: font.small },
 });

@@ -1,9 +1,9 @@
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
-export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'style'> & {
+export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
   /** Help under the input; a string or the screen's own line. */
   hint?: ReactNode;
@@ -15,11 +15,16 @@ export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'styl
   multiline?: boolean;
   /** The screen's placement of the field (margins, stretch) — never a restyle. */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Merged last over the input's own style. Only for the console kit's `Field`,
+   * whose callers may pass one; member screens keep the house look.
+   */
+  style?: StyleProp<TextStyle>;
 };
 
 /** A labelled text input with its hint or error line. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, hint, error, code = false, multiline, containerStyle, ...props },
+  { label, hint, error, code = false, multiline, containerStyle, style, placeholderTextColor, ...props },
   ref,
 ) {
   const input = (
@@ -28,8 +33,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       {...props}
       multiline={multiline}
       accessibilityLabel={props.accessibilityLabel ?? label}
-      placeholderTextColor={colors.faint}
-      style={[styles.input, code && styles.code, multiline && styles.multiline, !!error && styles.inputError]}
+      placeholderTextColor={placeholderTextColor ?? colors.faint}
+      style={[styles.input, code && styles.code, multiline && styles.multiline, !!error && styles.inputError, style]}
     />
   );
   if (!label && !hint && !error) return containerStyle ? <View style={containerStyle}>{input}</View> : input;

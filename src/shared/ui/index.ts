@@ -1,5 +1,7 @@
+// Loaded at start: only the pieces the sign-in road and the app's frame draw.
+// Pieces that only on-demand screens use are imported from their own files
+// (`@/shared/ui/BottomSheet`, `@/shared/ui/Section`, …), so they load with those screens.
 export { BodyText } from '@/shared/ui/BodyText';
-export { BottomSheet } from '@/shared/ui/BottomSheet';
 export { Button, type ButtonLook } from '@/shared/ui/Button';
 export { Chip } from '@/shared/ui/Chip';
 export { ErrorBox } from '@/shared/ui/ErrorBox';
@@ -9,9 +11,5 @@ export { IconRing } from '@/shared/ui/IconRing';
 export { LoadingView } from '@/shared/ui/LoadingView';
 export { MessageLine } from '@/shared/ui/MessageLine';
 export { PinInput } from '@/shared/ui/PinInput';
-export { SheetOption } from '@/shared/ui/SheetOption';
 export { TextField, fieldStyles, type TextFieldProps } from '@/shared/ui/TextField';
 export { Title } from '@/shared/ui/Title';
-export { LinkRow } from '@/shared/ui/LinkRow';
-export { Hint, Rule, Section } from '@/shared/ui/Section';
-export { SwitchRow } from '@/shared/ui/SwitchRow';

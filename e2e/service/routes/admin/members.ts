@@ -1,4 +1,5 @@
 import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../../http';
+import { removeMember } from './directory';
 import { adminOnly, member, staff } from './guards';
 import { displayName, newId, randomToken, userById, type ServiceState, type User } from '../../state';
 
@@ -125,7 +126,7 @@ export function adminRoutes(router: Router): void {
       adminOnly(ctx);
       const target = member(ctx);
       if (target.id === ctx.user.id) fail(400, 'Tu ne peux pas supprimer ton propre compte.');
-      ctx.state.users = ctx.state.users.filter((u) => u.id !== target.id);
+      removeMember(ctx.state, target.id);
       return ok({ ok: true });
     })
     .add('POST', '/admin/users/:id/impersonate', impersonate)

@@ -5,10 +5,10 @@ import { authedImageSource } from '@/api/client';
 import { Image } from '@/shared/Image';
 import { colors } from '@/shared/theme';
 
-type Props = { url: string | null; onFermer: () => void; testID?: string };
+type Props = { url: string | null; onFermer: () => void; testID: string };
 
 /** A chat photo whole over the screen (group and one-to-one threads); any tap closes it. */
-export function Visionneuse({ url, onFermer, testID = 'group.viewer' }: Props) {
+export function Visionneuse({ url, onFermer, testID }: Props) {
   return (
     <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onFermer}>
       <Pressable style={styles.root} onPress={onFermer} testID={testID}>
