@@ -9,4 +9,6 @@ import '@/shared/dates';
 import '@/shared/hooks';
 import '@/shared/Image';
 import '@/shared/initialOf';
+import '@/shared/plainDigits';
+import '@/shared/ui/BottomSheet';
 import '@/shared/uniqueKeys';
