@@ -65,9 +65,13 @@ export function appSources(chunks: Chunk[]): string[] {
   return [...new Set(chunks.flatMap((c) => c.sources.filter((s) => s.startsWith('src/'))))].sort();
 }
 
-/** The staff console's one on-demand chunk: the one that holds its screens' registry. */
+/**
+ * The staff console's one on-demand chunk: the one whose source map holds its
+ * screens' registry (an export without source maps: the chunk named after it).
+ */
 export function consoleChunk(chunks: Chunk[]): Chunk | undefined {
-  return chunks.find((c) => c.sources.includes('src/admin/consoleScreens.ts'));
+  const mapped = chunks.some((c) => c.sources.length > 0);
+  return mapped ? chunks.find((c) => c.sources.includes('src/admin/consoleScreens.ts')) : chunks.find((c) => c.name === 'consoleScreens');
 }
 
 /** An Android export: the Hermes bytecode and the assets beside it, in bytes. */
