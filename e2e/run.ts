@@ -36,6 +36,7 @@ function controlFor(baseUrl: string): Control {
     stall: async (rule) => void (await call('POST', '/__control/stall', rule)),
     decideVerification: async (email, decision) =>
       void (await call('POST', '/__control/verification', { email, decision })),
+    longThread: async (rule) => void (await call('POST', '/__control/long-thread', rule)),
     calls: async () => (await call('GET', '/__control/calls')).calls as Awaited<ReturnType<Control['calls']>>,
     account: (email) => call('GET', `/__control/account?email=${encodeURIComponent(email)}`),
     signIn: async (email, password) =>

@@ -1,9 +1,29 @@
 import { DEMO_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
+import { byTestId, check, eventually, goBack, seeTestId, seeText, tap, type, type Flow } from '../lib/flow';
+
+import type { Page } from 'playwright-core';
 
 const LEA_MATCH = 201;
 const THREAD = `/matches/${LEA_MATCH}/messages`;
 const REPLIES = /Avec plaisir|Haha, carrément|Je te dis ça ce soir|Tu me fais rire/;
+const INES_MATCH = 203;
+const LONG_THREAD = 300;
+
+/** The test ids of the message rows shown inside the visible part of the list. */
+async function rowsInView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="chat.list"]');
+    if (!list) return [];
+    const box = list.getBoundingClientRect();
+    return Array.from(document.querySelectorAll('[data-testid^="chat.message."]'))
+      .filter((row) => /^chat\.message\.[^.]+$/.test(row.getAttribute('data-testid') ?? ''))
+      .filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.height > 0 && r.top >= box.top && r.bottom <= box.bottom;
+      })
+      .map((row) => row.getAttribute('data-testid') ?? '');
+  });
+}
 
 // Camille opens her conversation with Léa, writes, and Léa's answer shows up
 // with the chat's next 5 s poll; then she unlocks Léa's paid photo.
@@ -49,6 +69,7 @@ export const chat: Flow = {
     check((await loadsAfterSend()) >= 2, 'the answer did not come with a poll');
     await snap('reply');
 
+
     // Léa's paid photo: 20 diamonds plus the fee.
     await tap(page, 'chat.message.310.locked.unlock');
     await seeText(page, 'Total : 70 diamants');
@@ -79,5 +100,32 @@ export const chat: Flow = {
     const before = await loadsAfterSend();
     await eventually('another poll', async () => (await loadsAfterSend()) > before, 7000);
     await snap('unlocked');
+
+    // A long thread: scrolled back several screens, she reads on while the polls
+    // bring the same thread again, three of them, over 10 s.
+    await control.longThread({ matchId: INES_MATCH, count: LONG_THREAD });
+    await goBack(page);
+    await tap(page, `conversations.row.${INES_MATCH}`);
+    await byTestId(page, 'chat.list').getByText(`Message n°${LONG_THREAD} :`).waitFor({ state: 'visible' });
+    const newest = await rowsInView(page);
+    const list = await byTestId(page, 'chat.list').boundingBox();
+    check(list, 'the list has no box');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -500);
+    let reading: string[] = [];
+    await eventually('older messages in view', async () => {
+      reading = await rowsInView(page);
+      return reading.length > 0 && !reading.some((id) => newest.includes(id));
+    });
+    const inesThread = `/matches/${INES_MATCH}/messages`;
+    const loads = async () => (await control.calls()).filter((c) => c.method === 'GET' && c.path === inesThread).length;
+    const loadsWhileReading = await loads();
+    await eventually('three more polls', async () => (await loads()) >= loadsWhileReading + 3, 20_000);
+    const still = await rowsInView(page);
+    check(
+      reading.some((id) => still.includes(id)),
+      `the polls took the list away from the messages she was reading (${reading.join(', ')} → ${still.join(', ')})`,
+    );
+    await snap('reading-back');
   },
 };

@@ -51,9 +51,10 @@ export const discover: Flow = {
     while ((await byTestId(page, 'deck.card').count()) > 0) {
       const before = await byTestId(page, 'deck.card.name').first().innerText();
       await tap(page, 'deck.pass');
+      // Read without waiting: the last card may go between two looks.
       await eventually('the next card', async () => {
-        if ((await byTestId(page, 'deck.card').count()) === 0) return true;
-        return (await byTestId(page, 'deck.card.name').first().innerText()) !== before;
+        const names = await byTestId(page, 'deck.card.name').allInnerTexts();
+        return names.length === 0 || names[0] !== before;
       });
     }
     await seeText(page, 'Plus personne pour le moment.');

@@ -2,6 +2,7 @@ import type { Flow } from '../lib/flow';
 // One flow a line, so that areas added side by side merge cleanly.
 import { account } from './account';
 import { admin } from './admin';
+import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { chat } from './chat';
@@ -30,6 +31,7 @@ export const flows: Flow[] = [
   signOut,
   identityAlert,
   admin,
+  adminUserDetail,
   adminUsers,
   adminModeration,
   chat,

@@ -15,6 +15,8 @@ export type Control = {
   stall: (rule: { method: string; path: string; times?: number }) => Promise<void>;
   /** Staff's decision on the account's pending identity check. */
   decideVerification: (email: string, decision: 'approve' | 'reject') => Promise<void>;
+  /** Replaces one conversation's thread with `count` messages, oldest first. */
+  longThread: (rule: { matchId: number; count: number }) => Promise<void>;
   /** Calls the app made to the API, oldest first. */
   calls: () => Promise<{ seq: number; method: string; path: string; query: string; body: unknown }[]>;
   account: (email: string) => Promise<Record<string, unknown>>;

@@ -300,9 +300,62 @@ function olderPosts(now: number): Post[] {
   }));
 }
 
+/** What the staff console shows of some members: private media and a video, a creator, a pending check. */
+function staffDetails(users: User[], now: number): void {
+  const lea = users.find((u) => u.id === 4);
+  if (lea) {
+    lea.photos.push(
+      { id: 190, url: '/media/photos/lea_lyon-prive-1.png', isPrimary: false, visibility: 'private', caption: 'Galerie : soirée', nsfw: true },
+      { id: 191, url: '/media/chat/clip-lea.mp4', isPrimary: false, visibility: 'private', isVideo: true, caption: 'Extrait' },
+    );
+    Object.assign(lea.profile, { isCreator: true, subPriceCents: 999, phone: '0601020304', latApprox: 45.764, lngApprox: 4.8357, locUpdatedAt: iso(now, 60 * 2) });
+    lea.lastSeenAt = iso(now, 2);
+  }
+  const theo = users.find((u) => u.id === 9);
+  // A request to become a creator, waiting for staff.
+  if (theo) theo.kycStatus = 'pending';
+}
+
+/** The staff's notes, sanctions and decided identity checks of the fixture's members. */
+function staffRecords(now: number): Pick<ServiceState, 'staffNotes' | 'sanctions' | 'identityChecks'> {
+  return {
+    staffNotes: [
+      { id: 801, userId: 4, body: 'Créatrice vérifiée en visio, très réactive.', authorEmail: ADMIN_ACCOUNT.email, createdAt: iso(now, 60 * 24 * 3) },
+      { id: 802, userId: 5, body: 'Signalé deux fois pour insistance, à surveiller.', authorEmail: null, createdAt: iso(now, 60 * 24) },
+    ],
+    sanctions: [
+      {
+        id: 851,
+        userId: 5,
+        kind: 'warn',
+        reason: 'Messages insistants après un refus.',
+        createdAt: iso(now, 60 * 24 * 10),
+        expiresAt: null,
+        liftedAt: null,
+        actorEmail: ADMIN_ACCOUNT.email,
+      },
+      {
+        id: 852,
+        userId: 5,
+        kind: 'suspend',
+        reason: 'Coordonnées partagées en conversation.',
+        createdAt: iso(now, 60 * 24 * 40),
+        expiresAt: iso(now, 60 * 24 * 33),
+        liftedAt: null,
+        actorEmail: null,
+      },
+    ],
+    identityChecks: [
+      { id: 901, userId: 4, docType: 'id_card', kind: 'registration', status: 'approved', createdAt: iso(now, 60 * 24 * 25) },
+      { id: 902, userId: 4, docType: 'passport', kind: 'creator', status: 'approved', createdAt: iso(now, 60 * 24 * 5) },
+    ],
+  };
+}
+
 export function buildState(now = Date.now()): ServiceState {
   const photoIds = { next: 100 };
   const users = SEEDS.map((s) => user(s, now, photoIds));
+  staffDetails(users, now);
 
   const matches: Match[] = [
     { id: 201, users: [1, 4], createdAt: iso(now, 60 * 24) },
@@ -373,6 +426,7 @@ export function buildState(now = Date.now()): ServiceState {
     gifts,
     pendingReviews,
     profileViews,
+    ...staffRecords(now),
     users,
     matches,
     messages,

@@ -11,6 +11,10 @@ export type Photo = {
   isPrimary: boolean;
   visibility: 'public' | 'private';
   caption?: string;
+  thumbUrl?: string;
+  isVideo?: boolean;
+  /** Explicit content. */
+  nsfw?: boolean;
 };
 
 export type User = {
@@ -30,6 +34,11 @@ export type User = {
   isDemo: boolean;
   /** End of a running spotlight boost. */
   boostUntil?: string;
+  /** Premium offered by staff: its end, or null for life. */
+  premium?: { expiresAt: string | null };
+  lastSeenAt?: string;
+  /** An account created without a profile record. */
+  noProfile?: boolean;
   /** Device tokens this account trusts for the sign-in without a code. */
   trustedDevices: string[];
   deletionRequestedAt: string | null;
@@ -152,6 +161,31 @@ export type PendingReviewRecord = {
   mediaType?: 'image' | 'video';
 };
 
+/** An internal note of the staff on a member. */
+export type StaffNoteRecord = { id: number; userId: number; body: string; authorEmail: string | null; createdAt: string };
+
+/** A warning, suspension or ban, with the reason the member was given. */
+export type SanctionRecord = {
+  id: number;
+  userId: number;
+  kind: 'warn' | 'suspend' | 'ban';
+  reason: string;
+  createdAt: string;
+  expiresAt: string | null;
+  liftedAt: string | null;
+  actorEmail: string | null;
+};
+
+/** A decided identity check kept in a member's history (the pending one lives on the account). */
+export type IdentityCheckRecord = {
+  id: number;
+  userId: number;
+  docType: 'id_card' | 'license' | 'passport';
+  kind: 'registration' | 'creator';
+  status: 'approved' | 'rejected';
+  createdAt: string;
+};
+
 /** Someone opened a member's profile. */
 export type ProfileView = { viewer: number; viewed: number; at: string };
 
@@ -160,6 +194,9 @@ export type ServiceState = {
   gifts?: Gift[];
   pendingReviews?: PendingReviewRecord[];
   profileViews?: ProfileView[];
+  staffNotes?: StaffNoteRecord[];
+  sanctions?: SanctionRecord[];
+  identityChecks?: IdentityCheckRecord[];
   users: User[];
   matches: Match[];
   messages: Message[];

@@ -3,6 +3,7 @@
 // the admin kit, and the web export puts modules two chunks share into a chunk
 // that every page loads at start.
 export { AdminHomeScreen } from '@/admin/members/AdminHomeScreen';
+export { AdminUserDetailScreen } from '@/admin/members/AdminUserDetailScreen';
 export { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';
 export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
 export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';

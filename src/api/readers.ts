@@ -17,6 +17,16 @@ export function asRecords(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map(asRecord).filter((r): r is JsonRecord => r !== undefined);
 }
 
+/** The entries of a list that `read` makes out; the others are left out. */
+export function readEach<T>(value: unknown, read: (entry: JsonRecord) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const entry of asRecords(value)) {
+    const item = read(entry);
+    if (item !== undefined) out.push(item);
+  }
+  return out;
+}
+
 export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

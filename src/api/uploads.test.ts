@@ -213,10 +213,14 @@ describe('what each upload sends', () => {
     expect(service.calls[1].headers).toEqual({ 'x-client-platform': 'android' });
   });
 
-  it('resolves to the parsed answer, or null when it is not JSON', async () => {
+  it('resolves to the parsed answer, or null for an empty one; a 2xx that is not JSON fails', async () => {
     await expect(submitVerification('file:///d.jpg', 'file:///s.jpg', 'id_card')).resolves.toEqual({ ok: true });
-    service.on('POST', '/posts', { raw: 'OK' });
+    service.on('POST', '/posts', { raw: '' });
     await expect(postPublication('file:///a.jpg')).resolves.toBeNull();
+    service.on('POST', '/posts', { raw: '<html>Portail captif</html>' });
+    await expect(postPublication('file:///a.jpg')).rejects.toThrow('Réponse inattendue du serveur.');
+    service.on('POST', '/groups/g%201/media', { raw: 'OK' });
+    await expect(sendGroupMedia('g 1', 'file:///p.jpg')).rejects.toMatchObject({ message: 'Réponse inattendue du serveur.', status: 200 });
   });
 });
 

@@ -1,5 +1,17 @@
 import { readAsBase64, uploadFile } from '@/platform/fileTransfer';
-import { API_ROOT, ApiError, bearerHeader, CLIENT_HEADERS, errorMessage, parseBody, request, seg, checkPath, withTimeout } from '@/api/client';
+import {
+  API_ROOT,
+  ApiError,
+  bearerHeader,
+  checkPath,
+  CLIENT_HEADERS,
+  errorMessage,
+  readBody,
+  request,
+  seg,
+  UNEXPECTED_ANSWER_MESSAGE,
+  withTimeout,
+} from '@/api/client';
 import { ownValue } from '@/api/readers';
 import type { Id } from '@/api/types/common';
 
@@ -7,7 +19,7 @@ import type { Id } from '@/api/types/common';
 // Every file a member sends goes up as one multipart POST. The upload functions
 // differ in path, file part, MIME rule, form fields, headers and error type.
 
-/** The parsed JSON answer of an upload; null when the body is not JSON. */
+/** The parsed JSON answer of an upload; null for an empty body. */
 export type UploadReply = unknown;
 
 /** Uploads give up after this long, as a network failure. */
@@ -117,8 +129,12 @@ export async function send({ path, fileUri, fieldName, mimeType, fields, headers
   const result = await withTimeout(UPLOAD_TIMEOUT_MS, (signal) =>
     uploadFile({ url: API_ROOT + path, fileUri, fieldName, mimeType, fields, headers, signal }),
   );
-  const data = parseBody(result.body) ?? null;
-  if (result.status >= 200 && result.status < 300) return data;
+  const { data, valid } = readBody(result.body);
+  if (result.status >= 200 && result.status < 300) {
+    // A portal's page or a cut-off body is no answer of the service: the file was not taken.
+    if (!valid) throw withStatus ? new ApiError(UNEXPECTED_ANSWER_MESSAGE, result.status) : new Error(UNEXPECTED_ANSWER_MESSAGE);
+    return data ?? null;
+  }
   const message = errorMessage(data, result.status);
   throw withStatus ? new ApiError(message, result.status) : new Error(message);
 }

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, weight } from '@/shared/theme';
-import { initialOf } from './encounterRecords';
 
 /** A member's picture in a small circle, or the first letter of the name. */
 export const AuthorAvatar = memo(function AuthorAvatar({

@@ -5,7 +5,7 @@ import { openControl, opened, resetLinking } from '@/test/fakes/linking';
 import { renderWithProviders } from '@/test/render';
 import { setAuthToken } from '@/api/client';
 import { BanniereRegie } from './BanniereRegie';
-import { langueAppareil } from './langueAppareil';
+import { langueAppareil } from '@/platform/langueAppareil';
 
 /** Lets the query answer and its deferred notification land. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -102,6 +102,28 @@ it('drops an answer that comes after the placement changed', async () => {
   held.release({ body: { banniere: BANNER } });
   await settle();
   expect(screen.queryByTestId('banner')).toBeNull();
+});
+
+it('keeps its own banner when another banner of the placement gets a failure or another answer', async () => {
+  const other = { ...BANNER, id: 8, alt: 'Autre offre', pixel: 'https://regie.example/pixel/8' };
+  service.on('GET', BANNER.pixel, { body: {} });
+  service.once('GET', '/bannieres', { body: { banniere: BANNER } });
+  service.once('GET', '/bannieres', { status: 500 });
+  service.once('GET', '/bannieres', { body: { banniere: other } });
+  const first = renderWithProviders(<BanniereRegie />);
+  await settle();
+  await act(async () => fireEvent(first.getByTestId('banner.image'), 'load'));
+  // Two more banners of the same placement mount later (on other tabs), in the same cache.
+  const client = first.client;
+  const failing = renderWithProviders(<BanniereRegie />, { client });
+  await settle();
+  expect(failing.queryByTestId('banner')).toBeNull();
+  const swapped = renderWithProviders(<BanniereRegie />, { client });
+  await settle();
+  expect(swapped.getByRole('link').props.accessibilityLabel).toBe('Autre offre');
+  expect(first.getByRole('link').props.accessibilityLabel).toBe('Offre partenaire');
+  expect(service.callsTo('GET', '/bannieres')).toHaveLength(3);
+  expect(service.callsTo('GET', BANNER.pixel)).toHaveLength(1);
 });
 
 describe('langueAppareil', () => {

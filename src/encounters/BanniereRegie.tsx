@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BUILD_STORE } from '@/api/buildConfig';
 import { useBannerQuery } from '@/api/queries/encounters';
+import { readBanner } from '@/api/types/encounters';
 import { PlatformImage } from '@/platform/image';
 import { openExternal } from '@/platform/linking';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { readBanner } from './encounterRecords';
 
 type Props = {
   /** The placement the server picks a banner for. */
@@ -26,7 +26,8 @@ function compterAffichage(pixel: string | undefined): void {
 
 /** At most one partner advertisement for a placement; nothing in a store build. */
 export function BanniereRegie({ emplacement = 'app', style }: Props) {
-  const query = useBannerQuery(emplacement, !BUILD_STORE);
+  // Its own answer: another banner of the placement (on another tab) never swaps or hides this one.
+  const query = useBannerQuery(emplacement, useId(), !BUILD_STORE);
   const [failed, setFailed] = useState(false);
   const counted = useRef<unknown>(NOTHING_COUNTED);
   const banner = query.isSuccess ? readBanner(query.data) : undefined;

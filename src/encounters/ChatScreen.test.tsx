@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { openChat } from '@/shared/navigation/openChat';
@@ -55,8 +55,10 @@ const alerted = () => alert.mock.calls.map(([title, message]) => [title, message
 describe('thread and polling', () => {
   it('polls every 5 s while open, also behind another tab, and stops when the chat goes', async () => {
     await openThread({ status: 500, body: { error: 'Panne' } });
-    // A failed first load shows the empty conversation until a poll succeeds.
-    expect(screen.getByTestId('chat.empty')).toHaveTextContent("C'est un match ! Écris le premier message.");
+    // A failed first load says why above the list, the composer usable, until a poll succeeds.
+    expect(screen.getByTestId('chat.error')).toHaveTextContent('Panne');
+    expect(screen.queryByTestId('chat.empty')).toBeNull();
+    expect(screen.getByTestId('chat.input')).toBeTruthy();
     expect(threadCalls()).toBe(1);
 
     service.on('GET', THREAD, { body: { messages: [text(1, 'Coucou'), { id: 2, kind: 'sticker', body: 'Bizarre' }] } });
@@ -65,6 +67,7 @@ describe('thread and polling', () => {
     expect(screen.getByTestId('chat.message.1.text')).toHaveTextContent('Coucou');
     expect(screen.getByTestId('chat.message.2.text')).toHaveTextContent('Bizarre');
     expect(screen.getByTestId('chat.message.1')).toHaveTextContent('09:03', { exact: false });
+    expect(screen.queryByTestId('chat.error')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tabs.feed'));
     await tick(5000);
@@ -78,6 +81,44 @@ describe('thread and polling', () => {
     const after = threadCalls();
     await tick(20000);
     expect(threadCalls()).toBe(after);
+  });
+
+  it('after a failed first load, polls on their way never take the composer or what is typed away', async () => {
+    await openThread({ status: 500, body: { error: 'Panne' } });
+    const input = screen.getByTestId('chat.input');
+    fireEvent.changeText(input, 'Je tape…');
+    const poll = service.hold('GET', THREAD);
+    await tick(5000);
+    await poll.arrived;
+    expect(screen.queryByTestId('chat.loading')).toBeNull();
+    expect(screen.getByTestId('chat.input')).toBe(input);
+    expect(screen.getByTestId('chat.error')).toHaveTextContent('Panne');
+    await act(async () => poll.release({ status: 502 }));
+    await settle();
+    expect(screen.getByTestId('chat.error')).toHaveTextContent('Erreur 502');
+    await tick(5000);
+    expect(screen.getByTestId('chat.input')).toBe(input);
+    expect(input).toHaveProp('value', 'Je tape…');
+  });
+
+  it('jumps to the newest message only when the messages change, not when rows are measured', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openThread({ body: { messages: [text(1, 'Salut'), text(2, 'Ça va ?')] } });
+    const sizeChanges = () => fireEvent(screen.getByTestId('chat.list'), 'contentSizeChange', 360, 900);
+    sizeChanges();
+    expect(jump).toHaveBeenCalledTimes(1);
+    // Rows measured while the member scrolls up, and a poll that brings the same thread.
+    sizeChanges();
+    await tick(5000);
+    sizeChanges();
+    expect(jump).toHaveBeenCalledTimes(1);
+    service.on('GET', THREAD, { body: { messages: [text(1, 'Salut'), text(2, 'Ça va ?'), text(3, 'Nouveau')] } });
+    await tick(5000);
+    sizeChanges();
+    sizeChanges();
+    expect(jump).toHaveBeenCalledTimes(2);
+    expect(jump).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    jump.mockRestore();
   });
 
   it('skips a tick while a load still runs, and keeps the partner of an earlier answer', async () => {
@@ -134,6 +175,17 @@ describe('sending a text', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
     expect(screen.getByTestId('chat.input')).toHaveProp('value', 'Salut');
     expect(alerted()).toEqual([[title, message]]);
+  });
+
+  it('a send that fails late gives its text back before what was typed meanwhile', async () => {
+    await openThread({ body: { messages: [] } });
+    const sent = service.hold('POST', THREAD);
+    fireEvent.changeText(screen.getByTestId('chat.input'), ' Salut ');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await sent.arrived;
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'tu es là ?');
+    await act(async () => sent.release({ networkError: true }));
+    expect(screen.getByTestId('chat.input')).toHaveProp('value', 'Salut\ntu es là ?');
   });
 
   it('shows the thread of a load after a send, never an older one that answers last', async () => {
@@ -284,6 +336,30 @@ describe('voice notes', () => {
       file: { uri: 'file:///cache/vocal.m4a', type: 'audio/mp4' },
       fields: { voice: 'true' },
     });
+  });
+
+  it('starts once for two taps, sends once for two taps, and stops a recording when the chat goes', async () => {
+    await openThread({ body: { messages: [] } });
+    service.on('POST', '/matches/7/media', { body: { ok: true } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.mic'));
+      fireEvent.press(screen.getByTestId('chat.mic'));
+    });
+    expect(audio.steps).toEqual(['permission', 'start']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.voice.send'));
+      fireEvent.press(screen.getByTestId('chat.voice.send'));
+    });
+    await settle();
+    expect(audio.steps).toEqual(['permission', 'start', 'stop']);
+    expect(service.callsTo('POST', '/matches/7/media')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('chat.mic')));
+    expect(screen.getByTestId('chat.voice')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(audio.steps.slice(-2)).toEqual(['start', 'stop']);
+    expect(service.callsTo('POST', '/matches/7/media')).toHaveLength(1);
   });
 
   it.each([

@@ -7,9 +7,10 @@ import type { Id } from '@/api/types';
 import type { ChatMessage } from '@/api/types/chat';
 import type { MessagesStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { usePoll } from '@/shared/hooks';
+import { errorMessageOf } from '@/shared/errors';
+import { useLatestCallback, useOneAtATime, usePoll } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
-import { LoadingView } from '@/shared/ui';
+import { LoadingView, MessageLine } from '@/shared/ui';
 import { sendFailureAlert } from '@/encounters/chatAlerts';
 import { Composer, VoiceBar } from '@/encounters/Composer';
 import { EMPTY_CONVERSATION } from '@/encounters/conversationPreview';
@@ -45,8 +46,15 @@ function Conversation({ navigation, route }: Props) {
     whileAppActive: false,
     callAtStart: false,
   });
-  const loading = thread.isPending;
+  // Loading only until the first load has ended, whatever its outcome: a poll
+  // never takes the list and the composer away.
+  const loading = !thread.isFetched;
   const messages = useMemo(() => thread.data?.messages ?? [], [thread.data]);
+  // A failed first load stays said until a load brings the thread (a poll on
+  // its way clears the query's own error).
+  const [firstFailure, setFirstFailure] = useState<unknown>(null);
+  if (thread.data !== undefined && firstFailure !== null) setFirstFailure(null);
+  if (thread.data === undefined && thread.error && thread.error !== firstFailure) setFirstFailure(thread.error);
   // The list is drawn upside down, newest first, so that a long thread opens at
   // its newest message without laying out everything above it.
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
@@ -78,25 +86,22 @@ function Conversation({ navigation, route }: Props) {
   const [opened, setOpened] = useState<ReadonlySet<Id>>(() => new Set());
 
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendRunning = useRef(false);
+  const sending = useOneAtATime();
   const sendMessage = useSendMessageMutation(matchId);
   const send = async () => {
     const body = text.trim();
-    if (body === '' || sendRunning.current) return;
-    sendRunning.current = true;
-    setSending(true);
-    setText('');
-    try {
-      await sendMessage.mutateAsync(body);
-    } catch (error) {
-      setText(body);
-      const alert = sendFailureAlert(error);
-      showAlert(alert.title, alert.text);
-    } finally {
-      sendRunning.current = false;
-      setSending(false);
-    }
+    if (body === '') return;
+    await sending.run(async () => {
+      setText('');
+      try {
+        await sendMessage.mutateAsync(body);
+      } catch (error) {
+        // Nothing typed is lost: what was typed meanwhile follows the text given back.
+        setText((typed) => (typed === '' ? body : `${body}\n${typed}`));
+        const alert = sendFailureAlert(error);
+        showAlert(alert.title, alert.text);
+      }
+    });
   };
 
   const markViewed = useMarkViewedMutation().mutate;
@@ -129,11 +134,28 @@ function Conversation({ navigation, route }: Props) {
   );
 
   const list = useRef<FlatList<ChatMessage>>(null);
+  // The list jumps to the newest message when the messages themselves change
+  // (the first fill, one added or removed), never when rows are only measured
+  // as they scroll into view, nor when a poll brings the same thread again.
+  const ids = useMemo(() => JSON.stringify(messages.map((m) => String(m.id))), [messages]);
+  const jumpedFor = useRef<string | null>(null);
+  const onContentSizeChange = useLatestCallback(() => {
+    if (jumpedFor.current === ids) return;
+    jumpedFor.current = ids;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  });
 
   if (loading) return <LoadingView testID="chat.loading" />;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">
+      {firstFailure !== null ? (
+        <MessageLine
+          testID="chat.error"
+          style={styles.error}
+          text={errorMessageOf(firstFailure, 'Impossible de charger la conversation.')}
+        />
+      ) : null}
       <FlatList
         ref={list}
         testID="chat.list"
@@ -144,12 +166,14 @@ function Conversation({ navigation, route }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={opened}
-        // The newest message stays in view, even when the member had scrolled up.
-        onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
+        onContentSizeChange={onContentSizeChange}
         ListEmptyComponent={
-          <Text style={styles.empty} testID="chat.empty">
-            {EMPTY_CONVERSATION}
-          </Text>
+          // Only an answer that is really empty says so; a failed load says why above.
+          thread.data ? (
+            <Text style={styles.empty} testID="chat.empty">
+              {EMPTY_CONVERSATION}
+            </Text>
+          ) : null
         }
       />
       {voice.recording ? (
@@ -158,7 +182,7 @@ function Conversation({ navigation, route }: Props) {
         <Composer
           text={text}
           onChangeText={setText}
-          sending={sending}
+          sending={sending.busy}
           onSend={() => void send()}
           onMedia={() => setSheetOpen(true)}
           onMic={() => void voice.startRec()}
@@ -191,4 +215,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: space.md },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   empty: { color: colors.muted, fontSize: font.body, textAlign: 'center' },
+  error: { padding: space.md },
 });

@@ -4,17 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { authedImageSource } from '@/api/client';
 import type { ConversationSummary } from '@/api/types/chat';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { conversationTime } from '@/encounters/chatTime';
-import { previewOf, unreadMark } from '@/encounters/conversationPreview';
+import { conversationTime, previewOf, unreadMark } from '@/encounters/conversationPreview';
 
 type Props = { conversation: ConversationSummary; onOpen: (conversation: ConversationSummary) => void };
 
 const AVATAR = 52;
-
-function initialOf(name: string): string {
-  return (Array.from(name)[0] ?? '').toUpperCase();
-}
 
 export const ConversationRow = memo(function ConversationRow({ conversation, onOpen }: Props) {
   const { matchId, displayName, photoUrl, lastMessage, unread, lastAt } = conversation;

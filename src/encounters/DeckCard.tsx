@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { authedImageSource } from '@/api/client';
 import type { MemberCard } from '@/api/types/encounters';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { initialOf } from './encounterRecords';
 import { lirePromptsRecus } from './lirePromptsRecus';
 import { PromptCard } from './PromptCard';
 
@@ -51,7 +51,11 @@ export const DeckCard = memo(function DeckCard({ card, onOpen }: Props) {
             ))}
           </View>
         ) : null}
-        {card.city ? <Text style={styles.city}>{card.city}</Text> : null}
+        {card.city ? (
+          <Text style={styles.city} numberOfLines={1} testID="deck.card.city">
+            {card.city}
+          </Text>
+        ) : null}
         {prompt ? (
           <PromptCard prompt={prompt} lignes={2} testID="deck.card.prompt" />
         ) : card.bio ? (

@@ -68,6 +68,42 @@ describe('start', () => {
     expect(screen.queryByTestId('banner')).toBeNull();
     expect(service.callsTo('GET', '/bannieres')).toHaveLength(0);
   });
+  it('posts the position from the start only: a later invalidation of every query posts nothing', async () => {
+    service.on('GET', '/me', { body: { profile: {} } });
+    service.on('GET', '/discovery', { body: { candidates: [card(4, 'Léa')] } });
+    const { client } = renderDeck();
+    await screen.findByText('Léa');
+    await act(async () => client.invalidateQueries());
+    expect(service.callsTo('POST', '/location')).toHaveLength(1);
+    expect(service.callsTo('GET', '/me')).toHaveLength(1);
+  });
+
+  it('a start that ends after the deck went changes nothing', async () => {
+    const me = service.hold('GET', '/me');
+    const view = renderDeck();
+    await me.arrived;
+    view.unmount();
+    await act(async () => me.release({ body: { profile: {} } }));
+    expect(service.callsTo('GET', '/discovery')).toHaveLength(0);
+  });
+
+  it('two taps on the location bar ask once and post the position once', async () => {
+    location.granted = false;
+    service.on('GET', '/me', { body: { profile: {} } });
+    service.on('GET', '/discovery', { body: { candidates: [card(4, 'Léa')] } });
+    renderDeck();
+    const bar = await screen.findByTestId('deck.locationBar');
+    act(() => {
+      fireEvent.press(bar);
+      fireEvent.press(bar);
+    });
+    for (let i = 0; i < 5; i++) await act(async () => {});
+    expect(screen.queryByTestId('deck.locationBar')).toBeNull();
+    expect(screen.getByText('Léa')).toBeTruthy();
+    expect(location.asks).toBe(1);
+    expect(service.callsTo('POST', '/location')).toHaveLength(1);
+    expect(service.callsTo('GET', '/discovery')).toHaveLength(2);
+  });
 });
 
 describe('swipes', () => {
@@ -109,6 +145,20 @@ describe('swipes', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [29, 'léa, 29'],
+    ['29', 'léa, 29'],
+    [0, 'léa'],
+    ['vingt', 'léa'],
+  ])('an age of %p shows %p', async (age, line) => {
+    service.on('GET', '/discovery', { body: { candidates: [card(4, 'léa', { age, city: 'Lyon' })] } });
+    renderDeck();
+    expect(await screen.findByTestId('deck.card.name')).toHaveTextContent(line);
+    // Names and places stay on one line, cut when too long.
+    expect(screen.getByTestId('deck.card.name')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByTestId('deck.card.city')).toHaveProp('numberOfLines', 1);
+  });
+
   it('a card shows its initial without photo and its bio when no prompt is usable', async () => {
     service.on('GET', '/discovery', {
       body: { candidates: [card(4, 'léa', { prompts: [{ q: 'Q', a: '  ' }], bio: 'Danseuse', age: 29, isDemo: true, likedYou: true })] },
@@ -128,7 +178,7 @@ describe('swipes', () => {
 describe('empty deck and filters', () => {
   beforeEach(() => service.on('GET', '/me', { body: { profile: {} } }));
 
-  it('widens to 200 km once, sees old profiles, reloads without revoir; a failed load empties the deck', async () => {
+  it('widens to 200 km once, sees old profiles, reloads without revoir; a failed load says so and tries again', async () => {
     service.on('GET', '/discovery', { body: { candidates: [] } });
     renderDeck();
     await screen.findByText('Plus personne pour le moment.');
@@ -138,14 +188,20 @@ describe('empty deck and filters', () => {
     expect(screen.getByText('Filtres · 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deck.revoir'));
     await screen.findByText('Plus personne pour le moment.');
-    service.once('GET', '/discovery', { status: 500 });
+    service.once('GET', '/discovery', { status: 500, body: { error: 'Service indisponible' } });
     fireEvent.press(screen.getByTestId('deck.reload'));
     expect(screen.getByTestId('deck.loading')).toBeTruthy();
+    // A failure is not an empty deck.
+    expect(await screen.findByTestId('deck.error.text')).toHaveTextContent('Service indisponible');
+    expect(screen.queryByText('Plus personne pour le moment.')).toBeNull();
+    expect(screen.queryByTestId('banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('deck.error.retry'));
     await screen.findByText('Plus personne pour le moment.');
     expect(service.callsTo('GET', '/discovery').map((c) => c.path)).toEqual([
       '/discovery?limit=25',
       '/discovery?limit=25&maxDistanceKm=200',
       '/discovery?limit=25&maxDistanceKm=200&revoir=1',
+      '/discovery?limit=25&maxDistanceKm=200',
       '/discovery?limit=25&maxDistanceKm=200',
     ]);
   });

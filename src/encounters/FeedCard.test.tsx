@@ -124,6 +124,27 @@ describe('reactions', () => {
     expect(alerts.last()).toMatchObject({ title: 'Réaction impossible', message: 'Doucement !' });
   });
 
+  it('two taps in one frame send one like and one reaction, each guarded on its own', async () => {
+    renderCard({ reactions: { feu: 1 } });
+    const like = service.hold('POST', '/posts/7/like');
+    const react = service.hold('POST', '/posts/7/reactions');
+    act(() => {
+      fireEvent.press(screen.getByTestId(`${T}.like`));
+      fireEvent.press(screen.getByTestId(`${T}.like`));
+      fireEvent.press(screen.getByTestId(`${T}.chip.feu`));
+      fireEvent.press(screen.getByTestId(`${T}.chip.feu`));
+    });
+    await Promise.all([like.arrived, react.arrived]);
+    expect([count(`${T}.likeCount`), chipState('feu')]).toEqual([3, 'Trop chaud : 2']);
+    await act(async () => {
+      like.release({ body: { liked: true, likeCount: 3 } });
+      react.release({ body: { reactions: { feu: 2 }, myReaction: 'feu' } });
+    });
+    expect(service.callsTo('POST', '/posts/7/like')).toHaveLength(1);
+    expect(service.callsTo('POST', '/posts/7/reactions')).toHaveLength(1);
+    expect([count(`${T}.likeCount`), chipState('feu')]).toEqual([3, 'Trop chaud : 2']);
+  });
+
   it('a like and a reaction may run together', async () => {
     renderCard();
     const like = service.hold('POST', '/posts/7/like');

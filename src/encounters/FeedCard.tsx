@@ -3,49 +3,28 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
-import { useDeletePostMutation, useLikeMutation, useReactMutation } from '@/api/queries/feed';
+import { useDeletePostMutation } from '@/api/queries/feed';
 import type { Id } from '@/api/types';
-import type { FeedPost, PostAuthor, ReactionCounts } from '@/api/types/feed';
+import type { FeedPost, PostAuthor } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
 import { useAppVideoPlayer, VideoSurface } from '@/platform/video';
 import { errorMessageOf } from '@/shared/errors';
+import { useOneAtATime } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
-import { colors, font, radius, space, weight } from '@/shared/theme';
+import { colors, font, space, weight } from '@/shared/theme';
 import { AuthorAvatar } from './AuthorAvatar';
-import { applyReaction, chipLabel, flipLike, isDoubleTap, postAge, REACTIONS, reactionChips } from './feedRules';
+import { isDoubleTap, postAge } from './feedRules';
 import { PostCommentsSheet } from './PostCommentsSheet';
+import { ReactionBar } from './ReactionBar';
+import { useLikeToggle } from './useLikeToggle';
+import { useReactionChoice } from './useReactionChoice';
+import { useSeededValue } from './useSeededValue';
 
 type Props = {
   post: FeedPost;
   onOpenProfile?: (author: PostAuthor) => void;
   onDeleted?: (postId: Id) => void;
 };
-
-/** What the card shows of the post's counters; its own from the first build on. */
-type CardView = {
-  liked: boolean;
-  likeCount: number;
-  reactions: ReactionCounts;
-  myReaction?: string;
-  commentCount: number;
-};
-
-function seedOf(post: FeedPost): CardView {
-  return {
-    liked: post.liked === true,
-    likeCount: post.likeCount ?? 0,
-    reactions: post.reactions ?? {},
-    myReaction: post.myReaction ?? undefined,
-    commentCount: post.commentCount ?? 0,
-  };
-}
-
-function signature(view: CardView): string {
-  const reactions = Object.keys(view.reactions)
-    .sort()
-    .map((k) => `${k}:${view.reactions[k]}`);
-  return JSON.stringify([view.liked, view.likeCount, view.myReaction ?? null, view.commentCount, reactions]);
-}
 
 /** A silent video that plays over and over while the card exists. */
 function LoopingVideo({ url, style, testID }: { url?: string; style: object; testID: string }) {
@@ -60,75 +39,30 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
   const id = post.id;
   const t = `feed.post.${String(id)}`;
 
-  const [view, setView] = useState(() => seedOf(post));
-  const [likeBusy, setLikeBusy] = useState(false);
-  const [reactBusy, setReactBusy] = useState(false);
-  const likeRunning = useRef(false);
-  const reactRunning = useRef(false);
+  // Each counter is the card's own from the first build on; like and reaction
+  // each run one request at a time, apart from each other.
+  const like = useLikeToggle(id, { liked: post.liked === true, likeCount: post.likeCount ?? 0 });
+  const reaction = useReactionChoice(id, { reactions: post.reactions ?? {}, myReaction: post.myReaction ?? undefined });
+  const seedCount = post.commentCount ?? 0;
+  const comments = useSeededValue(seedCount, String(seedCount), () => false);
   const [paletteOpen, setPaletteOpen] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [sheetBuilt, setSheetBuilt] = useState(false);
   const lastTap = useRef(0);
-
-  // A reload brings the post again: its new values show unless a like or a
-  // reaction of this card is on its way (that answer sets them right).
-  const postSignature = signature(seedOf(post));
-  const [seeded, setSeeded] = useState(postSignature);
-  if (seeded !== postSignature) {
-    setSeeded(postSignature);
-    if (!likeBusy && !reactBusy) setView(seedOf(post));
-  }
-
-  const like = useLikeMutation(id);
-  const react = useReactMutation(id);
   const remove = useDeletePostMutation(id);
-
-  const toggleLike = () => {
-    if (likeRunning.current) return;
-    likeRunning.current = true;
-    setLikeBusy(true);
-    const before = { liked: view.liked, likeCount: view.likeCount };
-    setView((v) => ({ ...v, ...flipLike(before) }));
-    like
-      .mutateAsync(before.liked)
-      .then((answer) =>
-        setView((v) => ({ ...v, likeCount: answer.likeCount ?? v.likeCount, liked: answer.liked ?? v.liked })),
-      )
-      // A failed like puts the heart back without a word.
-      .catch(() => setView((v) => ({ ...v, ...before })))
-      .finally(() => {
-        likeRunning.current = false;
-        setLikeBusy(false);
-      });
-  };
+  const deletion = useOneAtATime();
 
   const chooseReaction = (key: string) => {
-    if (reactRunning.current) return;
+    if (reaction.busy) return;
     setPaletteOpen(false);
-    reactRunning.current = true;
-    setReactBusy(true);
-    const before = { reactions: view.reactions, myReaction: view.myReaction };
-    setView((v) => ({ ...v, ...applyReaction(before, key) }));
-    react
-      .mutateAsync(key)
-      .then((answer) =>
-        setView((v) => ({ ...v, reactions: answer.reactions ?? v.reactions, myReaction: answer.myReaction })),
-      )
-      .catch((error: unknown) => {
-        setView((v) => ({ ...v, ...before }));
-        showAlert('Réaction impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
-      })
-      .finally(() => {
-        reactRunning.current = false;
-        setReactBusy(false);
-      });
+    void reaction.choose(key);
   };
 
   const onMediaPress = () => {
     const now = Date.now();
     if (isDoubleTap(lastTap.current, now)) {
       // A double tap only ever likes.
-      if (!view.liked) toggleLike();
+      if (!like.liked) void like.toggle();
       lastTap.current = 0;
     } else {
       lastTap.current = now;
@@ -141,12 +75,15 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
       {
         text: 'Supprimer',
         style: 'destructive',
-        onPress: () => {
-          remove
-            .mutateAsync()
-            .then(() => onDeleted?.(id))
-            .catch((error: unknown) => showAlert('Erreur', errorMessageOf(error, 'Suppression impossible')));
-        },
+        onPress: () =>
+          void deletion.run(async () => {
+            try {
+              await remove.mutateAsync();
+              onDeleted?.(id);
+            } catch (error) {
+              showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+            }
+          }),
       },
     ]);
   };
@@ -163,9 +100,10 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
     },
     [onOpenProfile],
   );
+  const { show: showCount, latest: latestCount } = comments;
   const onCountChange = useCallback(
-    (delta: number) => setView((v) => ({ ...v, commentCount: Math.max(0, v.commentCount + delta) })),
-    [],
+    (delta: number) => showCount(Math.max(0, latestCount() + delta)),
+    [showCount, latestCount],
   );
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
@@ -174,7 +112,6 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
     () => (post.mediaType === 'video' ? undefined : authedImageSource(post.url)),
     [post.mediaType, post.url],
   );
-  const chips = reactionChips(view.reactions);
   const name = post.author.displayName;
 
   return (
@@ -221,18 +158,18 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
         <Pressable
           testID={`${t}.like`}
           accessibilityRole="button"
-          accessibilityState={{ selected: view.liked, disabled: likeBusy }}
-          disabled={likeBusy}
+          accessibilityState={{ selected: like.liked, disabled: like.busy }}
+          disabled={like.busy}
           style={styles.action}
-          onPress={toggleLike}
+          onPress={() => void like.toggle()}
         >
           <Ionicons
-            name={view.liked ? 'heart' : 'heart-outline'}
+            name={like.liked ? 'heart' : 'heart-outline'}
             size={24}
-            color={view.liked ? colors.accent : colors.text}
+            color={like.liked ? colors.accent : colors.text}
           />
           <Text style={styles.count} testID={`${t}.likeCount`}>
-            {view.likeCount}
+            {like.likeCount}
           </Text>
         </Pressable>
         <Pressable
@@ -253,50 +190,19 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
         >
           <Ionicons name="chatbubble-outline" size={22} color={colors.text} />
           <Text style={styles.count} testID={`${t}.commentCount`}>
-            {view.commentCount}
+            {comments.value}
           </Text>
         </Pressable>
       </View>
 
-      {paletteOpen ? (
-        <View style={styles.palette} testID={`${t}.palette`}>
-          {REACTIONS.map((r) => (
-            <Pressable
-              key={r.key}
-              testID={`${t}.palette.${r.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={r.label}
-              accessibilityState={{ selected: view.myReaction === r.key, disabled: reactBusy }}
-              disabled={reactBusy}
-              style={[styles.paletteButton, view.myReaction === r.key && styles.ringed]}
-              onPress={() => chooseReaction(r.key)}
-            >
-              <Text style={styles.paletteEmoji}>{r.emoji}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-
-      {chips.length > 0 ? (
-        <View style={styles.chips}>
-          {chips.map((c) => (
-            <Pressable
-              key={c.key}
-              testID={`${t}.chip.${c.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={chipLabel(c, c.count)}
-              accessibilityState={{ selected: view.myReaction === c.key, disabled: reactBusy }}
-              disabled={reactBusy}
-              style={[styles.chip, view.myReaction === c.key && styles.ringed]}
-              onPress={() => chooseReaction(c.key)}
-            >
-              <Text style={styles.chipText}>
-                {c.emoji} {c.count}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <ReactionBar
+        testID={t}
+        paletteOpen={paletteOpen}
+        reactions={reaction.reactions}
+        myReaction={reaction.myReaction}
+        busy={reaction.busy}
+        onChoose={chooseReaction}
+      />
 
       {post.caption ? (
         <Text style={styles.caption} testID={`${t}.caption`}>
@@ -328,36 +234,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md, gap: space.lg },
   action: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   count: { color: colors.text, fontSize: font.body, fontWeight: weight.semibold },
-  palette: {
-    flexDirection: 'row',
-    alignSelf: 'flex-start',
-    marginHorizontal: space.md,
-    padding: space.xs,
-    gap: space.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.surface,
-  },
-  paletteButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  paletteEmoji: { fontSize: 22 },
-  ringed: { borderColor: colors.accent },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, paddingHorizontal: space.md },
-  chip: {
-    paddingHorizontal: space.sm,
-    paddingVertical: space.xxs,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  chipText: { color: colors.text, fontSize: font.caption },
   caption: { color: colors.text, fontSize: font.body, paddingHorizontal: space.md, lineHeight: 20 },
   captionName: { fontWeight: weight.bold },
 });

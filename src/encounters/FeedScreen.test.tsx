@@ -138,6 +138,64 @@ it('each return reloads the first page alone; a failed reload shows the error vi
   expect(screen.getByText('Sois le premier à publier avec le bouton ci-dessous.')).toBeTruthy();
 });
 
+it('after a failed first load, a reload keeps the error view until it lands, and never the spinner', async () => {
+  service.once('GET', FIRST, { status: 503, body: { error: 'Maintenance en cours' } });
+  await openFeed();
+  expect(screen.getByTestId('feed.error.text')).toHaveTextContent('Maintenance en cours');
+
+  const retry = service.hold('GET', FIRST);
+  await act(async () => fireEvent.press(screen.getByTestId('feed.error.retry')));
+  await retry.arrived;
+  expect(screen.queryByTestId('feed.loading')).toBeNull();
+  expect(screen.getByTestId('feed.error')).toBeTruthy();
+  await act(async () => retry.release({ body: { posts: [post(1)], people } }));
+  expect(shownPosts()).toEqual([1]);
+
+  // A failed reload over posts shown empties the list; while the next one runs
+  // the error view stays, the old posts are not put back.
+  service.once('GET', FIRST, { status: 500 });
+  await leaveAndComeBack();
+  expect(shownPosts()).toEqual([]);
+  const focus = service.hold('GET', FIRST);
+  await leaveAndComeBack();
+  await focus.arrived;
+  expect(screen.queryByTestId('feed.loading')).toBeNull();
+  expect(shownPosts()).toEqual([]);
+  expect(screen.getByTestId('feed.error.text')).toHaveTextContent('Erreur 500');
+  await act(async () => focus.release({ body: { posts: [post(2)] } }));
+  expect(shownPosts()).toEqual([2]);
+});
+
+it('a post deleted while an older page loads stays gone when that page lands', async () => {
+  const alerts = spyAlerts();
+  service.on('GET', FIRST, { body: { posts: [post(1, { mine: true }), post(2)], nextBefore: 'c2' } });
+  service.on('DELETE', '/posts/1', { body: { ok: true } });
+  await openFeed();
+  const older = service.hold('GET', `${FIRST}&before=c2`);
+  await endReached();
+  await older.arrived;
+  fireEvent.press(screen.getByTestId('feed.post.1.menu'));
+  await alerts.press('Supprimer');
+  await settle();
+  expect(shownPosts()).toEqual([2]);
+  await act(async () => older.release({ body: { posts: [post(1, { mine: true }), post(3)] } }));
+  expect(shownPosts()).toEqual([2, 3]);
+});
+
+it('a feed reload leaves a comments load on its way alone', async () => {
+  service.on('GET', FIRST, { body: { posts: [post(1)] } });
+  await openFeed();
+  const comments = service.hold('GET', '/posts/1/comments?limit=20');
+  await act(async () => fireEvent.press(screen.getByTestId('feed.post.1.comments')));
+  await comments.arrived;
+  await act(async () => screen.getByTestId('feed.list').props.refreshControl.props.onRefresh());
+  await settle();
+  await act(async () =>
+    comments.release({ body: { comments: [{ id: 'c1', author: { userId: 9, displayName: 'Noor' }, body: 'Superbe' }] } }),
+  );
+  expect(screen.getByTestId('comments.item.c1')).toHaveTextContent('Superbe', { exact: false });
+});
+
 it('a deleted post leaves the list at once, without a reload', async () => {
   const alerts = spyAlerts();
   service.on('GET', FIRST, { body: { posts: [post(1, { mine: true }), post(2)] } });
@@ -180,16 +238,20 @@ describe('publishing', () => {
     expect(screen.getByTestId('feed.publish').props.accessibilityState.disabled).toBe(false);
   });
 
-  it('a failed upload alerts and leaves the feed as it was', async () => {
+  it.each([
+    ['refused', { status: 413, body: { error: 'Fichier trop lourd' } }, 'Fichier trop lourd'],
+    // A portal's page is no answer of the service: the post was never taken.
+    ['answered by a page that is not JSON', { raw: '<html>Wi-Fi de la gare</html>' }, 'Réponse inattendue du serveur.'],
+  ])('an upload %s alerts and leaves the feed as it was', async (_label, answer, message) => {
     const alerts = spyAlerts();
     service.on('GET', FIRST, { body: { posts: [post(1)] } });
     await openFeed();
     picker.library.push([photo('file:///plage.jpg')]);
-    service.on('POST', '/posts', { status: 413, body: { error: 'Fichier trop lourd' } });
+    service.on('POST', '/posts', answer);
     fireEvent.press(screen.getByTestId('feed.publish'));
     await settle();
     await settle();
-    expect(alerts.last()).toMatchObject({ title: 'Erreur', message: 'Fichier trop lourd' });
+    expect(alerts.shown()).toEqual([{ title: 'Erreur', message }]);
     expect(feedCalls()).toHaveLength(1);
     expect(shownPosts()).toEqual([1]);
   });

@@ -1,44 +1,64 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { removeFeedPost, useFeedQuery, usePublishMutation, useReloadFeed } from '@/api/queries/feed';
+import { useFeedPageMutation, usePublishMutation } from '@/api/queries/feed';
 import type { Id } from '@/api/types';
 import type { MemberCard } from '@/api/types/encounters';
-import type { FeedPost, PostAuthor } from '@/api/types/feed';
-import type { TabScreenProps } from '@/shared/navigation/types';
+import type { FeedPage, FeedPost, PostAuthor } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
-import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
+import { useFocusGain, useOneAtATime, usePullToRefresh } from '@/shared/hooks';
+import type { TabScreenProps } from '@/shared/navigation/types';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
 import { colors, space } from '@/shared/theme';
 import { BanniereRegie } from './BanniereRegie';
 import { FeedCard } from './FeedCard';
-import { mergePostPages } from './feedRules';
 import { PeopleRow } from './PeopleRow';
+import { usePagedList } from './usePagedList';
 
 const keyOf = (post: FeedPost) => String(post.id);
 const NO_PEOPLE: MemberCard[] = [];
 const PUBLISH_SIZE = 56;
 
+type Shown = { firstLoadDone: boolean; people: MemberCard[]; failure: unknown };
+
 /** The "Feed" tab: the members' posts, newest pages first, with the newcomers on top. */
 export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
-  const client = useQueryClient();
-  const feed = useFeedQuery();
-  const reload = useReloadFeed(feed.refetch);
-  useRefreshOnFocus(reload);
+  const { mutateAsync: fetchPage } = useFeedPageMutation();
+  const fetchFeed = useCallback(
+    async (cursor?: string) => {
+      const page = await fetchPage(cursor);
+      return { ...page, items: page.posts };
+    },
+    [fetchPage],
+  );
+  const feed = usePagedList<FeedPost, FeedPage & { items: FeedPost[] }>({ fetchPage: fetchFeed, idOf: keyOf, older: 'after' });
+  // The spinner shows until the first load ends, never again; later loads keep
+  // what is shown (the list or the error view) until they land.
+  const [shown, setShown] = useState<Shown>({ firstLoadDone: false, people: NO_PEOPLE, failure: null });
+  const { loadFirst, clear } = feed;
+  const reload = useCallback(async () => {
+    const outcome = await loadFirst();
+    if (!outcome.current) return;
+    if (outcome.page) {
+      setShown({ firstLoadDone: true, people: outcome.page.people, failure: null });
+    } else {
+      // A failed first page empties the list, and says why.
+      clear();
+      setShown({ firstLoadDone: true, people: NO_PEOPLE, failure: outcome.error });
+    }
+  }, [loadFirst, clear]);
+  // Every gain of focus loads the first page, the first showing included.
+  useFocusGain(reload);
   const pull = usePullToRefresh(reload);
   const publishMutation = usePublishMutation();
-  const [publishing, setPublishing] = useState(false);
-  const publishRunning = useRef(false);
+  const publishing = useOneAtATime();
 
-  // A failed first page empties the list; a failed older page keeps it.
-  const firstPageFailed = feed.isError && !feed.isFetchNextPageError;
-  const pages = feed.data?.pages;
-  const posts = useMemo(() => (firstPageFailed || !pages ? [] : mergePostPages(pages)), [firstPageFailed, pages]);
-  const people = firstPageFailed ? NO_PEOPLE : (pages?.[0]?.people ?? NO_PEOPLE);
+  const firstPageFailed = shown.failure !== null;
+  const posts = firstPageFailed ? [] : feed.items;
+  const people = shown.people;
 
   const openProfile = useCallback(
     (author: PostAuthor) => {
@@ -51,32 +71,30 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
     (member: MemberCard) => navigation.navigate('ProfileView', { userId: member.userId, name: member.displayName }),
     [navigation],
   );
-  const onDeleted = useCallback((postId: Id) => removeFeedPost(client, postId), [client]);
-
-  const { hasNextPage, isFetching, fetchNextPage } = feed;
+  const { remove, loadOlder } = feed;
+  // A deleted post stays gone, even when an older page that started before lands after.
+  const onDeleted = useCallback((postId: Id) => remove(String(postId)), [remove]);
   const loadMore = useCallback(() => {
-    // One page at a time; a reload under way counts as one.
-    if (firstPageFailed || !hasNextPage || isFetching) return;
-    void fetchNextPage({ cancelRefetch: false });
-  }, [firstPageFailed, hasNextPage, isFetching, fetchNextPage]);
+    if (!firstPageFailed) void loadOlder();
+  }, [firstPageFailed, loadOlder]);
 
-  const publish = async () => {
-    if (publishRunning.current) return;
-    publishRunning.current = true;
-    try {
-      const picked = (await pickFromLibrary({ media: 'any', quality: 0.8, maxVideoSeconds: 90 }))[0];
-      if (!picked) return;
-      setPublishing(true);
-      await publishMutation.mutateAsync(picked.uri);
-      await reload();
-      showAlert('Publication en ligne', 'Ta publication est visible dans le fil.');
-    } catch (error) {
-      showAlert('Erreur', errorMessageOf(error, 'Publication impossible'));
-    } finally {
-      publishRunning.current = false;
-      setPublishing(false);
-    }
-  };
+  // The spinner replaces the plus only once a file is picked.
+  const [uploading, setUploading] = useState(false);
+  const publish = () =>
+    publishing.run(async () => {
+      try {
+        const picked = (await pickFromLibrary({ media: 'any', quality: 0.8, maxVideoSeconds: 90 }))[0];
+        if (!picked) return;
+        setUploading(true);
+        await publishMutation.mutateAsync(picked.uri);
+        await reload();
+        showAlert('Publication en ligne', 'Ta publication est visible dans le fil.');
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Publication impossible'));
+      } finally {
+        setUploading(false);
+      }
+    });
 
   const renderItem: ListRenderItem<FeedPost> = useCallback(
     ({ item }) => <FeedCard post={item} onOpenProfile={openProfile} onDeleted={onDeleted} />,
@@ -93,7 +111,7 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
     [people, openMember],
   );
 
-  if (feed.isPending) return <LoadingView testID="feed.loading" />;
+  if (!shown.firstLoadDone) return <LoadingView testID="feed.loading" />;
 
   return (
     <View style={styles.root}>
@@ -110,7 +128,7 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
               testID="feed.error"
               icon="cloud-offline-outline"
               title="Le fil n'a pas pu se charger."
-              message={errorMessageOf(feed.error, 'Impossible de charger le fil')}
+              message={errorMessageOf(shown.failure, 'Impossible de charger le fil')}
               onRetry={reload}
             />
           ) : (
@@ -123,7 +141,7 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
           )
         }
         ListFooterComponent={
-          feed.isFetchingNextPage ? <ActivityIndicator testID="feed.more" color={colors.accent} style={styles.more} /> : null
+          feed.loadingOlder ? <ActivityIndicator testID="feed.more" color={colors.accent} style={styles.more} /> : null
         }
         onEndReached={loadMore}
         onEndReachedThreshold={0.6}
@@ -139,12 +157,12 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
       <Pressable
         testID="feed.publish"
         accessibilityRole="button"
-        accessibilityState={{ disabled: publishing, busy: publishing }}
-        disabled={publishing}
+        accessibilityState={{ disabled: uploading, busy: uploading }}
+        disabled={uploading}
         style={styles.publish}
         onPress={() => void publish()}
       >
-        {publishing ? <ActivityIndicator color={colors.white} /> : <Ionicons name="add" size={30} color={colors.white} />}
+        {uploading ? <ActivityIndicator color={colors.white} /> : <Ionicons name="add" size={30} color={colors.white} />}
       </Pressable>
     </View>
   );

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
 import type { ChatMessage } from '@/api/types/chat';
+import { hourMinute } from '@/shared/dates';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { hourMinute } from '@/encounters/chatTime';
 import { LockedMediaCard } from '@/encounters/LockedMediaCard';
 import { contentRule, photoTag } from '@/encounters/messageContent';
 

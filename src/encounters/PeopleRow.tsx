@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { authedImageSource } from '@/api/client';
 import type { MemberCard } from '@/api/types/encounters';
 import { Image } from '@/shared/Image';
+import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { initialOf } from './encounterRecords';
+import { keyed } from '@/shared/uniqueKeys';
 
 type Props = { people: MemberCard[]; onOpen: (member: MemberCard) => void };
 
@@ -48,8 +49,8 @@ export const PeopleRow = memo(function PeopleRow({ people, onOpen }: Props) {
     <View style={styles.band} testID="feed.people">
       <Text style={styles.title}>{"Ils viennent d'arriver"}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroller}>
-        {people.map((m) => (
-          <PersonCard key={String(m.userId)} member={m} onOpen={onOpen} />
+        {keyed(people, (m) => String(m.userId)).map(({ key, item }) => (
+          <PersonCard key={key} member={item} onOpen={onOpen} />
         ))}
       </ScrollView>
     </View>

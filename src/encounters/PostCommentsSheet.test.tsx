@@ -128,3 +128,54 @@ it('a comment’s author opens with the sheet hidden first, without the avatar',
   expect(onOpenProfile).toHaveBeenCalledWith({ userId: 9, displayName: 'Noor' });
   expect(screen.queryByTestId('comments')).toBeNull();
 });
+
+it('a comment sent or deleted while an older page loads stays as the member left it', async () => {
+  const alerts = spyAlerts();
+  service.on('GET', `${PATH}?limit=20`, { body: { comments: [comment('c3', { canDelete: true }), comment('c4')], nextBefore: 'x' } });
+  service.on('DELETE', `${PATH}/c3`, { body: { ok: true } });
+  renderWithProviders(<FeedCard post={post} />);
+  await open();
+  const older = service.hold('GET', `${PATH}?limit=20&before=x`);
+  fireEvent.press(screen.getByTestId('comments.older'));
+  await older.arrived;
+
+  service.once('POST', PATH, { body: { comment: comment('c9', { body: 'Nouveau' }) } });
+  fireEvent.changeText(screen.getByTestId('comments.input'), 'Nouveau');
+  await act(async () => fireEvent.press(screen.getByTestId('comments.send')));
+  fireEvent.press(screen.getByTestId('comments.item.c3.delete'));
+  await alerts.press('Supprimer');
+  await settle();
+  expect(shown()).toEqual(['c4', 'c9']);
+
+  await act(async () => older.release({ body: { comments: [comment('c1'), comment('c3')] } }));
+  expect(shown()).toEqual(['c1', 'c4', 'c9']);
+  expect(commentCount()).toBe(2);
+});
+
+it('two taps send one comment, and two confirmations delete once', async () => {
+  const alerts = spyAlerts();
+  service.on('GET', `${PATH}?limit=20`, { body: { comments: [comment('c1', { canDelete: true })] } });
+  renderWithProviders(<FeedCard post={post} />);
+  await open();
+  const sent = service.hold('POST', PATH);
+  fireEvent.changeText(screen.getByTestId('comments.input'), 'Deux fois');
+  act(() => {
+    fireEvent.press(screen.getByTestId('comments.send'));
+    fireEvent.press(screen.getByTestId('comments.send'));
+  });
+  await sent.arrived;
+  await act(async () => sent.release({ body: { comment: comment('c2') } }));
+  expect(service.callsTo('POST', PATH)).toHaveLength(1);
+
+  const deleted = service.hold('DELETE', `${PATH}/c1`);
+  fireEvent.press(screen.getByTestId('comments.item.c1.delete'));
+  const yes = alerts.last().buttons[1];
+  act(() => {
+    yes.onPress?.();
+    yes.onPress?.();
+  });
+  await deleted.arrived;
+  await act(async () => deleted.release({ body: { ok: true } }));
+  expect(service.callsTo('DELETE', `${PATH}/c1`)).toHaveLength(1);
+  expect(shown()).toEqual(['c2']);
+});

@@ -1,25 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import {
-  appendComment,
-  removeComment,
-  showFirstCommentsPage,
-  useAddCommentMutation,
-  useFirstCommentsPageMutation,
-  useCommentsQuery,
-  useDeleteCommentMutation,
-} from '@/api/queries/feed';
+import { useAddCommentMutation, useCommentsPageMutation, useDeleteCommentMutation } from '@/api/queries/feed';
 import type { Id } from '@/api/types';
-import type { PostAuthor, PostComment } from '@/api/types/feed';
+import type { CommentsPage, PostAuthor, PostComment } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
+import { useOneAtATime, useOneAtATimePer } from '@/shared/hooks';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { AuthorAvatar } from './AuthorAvatar';
-import { commentAge, mergeCommentPages } from './feedRules';
+import { commentAge } from './feedRules';
+import { usePagedList } from './usePagedList';
 
 export const COMMENT_MAX = 2000;
 
@@ -74,70 +67,69 @@ const CommentRow = memo(function CommentRow({
 
 /** The comments of one post: read, paged back in time, written and deleted. */
 export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onOpenProfile }: Props) {
-  const client = useQueryClient();
-  const query = useCommentsQuery(postId);
-  const { fetchNextPage } = query;
-  const firstPage = useFirstCommentsPageMutation();
+  // The first page and the older ones apart: the spinner follows the first page only.
+  const { mutateAsync: fetchFirst, isPending: firstLoading } = useCommentsPageMutation(postId);
+  const { mutateAsync: fetchOlder } = useCommentsPageMutation(postId);
+  const fetchComments = useCallback(
+    async (cursor?: string) => {
+      const page = await (cursor ? fetchOlder(cursor) : fetchFirst(undefined));
+      return { ...page, items: page.comments };
+    },
+    [fetchFirst, fetchOlder],
+  );
+  const list = usePagedList<PostComment, CommentsPage & { items: PostComment[] }>({
+    fetchPage: fetchComments,
+    idOf: keyOf,
+    older: 'before',
+  });
+  const comments = list.items;
   const add = useAddCommentMutation(postId);
   const remove = useDeleteCommentMutation(postId);
+  const sending = useOneAtATime();
+  const deleting = useOneAtATimePer();
 
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const scrollMark = useRef(false);
-  const loadSeq = useRef(0);
-  const list = useRef<FlatList<PostComment>>(null);
-
-  const comments = useMemo(() => (query.data ? mergeCommentPages(query.data.pages) : []), [query.data]);
-  const nextBefore = query.data?.pages[query.data.pages.length - 1]?.nextBefore;
+  const listRef = useRef<FlatList<PostComment>>(null);
 
   // Each showing (and a new post while shown) starts again from the newest page;
   // only the latest of these loads is shown.
-  const { mutateAsync: fetchFirstPage, isPending: firstLoading } = firstPage;
+  const { loadFirst } = list;
   useEffect(() => {
     if (!visible) return;
-    const seq = ++loadSeq.current;
-    fetchFirstPage(postId).then(
-      async (page) => {
-        if (seq !== loadSeq.current) return;
-        await showFirstCommentsPage(client, postId, page);
+    void loadFirst().then((outcome) => {
+      if (!outcome.current) return;
+      // A failure keeps the list as it was, the error under it.
+      if (outcome.error === undefined) {
         scrollMark.current = true;
         setError(null);
-      },
-      (failure: unknown) => {
-        // The list keeps what it held, the error under it.
-        if (seq === loadSeq.current) setError(errorMessageOf(failure, 'Commentaires indisponibles'));
-      },
-    );
-  }, [visible, postId, client, fetchFirstPage]);
-
-  const loadOlder = () => {
-    if (!nextBefore || query.isFetchingNextPage) return;
-    // A failed older page changes nothing and says nothing.
-    void fetchNextPage({ cancelRefetch: false });
-  };
+      } else {
+        setError(errorMessageOf(outcome.error, 'Commentaires indisponibles'));
+      }
+    });
+  }, [visible, postId, loadFirst]);
 
   const trimmed = text.trim();
   const send = async () => {
-    if (trimmed === '' || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    setError(null);
-    try {
-      const comment = await add.mutateAsync(trimmed);
-      if (comment) appendComment(client, postId, comment);
-      setText('');
-      onCountChange(1);
-      scrollMark.current = true;
-    } catch (failure) {
-      setError(errorMessageOf(failure, 'Commentaire impossible'));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (trimmed === '') return;
+    await sending.run(async () => {
+      setError(null);
+      try {
+        const comment = await add.mutateAsync(trimmed);
+        if (comment) list.add(comment);
+        setText('');
+        onCountChange(1);
+        scrollMark.current = true;
+      } catch (failure) {
+        setError(errorMessageOf(failure, 'Commentaire impossible'));
+      }
+    });
   };
 
+  const { remove: takeOut } = list;
+  const { run: runDelete } = deleting;
+  const { mutateAsync: deleteComment } = remove;
   const askDelete = useCallback(
     (comment: PostComment) => {
       showAlert('Supprimer ce commentaire ?', undefined, [
@@ -145,19 +137,20 @@ export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onO
         {
           text: 'Supprimer',
           style: 'destructive',
-          onPress: () => {
-            remove
-              .mutateAsync(comment.id)
-              .then(() => {
-                removeComment(client, postId, comment.id);
+          onPress: () =>
+            void runDelete(keyOf(comment), async () => {
+              try {
+                await deleteComment(comment.id);
+                takeOut(keyOf(comment));
                 onCountChange(-1);
-              })
-              .catch((failure: unknown) => showAlert('Erreur', errorMessageOf(failure, 'Suppression impossible')));
-          },
+              } catch (failure) {
+                showAlert('Erreur', errorMessageOf(failure, 'Suppression impossible'));
+              }
+            }),
         },
       ]);
     },
-    [client, postId, remove, onCountChange],
+    [runDelete, deleteComment, takeOut, onCountChange],
   );
 
   const renderItem: ListRenderItem<PostComment> = useCallback(
@@ -168,10 +161,11 @@ export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onO
   const onContentSizeChange = () => {
     if (!scrollMark.current) return;
     scrollMark.current = false;
-    list.current?.scrollToEnd({ animated: false });
+    listRef.current?.scrollToEnd({ animated: false });
   };
 
-  const canSend = trimmed !== '' && !sending;
+  const canSend = trimmed !== '' && !sending.busy;
+  const nextBefore = list.nextBefore;
 
   return (
     <BottomSheet visible={visible} onClose={onClose} avoidKeyboard style={styles.sheet} testID="comments">
@@ -187,7 +181,7 @@ export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onO
         <ActivityIndicator testID="comments.loading" color={colors.accent} style={styles.loading} />
       ) : (
         <FlatList
-          ref={list}
+          ref={listRef}
           testID="comments.list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -201,11 +195,12 @@ export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onO
               <Pressable
                 testID="comments.older"
                 accessibilityRole="button"
-                disabled={query.isFetchingNextPage}
+                disabled={list.loadingOlder}
                 style={styles.older}
-                onPress={loadOlder}
+                // A failed older page changes nothing and says nothing; no scrolling follows.
+                onPress={() => void list.loadOlder()}
               >
-                {query.isFetchingNextPage ? (
+                {list.loadingOlder ? (
                   <ActivityIndicator size="small" color={colors.muted} />
                 ) : (
                   <Text style={styles.olderText}>Voir les commentaires précédents</Text>
@@ -243,7 +238,11 @@ export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onO
           style={[styles.send, !canSend && styles.dimmed]}
           onPress={() => void send()}
         >
-          {sending ? <ActivityIndicator size="small" color={colors.white} /> : <Ionicons name="send" size={18} color={colors.white} />}
+          {sending.busy ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Ionicons name="send" size={18} color={colors.white} />
+          )}
         </Pressable>
       </View>
     </BottomSheet>

@@ -91,6 +91,13 @@ it('reports each story once per opening, never the own ones, and again in a new 
   expect(viewed()).toEqual(['/stories/21', '/stories/31', '/stories/21']);
 });
 
+it('skips a group without any readable story', async () => {
+  open([{ userId: 1, displayName: 'Vide', stories: [{ caption: 'sans id' }] } as never, photos(2, [21])]);
+  expect(screen.getByTestId('story.name')).toHaveTextContent('M2');
+  await advance(5100);
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
 it('a video plays to its end, its bar following the player once the duration is known', async () => {
   open([{ userId: 2, stories: [{ id: 21, mediaType: 'video', url: '/media/v.mp4' }, { id: 22, url: '/p.png' }] }]);
   const player = players[0];
@@ -128,6 +135,37 @@ describe('deleting an own story', () => {
     expect(screen.getAllByTestId(/^story\.bar\.\d$/)).toHaveLength(2);
     await advance(4900);
     expect(caption()).toBe('c13');
+  });
+
+  it('deletes the story shown at the tap on the trash, even once the timer moved on under the question', async () => {
+    service.on('DELETE', '/stories/11', {});
+    open([photos(1, [11, 12], { isMe: true }), photos(2, [21])]);
+    fireEvent.press(screen.getByTestId('story.delete'));
+    const [, , buttons] = showAlert.mock.calls.at(-1)!;
+    await advance(5100);
+    expect(caption()).toBe('c12');
+    await act(async () => buttons[1].onPress());
+    expect(service.callsTo('DELETE', '/stories/12')).toHaveLength(0);
+    expect(service.callsTo('DELETE', '/stories/11')).toHaveLength(1);
+    expect(caption()).toBe('c12');
+    expect(screen.getAllByTestId(/^story\.bar\.\d$/)).toHaveLength(1);
+  });
+
+  it('sends one deletion for a double tap, and the trash waits for its answer', async () => {
+    const held = service.hold('DELETE', '/stories/11');
+    open(mine());
+    fireEvent.press(screen.getByTestId('story.delete'));
+    const [, , buttons] = showAlert.mock.calls.at(-1)!;
+    act(() => {
+      buttons[1].onPress();
+      buttons[1].onPress();
+    });
+    await held.arrived;
+    expect(screen.getByTestId('story.delete')).toBeDisabled();
+    await act(async () => held.release({}));
+    expect(service.callsTo('DELETE', '/stories/11')).toHaveLength(1);
+    expect(caption()).toBe('c12');
+    expect(screen.getByTestId('story.delete')).not.toBeDisabled();
   });
 
   it('the only story closes the viewer; a failure alerts and changes nothing', async () => {

@@ -7,14 +7,14 @@ import { api } from '@/api/api';
 import { authedImageSource } from '@/api/client';
 import { useDeleteStoryMutation } from '@/api/queries/encounters';
 import type { Id } from '@/api/types';
-import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { readStoryGroups } from '@/api/types/encounters';
 import { showAlert } from '@/platform/alert';
 import { useAppVideoPlayer, VideoSurface } from '@/platform/video';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback } from '@/shared/hooks';
+import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { readStoryGroups } from './encounterRecords';
 import { afterDeletion, goNextState, goPrevState, type ViewerState } from './storyViewerRules';
 
 const PHOTO_MS = 5000;
@@ -35,6 +35,7 @@ export function StoryViewerScreen({ navigation, route }: RootStackScreenProps<'S
   const [progress] = useState(() => new Animated.Value(0));
   const player = useAppVideoPlayer(null);
   const remove = useDeleteStoryMutation();
+  const deletion = useOneAtATime();
 
   const close = useLatestCallback(() => navigation.goBack());
   const goNext = useLatestCallback(() => {
@@ -83,19 +84,25 @@ export function StoryViewerScreen({ navigation, route }: RootStackScreenProps<'S
     if (next) setState(next);
     else close();
   });
-  const deleteShown = useLatestCallback(() => {
-    if (!story) return;
+  const deleteStory = (target: Id) =>
+    deletion.run(async () => {
+      try {
+        await remove.mutateAsync(target);
+        applyDeletion(target);
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+      }
+    });
+  // The story is the one shown at the tap on the trash: the timer goes on under
+  // the question and may have moved to the next story by the time it is answered.
+  const confirmDelete = () => {
+    if (!story || deletion.isRunning()) return;
     const target = story.id;
-    remove
-      .mutateAsync(target)
-      .then(() => applyDeletion(target))
-      .catch((error: unknown) => showAlert('Erreur', errorMessageOf(error, 'Suppression impossible')));
-  });
-  const confirmDelete = () =>
     showAlert('Supprimer cette story ?', 'Elle ne sera plus visible.', [
       { text: 'Annuler', style: 'cancel' },
-      { text: 'Supprimer', style: 'destructive', onPress: deleteShown },
+      { text: 'Supprimer', style: 'destructive', onPress: () => void deleteStory(target) },
     ]);
+  };
 
   if (!group || !story) return <View style={styles.screen} testID="story.viewer" />;
 
@@ -130,7 +137,14 @@ export function StoryViewerScreen({ navigation, route }: RootStackScreenProps<'S
             {group.displayName}
           </Text>
           {isMine ? (
-            <Pressable onPress={confirmDelete} hitSlop={8} testID="story.delete" accessibilityLabel="Supprimer cette story">
+            <Pressable
+              onPress={confirmDelete}
+              disabled={deletion.busy}
+              accessibilityState={{ disabled: deletion.busy }}
+              hitSlop={8}
+              testID="story.delete"
+              accessibilityLabel="Supprimer cette story"
+            >
               <Ionicons name="trash-outline" size={24} color={colors.white} />
             </Pressable>
           ) : null}

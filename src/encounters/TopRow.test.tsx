@@ -67,6 +67,16 @@ describe('tiles', () => {
     expect(navigate).toHaveBeenLastCalledWith(route, expect.objectContaining(params as object));
   });
 
+  it('a member or a story group sent twice gets two tiles; a group without a readable story gets none', async () => {
+    await renderRow({
+      spotlight: [...SPOTLIGHT, SPOTLIGHT[2]],
+      groups: [...GROUPS, GROUPS[3], { userId: 12, displayName: 'Vide', stories: [{ caption: 'sans id' }] } as never],
+    });
+    expect(screen.getAllByTestId('toprow.spot.6')).toHaveLength(2);
+    expect(screen.getAllByTestId('toprow.story.9')).toHaveLength(2);
+    expect(screen.queryByTestId('toprow.story.12')).toBeNull();
+  });
+
   it('a failed spotlight reload keeps its tiles while the stories refresh', async () => {
     await renderRow();
     service.on('GET', '/spotlight', { status: 500 });
@@ -156,6 +166,28 @@ describe('the boost', () => {
     service.on('POST', '/spotlight', { status: 402, body: { error: 'Solde insuffisant', balance: 10, manque: 190 } });
     await act(async () => buttons[1].onPress());
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Boost impossible', 'Solde insuffisant'));
+  });
+
+  it('an end it cannot read is left out of the text, and the tile still says a boost runs', async () => {
+    await renderRow({ moi: { boostJusqua: '2026-13-05T14:05:00Z' } });
+    expect(screen.getByText('ACTIF')).toBeTruthy();
+    expect(offer().slice(0, 2)).toEqual(['Tu es à la une', 'Ton profil est en avant.']);
+    expect(boostRunningText('bientôt')).toBe('Ton profil est en avant.');
+  });
+
+  it('a double tap on "Me booster" buys one boost', async () => {
+    await renderRow({ moi: { prixBoost: 200 } });
+    const [, , buttons] = offer();
+    const held = service.hold('POST', '/spotlight');
+    act(() => {
+      buttons[1].onPress();
+      buttons[1].onPress();
+    });
+    await held.arrived;
+    expect(screen.getByTestId('toprow.boost.busy')).toBeTruthy();
+    await act(async () => held.release({ body: { ok: true } }));
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('À la une', 'Ton profil est mis en avant pendant 24 h.'));
+    expect(service.callsTo('POST', '/spotlight')).toHaveLength(1);
   });
 
   it('while a boost runs, tells until when', async () => {

@@ -3,20 +3,21 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActivateSpotlightMutation, useSpotlightQuery, useStoriesQuery } from '@/api/queries/encounters';
-import type { MemberCard, StoryGroup } from '@/api/types/encounters';
+import { readSpotlight, readStories, type MemberCard, type StoryGroup } from '@/api/types/encounters';
 import { postStory } from '@/api/uploads';
-import type { TabScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
-import { useRefreshOnFocus } from '@/shared/hooks';
+import { useOneAtATime, useRefreshOnFocus } from '@/shared/hooks';
+import { initialOf } from '@/shared/initialOf';
+import type { TabScreenProps } from '@/shared/navigation/types';
 import { Button } from '@/shared/ui';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { Etiquette } from '@/shared/ui/Etiquette';
 import { SheetOption } from '@/shared/ui/SheetOption';
 import { colors, font, space, weight } from '@/shared/theme';
-import { Etiquette } from '@/shared/ui/Etiquette';
+import { keyed } from '@/shared/uniqueKeys';
 import { Avatar, Cadre, TILE } from './Cadre';
-import { initialOf, readSpotlight, readStories } from './encounterRecords';
 import {
   boostOfferText,
   boostRunningText,
@@ -60,10 +61,14 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
   );
   const groups = useMemo(() => (storiesQuery.data ? readStories(storiesQuery.data) : NO_GROUPS), [storiesQuery.data]);
   const tiles = useMemo(() => rowTiles(spotlight, groups), [spotlight, groups]);
+  // A member sent twice gets two tiles, each with a key of its own.
+  const spotTiles = useMemo(() => keyed(tiles.spotlight, (t) => String(t.member.userId)), [tiles.spotlight]);
+  const storyTiles = useMemo(() => keyed(tiles.stories, (t) => String(t.group.userId)), [tiles.stories]);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [uploading, setUploading] = useState(false);
   const activate = useActivateSpotlightMutation();
+  const boost = useOneAtATime();
 
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -107,15 +112,16 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Me booster',
-        onPress: () => {
-          activate
-            .mutateAsync()
-            .then(async () => {
+        onPress: () =>
+          void boost.run(async () => {
+            try {
+              await activate.mutateAsync();
               await reload();
               showAlert('À la une', 'Ton profil est mis en avant pendant 24 h.');
-            })
-            .catch((error: unknown) => showAlert('Boost impossible', errorMessageOf(error, 'Réessaie plus tard.')));
-        },
+            } catch (error) {
+              showAlert('Boost impossible', errorMessageOf(error, 'Réessaie plus tard.'));
+            }
+          }),
       },
     ]);
   };
@@ -137,7 +143,7 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
             )}
           </View>
         </Tile>
-        <Tile label="Me booster" labelColor={GOLD} testID="toprow.boost" disabled={activate.isPending} onPress={booster}>
+        <Tile label="Me booster" labelColor={GOLD} testID="toprow.boost" disabled={boost.busy} onPress={booster}>
           <Cadre
             couleur={boosting ? colors.accent : GOLD}
             anime
@@ -150,19 +156,19 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
               )
             }
           >
-            {activate.isPending ? (
+            {boost.busy ? (
               <ActivityIndicator color={GOLD} testID="toprow.boost.busy" />
             ) : (
               <Ionicons name="flame" size={28} color={boosting ? colors.accent : GOLD} />
             )}
           </Cadre>
         </Tile>
-        {tiles.spotlight.map(({ member, group, index }) => {
+        {spotTiles.map(({ key, item: { member, group, index } }) => {
           const look = SPOTLIGHT_LOOKS[spotlightKind(member.kind)];
           const unseen = group?.hasUnseen === true;
           return (
             <Tile
-              key={`spot:${member.userId}`}
+              key={`spot:${key}`}
               testID={`toprow.spot.${member.userId}`}
               label={member.displayName}
               labelColor={look === SPOTLIGHT_LOOKS.ambassadrice ? GOLD : colors.text}
@@ -181,9 +187,9 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
             </Tile>
           );
         })}
-        {tiles.stories.map(({ group, index }) => (
+        {storyTiles.map(({ key, item: { group, index } }) => (
           <Tile
-            key={`story:${group.userId}`}
+            key={`story:${key}`}
             testID={`toprow.story.${group.userId}`}
             label={group.displayName ?? ''}
             labelColor={colors.muted}

@@ -1,11 +1,11 @@
 import { ApiError } from '@/api/client';
-import { readNumber } from '@/api/queries/chat';
+import { readShortfall } from '@/api/types/chat';
 import { errorMessageOf } from '@/shared/errors';
 import { diamants } from '@/encounters/paidPrice';
 
 /** The diamonds missing: `manque` when given, else the total minus the known balance; never below 0. */
 export function missingAmount(data: unknown, total: number, balanceBefore: number | undefined): number {
-  const manque = readNumber(data, 'manque');
+  const { manque } = readShortfall(data);
   return Math.max(0, manque ?? total - (balanceBefore ?? 0));
 }
 

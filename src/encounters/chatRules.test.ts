@@ -2,8 +2,8 @@ import { ApiError } from '@/api/client';
 import { readThread } from '@/api/queries/chat';
 import type { ChatMessage } from '@/api/types/chat';
 import { unlockFailureAlert } from '@/encounters/chatAlerts';
-import { conversationTime, hourMinute } from '@/encounters/chatTime';
-import { previewOf, unreadMark } from '@/encounters/conversationPreview';
+import { conversationTime, previewOf, unreadMark } from '@/encounters/conversationPreview';
+import { hourMinute } from '@/shared/dates';
 import { contentRule, dernierRecu, photoTag } from '@/encounters/messageContent';
 import { sameRow } from '@/encounters/MessageRow';
 import { cleanFreePrice, priceInEffect, priceSummary } from '@/encounters/paidPrice';
@@ -15,6 +15,10 @@ describe('conversation preview', () => {
     [{ kind: 'voice' }, 'Message vocal'],
     [{ kind: 'location', mine: true }, 'Toi : Position partagée'],
     [{ kind: 'sticker', mine: true }, 'Toi : Pièce jointe'],
+    // Words of the object machinery are kinds like any other unknown one.
+    [{ kind: 'constructor' }, 'Pièce jointe'],
+    [{ kind: '__proto__', mine: true }, 'Toi : Pièce jointe'],
+    [{ kind: 'toString' }, 'Pièce jointe'],
     [{ kind: 'text', body: 'Salut' }, 'Salut'],
     [{ body: 'Sans genre', mine: true }, 'Toi : Sans genre'],
     [{ kind: 'text', body: '' }, "C'est un match ! Écris le premier message."],

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { api } from '@/api/api';
 import type { DiscoveryFilters } from '@/api/types';
 import { currentPosition, locationGranted } from '@/platform/location';
@@ -38,4 +40,23 @@ export async function startDeck(): Promise<DeckStart> {
   const filters = await savedFilters();
   const locationNeeded = (await ensureLocation()) ?? false;
   return { filters, locationNeeded };
+}
+
+/**
+ * Runs the start once when the deck mounts (a write, so never inside a query:
+ * a later invalidation cannot post the position again); null until it has
+ * ended. What it answers after the screen went changes nothing.
+ */
+export function useDeckStart(): DeckStart | null {
+  const [start, setStart] = useState<DeckStart | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void startDeck().then((result) => {
+      if (shown) setStart(result);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return start;
 }

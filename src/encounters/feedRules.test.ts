@@ -1,5 +1,4 @@
-import type { FeedPost, PostComment } from '@/api/types/feed';
-import { applyReaction, commentAge, flipLike, isDoubleTap, mergeCommentPages, mergePostPages, postAge, reactionChips } from './feedRules';
+import { applyReaction, commentAge, flipLike, isDoubleTap, postAge, reactionChips } from './feedRules';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
@@ -48,22 +47,5 @@ describe('likes and reactions', () => {
     expect(isDoubleTap(0, 100)).toBe(false);
     expect(isDoubleTap(1000, 1299)).toBe(true);
     expect(isDoubleTap(1000, 1300)).toBe(false);
-  });
-});
-
-describe('pages', () => {
-  const post = (id: number) => ({ id, author: { userId: 1, displayName: 'A' } }) as FeedPost;
-  const comment = (id: string) => ({ id, author: { userId: 1, displayName: 'A' }, body: id }) as PostComment;
-
-  it('posts keep their first place; a repeated post is not appended again', () => {
-    const merged = mergePostPages([{ posts: [post(1), post(2)] }, { posts: [post(2), post(3), post(1), post(4)] }]);
-    expect(merged.map((p) => p.id)).toEqual([1, 2, 3, 4]);
-  });
-
-  it('older comment pages go above, bringing only the comments not shown yet', () => {
-    const newest = { comments: [comment('c5'), comment('c6')] };
-    const older = { comments: [comment('c3'), comment('c4'), comment('c5')] };
-    const oldest = { comments: [comment('c1'), comment('c2')] };
-    expect(mergeCommentPages([newest, older, oldest]).map((c) => c.id)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
   });
 });

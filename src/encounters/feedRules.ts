@@ -1,8 +1,7 @@
-import type { Id } from '@/api/types';
-import type { FeedPost, PostComment, ReactionCounts } from '@/api/types/feed';
+import type { ReactionCounts } from '@/api/types/feed';
 
-// The feed's rules: reactions, likes, double tap, relative times and the
-// merging of pages. Pure, so they are tested as tables.
+// The feed's rules: reactions, likes, double tap and relative times. Pure, so
+// they are tested as tables.
 
 export type Reaction = { key: string; emoji: string; label: string };
 
@@ -78,44 +77,4 @@ export function chipLabel(reaction: Reaction, count: number): string {
 /** Whether this tap completes a double tap with the recorded one (0 = none). */
 export function isDoubleTap(lastTap: number, now: number): boolean {
   return lastTap !== 0 && now - lastTap < DOUBLE_TAP_MS;
-}
-
-// ---------------------------------------------------------------- pages
-
-/** Posts in page order, each `id` once: a post already shown keeps its place. */
-export function mergePostPages(pages: readonly { posts: readonly FeedPost[] }[]): FeedPost[] {
-  const seen = new Set<string>();
-  const out: FeedPost[] = [];
-  for (const page of pages) {
-    for (const post of page.posts) {
-      const key = String(post.id);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      out.push(post);
-    }
-  }
-  return out;
-}
-
-/**
- * Comments top to bottom: pages arrive newest first, each older page goes
- * above what is shown and brings only the comments not shown yet.
- */
-export function mergeCommentPages(pages: readonly { comments: readonly PostComment[] }[]): PostComment[] {
-  const seen = new Set<string>();
-  const blocks: PostComment[][] = [];
-  for (const page of pages) {
-    const block = page.comments.filter((c) => {
-      const key = String(c.id);
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
-    blocks.unshift(block);
-  }
-  return blocks.flat();
-}
-
-export function sameId(a: Id, b: Id): boolean {
-  return String(a) === String(b);
 }

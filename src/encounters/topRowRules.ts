@@ -1,4 +1,6 @@
+import { ownValue } from '@/api/readers';
 import type { MemberCard, SpotlightKind, StoryGroup } from '@/api/types/encounters';
+import { dayShortMonth, hourMinute, parseDate } from '@/shared/dates';
 import { colors } from '@/shared/theme';
 
 export const GOLD = '#ffc93c';
@@ -15,9 +17,7 @@ export const SPOTLIGHT_LOOKS: Readonly<Record<SpotlightKind, KindLook>> = {
 
 /** A kind absent or not in the table reads as "suggestion". */
 export function spotlightKind(kind: string | undefined): SpotlightKind {
-  return kind !== undefined && Object.prototype.hasOwnProperty.call(SPOTLIGHT_LOOKS, kind)
-    ? (kind as SpotlightKind)
-    : 'suggestion';
+  return ownValue(SPOTLIGHT_LOOKS, kind) ? (kind as SpotlightKind) : 'suggestion';
 }
 
 export type RowTiles = {
@@ -41,13 +41,13 @@ export function rowTiles(spotlight: readonly MemberCard[], groups: readonly Stor
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "Ton profil est en avant jusqu'au 5 janv. à 14:05.", in the phone's time zone. */
+/**
+ * "Ton profil est en avant jusqu'au 5 janv. à 14:05.", in the phone's time zone;
+ * an end the app cannot read is left out rather than shown wrong.
+ */
 export function boostRunningText(boostJusqua: string): string {
-  const end = new Date(boostJusqua);
-  const date = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' }).format(end);
-  return `Ton profil est en avant jusqu'au ${date} à ${pad(end.getHours())}:${pad(end.getMinutes())}.`;
+  if (!parseDate(boostJusqua)) return 'Ton profil est en avant.';
+  return `Ton profil est en avant jusqu'au ${dayShortMonth(boostJusqua)} à ${hourMinute(boostJusqua)}.`;
 }
 
 export function boostOfferText(prixBoost: number | undefined): string {

@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useSendChatMediaMutation, useSetBalance, useReloadThread, useUnlockMediaMutation, readNumber } from '@/api/queries/chat';
+import { useSendChatMediaMutation, useSetBalance, useReloadThread, useUnlockMediaMutation } from '@/api/queries/chat';
 import type { Id } from '@/api/types';
-import type { ChatMessage } from '@/api/types/chat';
+import { readShortfall, type ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
 import { totalAPayer } from '@/shared/fees';
+import { useOneAtATime } from '@/shared/hooks';
 import { unlockFailureAlert } from '@/encounters/chatAlerts';
 import { useFermerPuis } from '@/shared/fermerPuis';
 import type { MediaChoice } from '@/encounters/MediaSheet';
@@ -23,8 +24,7 @@ export function useChatMedia(matchId: Id, balance: number | undefined) {
   const fermerPuis = useFermerPuis();
 
   const [unlockTarget, setUnlockTarget] = useState<ChatMessage | null>(null);
-  const [unlocking, setUnlocking] = useState(false);
-  const unlockRunning = useRef(false);
+  const unlocking = useOneAtATime();
 
   const addMedia = useCallback(
     async ({ source, ephemeral, price }: MediaChoice) => {
@@ -52,29 +52,27 @@ export function useChatMedia(matchId: Id, balance: number | undefined) {
 
   const closeUnlock = useCallback(() => setUnlockTarget(null), []);
 
-  const debloquer = useCallback(async () => {
-    const target = unlockTarget;
-    if (!target || unlockRunning.current) return;
-    unlockRunning.current = true;
-    setUnlocking(true);
-    const before = balance;
-    try {
-      const answer = await unlock.mutateAsync(target.id);
-      const after = readNumber(answer, 'balance');
-      if (after !== undefined) setBalance(after);
-      setUnlockTarget(null);
-      void reload();
-    } catch (error) {
-      const data = (error as { data?: unknown } | null)?.data;
-      const known = readNumber(data, 'balance');
-      if (known !== undefined) setBalance(known);
-      const alert = unlockFailureAlert(error, totalAPayer(priceOf(target)), before);
-      fermerPuis(() => setUnlockTarget(null), () => showAlert(alert.title, alert.text));
-    } finally {
-      unlockRunning.current = false;
-      setUnlocking(false);
-    }
-  }, [unlockTarget, balance, unlock, setBalance, reload, fermerPuis]);
+  const { run: runUnlock } = unlocking;
+  const debloquer = useCallback(
+    () =>
+      runUnlock(async () => {
+        const target = unlockTarget;
+        if (!target) return;
+        const before = balance;
+        try {
+          const after = readShortfall(await unlock.mutateAsync(target.id)).balance;
+          if (after !== undefined) setBalance(after);
+          setUnlockTarget(null);
+          void reload();
+        } catch (error) {
+          const known = readShortfall((error as { data?: unknown } | null)?.data).balance;
+          if (known !== undefined) setBalance(known);
+          const alert = unlockFailureAlert(error, totalAPayer(priceOf(target)), before);
+          fermerPuis(() => setUnlockTarget(null), () => showAlert(alert.title, alert.text));
+        }
+      }),
+    [runUnlock, unlockTarget, balance, unlock, setBalance, reload, fermerPuis],
+  );
 
-  return { addMedia, unlockTarget, openUnlock: setUnlockTarget, closeUnlock, unlocking, debloquer };
+  return { addMedia, unlockTarget, openUnlock: setUnlockTarget, closeUnlock, unlocking: unlocking.busy, debloquer };
 }

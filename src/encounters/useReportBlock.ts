@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ReportRequest } from '@/api/api';
 import { ApiError } from '@/api/client';
@@ -7,8 +7,8 @@ import type { Id } from '@/api/types';
 import type { ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback } from '@/shared/hooks';
 import { useFermerPuis } from '@/shared/fermerPuis';
+import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { dernierRecu } from '@/encounters/messageContent';
 import type { ActionSheetStep } from '@/encounters/ReportBlockSheet';
 
@@ -26,8 +26,7 @@ export function useReportBlock({ partnerId, partnerName, messages, leave }: Args
   const block = useBlockMutation();
   const fermerPuis = useFermerPuis();
   const [step, setStep] = useState<ActionSheetStep>('closed');
-  const [reporting, setReporting] = useState(false);
-  const reportRunning = useRef(false);
+  const reporting = useOneAtATime();
   const close = useCallback(() => setStep('closed'), []);
 
   const bloquer = useLatestCallback(async () => {
@@ -55,39 +54,35 @@ export function useReportBlock({ partnerId, partnerName, messages, leave }: Args
     );
   });
 
-  const signaler = useLatestCallback(async (reason: string) => {
-    if (reportRunning.current) return;
-    const messageId = partnerId === undefined ? dernierRecu(messages) : undefined;
-    if (partnerId === undefined && messageId === undefined) {
-      fermerPuis(close, () =>
-        showAlert('Signalement impossible', 'Attends un message de cette personne, ou signale-la depuis son profil.'),
-      );
-      return;
-    }
-    const target: ReportRequest = partnerId !== undefined ? { targetId: partnerId } : { messageId };
-    reportRunning.current = true;
-    setReporting(true);
-    try {
-      await report.mutateAsync({ ...target, reason });
-      fermerPuis(close, () =>
-        showAlert('Signalement envoyé', 'La modération va examiner ce profil. Tu peux aussi le bloquer.', [
-          { text: 'Fermer', style: 'cancel' },
-          { text: 'Bloquer aussi', style: 'destructive', onPress: () => demanderBlocage() },
-        ]),
-      );
-    } catch (error) {
-      const text =
-        error instanceof ApiError && error.status === 429
-          ? "Trop de signalements d'affilée. Réessaie dans un instant."
-          : errorMessageOf(error, "Impossible d'envoyer le signalement.");
-      fermerPuis(close, () => showAlert('Erreur', text));
-    } finally {
-      reportRunning.current = false;
-      setReporting(false);
-    }
-  });
+  const signaler = useLatestCallback((reason: string) =>
+    reporting.run(async () => {
+      const messageId = partnerId === undefined ? dernierRecu(messages) : undefined;
+      if (partnerId === undefined && messageId === undefined) {
+        fermerPuis(close, () =>
+          showAlert('Signalement impossible', 'Attends un message de cette personne, ou signale-la depuis son profil.'),
+        );
+        return;
+      }
+      const target: ReportRequest = partnerId !== undefined ? { targetId: partnerId } : { messageId };
+      try {
+        await report.mutateAsync({ ...target, reason });
+        fermerPuis(close, () =>
+          showAlert('Signalement envoyé', 'La modération va examiner ce profil. Tu peux aussi le bloquer.', [
+            { text: 'Fermer', style: 'cancel' },
+            { text: 'Bloquer aussi', style: 'destructive', onPress: () => demanderBlocage() },
+          ]),
+        );
+      } catch (error) {
+        const text =
+          error instanceof ApiError && error.status === 429
+            ? "Trop de signalements d'affilée. Réessaie dans un instant."
+            : errorMessageOf(error, "Impossible d'envoyer le signalement.");
+        fermerPuis(close, () => showAlert('Erreur', text));
+      }
+    }),
+  );
 
   const askBlock = useCallback(() => fermerPuis(close, demanderBlocage), [fermerPuis, close, demanderBlocage]);
 
-  return { step, setStep, reporting, signaler, askBlock };
+  return { step, setStep, reporting: reporting.busy, signaler, askBlock };
 }

@@ -24,3 +24,11 @@ export function dayMonthYear(iso: unknown): string {
   const date = parseDate(iso);
   return date ? `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}` : '';
 }
+
+const DAY_SHORT_MONTH = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
+
+/** "5 janv."; empty when the date does not parse. */
+export function dayShortMonth(iso: unknown): string {
+  const date = parseDate(iso);
+  return date ? DAY_SHORT_MONTH.format(date) : '';
+}

@@ -1,6 +1,7 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
+import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
@@ -23,6 +24,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   accountRoutes,
   encounterRoutes,
   adminRoutes,
+  memberDetailRoutes,
   adminUserRoutes,
   moderationRoutes,
   chatRoutes,

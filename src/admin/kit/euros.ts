@@ -1,4 +1,5 @@
-const NARROW_NBSP = '\u202f';
+import { groupThousands } from '@/admin/kit/groupThousands';
+
 const NBSP = '\u00a0';
 
 /**
@@ -10,7 +11,6 @@ export function euros(cents: number | null | undefined): string {
   const amount = typeof cents === 'number' && Number.isFinite(cents) ? Math.round(cents) : 0;
   const whole = Math.floor(Math.abs(amount) / 100);
   const rest = Math.abs(amount) % 100;
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, NARROW_NBSP);
   const sign = amount < 0 ? '-' : '';
-  return `${sign}${grouped},${rest < 10 ? `0${rest}` : rest}${NBSP}€`;
+  return `${sign}${groupThousands(whole)},${rest < 10 ? `0${rest}` : rest}${NBSP}€`;
 }

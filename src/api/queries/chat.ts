@@ -2,9 +2,9 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback } from 'react';
 
 import { api, type ReportRequest } from '@/api/api';
-import { asBoolean, asCount, asRecord, asText } from '@/api/readers';
+import { asRecord, asIdValue, asWhole } from '@/api/readers';
 import type { Id } from '@/api/types';
-import type { ChatMessage, ConversationSummary, LastMessage } from '@/api/types/chat';
+import { readConversations, readMessages, type ChatMessage } from '@/api/types/chat';
 import { sendChatMedia, type ChatMediaOptions } from '@/api/uploads';
 
 export const chatKeys = {
@@ -12,60 +12,6 @@ export const chatKeys = {
   conversations: ['chat', 'conversations'] as const,
   thread: (matchId: Id) => ['chat', 'thread', String(matchId)] as const,
 };
-
-// ---------------------------------------------------------------- readers
-
-const record = asRecord;
-const str = asText;
-const bool = asBoolean;
-
-/** An id kept as the server typed it: it goes back in paths and report bodies. */
-function isId(value: unknown): value is Id {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
-
-/** Balances are read only when they are numbers. */
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
-/** A conversation as the list shows it; rows without an id or a name are dropped. */
-export function readConversation(value: unknown): ConversationSummary | undefined {
-  const row = record(value);
-  if (!row || !isId(row.matchId)) return undefined;
-  const last = record(row.lastMessage);
-  const lastMessage: LastMessage | undefined = last
-    ? { kind: str(last.kind), body: str(last.body), mine: bool(last.mine) }
-    : undefined;
-  return {
-    matchId: row.matchId,
-    displayName: str(row.displayName) ?? '',
-    photoUrl: str(row.photoUrl),
-    lastMessage,
-    unread: asCount(row.unread),
-    lastAt: str(row.lastAt),
-  };
-}
-
-export function readConversations(answer: unknown): ConversationSummary[] {
-  const list = record(answer)?.conversations;
-  if (!Array.isArray(list)) return [];
-  return list.map(readConversation).filter((c): c is ConversationSummary => c !== undefined);
-}
-
-export function readMessage(value: unknown): ChatMessage | undefined {
-  const m = record(value);
-  if (!m || !isId(m.id)) return undefined;
-  return {
-    id: m.id,
-    mine: bool(m.mine),
-    kind: str(m.kind),
-    body: str(m.body),
-    mediaUrl: str(m.mediaUrl),
-    price: asCount(m.price),
-    unlocked: bool(m.unlocked),
-    ephemeral: bool(m.ephemeral),
-    createdAt: str(m.createdAt),
-  };
-}
 
 /** What the chat keeps of its thread answers. */
 export type ThreadView = {
@@ -88,22 +34,16 @@ export function nextStamp(): number {
 
 /** A thread answer read over what the screen already holds. */
 export function readThread(answer: unknown, previous: ThreadView | undefined, startedAt: number): ThreadView {
-  const a = record(answer);
-  const list = Array.isArray(a?.messages) ? a.messages : [];
-  const partner = record(a?.other)?.userId;
-  const balance = num(a?.balance);
+  const a = asRecord(answer);
+  const partner = asIdValue(asRecord(a?.other)?.userId);
+  const balance = asWhole(a?.balance);
   const balanceIsNewer = balance !== undefined && startedAt > (previous?.balanceStamp ?? 0);
   return {
-    messages: list.map(readMessage).filter((m): m is ChatMessage => m !== undefined),
-    partnerId: isId(partner) ? partner : previous?.partnerId,
+    messages: readMessages(a?.messages),
+    partnerId: partner ?? previous?.partnerId,
     balance: balanceIsNewer ? balance : previous?.balance,
     balanceStamp: balanceIsNewer ? startedAt : (previous?.balanceStamp ?? 0),
   };
-}
-
-/** A number the answer of a refusal or an unlock carries, when it is one. */
-export function readNumber(value: unknown, key: string): number | undefined {
-  return num(record(value)?.[key]);
 }
 
 // ---------------------------------------------------------------- conversations

@@ -4,21 +4,19 @@ import { api, type SwipeDirection } from '@/api/api';
 import { request } from '@/api/client';
 import type { DiscoveryFilters, Id } from '@/api/types';
 import type { BannersAnswer } from '@/api/types/encounters';
-import { startDeck } from '@/encounters/deckStart';
-import { langueAppareil } from '@/encounters/langueAppareil';
+import { langueAppareil } from '@/platform/langueAppareil';
 
 // The discovery deck, the stories and spotlight row and the partner banner.
 
 export const encountersKeys = {
-  /** The deck's start: the saved orientations, then the position check. */
-  deckStart: ['discover', 'start'] as const,
   /** One load of the deck; `seq` makes every load its own (a reload never reuses an answer). */
   discovery: (seq: number, filters: DiscoveryFilters, revoir: boolean) =>
     ['discover', 'candidates', seq, filters, revoir] as const,
   likesCount: ['discover', 'likes'] as const,
   spotlight: ['discover', 'spotlight'] as const,
   stories: ['discover', 'stories'] as const,
-  banner: (emplacement: string) => ['banner', emplacement] as const,
+  /** One banner's own answer: banners of one placement never share it. */
+  banner: (emplacement: string, banner: string) => ['banner', emplacement, banner] as const,
 };
 
 /** GET /bannieres for one placement, in the device's language. */
@@ -48,8 +46,13 @@ export function useStoriesQuery() {
   return useQuery({ queryKey: encountersKeys.stories, queryFn: api.storiesFeed });
 }
 
-export function useBannerQuery(emplacement: string, enabled: boolean) {
-  return useQuery({ queryKey: encountersKeys.banner(emplacement), queryFn: () => fetchBanniere(emplacement), enabled });
+/** `banner` names the component asking, so that each banner keeps the answer it got. */
+export function useBannerQuery(emplacement: string, banner: string, enabled: boolean) {
+  return useQuery({
+    queryKey: encountersKeys.banner(emplacement, banner),
+    queryFn: () => fetchBanniere(emplacement),
+    enabled,
+  });
 }
 
 export function useSwipeMutation() {
@@ -64,8 +67,4 @@ export function useActivateSpotlightMutation() {
 
 export function useDeleteStoryMutation() {
   return useMutation({ mutationFn: (storyId: Id) => api.deleteStory(storyId) });
-}
-
-export function useDeckStartQuery() {
-  return useQuery({ queryKey: encountersKeys.deckStart, queryFn: startDeck });
 }

@@ -1,6 +1,5 @@
 import { asCount, asId, asWhole, asRecord, asRecords, asText } from '@/api/readers';
-import type { MemberCard } from '@/api/types/encounters';
-import { readMemberCards } from '@/encounters/encounterRecords';
+import { readMemberCards, type MemberCard } from '@/api/types/encounters';
 
 // Lists of the member's account screens: likes received, profile views, the wallet's gifts, collabs waiting for consent.
 

@@ -1,8 +1,9 @@
-import type { Id } from '@/api/types';
+import { asBoolean, asCount, asRecord, asIdValue, asText, asWhole, readEach } from '@/api/readers';
+import type { Id } from '@/api/types/common';
 
 // Conversations and one-to-one messages as the service sends them; keys are the
-// server's. Every key may be missing or of another type: the readers of
-// `@/api/queries/chat` turn what they cannot use into an absent value.
+// server's. Every key may be missing or of another type: the readers below turn
+// what they cannot use into an absent value.
 
 /** The kind of a message; any other value is shown like "text". */
 export type MessageKind = 'text' | 'photo' | 'video' | 'voice' | 'location';
@@ -74,3 +75,52 @@ export type BalanceShortfall = {
 
 /** Answer of the chat's writes (send, viewed, report, block), passed on as parsed. */
 export type ChatWriteAnswer = Record<string, unknown> | null | undefined;
+
+// ---------------------------------------------------------------- readers
+
+/** A conversation as the list shows it; rows without an id are dropped. */
+export function readConversation(value: unknown): ConversationSummary | undefined {
+  const row = asRecord(value);
+  const matchId = asIdValue(row?.matchId);
+  if (!row || matchId === undefined) return undefined;
+  const last = asRecord(row.lastMessage);
+  return {
+    matchId,
+    displayName: asText(row.displayName) ?? '',
+    photoUrl: asText(row.photoUrl),
+    lastMessage: last ? { kind: asText(last.kind), body: asText(last.body), mine: asBoolean(last.mine) } : undefined,
+    unread: asCount(row.unread),
+    lastAt: asText(row.lastAt),
+  };
+}
+
+export function readConversations(answer: unknown): ConversationSummary[] {
+  return readEach(asRecord(answer)?.conversations, readConversation);
+}
+
+export function readMessage(value: unknown): ChatMessage | undefined {
+  const m = asRecord(value);
+  const id = asIdValue(m?.id);
+  if (!m || id === undefined) return undefined;
+  return {
+    id,
+    mine: asBoolean(m.mine),
+    kind: asText(m.kind),
+    body: asText(m.body),
+    mediaUrl: asText(m.mediaUrl),
+    price: asCount(m.price),
+    unlocked: asBoolean(m.unlocked),
+    ephemeral: asBoolean(m.ephemeral),
+    createdAt: asText(m.createdAt),
+  };
+}
+
+export function readMessages(value: unknown): ChatMessage[] {
+  return readEach(value, readMessage);
+}
+
+/** An unlock's answer or a refusal's data: the balance (a debt keeps its sign) and the diamonds missing. */
+export function readShortfall(value: unknown): { balance?: number; manque?: number } {
+  const r = asRecord(value);
+  return { balance: asWhole(r?.balance), manque: asCount(r?.manque) };
+}

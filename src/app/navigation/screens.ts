@@ -47,7 +47,7 @@ export const rootScreens: RootScreens = {
   Vues: member((m) => m.VuesScreen),
   Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
   AdminUsers: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUsersScreen)),
-  AdminUserDetail: PlaceholderScreen,
+  AdminUserDetail: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUserDetailScreen)),
   AdminThreads: PlaceholderScreen,
   AdminThread: PlaceholderScreen,
   AdminMap: PlaceholderScreen,

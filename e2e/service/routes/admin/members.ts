@@ -1,9 +1,15 @@
 import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../../http';
 import { removeMember } from './directory';
 import { adminOnly, member, staff } from './guards';
-import { displayName, newId, randomToken, userById, type ServiceState, type User } from '../../state';
+import { readMultipart } from '../../multipart';
+import { displayName, hashPassword, newId, randomToken, userById, type ServiceState, type User } from '../../state';
 
 // The staff console: the home's counters and the requests on members.
+
+/** A member whose identity is already verified asks again to become a creator. */
+export function pendingCheckKind(user: User): 'registration' | 'creator' {
+  return user.kycVerified ? 'creator' : 'registration';
+}
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -58,7 +64,16 @@ function stats(state: ServiceState, viewer: User): Record<string, unknown> {
   };
 }
 
-const PROFILE_KEYS = ['displayName', 'handle', 'city', 'bio', 'gender', 'birthdate', 'priceEuros'];
+const PROFILE_KEYS = ['displayName', 'handle', 'city', 'bio', 'gender', 'birthdate'];
+
+/** "9,99" or "9.99" euros as cents; an empty text removes the price. */
+function priceCents(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  const euros = Number(trimmed.replace(',', '.'));
+  if (!Number.isFinite(euros) || euros < 0) fail(400, 'Prix invalide');
+  return Math.round(euros * 100);
+}
 
 function updateMember(ctx: Ctx): Reply {
   adminOnly(ctx);
@@ -75,8 +90,21 @@ function updateMember(ctx: Ctx): Reply {
   }
   if (typeof body.verified === 'boolean') target.profile.verified = body.verified;
   if (typeof body.isDemo === 'boolean') target.isDemo = body.isDemo;
+  if (typeof body.isCreator === 'boolean') target.profile.isCreator = body.isCreator;
+  if (typeof body.isAmbassadrice === 'boolean') {
+    target.profile.isAmbassadrice = body.isAmbassadrice;
+    // The ambassador's premium is for life; removing the role keeps it.
+    if (body.isAmbassadrice) target.premium = { expiresAt: null };
+  }
+  if (typeof body.spotlightDays === 'number') {
+    target.boostUntil = body.spotlightDays > 0 ? new Date(Date.now() + body.spotlightDays * DAY).toISOString() : undefined;
+  }
+  if (typeof body.priceEuros === 'string') target.profile.subPriceCents = priceCents(body.priceEuros);
   for (const key of PROFILE_KEYS) if (typeof body[key] === 'string') target.profile[key] = body[key];
-  return ok({ ok: true });
+  const warning = typeof body.spotlightDays === 'number' && body.spotlightDays > 0 && !target.photos.some((p) => p.visibility === 'public')
+    ? 'Aucune photo publique : le profil apparaîtra sans image.'
+    : undefined;
+  return ok({ ok: true, warning });
 }
 
 function createMember(ctx: Ctx): Reply {
@@ -103,6 +131,30 @@ function createMember(ctx: Ctx): Reply {
     createdAt: new Date().toISOString(),
   });
   return ok({ id });
+}
+
+/** A photo or video the staff adds to a member's media, kept to be served back. */
+function addMedia(ctx: Ctx): Reply {
+  adminOnly(ctx);
+  const target = member(ctx);
+  const parts = readMultipart(String(ctx.headers['content-type'] ?? ''), ctx.raw);
+  const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
+  const file = parts.find((p) => p.name === 'photo' && p.filename !== undefined);
+  if (!file || file.data.length === 0) fail(400, 'Fichier manquant');
+  const type = file.type ?? 'application/octet-stream';
+  if (!/^(image|video)\//.test(type)) fail(415, 'Type de fichier refusé');
+  const id = newId(ctx.state);
+  const name = `admin-${id}.${(type.split('/')[1] ?? 'bin').replace(/[^a-z0-9]/gi, '')}`;
+  ctx.state.chat.uploads.set(name, { type, data: Buffer.from(file.data) });
+  target.photos.push({
+    id,
+    url: `/media/chat/${name}`,
+    isPrimary: target.photos.length === 0,
+    visibility: field('visibility') === 'private' ? 'private' : 'public',
+    isVideo: type.startsWith('video/'),
+    nsfw: field('nsfw') === 'true',
+  });
+  return ok({ ok: true, id });
 }
 
 function impersonate(ctx: Ctx): Reply {
@@ -132,9 +184,15 @@ export function adminRoutes(router: Router): void {
     .add('POST', '/admin/users/:id/impersonate', impersonate)
     .add('POST', '/admin/users/:id/premium', (ctx) => {
       adminOnly(ctx);
-      member(ctx);
+      const target = member(ctx);
       const days = obj(ctx.body).days;
       if (typeof days !== 'number' || days <= 0) fail(400, 'Durée invalide');
+      const current = target.premium;
+      // Premium for life stays so; days add to a running premium.
+      if (current?.expiresAt !== null) {
+        const from = current && Date.parse(current.expiresAt) > Date.now() ? Date.parse(current.expiresAt) : Date.now();
+        target.premium = { expiresAt: new Date(from + days * DAY).toISOString() };
+      }
       return ok({ ok: true });
     })
     .add('POST', '/admin/users/:id/compte', (ctx) => {
@@ -142,18 +200,18 @@ export function adminRoutes(router: Router): void {
       const target = member(ctx);
       const body = obj(ctx.body);
       const email = text(body.email).trim().toLowerCase();
-      const changed = email !== '' && email !== target.email;
-      if (changed) target.email = email;
+      const password = text(body.password);
+      if (password !== '' && password.length < 8) fail(400, 'Mot de passe trop court');
+      const emailChanged = email !== '' && email !== target.email;
+      if (emailChanged) target.email = email;
+      if (password !== '') target.passwordHash = hashPassword(password);
+      const markChanged = typeof body.emailVerified === 'boolean' && body.emailVerified !== target.emailVerified;
       if (typeof body.emailVerified === 'boolean') target.emailVerified = body.emailVerified;
-      return ok({ changed, sessionsCoupees: false });
+      const cut = emailChanged || password !== '';
+      if (cut) for (const [token, id] of ctx.state.sessions) if (id === target.id) ctx.state.sessions.delete(token);
+      return ok({ changed: cut || markChanged, sessionsCoupees: cut });
     })
-    .add('POST', '/admin/users/:id/photos', (ctx) => {
-      adminOnly(ctx);
-      const target = member(ctx);
-      const id = newId(ctx.state);
-      target.photos.push({ id, url: `/media/photos/ajout-${id}.png`, isPrimary: target.photos.length === 0, visibility: 'public' });
-      return ok({ ok: true, id });
-    })
+    .add('POST', '/admin/users/:id/photos', addMedia)
     .add('DELETE', '/admin/users/:id/photos', (ctx) => {
       adminOnly(ctx);
       const target = member(ctx);
@@ -169,8 +227,18 @@ export function adminRoutes(router: Router): void {
       const decision = obj(ctx.body).decision;
       if (decision !== 'approve' && decision !== 'reject') fail(400, 'Décision inconnue');
       if (target.kycStatus !== 'pending') fail(409, 'Cette vérification a déjà été traitée.');
+      const kind = pendingCheckKind(target);
       target.kycStatus = decision === 'approve' ? 'none' : 'rejected';
       target.kycVerified = decision === 'approve';
+      // The decided check stays in the member's history, its pictures purged.
+      (ctx.state.identityChecks ??= []).push({
+        id: newId(ctx.state),
+        userId: target.id,
+        docType: 'id_card',
+        kind,
+        status: decision === 'approve' ? 'approved' : 'rejected',
+        createdAt: new Date().toISOString(),
+      });
       return ok({ ok: true });
     })
     .add('GET', '/admin/threads/:id', (ctx) => {

@@ -1,4 +1,4 @@
-import { readCommentsPage, readFeedPage, readLikeAnswer, readReactionAnswer } from '@/api/queries/feed';
+import { readCommentsPage, readFeedPage, readLikeAnswer, readReactionAnswer } from '@/api/types/feed';
 
 describe('feed readers', () => {
   it('normalise a page: missing lists read empty, an empty cursor as none, entries without id are dropped', () => {
@@ -32,7 +32,9 @@ describe('feed readers', () => {
   });
 
   it('take from an action’s answer only what has the right type', () => {
-    expect(readLikeAnswer({ likeCount: '4', liked: 1 })).toEqual({ likeCount: undefined, liked: undefined });
+    // A count sent as text is a count; a flag must be a boolean.
+    expect(readLikeAnswer({ likeCount: '4', liked: 1 })).toEqual({ likeCount: 4, liked: undefined });
+    expect(readLikeAnswer({ likeCount: 'beaucoup', liked: 'oui' })).toEqual({ likeCount: undefined, liked: undefined });
     expect(readLikeAnswer({ likeCount: 4, liked: false })).toEqual({ likeCount: 4, liked: false });
     expect(readReactionAnswer({ reactions: [1], myReaction: null })).toEqual({ reactions: undefined, myReaction: undefined });
     expect(readReactionAnswer({ reactions: { feu: 1 }, myReaction: 'feu' })).toEqual({ reactions: { feu: 1 }, myReaction: 'feu' });

@@ -1,0 +1,31 @@
+import { showAlert, type AlertButton } from '@/platform/alert';
+
+export type AbandonRequest = {
+  /** What to do once the edits are given up, or saved. */
+  continuer: () => void;
+  /** Saves everything; true when it all went through. */
+  enregistrer?: () => Promise<boolean>;
+  message?: string;
+};
+
+const DEFAULT_BODY =
+  'Tu as modifié des champs sans les enregistrer. Si tu continues sans enregistrer, ces modifications seront perdues.';
+
+/** Asks what to do with unsaved edits; a save that fails keeps the screen as it is. */
+export function demanderAbandon({ continuer, enregistrer, message }: AbandonRequest): void {
+  const buttons: AlertButton[] = [
+    { text: 'Rester', style: 'cancel' },
+    { text: 'Abandonner', style: 'destructive', onPress: continuer },
+  ];
+  if (enregistrer) {
+    buttons.push({
+      text: 'Enregistrer',
+      onPress: async () => {
+        // The save reports its own failure; the screen stays either way.
+        const saved = await enregistrer().catch(() => false);
+        if (saved === true) continuer();
+      },
+    });
+  }
+  showAlert('Modifications non enregistrées', message ?? DEFAULT_BODY, buttons);
+}
