@@ -4,12 +4,13 @@ import path from 'node:path';
 import { COMMON, JS_DIR, type Chunk } from './chunks';
 
 // Which on-demand chunks need each module of "__common", read from an export made
-// with source maps. Metro writes one module a line, `__d(factory, id, [deps]);`;
-// the source map names the file each line comes from.
+// with source maps. Metro writes one module a line, `__d(factory, id, [deps]);`
+// (`{"0": dep, …, "paths": {…}}` for a module that loads others on demand); the
+// source map names the file each line comes from.
 
 type Module = { id: number; deps: number[]; source: string; chunk: string };
 
-const DEFINE = /^__d\(.*\},(\d+),\[([^\]]*)\]\);?$/;
+const DEFINE = /^__d\(.*\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Each generated line's first source index (or -1), from a source map's mappings. */
@@ -51,6 +52,15 @@ function decodeVlq(segment: string): number[] {
   return values;
 }
 
+function depsOf(list: string): number[] {
+  if (list.startsWith('[')) return list.slice(1, -1).split(',').filter(Boolean).map(Number).filter(Number.isInteger);
+  const table = JSON.parse(list) as Record<string, unknown>;
+  return Object.keys(table)
+    .filter((key) => /^\d+$/.test(key))
+    .map((key) => Number(table[key]))
+    .filter(Number.isInteger);
+}
+
 async function modulesOf(outDir: string, chunk: Chunk): Promise<Module[]> {
   const dir = path.join(outDir, JS_DIR);
   const code = await fs.readFile(path.join(dir, chunk.file), 'utf8');
@@ -60,7 +70,7 @@ async function modulesOf(outDir: string, chunk: Chunk): Promise<Module[]> {
   code.split('\n').forEach((line, i) => {
     const m = DEFINE.exec(line);
     if (!m) return;
-    const deps = m[2] === '' ? [] : m[2].split(',').map(Number).filter(Number.isInteger);
+    const deps = depsOf(m[2]);
     const index = firstSource[i] ?? -1;
     const source = index >= 0 ? map.sources[index].replace(/^\//, '') : `module ${m[1]}`;
     modules.push({ id: Number(m[1]), deps, source, chunk: chunk.name });

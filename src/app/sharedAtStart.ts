@@ -5,6 +5,8 @@
 // of one area stays in its area's chunk.
 import '@/api/uploads';
 import '@/platform/appState';
+import '@/platform/imagePicker';
+import '@/platform/video';
 import '@/shared/dates';
 import '@/shared/hooks';
 import '@/shared/Image';
