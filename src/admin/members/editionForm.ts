@@ -1,7 +1,6 @@
 // The profile editing form: what it starts from, what it checks and what it sends.
 import type { MemberUpdate } from '@/api/types/admin';
 import type { StaffProfile } from '@/api/types/admin/memberDetail';
-import { isCalendarDate } from '@/admin/members/profileCreation';
 
 export type ProfileForm = {
   displayName: string;
@@ -38,14 +37,15 @@ export function formFromProfile(p: StaffProfile | null): ProfileForm {
   };
 }
 
+const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+
 /**
- * An empty text, or a date written AAAA-MM-JJ that exists in the calendar (no
- * month 13, no 30 February), as the creation sheet checks it: an impossible
- * date is never sent.
+ * An empty text, or a text shaped AAAA-MM-JJ. Only the shape is checked here
+ * (the server judges the date itself), unlike the creation sheet.
  */
 export function birthdateIsValid(text: string): boolean {
   const trimmed = text.trim();
-  return trimmed === '' || isCalendarDate(trimmed);
+  return trimmed === '' || DATE_SHAPE.test(trimmed);
 }
 
 /** Every key on every save, but `verified` only when the box differs from the loaded value. */
