@@ -5,6 +5,8 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
+import { adminPublications } from './adminPublications';
+import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -34,6 +36,8 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminPublications,
+  adminSite,
   chat,
   idleTraffic,
   meHtmlGate,

@@ -7,3 +7,7 @@ export { AdminUserDetailScreen } from '@/admin/members/AdminUserDetailScreen';
 export { AdminUsersScreen } from '@/admin/members/AdminUsersScreen';
 export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
 export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
+export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScreen';
+export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
+export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
+export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';

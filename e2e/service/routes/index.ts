@@ -5,6 +5,9 @@ import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
+import { publicationRoutes } from './admin/publications';
+import { siteSettingsRoutes } from './admin/siteSettings';
+import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -27,6 +30,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   memberDetailRoutes,
   adminUserRoutes,
   moderationRoutes,
+  publicationRoutes,
+  siteSettingsRoutes,
+  siteTextsRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

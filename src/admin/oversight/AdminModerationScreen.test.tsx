@@ -84,8 +84,8 @@ const current = () => navigationRef.getCurrentRoute();
 const pull = () => act(async () => void screen.getByTestId('moderation').props.refreshControl.props.onRefresh());
 
 async function goAndBack() {
-  act(() => navigationRef.navigate('AdminPublications'));
-  await screen.findByTestId('placeholder.AdminPublications');
+  act(() => navigationRef.navigate('AdminBoutique'));
+  await screen.findByTestId('placeholder.AdminBoutique');
   act(() => navigationRef.goBack());
   await screen.findByTestId('moderation');
   await settle();

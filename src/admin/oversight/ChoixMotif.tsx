@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Btn, Chip, Chips, Field } from '@/admin/kit';
+import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
+import { showAlert } from '@/platform/alert';
+import { weight } from '@/shared/theme';
+
+type Props = {
+  /** The server's reasons, in its order. */
+  motifs: readonly string[];
+  avecPrecision: boolean;
+  libelle: string;
+  /** The confirmation's title. */
+  confirmation: string;
+  onValider: (motif: string, precision: string) => Promise<void>;
+  testID: string;
+};
+
+const PRECISION_MAX = 200;
+
+/**
+ * A removal's reason and optional precision, sent after a confirmation. What
+ * was chosen and typed stays while the chooser is shown, a failed send included.
+ */
+export function ChoixMotif({ motifs, avecPrecision, libelle, confirmation, onValider, testID }: Props) {
+  const [chosen, setChosen] = useState<string>();
+  const [precision, setPrecision] = useState('');
+  // A reason the server no longer offers is no choice.
+  const motif = chosen !== undefined && motifs.includes(chosen) ? chosen : undefined;
+
+  const ask = () => {
+    if (motif === undefined) return;
+    const detail = avecPrecision ? precision.trim() : '';
+    showAlert(confirmation, detail === '' ? `Motif : ${motif}` : `Motif : ${motif} — ${detail}`, [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Retirer', style: 'destructive', onPress: () => void onValider(motif, detail) },
+    ]);
+  };
+
+  return (
+    <>
+      <Text style={[contenuStyles.muted, styles.label]}>Motif (obligatoire)</Text>
+      <Chips testID={`${testID}.motifs`}>
+        {motifs.map((m, i) => (
+          <Chip key={`${i}:${m}`} label={m} active={m === motif} onPress={() => setChosen(m)} testID={`${testID}.motif.${i}`} />
+        ))}
+      </Chips>
+      {avecPrecision ? (
+        <Field
+          label="Précision (facultatif)"
+          value={precision}
+          onChangeText={setPrecision}
+          maxLength={PRECISION_MAX}
+          placeholder="Ce que voit le modérateur"
+          testID={`${testID}.precision`}
+        />
+      ) : null}
+      <Btn label={libelle} icon="trash-outline" danger disabled={motif === undefined} onPress={ask} testID={`${testID}.send`} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: weight.bold },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Btn, Chip, Chips, Field } from '@/admin/kit';
+import { BandeauRafale } from '@/admin/oversight/BandeauRafale';
+import type { ContentActions } from '@/admin/oversight/contentCardActions';
+import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
+import { countLine, leadSentence } from '@/admin/oversight/publicationTexts';
+import { VolumeCard } from '@/admin/oversight/VolumeCard';
+import type { PublicationReviewPage } from '@/api/types/admin/publications';
+import { space } from '@/shared/theme';
+
+type Props = {
+  answer: PublicationReviewPage;
+  type: string;
+  vue: string;
+  /** The author field as typed; applied only on submit. */
+  auteur: string;
+  onAuteur: (text: string) => void;
+  onFilter: () => void;
+  onType: (cle: string) => void;
+  onVue: (cle: string) => void;
+  volumeOpen: boolean;
+  onToggleVolume: () => void;
+  onComments: () => void;
+  actions: ContentActions;
+};
+
+export function PublicationsHeader(props: Props) {
+  const { answer, type, vue, actions } = props;
+  const counting = countLine(answer.lignes.length, answer.total, answer.page, answer.pages);
+  return (
+    <View>
+      <Text style={[contenuStyles.muted, styles.lead]} testID="publications.lead">
+        {leadSentence(answer.total)}
+        {answer.staffEmail ? <Text style={contenuStyles.meta}>{` · ${answer.staffEmail}`}</Text> : null}
+      </Text>
+      <View style={styles.block}>
+        <Btn label="Commentaires du fil" icon="chatbox-ellipses-outline" ghost onPress={props.onComments} testID="publications.comments" />
+      </View>
+      <Chips testID="publications.types">
+        {answer.types.map((t) => (
+          <Chip key={t.cle} label={`${t.label} · ${t.n}`} active={t.cle === type} onPress={() => props.onType(t.cle)} testID={`publications.type.${t.cle}`} />
+        ))}
+      </Chips>
+      <Chips testID="publications.vues">
+        {answer.vues.map((v) => (
+          <Chip key={v.cle} label={`${v.label} · ${v.n}`} active={v.cle === vue} onPress={() => props.onVue(v.cle)} testID={`publications.vue.${v.cle}`} />
+        ))}
+      </Chips>
+      <View style={styles.filter}>
+        <View style={styles.field}>
+          <Field
+            value={props.auteur}
+            onChangeText={props.onAuteur}
+            placeholder="Auteur : e-mail, pseudo…"
+            autoCapitalize="none"
+            returnKeyType="search"
+            onSubmitEditing={props.onFilter}
+            testID="publications.auteur"
+          />
+        </View>
+        <Btn label="Filtrer" icon="search" onPress={props.onFilter} testID="publications.filtrer" />
+      </View>
+      <BandeauRafale rafales={answer.rafales} type={type} actions={actions} />
+      <VolumeCard days={answer.volume} open={props.volumeOpen} onToggle={props.onToggleVolume} />
+      {counting ? (
+        <Text style={contenuStyles.compte} testID="publications.count">
+          {counting}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { marginBottom: space.md },
+  block: { marginBottom: space.md },
+  filter: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  field: { flex: 1 },
+});
