@@ -5,6 +5,7 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
+import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
@@ -36,6 +37,7 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminEconomy,
   adminPublications,
   adminSite,
   chat,

@@ -11,3 +11,5 @@ export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScre
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
+export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
+export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
