@@ -13,4 +13,6 @@ import '@/shared/Image';
 import '@/shared/initialOf';
 import '@/shared/plainDigits';
 import '@/shared/ui/BottomSheet';
+import '@/shared/ui/Etiquette';
 import '@/shared/uniqueKeys';
+import '@/shared/useLatest';
