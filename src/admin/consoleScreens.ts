@@ -9,5 +9,8 @@ export { AdminModerationScreen } from '@/admin/oversight/AdminModerationScreen';
 export { AdminBroadcastScreen } from '@/admin/oversight/AdminBroadcastScreen';
 export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScreen';
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
+export { AdminPhotosScreen } from '@/admin/oversight/AdminPhotosScreen';
+export { AdminMatchsScreen } from '@/admin/oversight/AdminMatchsScreen';
+export { AdminCommunauteScreen } from '@/admin/oversight/AdminCommunauteScreen';
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
