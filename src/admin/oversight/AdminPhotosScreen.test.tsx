@@ -44,7 +44,7 @@ const loadsAsked = () => service.callsTo('GET', LIST).map(asked);
 const current = () => navigationRef.getCurrentRoute();
 const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
 const badges = (key: string) =>
-  screen.getByTestId(`photos.tile.${key}.badges`).children.map((b) => (typeof b === 'string' ? b : b.props.testID.split('.').pop()));
+  screen.getByTestId(`photos.tile.${key}.badges`).children.map((b: string | ReturnType<typeof screen.getByTestId>) => (typeof b === 'string' ? b : b.props.testID.split('.').pop()));
 
 beforeEach(() => {
   resetImageLoads();
