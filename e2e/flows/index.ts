@@ -6,6 +6,7 @@ import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { adminPublications } from './adminPublications';
+import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
@@ -37,6 +38,7 @@ export const flows: Flow[] = [
   adminUsers,
   adminModeration,
   adminPublications,
+  adminCommunaute,
   adminSite,
   chat,
   idleTraffic,

@@ -6,6 +6,9 @@ import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
 import { publicationRoutes } from './admin/publications';
+import { photoRoutes } from './admin/photos';
+import { matchRoutes } from './admin/matchs';
+import { communityOversightRoutes } from './admin/communaute';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
@@ -31,6 +34,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   adminUserRoutes,
   moderationRoutes,
   publicationRoutes,
+  photoRoutes,
+  matchRoutes,
+  communityOversightRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
   chatRoutes,
