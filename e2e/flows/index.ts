@@ -5,6 +5,7 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
+import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
 import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
@@ -37,6 +38,7 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminEconomy,
   adminPublications,
   adminCommunaute,
   adminSite,

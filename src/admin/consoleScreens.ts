@@ -14,3 +14,5 @@ export { AdminMatchsScreen } from '@/admin/oversight/AdminMatchsScreen';
 export { AdminCommunauteScreen } from '@/admin/oversight/AdminCommunauteScreen';
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
+export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
+export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
