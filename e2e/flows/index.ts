@@ -12,6 +12,7 @@ import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
+import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
@@ -49,6 +50,7 @@ export const flows: Flow[] = [
   adminGroups,
   adminEconomy,
   adminPublications,
+  adminCommunaute,
   adminSite,
   chat,
   idleTraffic,

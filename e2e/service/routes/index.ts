@@ -14,6 +14,9 @@ import { threadRoutes } from './admin/threads';
 import { verificationRoutes } from './admin/verifications';
 import { economyRoutes } from './admin/economy';
 import { publicationRoutes } from './admin/publications';
+import { photoRoutes } from './admin/photos';
+import { matchRoutes } from './admin/matchs';
+import { communityOversightRoutes } from './admin/communaute';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
@@ -47,6 +50,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   groupOversightRoutes,
   economyRoutes,
   publicationRoutes,
+  photoRoutes,
+  matchRoutes,
+  communityOversightRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
   chatRoutes,
