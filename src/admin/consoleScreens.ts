@@ -11,3 +11,7 @@ export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScre
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
+export { AdminClubsScreen } from '@/admin/site/AdminClubsScreen';
+export { AdminClubEditScreen } from '@/admin/site/AdminClubEditScreen';
+export { AdminTesteursScreen } from '@/admin/site/AdminTesteursScreen';
+export { AdminTelegramScreen } from '@/admin/site/AdminTelegramScreen';
