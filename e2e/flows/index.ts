@@ -4,6 +4,7 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
+import { adminClubs } from './adminClubs';
 import { adminModeration } from './adminModeration';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
@@ -38,6 +39,7 @@ export const flows: Flow[] = [
   adminModeration,
   adminPublications,
   adminSite,
+  adminClubs,
   chat,
   idleTraffic,
   meHtmlGate,

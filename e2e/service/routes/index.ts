@@ -1,6 +1,8 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
+import { channelRoutes } from './admin/channel';
+import { clubRoutes } from './admin/clubs';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
@@ -8,6 +10,7 @@ import { moderationRoutes } from './admin/moderation';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
+import { testerRoutes } from './admin/testers';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -33,6 +36,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
+  clubRoutes,
+  testerRoutes,
+  channelRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

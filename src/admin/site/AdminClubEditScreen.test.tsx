@@ -55,7 +55,7 @@ async function openEditor(id?: string, reply: Reply = { body: { club: stored() }
 
 const value = (key: string) => screen.getByTestId(`clubEdit.${key}`).props.value;
 const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`clubEdit.${key}`), text);
-const title = () => navigationRef.getCurrentOptions()?.title;
+const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 describe('loading', () => {
   it('shows the stored record as texts, sets the title and loads once', async () => {
