@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { adminStyles, BandeauErreur, Btn, Empty, ErrorView, Loading, messageClair } from '@/admin/kit';
 import { TesterCard } from '@/admin/site/TesterCard';
@@ -33,7 +33,7 @@ function TestersHead({ page, failure, onRetry }: { page: TestersPage; failure?: 
   const toAdd = page.aAjouter.length;
   const all = page.tous.length;
   return (
-    <>
+    <View style={styles.head}>
       {failure !== undefined ? <BandeauErreur message={failure} onRetry={onRetry} testID="testeurs.bandeau" /> : null}
       <Text style={styles.line} testID="testeurs.count">
         {`${page.testeurs.length} candidature${s(page.testeurs.length)} · ${toAdd} à ajouter`}
@@ -51,7 +51,7 @@ function TestersHead({ page, failure, onRetry }: { page: TestersPage; failure?: 
       <Text style={styles.help}>
         {"Colle ensuite la liste dans la Play Console → Test fermé (ou interne) → onglet Testeurs → liste d'e-mails."}
       </Text>
-    </>
+    </View>
   );
 }
 
@@ -123,6 +123,7 @@ export function AdminTesteursScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.muted, fontSize: font.caption, marginBottom: space.md },
-  help: { color: colors.faint, fontSize: font.small, marginVertical: space.md },
+  head: { gap: space.sm, marginBottom: space.md },
+  line: { color: colors.muted, fontSize: font.caption },
+  help: { color: colors.faint, fontSize: font.small },
 });

@@ -49,7 +49,7 @@ export function DeskTabs({ current, isAdmin, attente, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: space.sm, marginBottom: space.md },
+  bar: { flexDirection: 'row', gap: space.sm, marginTop: space.md, marginBottom: space.md },
   tab: {
     flex: 1,
     flexDirection: 'row',

@@ -6,6 +6,7 @@ export type ChannelFigures = { nouveaux: number; verifies: number; total: number
 export type ChannelPostingPage = {
   /** Only an explicit false warns that the bot's key is missing. */
   configure: boolean;
+  /** Absent unless a positive count: a limit of 0 would lock the field. */
   max?: number;
   exemple: string;
   stats: string;
@@ -15,9 +16,10 @@ export type ChannelPostingPage = {
 export function readChannelPostingPage(raw: unknown): ChannelPostingPage {
   const r = asRecord(raw) ?? {};
   const figures = asRecord(r.chiffres) ?? {};
+  const max = asCount(r.max);
   return {
     configure: asBoolean(r.configure) !== false,
-    max: asCount(r.max),
+    max: max !== undefined && max > 0 ? max : undefined,
     exemple: asText(r.exemple) ?? '',
     stats: asText(r.stats) ?? '',
     chiffres: {
