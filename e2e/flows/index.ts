@@ -6,6 +6,7 @@ import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminClubs } from './adminClubs';
 import { adminModeration } from './adminModeration';
+import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
@@ -37,6 +38,7 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminEconomy,
   adminPublications,
   adminSite,
   adminClubs,

@@ -15,3 +15,5 @@ export { AdminClubsScreen } from '@/admin/site/AdminClubsScreen';
 export { AdminClubEditScreen } from '@/admin/site/AdminClubEditScreen';
 export { AdminTesteursScreen } from '@/admin/site/AdminTesteursScreen';
 export { AdminTelegramScreen } from '@/admin/site/AdminTelegramScreen';
+export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
+export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';

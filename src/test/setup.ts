@@ -60,6 +60,14 @@ void TEST_API_BASE;
   require('@react-navigation/bottom-tabs');
 }
 
+// The staff console is one chunk: its test files load it once, before their first
+// test, rather than inside that test's time limit.
+if (/[\\/]src[\\/]admin[\\/]/.test(expect.getState().testPath ?? '')) {
+  beforeAll(() => {
+    require('@/admin/consoleScreens');
+  }, 120_000);
+}
+
 // Query results reach the screens in the same act() as the answer that settles them
 // (the library's default waits for a zero-delay timer, which fake timers hold back).
 notifyManager.setScheduler(queueMicrotask);

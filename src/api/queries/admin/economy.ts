@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { adminEconomie } from '@/api/adminEconomie';
+import { adminKeys } from '@/api/queries/admin';
+import type { BalanceFilters } from '@/api/types/admin/economy';
+
+export const economyKeys = {
+  all: [...adminKeys.all, 'economy'] as const,
+  overview: (page: number) => [...adminKeys.all, 'economy', 'overview', page] as const,
+  balances: (filters: BalanceFilters) => [...adminKeys.all, 'economy', 'balances', filters] as const,
+};
+
+/**
+ * The economy overview with one ledger page; each page is a key of its own, so
+ * the answer of a page the admin has left never lands on the page wanted. A
+ * reload of the same page overtakes the one still running (`refetch`).
+ */
+export function useEconomyOverviewQuery(page: number) {
+  return useQuery({ queryKey: economyKeys.overview(page), queryFn: () => adminEconomie.accueil({ page }) });
+}
+
+/** One page of balances for a sort, a search and maybe a targeted member. */
+export function useBalancesQuery(filters: BalanceFilters) {
+  return useQuery({ queryKey: economyKeys.balances(filters), queryFn: () => adminEconomie.soldes(filters) });
+}
