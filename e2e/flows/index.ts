@@ -5,7 +5,12 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminClubs } from './adminClubs';
+import { adminGroups } from './adminGroups';
+import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
+import { adminMonitoring } from './adminMonitoring';
+import { adminThreads } from './adminThreads';
+import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
@@ -38,6 +43,11 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminMonitoring,
+  adminThreads,
+  adminVerifications,
+  adminMap,
+  adminGroups,
   adminEconomy,
   adminPublications,
   adminSite,
