@@ -4,6 +4,7 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
+import { adminClubs } from './adminClubs';
 import { adminGroups } from './adminGroups';
 import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
@@ -52,6 +53,7 @@ export const flows: Flow[] = [
   adminPublications,
   adminCommunaute,
   adminSite,
+  adminClubs,
   chat,
   idleTraffic,
   meHtmlGate,

@@ -1,6 +1,8 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
+import { channelRoutes } from './admin/channel';
+import { clubRoutes } from './admin/clubs';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
@@ -19,6 +21,7 @@ import { matchRoutes } from './admin/matchs';
 import { communityOversightRoutes } from './admin/communaute';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
+import { testerRoutes } from './admin/testers';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -55,6 +58,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   communityOversightRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
+  clubRoutes,
+  testerRoutes,
+  channelRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

@@ -224,7 +224,7 @@ describe('loading', () => {
     await older.arrived;
     const newer = service.hold('GET', STATS);
     act(() => fireEvent.press(screen.getByTestId('admin.home.row.AdminClubs')));
-    await screen.findByTestId('placeholder.AdminClubs');
+    await screen.findByTestId('console.AdminClubs');
     act(() => navigationRef.goBack());
     await newer.arrived;
     newer.release({ body: { ...FULL, online: 5 } });

@@ -43,7 +43,7 @@ describe('titles', () => {
     ['ProfileView', { userId: 1, name: 'Léa' }, 'Léa'],
     ['AdminUserDetail', { userId: 42 }, 'Membre'],
     ['AdminUserDetail', { userId: 42, name: 'Léa' }, 'Léa'],
-    ['AdminClubEdit', undefined, 'Fiche club'],
+    ['AdminBanniereEdit', undefined, 'Bannière'],
     ['AdminBoutique', undefined, 'Boutique'],
   ] as const)('%s with %p is titled %p', async (route, params, expected) => {
     await renderRootStack();
