@@ -12,4 +12,5 @@ export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScre
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
 export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
+export { AdminEcoCadeauxScreen } from '@/admin/economy/AdminEcoCadeauxScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';

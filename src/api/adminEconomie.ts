@@ -8,6 +8,7 @@ import {
   type BalanceFilters,
   type BalancePage,
 } from '@/api/types/admin/economy';
+import { readGiftPage, type GiftPage } from '@/api/types/admin/economyGifts';
 import { readEconomyOverview, type EconomyOverview } from '@/api/types/admin/economyOverview';
 import type { Id } from '@/api/types/common';
 import { plainDigits } from '@/shared/plainDigits';
@@ -42,6 +43,9 @@ async function record(path: string): Promise<JsonRecord> {
   return asRecord(await request<unknown>(path)) ?? {};
 }
 
+/** What the gift ledger's load sends, in this order; an empty search is left out. */
+export type GiftFilters = { page: number; q: string };
+
 export type ShopDecision = 'approve' | 'reject';
 
 export type NewPromoCode = { code: string; premiumDays: number; maxUses: number; label?: string };
@@ -56,7 +60,8 @@ export const adminEconomie = {
   ajuster: async (adjustment: BalanceAdjustment): Promise<AdjustmentResult> =>
     readAdjustmentResult(await request<unknown>('/admin/economie/soldes', post(adjustment))),
 
-  cadeaux: (filters: { page?: number; q?: string }) => record(`/admin/economie/cadeaux${queryOf(filters)}`),
+  cadeaux: async (filters: GiftFilters): Promise<GiftPage> =>
+    readGiftPage(await request<unknown>(`/admin/economie/cadeaux${queryOf(filters)}`)),
 
   abonnements: (filters: { page?: number; filtre?: string }) => record(`/admin/economie/abonnements${queryOf(filters)}`),
 

@@ -6,6 +6,7 @@ import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
 import { economyRoutes } from './admin/economy';
+import { economyGiftRoutes } from './admin/economyGifts';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
@@ -32,6 +33,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   adminUserRoutes,
   moderationRoutes,
   economyRoutes,
+  economyGiftRoutes,
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,

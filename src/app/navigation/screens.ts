@@ -53,7 +53,7 @@ export const rootScreens: RootScreens = {
   AdminGroupe: PlaceholderScreen,
   AdminEconomie: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEconomieScreen)),
   AdminEcoSoldes: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoSoldesScreen)),
-  AdminEcoCadeaux: PlaceholderScreen,
+  AdminEcoCadeaux: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoCadeauxScreen)),
   AdminEcoAbonnements: PlaceholderScreen,
   AdminEcoContenus: PlaceholderScreen,
   AdminEcoPromos: PlaceholderScreen,
