@@ -6,6 +6,7 @@ import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminModeration } from './adminModeration';
 import { adminEconomy } from './adminEconomy';
+import { adminPromos } from './adminPromos';
 import { adminPublications } from './adminPublications';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
@@ -38,6 +39,7 @@ export const flows: Flow[] = [
   adminUsers,
   adminModeration,
   adminEconomy,
+  adminPromos,
   adminPublications,
   adminSite,
   chat,

@@ -13,4 +13,5 @@ export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
 export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
 export { AdminEcoCadeauxScreen } from '@/admin/economy/AdminEcoCadeauxScreen';
+export { AdminEcoPromosScreen } from '@/admin/economy/AdminEcoPromosScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';

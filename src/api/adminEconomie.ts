@@ -9,6 +9,7 @@ import {
   type BalancePage,
 } from '@/api/types/admin/economy';
 import { readGiftPage, type GiftPage } from '@/api/types/admin/economyGifts';
+import { readPromoCodes, type PromoCode } from '@/api/types/admin/economyPromos';
 import { readEconomyOverview, type EconomyOverview } from '@/api/types/admin/economyOverview';
 import type { Id } from '@/api/types/common';
 import { plainDigits } from '@/shared/plainDigits';
@@ -73,7 +74,7 @@ export const adminEconomie = {
 
   vlx: () => record('/admin/economie/vlx'),
 
-  promos: () => record('/admin/economie/promos'),
+  promos: async (): Promise<PromoCode[]> => readPromoCodes(await request<unknown>('/admin/economie/promos')),
 
   creerPromo: async (code: NewPromoCode): Promise<void> => {
     await request<unknown>('/admin/economie/promos', post(code));

@@ -7,6 +7,7 @@ import { adminUserRoutes } from './admin/users';
 import { moderationRoutes } from './admin/moderation';
 import { economyRoutes } from './admin/economy';
 import { economyGiftRoutes } from './admin/economyGifts';
+import { economyPromoRoutes } from './admin/economyPromos';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
@@ -34,6 +35,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   moderationRoutes,
   economyRoutes,
   economyGiftRoutes,
+  economyPromoRoutes,
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,

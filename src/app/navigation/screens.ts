@@ -56,7 +56,7 @@ export const rootScreens: RootScreens = {
   AdminEcoCadeaux: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoCadeauxScreen)),
   AdminEcoAbonnements: PlaceholderScreen,
   AdminEcoContenus: PlaceholderScreen,
-  AdminEcoPromos: PlaceholderScreen,
+  AdminEcoPromos: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoPromosScreen)),
   AdminEcoVlx: PlaceholderScreen,
   AdminBoutique: PlaceholderScreen,
   AdminReglages: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminReglagesScreen)),

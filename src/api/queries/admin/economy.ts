@@ -9,6 +9,7 @@ export const economyKeys = {
   overview: (page: number) => [...adminKeys.all, 'economy', 'overview', page] as const,
   balances: (filters: BalanceFilters) => [...adminKeys.all, 'economy', 'balances', filters] as const,
   gifts: (filters: GiftFilters) => [...adminKeys.all, 'economy', 'gifts', filters] as const,
+  promos: [...adminKeys.all, 'economy', 'promos'] as const,
 };
 
 /**
@@ -28,4 +29,9 @@ export function useBalancesQuery(filters: BalanceFilters) {
 /** One page of the gift ledger for a search. */
 export function useGiftsQuery(filters: GiftFilters) {
   return useQuery({ queryKey: economyKeys.gifts(filters), queryFn: () => adminEconomie.cadeaux(filters) });
+}
+
+/** Every promo code, in the server's order. */
+export function usePromosQuery() {
+  return useQuery({ queryKey: economyKeys.promos, queryFn: () => adminEconomie.promos() });
 }
