@@ -15,3 +15,4 @@ export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
 export { AdminEcoCadeauxScreen } from '@/admin/economy/AdminEcoCadeauxScreen';
 export { AdminEcoPromosScreen } from '@/admin/economy/AdminEcoPromosScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
+export { AdminEcoVlxScreen } from '@/admin/economy/AdminEcoVlxScreen';

@@ -11,6 +11,7 @@ import {
 import { readGiftPage, type GiftPage } from '@/api/types/admin/economyGifts';
 import { readPromoCodes, type PromoCode } from '@/api/types/admin/economyPromos';
 import { readEconomyOverview, type EconomyOverview } from '@/api/types/admin/economyOverview';
+import { readVlxOverview, type VlxOverview } from '@/api/types/admin/economyVlx';
 import type { Id } from '@/api/types/common';
 import { plainDigits } from '@/shared/plainDigits';
 
@@ -72,7 +73,7 @@ export const adminEconomie = {
 
   contenus: (pages: { p?: number; pb?: number }) => record(`/admin/economie/contenus${queryOf(pages)}`),
 
-  vlx: () => record('/admin/economie/vlx'),
+  vlx: async (): Promise<VlxOverview> => readVlxOverview(await request<unknown>('/admin/economie/vlx')),
 
   promos: async (): Promise<PromoCode[]> => readPromoCodes(await request<unknown>('/admin/economie/promos')),
 

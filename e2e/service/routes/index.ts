@@ -8,6 +8,7 @@ import { moderationRoutes } from './admin/moderation';
 import { economyRoutes } from './admin/economy';
 import { economyGiftRoutes } from './admin/economyGifts';
 import { economyPromoRoutes } from './admin/economyPromos';
+import { economyVlxRoutes } from './admin/economyVlx';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
@@ -36,6 +37,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   economyRoutes,
   economyGiftRoutes,
   economyPromoRoutes,
+  economyVlxRoutes,
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,

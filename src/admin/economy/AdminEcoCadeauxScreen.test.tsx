@@ -46,6 +46,8 @@ const border = (id: number) => StyleSheet.flatten(byId(`cadeaux.cadeau:${id}`).p
 
 beforeEach(() => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
+  // The screen visited to leave and come back.
+  service.on('GET', '/admin/economie/vlx', { body: {} });
 });
 
 async function open(reply: Reply = { body: gifts() }) {
@@ -59,7 +61,7 @@ async function open(reply: Reply = { body: gifts() }) {
 
 async function goAndBack() {
   act(() => navigationRef.navigate('AdminEcoVlx'));
-  await screen.findByTestId('placeholder.AdminEcoVlx');
+  await screen.findByTestId('vlx');
   act(() => navigationRef.goBack());
   await screen.findByTestId('cadeaux');
   await settle();

@@ -57,7 +57,7 @@ export const rootScreens: RootScreens = {
   AdminEcoAbonnements: PlaceholderScreen,
   AdminEcoContenus: PlaceholderScreen,
   AdminEcoPromos: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoPromosScreen)),
-  AdminEcoVlx: PlaceholderScreen,
+  AdminEcoVlx: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoVlxScreen)),
   AdminBoutique: PlaceholderScreen,
   AdminReglages: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminReglagesScreen)),
   AdminTextes: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTextesScreen)),

@@ -10,6 +10,7 @@ export const economyKeys = {
   balances: (filters: BalanceFilters) => [...adminKeys.all, 'economy', 'balances', filters] as const,
   gifts: (filters: GiftFilters) => [...adminKeys.all, 'economy', 'gifts', filters] as const,
   promos: [...adminKeys.all, 'economy', 'promos'] as const,
+  vlx: [...adminKeys.all, 'economy', 'vlx'] as const,
 };
 
 /**
@@ -34,4 +35,9 @@ export function useGiftsQuery(filters: GiftFilters) {
 /** Every promo code, in the server's order. */
 export function usePromosQuery() {
   return useQuery({ queryKey: economyKeys.promos, queryFn: () => adminEconomie.promos() });
+}
+
+/** The free currency's statement. */
+export function useVlxQuery() {
+  return useQuery({ queryKey: economyKeys.vlx, queryFn: () => adminEconomie.vlx() });
 }
