@@ -11,6 +11,7 @@ export { AdminPublicationsScreen } from '@/admin/oversight/AdminPublicationsScre
 export { AdminCommentairesScreen } from '@/admin/oversight/AdminCommentairesScreen';
 export { AdminReglagesScreen } from '@/admin/site/AdminReglagesScreen';
 export { AdminTextesScreen } from '@/admin/site/AdminTextesScreen';
+export { AdminBoutiqueScreen } from '@/admin/economy/AdminBoutiqueScreen';
 export { AdminEconomieScreen } from '@/admin/economy/AdminEconomieScreen';
 export { AdminEcoCadeauxScreen } from '@/admin/economy/AdminEcoCadeauxScreen';
 export { AdminEcoPromosScreen } from '@/admin/economy/AdminEcoPromosScreen';

@@ -11,6 +11,7 @@ import {
 import { readGiftPage, type GiftPage } from '@/api/types/admin/economyGifts';
 import { readPromoCodes, type PromoCode } from '@/api/types/admin/economyPromos';
 import { readEconomyOverview, type EconomyOverview } from '@/api/types/admin/economyOverview';
+import { readShopListings, readShopOrders, type ShopListing, type ShopOrder } from '@/api/types/admin/economyShop';
 import { readVlxOverview, type VlxOverview } from '@/api/types/admin/economyVlx';
 import type { Id } from '@/api/types/common';
 import { plainDigits } from '@/shared/plainDigits';
@@ -85,9 +86,9 @@ export const adminEconomie = {
     await request<unknown>('/admin/economie/promos', patch({ id, active }));
   },
 
-  boutiqueAnnonces: () => record('/admin/shop-items'),
+  boutiqueAnnonces: async (): Promise<ShopListing[]> => readShopListings(await request<unknown>('/admin/shop-items')),
 
-  boutiqueCommandes: () => record('/admin/shop-items/orders'),
+  boutiqueCommandes: async (): Promise<ShopOrder[]> => readShopOrders(await request<unknown>('/admin/shop-items/orders')),
 
   boutiqueDecider: async (id: Id, decision: ShopDecision): Promise<void> => {
     await request<unknown>(`/admin/shop-items/${seg(id)}`, patch({ decision }));

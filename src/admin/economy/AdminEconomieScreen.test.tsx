@@ -74,6 +74,8 @@ beforeEach(() => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
   // The screen visited to leave and come back.
   service.on('GET', '/admin/economie/vlx', { body: {} });
+  // The screens the overview opens answer empty.
+  for (const path of ['cadeaux', 'promos']) service.on('GET', `/admin/economie/${path}`, { body: {} });
 });
 
 async function open(reply: Reply = { body: overview() }) {

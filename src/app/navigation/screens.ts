@@ -58,7 +58,7 @@ export const rootScreens: RootScreens = {
   AdminEcoContenus: PlaceholderScreen,
   AdminEcoPromos: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoPromosScreen)),
   AdminEcoVlx: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoVlxScreen)),
-  AdminBoutique: PlaceholderScreen,
+  AdminBoutique: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminBoutiqueScreen)),
   AdminReglages: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminReglagesScreen)),
   AdminTextes: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTextesScreen)),
   AdminBannieres: PlaceholderScreen,
