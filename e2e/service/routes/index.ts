@@ -9,6 +9,7 @@ import { economyRoutes } from './admin/economy';
 import { economyGiftRoutes } from './admin/economyGifts';
 import { economyPromoRoutes } from './admin/economyPromos';
 import { economyVlxRoutes } from './admin/economyVlx';
+import { shopReviewRoutes } from './admin/shopReview';
 import { publicationRoutes } from './admin/publications';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
@@ -38,6 +39,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   economyGiftRoutes,
   economyPromoRoutes,
   economyVlxRoutes,
+  shopReviewRoutes,
   publicationRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
