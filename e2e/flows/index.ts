@@ -4,7 +4,12 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
+import { adminGroups } from './adminGroups';
+import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
+import { adminMonitoring } from './adminMonitoring';
+import { adminThreads } from './adminThreads';
+import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
 import { adminPromos } from './adminPromos';
 import { adminPublications } from './adminPublications';
@@ -38,6 +43,11 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminMonitoring,
+  adminThreads,
+  adminVerifications,
+  adminMap,
+  adminGroups,
   adminEconomy,
   adminPromos,
   adminPublications,

@@ -4,6 +4,7 @@ import type { OwnAccount } from './types/account';
 import type { GiftBoxAnswer, PendingReviewsAnswer, ViewsAnswer } from './types/accountLists';
 import type { StaffHomeStatsAnswer } from './types/admin';
 import { readBulkAnswer, readStaffMembersPage, type BulkAnswer, type StaffMembersPage } from './types/admin/members';
+import { readStaffThreadList, type StaffThreadList } from './types/admin/threads';
 import type { LinkPageAnswer } from './types/ownProfile';
 import type { ReferralRecord } from './types/referral';
 import type { LoginAnswer, LoginSuccess, ReferralCheck } from './types/auth';
@@ -526,15 +527,17 @@ export const api = {
   adminSanction: (memberId: Id, record: AdminSanctionRecord) =>
     request<unknown>(`/admin/users/${seg(memberId)}/sanction`, withBody('POST', record)),
 
-  adminThreads: (filter: AdminThreadsFilter = {}) =>
-    request<unknown>(
-      `/admin/threads${qs(
-        part('q', filter.q, ENC),
-        flag('flagged', filter.flagged),
-        // An id, like those in paths, is encoded so it cannot add query parts.
-        part('userId', filter.userId, ENC),
-        part('limit', filter.limit),
-      )}`,
+  adminThreads: async (filter: AdminThreadsFilter = {}): Promise<StaffThreadList> =>
+    readStaffThreadList(
+      await request<unknown>(
+        `/admin/threads${qs(
+          part('q', filter.q, ENC),
+          flag('flagged', filter.flagged),
+          // An id, like those in paths, is encoded so it cannot add query parts.
+          part('userId', filter.userId, ENC),
+          part('limit', filter.limit),
+        )}`,
+      ),
     ),
 
   adminThread: (matchId: Id) => request<unknown>(`/admin/threads/${seg(matchId)}`),

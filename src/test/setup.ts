@@ -7,6 +7,7 @@ import { resetSecureStore } from '@/test/fakes/secureStore';
 
 jest.mock('@/platform/appConstants', () => ({
   configuredApiBase: () => require('@/test/fakeService').TEST_API_BASE,
+  configuredTileBase: () => undefined,
   appVersion: () => '1.0.0',
   declaredAppVersion: jest.fn(() => '1.0.0'),
   easProjectId: () => 'test-project',

@@ -4,7 +4,14 @@ import { accountRoutes } from './account';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
+import { healthRoutes } from './admin/health';
+import { journalRoutes } from './admin/journal';
+import { groupOversightRoutes } from './admin/groupOversight';
+import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
+import { securityRoutes } from './admin/security';
+import { threadRoutes } from './admin/threads';
+import { verificationRoutes } from './admin/verifications';
 import { economyRoutes } from './admin/economy';
 import { economyGiftRoutes } from './admin/economyGifts';
 import { economyPromoRoutes } from './admin/economyPromos';
@@ -35,6 +42,13 @@ export const areaRoutes: ((router: Router) => void)[] = [
   memberDetailRoutes,
   adminUserRoutes,
   moderationRoutes,
+  healthRoutes,
+  securityRoutes,
+  journalRoutes,
+  threadRoutes,
+  verificationRoutes,
+  mapRoutes,
+  groupOversightRoutes,
   economyRoutes,
   economyGiftRoutes,
   economyPromoRoutes,
