@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+const onDemandChunks = require('./scripts/onDemandChunksRule');
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,5 +42,11 @@ module.exports = defineConfig([
         })),
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { velvinor: { rules: { 'on-demand-chunks': onDemandChunks } } },
+    rules: { 'velvinor/on-demand-chunks': 'error' },
   },
 ]);

@@ -13,6 +13,7 @@ import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
 import { adminPromos } from './adminPromos';
 import { adminPublications } from './adminPublications';
+import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
@@ -51,6 +52,7 @@ export const flows: Flow[] = [
   adminEconomy,
   adminPromos,
   adminPublications,
+  adminCommunaute,
   adminSite,
   chat,
   idleTraffic,

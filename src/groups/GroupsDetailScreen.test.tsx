@@ -18,12 +18,26 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => alert.mockRestore());
-// Query and mutation observers notify on a zero-delay timer: let the last ones land inside act.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+
+/**
+ * Runs a press or a navigation whose answers the fake service gives at once, and
+ * opens an act() before any of them lands: the answer, the redraw and the
+ * navigator's own effects all land inside it. Left to a findBy, the redraw would
+ * run on React's scheduler, whose effects can come after the findBy returns on a
+ * busy machine (an update outside act). A render is followed by `settle()` at
+ * once for the same reason.
+ */
+const whole = (work: () => unknown) => {
+  act(() => {
+    work();
   });
-});
+  return settle();
+};
+
+async function renderSheet() {
+  renderGroupsStack({ name: 'GroupsDetail', params: { groupId: ID } });
+  await settle();
+}
 
 function serve(groupe: object, demandes: unknown[] = []) {
   service.on('GET', PATH, { body: { groupe } });
@@ -32,7 +46,7 @@ function serve(groupe: object, demandes: unknown[] = []) {
 
 async function openSheet(groupe?: object, demandes?: unknown[]) {
   if (groupe) serve(groupe, demandes);
-  renderGroupsStack({ name: 'GroupsDetail', params: { groupId: ID } });
+  await renderSheet();
   return screen.findByTestId('group.sheet');
 }
 
@@ -98,14 +112,14 @@ describe('the sheet', () => {
 
   it('shows the error centred when the first load fails, without asking for the requests', async () => {
     service.on('GET', PATH, { status: 404, body: { error: 'Groupe supprimé' } });
-    renderGroupsStack({ name: 'GroupsDetail', params: { groupId: ID } });
+    await renderSheet();
     expect(await screen.findByText('Groupe supprimé')).toBeTruthy();
     expect(service.callsTo('GET', '/groups/requests')).toHaveLength(0);
   });
 
   it('says the group is not found when the answer holds no group', async () => {
     service.on('GET', PATH, { body: { groupe: 'oups' } });
-    renderGroupsStack({ name: 'GroupsDetail', params: { groupId: ID } });
+    await renderSheet();
     expect(await screen.findByText('Ce groupe est introuvable.')).toBeTruthy();
   });
 
@@ -119,7 +133,7 @@ describe('the sheet', () => {
     });
     service.once('GET', PATH, { body: { groupe: { ...BASE, name: 'Nouveau nom', monRole: 'member' } } });
     act(() => groupsNav.navigate('GroupsMembers', { groupId: ID }));
-    act(() => groupsNav.goBack());
+    await whole(() => groupsNav.goBack());
     expect(await screen.findByText('Nouveau nom')).toBeTruthy();
     await act(async () => first.release({ body: { groupe: { ...BASE, name: 'Ancien nom', monRole: 'member' } } }));
     await settle();
@@ -136,7 +150,7 @@ describe('the sheet', () => {
     await openSheet(BASE);
     const other = '99999999-2222-3333-4444-555555555555';
     service.on('GET', `/groups/${other}`, { body: { groupe: { ...BASE, name: 'Brest la nuit' } } });
-    act(() => groupsNav.setParams({ groupId: other }));
+    await whole(() => groupsNav.setParams({ groupId: other }));
     expect(await screen.findByText('Brest la nuit')).toBeTruthy();
     expect(service.callsTo('GET', `/groups/${other}`)).toHaveLength(1);
   });
@@ -146,7 +160,7 @@ describe('joining', () => {
   it('enters an open group at once and replaces the sheet by the chat as a member', async () => {
     await openSheet({ ...BASE, peutDemander: true });
     service.on('POST', `${PATH}/join`, { body: { entre: true } });
-    fireEvent.press(screen.getByText('Rejoindre le groupe'));
+    await whole(() => fireEvent.press(screen.getByText('Rejoindre le groupe')));
     const chat = await screen.findByTestId('stub.GroupsChat');
     expect(stubParams(chat.props.children)).toEqual({ groupId: ID, name: 'Nantes curieux', role: 'member' });
     expect(service.callsTo('POST', `${PATH}/join`)[0].body).toEqual({ message: null, fantome: false });
@@ -218,7 +232,7 @@ describe('joining', () => {
     service.on('POST', `${PATH}/join`, { body: { entre: true } });
     fireEvent.press(screen.getByText('Demander à entrer'));
     fireEvent.changeText(screen.getByTestId('group.note.input'), '   ');
-    fireEvent.press(screen.getByText('Envoyer la demande'));
+    await whole(() => fireEvent.press(screen.getByText('Envoyer la demande')));
     await screen.findByTestId('stub.GroupsChat');
     expect(service.callsTo('POST', `${PATH}/join`)[0].body).toEqual({ message: null, fantome: false });
   });
@@ -227,7 +241,7 @@ describe('joining', () => {
     await openSheet({ ...BASE, accesStaff: true });
     expect(screen.getByText(/^Accès équipe : tu entres sans demande/)).toBeTruthy();
     service.once('POST', `${PATH}/join`, { body: { entre: false } });
-    fireEvent.press(screen.getByText('Entrer en mode fantôme'));
+    await whole(() => fireEvent.press(screen.getByText('Entrer en mode fantôme')));
     await waitFor(() => expect(service.callsTo('GET', PATH)).toHaveLength(2));
     expect(service.callsTo('POST', `${PATH}/join`)[0].body).toEqual({ message: null, fantome: true });
     expect(alert).not.toHaveBeenCalled();
@@ -245,7 +259,7 @@ describe('invitations and requests', () => {
     await openSheet({ ...BASE, joinPolicy: 'closed' }, INVITE);
     expect(screen.getByText('Tu as été invité à rejoindre ce groupe.')).toBeTruthy();
     service.on('POST', '/groups/invitations/inv-9', {});
-    fireEvent.press(screen.getByText("Accepter l'invitation"));
+    await whole(() => fireEvent.press(screen.getByText("Accepter l'invitation")));
     await screen.findByTestId('stub.GroupsChat');
     expect(service.callsTo('POST', '/groups/invitations/inv-9')[0].body).toEqual({ accept: true });
   });
@@ -258,7 +272,7 @@ describe('invitations and requests', () => {
 
     service.on('POST', '/groups/invitations/inv-9', {});
     service.on('GET', '/groups/requests', { body: { demandes: [] } });
-    fireEvent.press(screen.getByText('Refuser'));
+    await whole(() => fireEvent.press(screen.getByText('Refuser')));
     expect(await screen.findByTestId('group.refusal')).toBeTruthy();
     expect(service.callsTo('POST', '/groups/invitations/inv-9')[1].body).toEqual({ accept: false });
   });
@@ -272,7 +286,7 @@ describe('invitations and requests', () => {
 
     service.on('DELETE', `${PATH}/join`, {});
     service.on('GET', '/groups/requests', { body: { demandes: [] } });
-    fireEvent.press(screen.getByText('Annuler ma demande'));
+    await whole(() => fireEvent.press(screen.getByText('Annuler ma demande')));
     expect(await screen.findByText('Demander à entrer')).toBeTruthy();
   });
 });
@@ -300,8 +314,9 @@ describe('leaving', () => {
     serve({ ...BASE, monRole: 'creator' });
     service.on('GET', '/groups', { body: { groupes: [] } });
     renderGroupsStack();
+    await settle();
     await screen.findByTestId('groups.list');
-    act(() => groupsNav.navigate('GroupsDetail', { groupId: ID }));
+    await whole(() => groupsNav.navigate('GroupsDetail', { groupId: ID }));
     await screen.findByTestId('group.sheet');
 
     service.on('POST', `${PATH}/leave`, { body: { archive: true } });

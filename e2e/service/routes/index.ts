@@ -18,6 +18,9 @@ import { economyPromoRoutes } from './admin/economyPromos';
 import { economyVlxRoutes } from './admin/economyVlx';
 import { shopReviewRoutes } from './admin/shopReview';
 import { publicationRoutes } from './admin/publications';
+import { photoRoutes } from './admin/photos';
+import { matchRoutes } from './admin/matchs';
+import { communityOversightRoutes } from './admin/communaute';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
 import { authRoutes } from './auth';
@@ -55,6 +58,9 @@ export const areaRoutes: ((router: Router) => void)[] = [
   economyVlxRoutes,
   shopReviewRoutes,
   publicationRoutes,
+  photoRoutes,
+  matchRoutes,
+  communityOversightRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
   chatRoutes,
