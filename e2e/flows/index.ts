@@ -12,6 +12,7 @@ import { adminMonitoring } from './adminMonitoring';
 import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
+import { adminPromos } from './adminPromos';
 import { adminPublications } from './adminPublications';
 import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
@@ -50,6 +51,7 @@ export const flows: Flow[] = [
   adminMap,
   adminGroups,
   adminEconomy,
+  adminPromos,
   adminPublications,
   adminCommunaute,
   adminSite,

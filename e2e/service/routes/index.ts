@@ -15,6 +15,10 @@ import { securityRoutes } from './admin/security';
 import { threadRoutes } from './admin/threads';
 import { verificationRoutes } from './admin/verifications';
 import { economyRoutes } from './admin/economy';
+import { economyGiftRoutes } from './admin/economyGifts';
+import { economyPromoRoutes } from './admin/economyPromos';
+import { economyVlxRoutes } from './admin/economyVlx';
+import { shopReviewRoutes } from './admin/shopReview';
 import { publicationRoutes } from './admin/publications';
 import { photoRoutes } from './admin/photos';
 import { matchRoutes } from './admin/matchs';
@@ -52,6 +56,10 @@ export const areaRoutes: ((router: Router) => void)[] = [
   mapRoutes,
   groupOversightRoutes,
   economyRoutes,
+  economyGiftRoutes,
+  economyPromoRoutes,
+  economyVlxRoutes,
+  shopReviewRoutes,
   publicationRoutes,
   photoRoutes,
   matchRoutes,

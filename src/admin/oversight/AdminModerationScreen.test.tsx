@@ -85,8 +85,9 @@ const current = () => navigationRef.getCurrentRoute();
 const pull = () => act(async () => void screen.getByTestId('moderation').props.refreshControl.props.onRefresh());
 
 async function goAndBack() {
+  service.on('GET', '/admin/shop-items', { body: { items: [] } }).on('GET', '/admin/shop-items/orders', { body: { orders: [] } });
   act(() => navigationRef.navigate('AdminBoutique'));
-  await screen.findByTestId('placeholder.AdminBoutique');
+  await screen.findByTestId('boutique');
   act(() => navigationRef.goBack());
   await screen.findByTestId('moderation');
   await settle();

@@ -44,7 +44,7 @@ describe('titles', () => {
     ['AdminUserDetail', { userId: 42 }, 'Membre'],
     ['AdminUserDetail', { userId: 42, name: 'Léa' }, 'Léa'],
     ['AdminBanniereEdit', undefined, 'Bannière'],
-    ['AdminBoutique', undefined, 'Boutique'],
+    ['AdminEcoAbonnements', undefined, 'Abonnements'],
   ] as const)('%s with %p is titled %p', async (route, params, expected) => {
     await renderRootStack();
     act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
