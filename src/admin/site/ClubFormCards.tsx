@@ -5,9 +5,9 @@ import type { ClubForm, ClubTextKey } from '@/api/types/admin/clubs';
 import { SwitchRow } from '@/shared/ui/SwitchRow';
 import { colors, font, space, weight } from '@/shared/theme';
 
-type Spec = { key: ClubTextKey; label: string; help?: string; keyboard?: KeyboardTypeOptions; noCaps?: boolean; multiline?: boolean };
+type FieldDef = { key: ClubTextKey; label: string; help?: string; keyboard?: KeyboardTypeOptions; noCaps?: boolean; multiline?: boolean };
 
-const IDENTITY: readonly Spec[] = [
+const IDENTITY: readonly FieldDef[] = [
   { key: 'nom', label: 'Nom *' },
   { key: 'slug', label: 'Slug', noCaps: true, help: "Laisser vide pour le déduire du nom. Le changer modifie l'URL publique." },
   { key: 'ville', label: 'Ville *' },
@@ -16,12 +16,12 @@ const IDENTITY: readonly Spec[] = [
   { key: 'code_postal', label: 'Code postal', keyboard: 'number-pad' },
 ];
 
-const POSITION: readonly Spec[] = [
+const POSITION: readonly FieldDef[] = [
   { key: 'lat', label: 'Latitude', keyboard: 'numbers-and-punctuation' },
   { key: 'lng', label: 'Longitude', keyboard: 'numbers-and-punctuation' },
 ];
 
-const CONTACT: readonly Spec[] = [
+const CONTACT: readonly FieldDef[] = [
   { key: 'site_web', label: 'Site du club', noCaps: true, keyboard: 'url' },
   { key: 'telephone', label: 'Téléphone', keyboard: 'phone-pad' },
   {
@@ -43,7 +43,7 @@ const COUNTRIES = [
 
 type Props = { form: ClubForm; onText: (key: ClubTextKey, text: string) => void; onFlag: (key: 'verifie' | 'publie', value: boolean) => void };
 
-function Fields({ specs, form, onText }: { specs: readonly Spec[]; form: ClubForm; onText: Props['onText'] }) {
+function Fields({ specs, form, onText }: { specs: readonly FieldDef[]; form: ClubForm; onText: Props['onText'] }) {
   return specs.map((spec) => (
     <View key={spec.key}>
       <Field
