@@ -43,19 +43,19 @@ const COUNTRIES = [
 
 type Props = { form: ClubForm; onText: (key: ClubTextKey, text: string) => void; onFlag: (key: 'verifie' | 'publie', value: boolean) => void };
 
-function Fields({ specs, form, onText }: { specs: readonly FieldDef[]; form: ClubForm; onText: Props['onText'] }) {
-  return specs.map((spec) => (
-    <View key={spec.key}>
+function Fields({ fields, form, onText }: { fields: readonly FieldDef[]; form: ClubForm; onText: Props['onText'] }) {
+  return fields.map((field) => (
+    <View key={field.key}>
       <Field
-        label={spec.label}
-        value={form[spec.key]}
-        onChangeText={(text) => onText(spec.key, text)}
-        keyboardType={spec.keyboard}
-        autoCapitalize={spec.noCaps ? 'none' : undefined}
-        multiline={spec.multiline}
-        testID={`clubEdit.${spec.key}`}
+        label={field.label}
+        value={form[field.key]}
+        onChangeText={(text) => onText(field.key, text)}
+        keyboardType={field.keyboard}
+        autoCapitalize={field.noCaps ? 'none' : undefined}
+        multiline={field.multiline}
+        testID={`clubEdit.${field.key}`}
       />
-      {spec.help ? <Text style={styles.help}>{spec.help}</Text> : null}
+      {field.help ? <Text style={styles.help}>{field.help}</Text> : null}
     </View>
   ));
 }
@@ -65,7 +65,7 @@ export function ClubFormCards({ form, onText, onFlag }: Props) {
   return (
     <>
       <Card>
-        <Fields specs={IDENTITY} form={form} onText={onText} />
+        <Fields fields={IDENTITY} form={form} onText={onText} />
         <Text style={styles.heading}>Pays</Text>
         <Chips>
           {COUNTRIES.map((country) => (
@@ -78,10 +78,10 @@ export function ClubFormCards({ form, onText, onFlag }: Props) {
             />
           ))}
         </Chips>
-        <Fields specs={POSITION} form={form} onText={onText} />
+        <Fields fields={POSITION} form={form} onText={onText} />
       </Card>
       <Card>
-        <Fields specs={CONTACT} form={form} onText={onText} />
+        <Fields fields={CONTACT} form={form} onText={onText} />
       </Card>
       <Card>
         <SwitchRow

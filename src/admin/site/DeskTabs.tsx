@@ -19,24 +19,24 @@ type Props = { current: DeskTab; isAdmin: boolean; attente: number; onSelect: (t
 export function DeskTabs({ current, isAdmin, attente, onSelect }: Props) {
   return (
     <View style={styles.bar} testID="clubs.tabs">
-      {TABS.filter((spec) => isAdmin || !spec.adminOnly).map((spec) => {
-        const active = spec.tab === current;
+      {TABS.filter((entry) => isAdmin || !entry.adminOnly).map((entry) => {
+        const active = entry.tab === current;
         const ink = active ? colors.white : colors.muted;
-        const badge = spec.tab === 'avis' && attente !== 0 ? badgeText(attente) : undefined;
+        const badge = entry.tab === 'avis' && attente !== 0 ? badgeText(attente) : undefined;
         return (
           <Pressable
-            key={spec.tab}
-            onPress={() => onSelect(spec.tab)}
+            key={entry.tab}
+            onPress={() => onSelect(entry.tab)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             style={[styles.tab, active && styles.active]}
-            testID={`clubs.tab.${spec.tab}`}
+            testID={`clubs.tab.${entry.tab}`}
           >
-            <Ionicons name={spec.icon} size={16} color={ink} />
-            <Text style={[styles.label, { color: ink }]}>{spec.label}</Text>
+            <Ionicons name={entry.icon} size={16} color={ink} />
+            <Text style={[styles.label, { color: ink }]}>{entry.label}</Text>
             {badge ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText} testID={`clubs.tab.${spec.tab}.badge`}>
+                <Text style={styles.badgeText} testID={`clubs.tab.${entry.tab}.badge`}>
                   {badge}
                 </Text>
               </View>
