@@ -12,6 +12,11 @@ const disguises = [
 // The service's web host; local test and demo builds point it at a loopback address.
 const apiBase = process.env.API_BASE ?? 'https://velvinor.fr';
 
+// The staff map's tile server. A loopback build (tests, demo) takes its tiles
+// from the local stand-in, so no such run reaches the public server.
+const loopback = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(apiBase);
+const tileBase = process.env.TILE_BASE ?? (loopback ? `${apiBase}/tiles` : 'https://tile.openstreetmap.org');
+
 const config: ExpoConfig = {
   name: build.nomApp,
   slug: 'velvinor',
@@ -26,7 +31,7 @@ const config: ExpoConfig = {
     permissions: ['REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single', lang: 'fr', favicon: './assets/favicon.png' },
-  extra: { apiBase },
+  extra: { apiBase, tileBase },
   plugins: [
     // The microphone permission of the chat's voice notes; they play in the video player, not in the background.
     ['expo-audio', { microphonePermission: 'Autorise le micro pour envoyer un vocal.', enableBackgroundPlayback: false }],

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+const onDemandChunks = require('./scripts/onDemandChunksRule');
 
 const AREAS = ['auth', 'encounters', 'profile', 'groups', 'admin'];
 
@@ -66,5 +67,11 @@ module.exports = defineConfig([
     ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { velvinor: { rules: { 'on-demand-chunks': onDemandChunks } } },
+    rules: { 'velvinor/on-demand-chunks': 'error' },
   },
 ]);

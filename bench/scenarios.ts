@@ -1,97 +1,84 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { measureIdle, SITUATIONS, type Call } from '../e2e/lib/idle';
-import { DEMO_ACCOUNT } from '../e2e/service/fixture';
 import type { RunningService } from '../e2e/service/server';
+import { ideasList } from './ideasScenario';
+import { idleRequests } from './idleScenario';
+import { rowsAtRest, scrollAway, type RowKind } from './listProbe';
+import { control, now, signedIn, slowDown, SLOW_LABEL, stats, type Row, type Scenario } from './session';
 
 // The benchmark's scenarios inside the signed-in app, each in fresh browser contexts.
 
-export type Stats = { min: number; median: number; max: number };
-export type Row = { name: string; value: number; unit: 'ms' | 'B' | 'count' | '/min'; stats?: Stats; note?: string };
-export type Scenario = (service: RunningService, browser: Browser, runs: number) => Promise<Row[]>;
-
-const VIEWPORT = { width: 412, height: 860 };
 const LONG_THREAD = 2000;
+const SCROLL_SCREENS = 5;
 const SWIPES = 20;
-const IDLE_MINUTES = 5;
+const MESSAGE: RowKind = { prefix: 'chat.message.' };
 
-export function stats(values: number[]): Stats {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+type Opened = { ms: number; page: Page; close: () => Promise<void> };
+
+/** A conversation of 2,000 messages, tapped in the Messages tab: the time until its newest message shows. */
+async function openLongThread(service: RunningService, browser: Browser, slow: boolean): Promise<Opened> {
+  await control(service, 'POST', '/__control/reset');
+  const seeded = await control(service, 'POST', '/__control/long-thread', { count: LONG_THREAD });
+  const { context, page } = await signedIn(service, browser);
+  try {
+    await page.locator('[data-testid="tabs.messages"]').click();
+    const row = page.locator(`[data-testid="conversations.row.${String(seeded.matchId)}"]`);
+    await row.waitFor({ state: 'visible' });
+    if (slow) await slowDown(page);
+    const start = await now(page);
+    await row.click();
+    await page.locator(`[data-testid="chat.message.${String(seeded.lastId)}"]`).waitFor({ state: 'visible', timeout: 120_000 });
+    return { ms: (await now(page)) - start, page, close: () => context.close() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
 
-async function control(service: RunningService, method: string, route: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(service.url + route, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const data = (await res.json()) as Record<string, unknown>;
-  if (!res.ok) throw new Error(`${method} ${route}: ${res.status} ${JSON.stringify(data)}`);
-  return data;
-}
-
-/** The demo account's app, signed in, on its first tab. */
-async function signedIn(
-  service: RunningService,
-  browser: Browser,
-  options: { clock?: boolean } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const login = await control(service, 'POST', '/api/v1/auth/login', {
-    identifier: DEMO_ACCOUNT.email,
-    password: DEMO_ACCOUNT.password,
-  });
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-  await context.addInitScript((token: string) => localStorage.setItem('velvinor_token', token), String(login.token));
-  // Nothing leaves the machine (partner banners, fonts): as in the browser tests.
-  await context.route('**/*', (route) => {
-    const { hostname, protocol } = new URL(route.request().url());
-    const local = hostname === '127.0.0.1' || hostname === 'localhost' || protocol === 'data:' || protocol === 'blob:';
-    return local ? route.continue() : route.abort('blockedbyclient');
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(30_000);
-  if (options.clock) await page.clock.install();
-  await page.goto(service.url);
-  await page.locator('[data-testid="tabs.decouvrir"]').waitFor({ state: 'visible', timeout: 60_000 });
-  return { context, page };
-}
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-/** Tapping a conversation of 2,000 messages until its newest message shows, and the rows drawn then. */
 export const longThread: Scenario = async (service, browser, runs) => {
   const times: number[] = [];
-  let rows = 0;
+  const atRest: number[] = [];
+  let most = 0;
+  let reached = Infinity;
   for (let i = 0; i < runs; i++) {
-    await control(service, 'POST', '/__control/reset');
-    const seeded = await control(service, 'POST', '/__control/long-thread', { count: LONG_THREAD });
-    const { context, page } = await signedIn(service, browser);
+    const opened = await openLongThread(service, browser, false);
     try {
-      await page.locator('[data-testid="tabs.messages"]').click();
-      const row = page.locator(`[data-testid="conversations.row.${String(seeded.matchId)}"]`);
-      await row.waitFor({ state: 'visible' });
-      const start = await now(page);
-      await row.click();
-      await page.locator(`[data-testid="chat.message.${String(seeded.lastId)}"]`).waitFor({ state: 'visible', timeout: 60_000 });
-      times.push((await now(page)) - start);
-      rows = await page.evaluate(() => {
-        const ids = Array.from(document.querySelectorAll('[data-testid^="chat.message."]'), (e) => e.getAttribute('data-testid'));
-        return ids.filter((id) => /^chat\.message\.\d+$/.test(id ?? '')).length;
-      });
+      times.push(opened.ms);
+      atRest.push(await rowsAtRest(opened.page, MESSAGE));
+      // Up towards older messages (the list is drawn newest at the bottom), then back.
+      const scrolled = await scrollAway(opened.page, MESSAGE, SCROLL_SCREENS);
+      most = Math.max(most, scrolled.most);
+      reached = Math.min(reached, scrolled.reached);
     } finally {
-      await context.close();
+      await opened.close();
     }
   }
+  const slowTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const opened = await openLongThread(service, browser, true);
+    slowTimes.push(opened.ms);
+    await opened.close();
+  }
+  const name = `chat of ${LONG_THREAD} messages`;
   const s = stats(times);
+  const slow = stats(slowTimes);
+  const rest = stats(atRest);
+  const fellBack = reached < SCROLL_SCREENS - 0.5;
   return [
-    { name: `chat of ${LONG_THREAD} messages: tap to newest message shown`, value: s.median, unit: 'ms', stats: s },
-    { name: `chat of ${LONG_THREAD} messages: message rows in the page`, value: rows, unit: 'count' },
+    { name: `${name}: tap to newest message shown`, value: s.median, unit: 'ms', stats: s },
+    { name: `${name}: tap to newest message shown, slow phone`, value: slow.median, unit: 'ms', stats: slow, note: SLOW_LABEL },
+    { name: `${name}: message rows at rest`, value: rest.median, unit: 'count', stats: rest },
+    {
+      name: `${name}: most message rows, ${SCROLL_SCREENS} screens up and back`,
+      value: most,
+      unit: 'count',
+      note: fellBack ? `the list went back to its end: it reached ${reached.toFixed(1)} of ${SCROLL_SCREENS} screens` : undefined,
+    },
   ];
 };
 
 /** Swipes through the deck: from a swipe's release to the next card's name shown. */
-export const deckSwipes: Scenario = async (service, browser) => {
+async function swipeTimes(service: RunningService, browser: Browser, slow: boolean): Promise<number[] | string> {
   await control(service, 'POST', '/__control/reset');
   await control(service, 'POST', '/__control/members', { count: SWIPES + 5 });
   const { context, page } = await signedIn(service, browser);
@@ -102,7 +89,8 @@ export const deckSwipes: Scenario = async (service, browser) => {
       .waitFor({ state: 'visible', timeout: 10_000 })
       .then(() => true)
       .catch(() => false);
-    if (!shown) return [{ name: 'deck: release to next card', value: 0, unit: 'ms', note: 'no deck in this build' }];
+    if (!shown) return 'no deck in this build';
+    if (slow) await slowDown(page);
     const name = page.locator('[data-testid="deck.card.name"]').first();
     for (let i = 0; i < SWIPES; i++) {
       if ((await card.count()) === 0) break;
@@ -123,40 +111,29 @@ export const deckSwipes: Scenario = async (service, browser) => {
           return performance.now();
         },
         before,
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       );
       times.push(((await end.jsonValue()) as number) - start);
     }
   } finally {
     await context.close();
   }
-  if (times.length === 0) return [{ name: 'deck: release to next card', value: 0, unit: 'ms', note: 'no swipe measured' }];
-  const s = stats(times);
-  return [{ name: `deck: release to next card (${times.length} swipes)`, value: s.median, unit: 'ms', stats: s }];
-};
+  return times.length > 0 ? times : 'no swipe measured';
+}
 
-/** Requests per minute while the member does nothing, per place, over minutes of the page's clock. */
-export const idleRequests: Scenario = async (service, browser) => {
-  await control(service, 'POST', '/__control/reset');
-  const { context, page } = await signedIn(service, browser, { clock: true });
-  try {
-    const calls = async () => (await control(service, 'GET', '/__control/calls')).calls as Call[];
-    const reports = await measureIdle(page, service.url, calls, SITUATIONS, IDLE_MINUTES);
-    return reports.map((r): Row => {
-      const total = Object.values(r.counts).reduce((n, c) => n + c, 0);
-      const detail = Object.entries(r.counts)
-        .map(([key, n]) => `${key} ×${n}`)
-        .join(', ');
-      return {
-        name: `idle requests per minute, ${r.situation}`,
-        value: r.skipped ? 0 : total / r.minutes,
-        unit: '/min',
-        note: r.skipped ? 'not built yet' : [detail, ...r.problems].filter(Boolean).join('; '),
-      };
-    });
-  } finally {
-    await context.close();
+export const deckSwipes: Scenario = async (service, browser) => {
+  const rows: Row[] = [];
+  for (const slow of [false, true]) {
+    const label = `deck: release to next card${slow ? ', slow phone' : ''}`;
+    const times = await swipeTimes(service, browser, slow);
+    if (typeof times === 'string') {
+      rows.push({ name: label, value: 0, unit: 'ms', note: times });
+      continue;
+    }
+    const s = stats(times);
+    rows.push({ name: `${label} (${times.length} swipes)`, value: s.median, unit: 'ms', stats: s, note: slow ? SLOW_LABEL : undefined });
   }
+  return rows;
 };
 
-export const scenarios: Scenario[] = [longThread, deckSwipes, idleRequests];
+export const scenarios: Scenario[] = [longThread, deckSwipes, ideasList, idleRequests];

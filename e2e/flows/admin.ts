@@ -29,7 +29,7 @@ export const admin: Flow = {
     // A tile opens its screen; coming back reloads the counters.
     const seen = (await control.calls()).filter((c) => c.path === '/admin/stats').length;
     await tap(page, 'admin.home.tile.pendingKyc');
-    await seeTestId(page, 'placeholder.AdminVerifications');
+    await seeTestId(page, 'verifications');
     await goBack(page);
     await seeTestId(page, 'admin.home.live');
     const after = (await control.calls()).filter((c) => c.path === '/admin/stats').length;
@@ -38,7 +38,7 @@ export const admin: Flow = {
     // A failed load replaces the page; "Réessayer" brings it back.
     await control.fail({ method: 'GET', path: '/admin/stats', status: 500, error: 'Statistiques indisponibles' });
     await tap(page, 'admin.home.row.AdminGroupes');
-    await seeTestId(page, 'placeholder.AdminGroupes');
+    await seeTestId(page, 'groupes.intro');
     await goBack(page);
     await seeText(page, 'Section indisponible');
     await seeText(page, 'Statistiques indisponibles');

@@ -4,9 +4,17 @@ import { account } from './account';
 import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
+import { adminClubs } from './adminClubs';
+import { adminGroups } from './adminGroups';
+import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
+import { adminMonitoring } from './adminMonitoring';
+import { adminThreads } from './adminThreads';
+import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
+import { adminPromos } from './adminPromos';
 import { adminPublications } from './adminPublications';
+import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
 import { chat } from './chat';
 import { community } from './community';
@@ -37,9 +45,17 @@ export const flows: Flow[] = [
   adminUserDetail,
   adminUsers,
   adminModeration,
+  adminMonitoring,
+  adminThreads,
+  adminVerifications,
+  adminMap,
+  adminGroups,
   adminEconomy,
+  adminPromos,
   adminPublications,
+  adminCommunaute,
   adminSite,
+  adminClubs,
   chat,
   idleTraffic,
   meHtmlGate,

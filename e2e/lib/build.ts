@@ -1,38 +1,23 @@
-import { spawn } from 'node:child_process';
-import { createWriteStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-// The web export, built for one service address. Metro's cache keeps the app
-// config it inlined, whatever API_BASE says next time: these exports use a cache
-// of their own (Metro puts it under the temp folder) and clear it, so that neither
-// they nor `npm run build:web` ever pick up the other's address.
+import { expoExport, ROOT } from '../../scripts/expoExport';
 
-export const ROOT = path.resolve(__dirname, '..', '..');
+// The web export, built for one service address. Metro's cache keeps the app
+// config it inlined, whatever API_BASE says next time: each export runs with a
+// temporary folder (and so a Metro cache) of its own, so that no two builds, here
+// or elsewhere on the machine, ever pick up or wipe each other's.
+
+export { ROOT };
 export const OUT = path.join(ROOT, 'e2e', 'out');
 
 export async function exportWeb(apiBase: string, outDir: string): Promise<void> {
-  await fs.mkdir(OUT, { recursive: true });
-  const logFile = path.join(OUT, 'export.log');
-  const log = createWriteStream(logFile);
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const tmp = path.join(OUT, 'tmp');
-  await fs.mkdir(tmp, { recursive: true });
-  const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--clear', '--platform', 'web', '--output-dir', outDir], {
-      cwd: ROOT,
-      env: { ...process.env, API_BASE: apiBase, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('error', reject);
-    child.on('close', (status) => resolve(status ?? 1));
+  await expoExport({
+    platform: 'web',
+    outDir,
+    logFile: path.join(path.dirname(outDir), `${path.basename(outDir)}.export.log`),
+    env: { API_BASE: apiBase },
   });
-  await new Promise<void>((resolve) => log.end(resolve));
-  if (code !== 0) {
-    const text = await fs.readFile(logFile, 'utf8');
-    throw new Error(`web export failed (exit ${code}); end of ${path.relative(ROOT, logFile)}:\n${text.slice(-3000)}`);
-  }
   await checkEmbedded(outDir, apiBase);
 }
 

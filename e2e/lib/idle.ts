@@ -8,14 +8,14 @@ import { byTestId, TAB_IDS } from './flow';
 
 export type Call = { seq: number; method: string; path: string; query: string };
 
-/** A poll the app is meant to run, with its period. */
-export type Poll = { name: string; method: string; path: RegExp; everyMs: number };
+/** A poll the app is meant to run, with its period; `whileHidden` when it runs on with the page hidden. */
+export type Poll = { name: string; method: string; path: RegExp; everyMs: number; whileHidden?: boolean };
 
 export const POLLS = {
   // The Messages tab's unread badge, while the app is active.
   badge: { name: 'badge', method: 'GET', path: /^\/matches$/, everyMs: 30_000 },
-  // An open one-to-one chat, whatever its focus.
-  chat: { name: 'chat', method: 'GET', path: /^\/matches\/[^/]+\/messages$/, everyMs: 5_000 },
+  // An open one-to-one chat, whatever its focus and the app's state.
+  chat: { name: 'chat', method: 'GET', path: /^\/matches\/[^/]+\/messages$/, everyMs: 5_000, whileHidden: true },
   // The group list and the invitations count, while the list has focus.
   groups: { name: 'group list', method: 'GET', path: /^\/groups$/, everyMs: 30_000 },
   groupRequests: { name: 'group requests', method: 'GET', path: /^\/groups\/requests$/, everyMs: 30_000 },
@@ -31,6 +31,7 @@ export const POLLS = {
 export type Situation = { name: string; polls: Poll[]; open: (page: Page) => Promise<boolean> };
 
 const QUIET_MS = 20;
+const STEP_MS = 5_000;
 const SETTLE_LIMIT_MS = 15_000;
 
 /** Counts the service's API requests on their way, to know when the page has settled. */
@@ -143,7 +144,42 @@ export type IdleReport = {
   /** Calls per "METHOD path", over the idle time. */
   counts: Record<string, number>;
   problems: string[];
+  /** The same stretch again with the page hidden, when asked for. */
+  hidden?: { counts: Record<string, number>; problems: string[] };
 };
+
+type PageWithSwitch = { __setPageHidden?: (hidden: boolean) => void };
+
+/**
+ * Lets a test hide the page as a phone's screen turned off would: headless Chromium
+ * never hides a page, so the document's visibility is overridden from the first
+ * script on, and a switch dispatches `visibilitychange` (the app's state listener
+ * follows it). Install it before the first load.
+ */
+export async function installVisibilitySwitch(page: Page): Promise<void> {
+  // Plain script text: a function handed over from here would carry the name
+  // wrappers tsx adds, which the page does not define.
+  await page.addInitScript({
+    content: `(() => {
+      let hidden = false;
+      Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get() { return hidden ? 'hidden' : 'visible'; } });
+      Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get() { return hidden; } });
+      window.__setPageHidden = (value) => {
+        hidden = value;
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+    })();`,
+  });
+}
+
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  const switched = await page.evaluate((value) => {
+    const set = (window as PageWithSwitch).__setPageHidden;
+    set?.(value);
+    return set !== undefined;
+  }, hidden);
+  if (!switched) throw new Error('no visibility switch in the page: call installVisibilitySwitch before loading it');
+}
 
 const keyOf = (c: Call) => `${c.method} ${c.path}`;
 
@@ -170,7 +206,8 @@ export function judge(calls: Call[], polls: Poll[], idleMs: number): string[] {
 /**
  * Runs each situation's idle time forward on the page's clock, in steps of the
  * shortest poll period, letting every request settle between steps (a poll skips
- * its tick while its previous request is pending).
+ * its tick while its previous request is pending). With `hidden`, each place is
+ * measured again with the page hidden (see installVisibilitySwitch), then shown.
  */
 export async function measureIdle(
   page: Page,
@@ -178,10 +215,23 @@ export async function measureIdle(
   calls: () => Promise<Call[]>,
   situations: Situation[],
   minutes: number,
+  options: { hidden?: boolean } = {},
 ): Promise<IdleReport[]> {
   const { settled } = trackApiRequests(page, serviceUrl);
-  const step = 5_000;
   const idleMs = minutes * 60_000;
+  /** The calls made over one idle stretch, counted per "METHOD path". */
+  const stretch = async (): Promise<{ idle: Call[]; counts: Record<string, number> }> => {
+    const all = await calls();
+    const from = all.length === 0 ? 0 : all[all.length - 1].seq;
+    for (let t = 0; t < idleMs; t += STEP_MS) {
+      await page.clock.runFor(STEP_MS);
+      await settled();
+    }
+    const idle = (await calls()).filter((c) => c.seq > from);
+    const counts: Record<string, number> = {};
+    for (const c of idle) counts[keyOf(c)] = (counts[keyOf(c)] ?? 0) + 1;
+    return { idle, counts };
+  };
   const reports: IdleReport[] = [];
   for (const situation of situations) {
     const built = await situation.open(page);
@@ -192,16 +242,25 @@ export async function measureIdle(
     // The loads that opening the place starts are not idle traffic.
     await page.clock.runFor(1_000);
     await settled();
-    const all = await calls();
-    const from = all.length === 0 ? 0 : all[all.length - 1].seq;
-    for (let t = 0; t < idleMs; t += step) {
-      await page.clock.runFor(step);
+    const shown = await stretch();
+    const report: IdleReport = {
+      situation: situation.name,
+      skipped: false,
+      minutes,
+      counts: shown.counts,
+      problems: judge(shown.idle, situation.polls, idleMs),
+    };
+    if (options.hidden) {
+      await setPageHidden(page, true);
+      await settled();
+      const hidden = await stretch();
+      report.hidden = { counts: hidden.counts, problems: judge(hidden.idle, situation.polls.filter((p) => p.whileHidden), idleMs) };
+      await setPageHidden(page, false);
+      // What coming back starts is not idle traffic either.
+      await page.clock.runFor(1_000);
       await settled();
     }
-    const idle = (await calls()).filter((c) => c.seq > from);
-    const counts: Record<string, number> = {};
-    for (const c of idle) counts[keyOf(c)] = (counts[keyOf(c)] ?? 0) + 1;
-    reports.push({ situation: situation.name, skipped: false, minutes, counts, problems: judge(idle, situation.polls, idleMs) });
+    reports.push(report);
   }
   return reports;
 }

@@ -11,6 +11,7 @@ import {
   type User,
 } from './state';
 import { toneWav } from './media';
+import { sampleThread } from './sampleThread';
 
 // Sample data: a handful of members with photos, staff, conversations and posts.
 // Every account of the fixture is fictional; the passwords only open this stand-in.
@@ -312,8 +313,10 @@ function staffDetails(users: User[], now: number): void {
     lea.lastSeenAt = iso(now, 2);
   }
   const theo = users.find((u) => u.id === 9);
-  // A request to become a creator, waiting for staff.
+  // Requests to become a creator, waiting for staff.
   if (theo) theo.kycStatus = 'pending';
+  const nora = users.find((u) => u.id === 8);
+  if (nora) nora.kycStatus = 'pending';
 }
 
 /** The staff's notes, sanctions and decided identity checks of the fixture's members. */
@@ -378,6 +381,9 @@ export function buildState(now = Date.now()): ServiceState {
     { id: 305, matchId: 202, senderId: 5, kind: 'text', body: 'Hello ! Ton profil m’a fait sourire.', createdAt: iso(now, 60 * 4), read: false },
     { id: 306, matchId: 204, senderId: 9, kind: 'text', body: 'Coucou Léa', createdAt: iso(now, 60 * 40), read: true },
   ];
+  const long = sampleThread(now);
+  matches.push(long.match);
+  messages.push(...long.messages);
 
   const posts: Post[] = [
     { id: 401, authorId: 4, createdAt: iso(now, 90), mediaType: 'photo', url: '/media/photos/lea_lyon-3.png', caption: 'Soirée vinyles 🎶', likes: [5, 6], reactions: { 5: 'feu' }, commentCount: 2 },

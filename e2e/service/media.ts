@@ -69,6 +69,10 @@ export function portraitPng(seed: string, width = 240, height = 300): Buffer {
       }
     }
   }
+  return encodePng(width, height, raw);
+}
+
+function encodePng(width: number, height: number, raw: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -80,6 +84,39 @@ export function portraitPng(seed: string, width = 240, height = 300): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+const TILE = 256;
+const tiles = new Map<string, Buffer>();
+
+/**
+ * A plain map tile for "/tiles/<z>/<x>/<y>.png": a pale ground with a light
+ * grid, its shade drawn from the tile's place, so the frame shows where one
+ * tile ends. Nothing for a path outside the world.
+ */
+export function tileFile(path: string): Buffer | undefined {
+  const m = /^(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(path);
+  if (!m) return undefined;
+  const [z, x, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (z > 19 || x >= 2 ** z || y >= 2 ** z) return undefined;
+  let file = tiles.get(path);
+  if (!file) {
+    const shade = (x + y) % 2 === 0 ? 0 : 10;
+    const ground = [232 - shade, 226 - shade, 212 - shade];
+    const line = [205, 198, 182];
+    const raw = Buffer.alloc((TILE * 3 + 1) * TILE);
+    for (let row = 0; row < TILE; row++) {
+      const start = row * (TILE * 3 + 1);
+      raw[start] = 0; // no filter
+      for (let col = 0; col < TILE; col++) {
+        const colour = row % 64 === 0 || col % 64 === 0 ? line : ground;
+        for (let c = 0; c < 3; c++) raw[start + 1 + col * 3 + c] = colour[c];
+      }
+    }
+    file = encodePng(TILE, TILE, raw);
+    tiles.set(path, file);
+  }
+  return file;
 }
 
 const cache = new Map<string, Buffer>();

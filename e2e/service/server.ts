@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { handleControl, takeFailure } from './control';
 import { buildState } from './fixture';
 import { HttpError, MAX_UPLOAD, readBody, Router, sendJson } from './http';
-import { mediaFile } from './media';
+import { mediaFile, tileFile } from './media';
 import type { ServiceState } from './state';
 import { serveWeb } from './static';
 import { areaRoutes } from './routes';
@@ -156,6 +156,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const png = mediaFile(url.pathname.slice('/media/photos/'.length));
       if (!png) throw new HttpError(404, 'Média introuvable');
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', 'content-length': png.length });
+      res.end(method === 'HEAD' ? undefined : png);
+      return;
+    }
+    // The staff map's tiles, so that no run reaches the public tile server.
+    if (url.pathname.startsWith('/tiles/')) {
+      const png = tileFile(url.pathname.slice('/tiles/'.length));
+      if (!png) throw new HttpError(404, 'Tuile introuvable');
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400', 'content-length': png.length });
       res.end(method === 'HEAD' ? undefined : png);
       return;
     }

@@ -64,6 +64,10 @@ export type Message = {
   ephemeral?: boolean;
   unlockedBy?: number[];
   viewedBy?: number[];
+  /** Held back by the automatic moderation: only its sender and the staff ever see it. */
+  status?: 'blocked';
+  /** What the automatic moderation found in it, blocked or not. */
+  flag?: { category: string; reasons: string[] };
 };
 
 /** What the one-to-one chat keeps besides the messages. */

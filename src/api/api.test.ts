@@ -18,6 +18,8 @@ type Row = {
 
 // The test's answer is a record without any key the list reads.
 const EMPTY_PAGE = { users: [], received: 0, total: 0 };
+// The same answer, read as a conversation list.
+const NO_THREADS = { threads: [], flaggedCount: undefined };
 
 const cursor = '2024-05-01T10:00:00+02:00';
 const cursorEnc = encodeURIComponent(cursor);
@@ -412,12 +414,13 @@ const rows: Row[] = [
     path: '/admin/users/u7/sanction',
     body: { kind: 'ban', reason: 'Fraude', days: 30 },
   },
-  { name: 'adminThreads (nothing set: no "?")', call: () => api.adminThreads(), method: 'GET', path: '/admin/threads' },
+  { name: 'adminThreads (nothing set: no "?")', call: () => api.adminThreads(), method: 'GET', path: '/admin/threads', read: NO_THREADS },
   {
     name: 'adminThreads (every part, in order)',
     call: () => api.adminThreads({ limit: 50, userId: 'u7', flagged: true, q: 'rdv ce soir' }),
     method: 'GET',
     path: '/admin/threads?q=rdv%20ce%20soir&flagged=1&userId=u7&limit=50',
+    read: NO_THREADS,
   },
   { name: 'adminThread', call: () => api.adminThread('m1'), method: 'GET', path: '/admin/threads/m1' },
   {

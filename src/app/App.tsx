@@ -47,6 +47,7 @@ import {
 } from '@/app/gates';
 import { LoadingView } from '@/shared/ui';
 import { navigationRef } from '@/app/navigationRef';
+import '@/app/sharedAtStart';
 
 const RETURN_JUMP_MS = 150;
 const NO_MESSAGE = 'Connexion au serveur impossible';

@@ -1,10 +1,15 @@
 import Constants from 'expo-constants';
 
-type Extra = { apiBase?: unknown };
+type Extra = { apiBase?: unknown; tileBase?: unknown };
 
 // Build settings carried in the app config's `extra`.
 export function configuredApiBase(): unknown {
   return (Constants.expoConfig?.extra as Extra | undefined)?.apiBase;
+}
+
+/** The map tile server's address, from the same build settings. */
+export function configuredTileBase(): unknown {
+  return (Constants.expoConfig?.extra as Extra | undefined)?.tileBase;
 }
 
 /** The app's own version; none when the build does not say. */

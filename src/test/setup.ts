@@ -7,6 +7,7 @@ import { resetSecureStore } from '@/test/fakes/secureStore';
 
 jest.mock('@/platform/appConstants', () => ({
   configuredApiBase: () => require('@/test/fakeService').TEST_API_BASE,
+  configuredTileBase: () => undefined,
   appVersion: () => '1.0.0',
   declaredAppVersion: jest.fn(() => '1.0.0'),
   easProjectId: () => 'test-project',
@@ -27,6 +28,24 @@ jest.mock('@/platform/screenCapture', () => ({
   blockScreenCapture: jest.fn(async () => {}),
   allowScreenCapture: jest.fn(async () => {}),
 }));
+// The signed-in app is one chunk in the build. Here each of its screens loads when a
+// test first opens it, so that a test loads (and its platform fakes cover) only the
+// screens it reaches: every export of that file becomes a getter that requires its module.
+jest.mock('@/app/navigation/memberScreens', () => {
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  const text = readFileSync(join(__dirname, '..', 'app', 'navigation', 'memberScreens.ts'), 'utf8');
+  const screens: Record<string, unknown> = {};
+  const lines = text.split('\n').filter((line) => line.startsWith('export'));
+  const odd = lines.find((line) => !/^export \{ [^}]+ \} from '[^']+';$/.test(line));
+  if (odd) throw new Error(`memberScreens.ts: write each export as "export { X } from '…';" on one line, not ${odd}`);
+  for (const [, names, from] of text.matchAll(/^export \{ ([^}]+) \} from '([^']+)';$/gm)) {
+    for (const name of names.split(',').map((n) => n.trim())) {
+      Object.defineProperty(screens, name, { enumerable: true, get: () => (require(from) as Record<string, unknown>)[name] });
+    }
+  }
+  return screens;
+});
 
 void TEST_API_BASE;
 

@@ -49,6 +49,11 @@ function ownMatch(ctx: Ctx): Match {
   return match;
 }
 
+/** A message the moderation held back reaches no one but its sender. */
+function delivered(m: Message, viewer: number): boolean {
+  return m.status !== 'blocked' || m.senderId === viewer;
+}
+
 function conversations(ctx: Ctx): Reply {
   const { state, user } = ctx;
   deliverReplies(state);
@@ -56,7 +61,7 @@ function conversations(ctx: Ctx): Reply {
     .filter((m) => m.users.includes(user.id) && !blocked(state, m.users[0], m.users[1]))
     .map((m) => {
       const partner = userById(state, partnerOf(m, user.id));
-      const thread = state.messages.filter((msg) => msg.matchId === m.id);
+      const thread = state.messages.filter((msg) => msg.matchId === m.id && delivered(msg, user.id));
       const last = thread[thread.length - 1];
       const unread = thread.filter((msg) => msg.senderId !== user.id && !msg.read).length;
       return {
@@ -95,7 +100,7 @@ function thread(ctx: Ctx): Reply {
   const { state, user } = ctx;
   deliverReplies(state);
   const match = ownMatch(ctx);
-  const list = state.messages.filter((m) => m.matchId === match.id);
+  const list = state.messages.filter((m) => m.matchId === match.id && delivered(m, user.id));
   for (const m of list) if (m.senderId !== user.id) m.read = true;
   return ok({
     messages: list.map((m) => shown(m, user.id)),

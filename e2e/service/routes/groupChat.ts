@@ -266,6 +266,21 @@ function ghost(ctx: Ctx): Reply {
   return ok({ fantome: g.ghosts.has(ctx.user.id) });
 }
 
+/** A group's thread as stored, oldest first (for the staff's reader). */
+export function groupThread(state: ServiceState, groupId: string): GroupChatMessage[] {
+  return chatOf(state)
+    .messages.filter((m) => m.groupId === groupId)
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+}
+
+/** Takes a message out of the members' thread; the staff's reader keeps its copy. */
+export function takeGroupMessage(state: ServiceState, id: string): GroupChatMessage | undefined {
+  const store = chatOf(state);
+  const message = store.messages.find((m) => m.id === id);
+  store.messages = store.messages.filter((m) => m !== message);
+  return message;
+}
+
 export function groupChatRoutes(router: Router): void {
   router
     .add('GET', '/groups/:groupId/messages', messages)

@@ -1,14 +1,31 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
+import { channelRoutes } from './admin/channel';
+import { clubRoutes } from './admin/clubs';
 import { memberDetailRoutes } from './admin/memberDetail';
 import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
+import { healthRoutes } from './admin/health';
+import { journalRoutes } from './admin/journal';
+import { groupOversightRoutes } from './admin/groupOversight';
+import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
+import { securityRoutes } from './admin/security';
+import { threadRoutes } from './admin/threads';
+import { verificationRoutes } from './admin/verifications';
 import { economyRoutes } from './admin/economy';
+import { economyGiftRoutes } from './admin/economyGifts';
+import { economyPromoRoutes } from './admin/economyPromos';
+import { economyVlxRoutes } from './admin/economyVlx';
+import { shopReviewRoutes } from './admin/shopReview';
 import { publicationRoutes } from './admin/publications';
+import { photoRoutes } from './admin/photos';
+import { matchRoutes } from './admin/matchs';
+import { communityOversightRoutes } from './admin/communaute';
 import { siteSettingsRoutes } from './admin/siteSettings';
 import { siteTextsRoutes } from './admin/siteTexts';
+import { testerRoutes } from './admin/testers';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -31,10 +48,27 @@ export const areaRoutes: ((router: Router) => void)[] = [
   memberDetailRoutes,
   adminUserRoutes,
   moderationRoutes,
+  healthRoutes,
+  securityRoutes,
+  journalRoutes,
+  threadRoutes,
+  verificationRoutes,
+  mapRoutes,
+  groupOversightRoutes,
   economyRoutes,
+  economyGiftRoutes,
+  economyPromoRoutes,
+  economyVlxRoutes,
+  shopReviewRoutes,
   publicationRoutes,
+  photoRoutes,
+  matchRoutes,
+  communityOversightRoutes,
   siteSettingsRoutes,
   siteTextsRoutes,
+  clubRoutes,
+  testerRoutes,
+  channelRoutes,
   chatRoutes,
   communityRoutes,
   groupRoutes,

@@ -44,6 +44,8 @@ const styleOf = (id: string) => StyleSheet.flatten(byId(id).props.style);
 
 beforeEach(() => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
+  // The screen visited to leave and come back.
+  service.on('GET', '/admin/economie/vlx', { body: {} });
 });
 
 async function open(params?: RootStackParamList['AdminEcoSoldes'], reply: Reply = { body: balances() }) {
@@ -57,7 +59,7 @@ async function open(params?: RootStackParamList['AdminEcoSoldes'], reply: Reply 
 
 async function goAndBack() {
   act(() => navigationRef.navigate('AdminEcoVlx'));
-  await screen.findByTestId('placeholder.AdminEcoVlx');
+  await screen.findByTestId('vlx');
   act(() => navigationRef.goBack());
   await screen.findByTestId('soldes');
   await settle();

@@ -72,6 +72,10 @@ const current = () => navigationRef.getCurrentRoute();
 
 beforeEach(() => {
   service.on('GET', '/matches', { body: { unreadTotal: 0 } });
+  // The screen visited to leave and come back.
+  service.on('GET', '/admin/economie/vlx', { body: {} });
+  // The screens the overview opens answer empty.
+  for (const path of ['cadeaux', 'promos']) service.on('GET', `/admin/economie/${path}`, { body: {} });
 });
 
 async function open(reply: Reply = { body: overview() }) {
@@ -85,7 +89,7 @@ async function open(reply: Reply = { body: overview() }) {
 
 async function goAndBack() {
   act(() => navigationRef.navigate('AdminEcoVlx'));
-  await screen.findByTestId('placeholder.AdminEcoVlx');
+  await screen.findByTestId('vlx');
   act(() => navigationRef.goBack());
   await screen.findByTestId('economie');
   await settle();

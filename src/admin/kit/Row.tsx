@@ -100,3 +100,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: font.small, fontWeight: weight.bold },
 });
+
+/** The row's frame and glyph disc, for rows that lay their own texts out. */
+export const rowStyles = { row: styles.row, pressed: styles.pressed, disc: styles.disc };

@@ -199,7 +199,7 @@ describe('loading', () => {
     expect(service.callsTo('GET', STATS)).toHaveLength(1);
 
     act(() => fireEvent.press(screen.getByTestId('admin.home.row.AdminGroupes')));
-    await screen.findByTestId('placeholder.AdminGroupes');
+    await screen.findByTestId('console.AdminGroupes');
     act(() => navigationRef.goBack());
     expect(await screen.findByText('12 en ligne · 340 actifs sur 24 h')).toBeTruthy();
     expect(service.callsTo('GET', STATS)).toHaveLength(2);
@@ -224,7 +224,7 @@ describe('loading', () => {
     await older.arrived;
     const newer = service.hold('GET', STATS);
     act(() => fireEvent.press(screen.getByTestId('admin.home.row.AdminClubs')));
-    await screen.findByTestId('placeholder.AdminClubs');
+    await screen.findByTestId('console.AdminClubs');
     act(() => navigationRef.goBack());
     await newer.arrived;
     newer.release({ body: { ...FULL, online: 5 } });

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { adminStyles, Btn, Loading } from '@/admin/kit';
+import { adminStyles, LoadFailure, Loading } from '@/admin/kit';
 import { AccessSection } from '@/admin/members/AccessSection';
 import { DetailBadges, DetailHeader, MissingProfileNotice, PreviewStrip, QuickButtons } from '@/admin/members/DetailHead';
 import { EditionProfil } from '@/admin/members/EditionProfil';
@@ -25,7 +24,6 @@ import type { StaffConversationBrief, StaffMemberDetail, StaffNote } from '@/api
 import { showAlert } from '@/platform/alert';
 import { useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors, font, space } from '@/shared/theme';
 
 type Props = RootStackScreenProps<'AdminUserDetail'>;
 type Navigation = Props['navigation'];
@@ -34,18 +32,6 @@ type Navigation = Props['navigation'];
 function failureText(error: unknown): string {
   if (isAuthError(error) && (error as ApiError).status === 403) return "Fiche réservée à l'administrateur, comme sur le site.";
   return error instanceof Error && error.message ? error.message : 'Fiche indisponible';
-}
-
-function DetailError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.error} testID="memberDetail.error">
-      <Ionicons name="alert-circle-outline" size={48} color={colors.accent} />
-      <Text style={styles.errorText} testID="memberDetail.error.text">
-        {message}
-      </Text>
-      <Btn label="Réessayer" icon="refresh" onPress={onRetry} testID="memberDetail.error.retry" />
-    </View>
-  );
 }
 
 export function AdminUserDetailScreen({ navigation, route }: Props) {
@@ -80,7 +66,7 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
       {retrying ? (
         <Loading testID="memberDetail.loading" />
       ) : failed ? (
-        <DetailError message={query.isError ? failureText(query.error) : 'Fiche introuvable'} onRetry={retry} />
+        <LoadFailure message={query.isError ? failureText(query.error) : 'Fiche introuvable'} onRetry={retry} testID="memberDetail.error" />
       ) : null}
     </View>
   );
@@ -241,6 +227,4 @@ function DetailPage({ userId, detail, notes, reload, replaceNotes, navigation }:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md, backgroundColor: colors.bg },
-  errorText: { color: colors.muted, fontSize: font.body, textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Btn, Field, Loading } from '@/admin/kit';
+import { adminStyles, Btn, Loading, SearchRow } from '@/admin/kit';
 import { ActionsMembreModal } from '@/admin/members/ActionsMembreModal';
 import { BulkSheet } from '@/admin/members/BulkSheet';
 import { CitySheet } from '@/admin/members/CitySheet';
@@ -89,22 +88,13 @@ export function AdminUsersScreen({ navigation, route }: Props) {
   return (
     <View style={adminStyles.screen} testID="admin.users">
       <View style={styles.top}>
-        <View style={styles.searchRow}>
-          <View style={styles.searchField}>
-            <Field
-              testID="admin.users.search"
-              value={list.text}
-              onChangeText={list.setText}
-              placeholder="Email, pseudo, téléphone, ville…"
-              autoCapitalize="none"
-              returnKeyType="search"
-              onSubmitEditing={search}
-            />
-          </View>
-          <Pressable testID="admin.users.search.submit" accessibilityRole="button" accessibilityLabel="Chercher" onPress={search} style={styles.searchButton}>
-            <Ionicons name="search" size={20} color={colors.text} />
-          </Pressable>
-        </View>
+        <SearchRow
+          value={list.text}
+          onChangeText={list.setText}
+          placeholder="Email, pseudo, téléphone, ville…"
+          onSearch={search}
+          testID="admin.users.search"
+        />
         {selectionMode ? <SelectionBar count={bulk.selection.length} onActions={bulk.openSheet} onCancel={bulk.cancelSelection} /> : null}
         <StatusChips
           filtre={query.filtre}
@@ -190,9 +180,6 @@ export function AdminUsersScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   top: { paddingTop: space.lg, paddingHorizontal: space.lg },
-  searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
-  searchField: { flex: 1 },
-  searchButton: { height: 42, width: 42, borderRadius: 21, backgroundColor: colors.surface2, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingHorizontal: space.lg, paddingBottom: 60 },
   counter: { color: colors.muted, fontSize: font.caption, fontWeight: weight.semibold, marginBottom: space.sm },

@@ -9,6 +9,12 @@ import { DETAIL_PATH, MEMBER_ID, memberRecord, NOTES_PATH, openMemberDetail } fr
 import { settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
+// The conversation screens are stand-ins here: these tests check what the page opens, not what they load.
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return { ...actual, rootScreens: { ...actual.rootScreens, AdminThread: PlaceholderScreen, AdminThreads: PlaceholderScreen } };
+});
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 

@@ -10,8 +10,6 @@ import type {
   ImpersonationGrant,
   MemberCreation,
   MemberUpdate,
-  StaffMapAnswer,
-  StaffThreadSlice,
   WarningAnswer,
 } from '@/api/types/admin';
 import { clientHeaders, mimeLookup, send, type MimeTable } from '@/api/uploads';
@@ -54,21 +52,9 @@ export function deciderKyc(checkId: Id, decision: KycDecision): Promise<WarningA
   return request<WarningAnswer>(`/admin/verifications/${seg(checkId)}`, withBody('PATCH', { decision }));
 }
 
-/** Only a cursor above 0 asks for an older slice. */
-export function filConversation(matchId: Id, avant = 0): Promise<StaffThreadSlice | undefined> {
-  const query = avant > 0 ? `?avant=${avant}` : '';
-  return request<StaffThreadSlice | undefined>(`/admin/threads/${seg(matchId)}${query}`);
-}
+export { filConversation } from '@/api/requests/filConversation';
 
-export type MapQuery = { page: number; online?: boolean; hideDemo?: boolean };
-
-/** The page pair always comes first. */
-export function carteMembres({ page, online, hideDemo }: MapQuery): Promise<StaffMapAnswer> {
-  const pairs = [`page=${page}`];
-  if (online) pairs.push('online=1');
-  if (hideDemo) pairs.push('demo=0');
-  return request<StaffMapAnswer>(`/admin/map?${pairs.join('&')}`);
-}
+export { carteMembres } from '@/api/requests/carteMembres';
 
 const MEDIA_MIME: MimeTable = {
   png: 'image/png',

@@ -9,11 +9,12 @@ import { service, type Call, type Reply } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
-// The member's page is a stand-in here: these tests check where each link leads, not what it loads.
+// The screens it opens are stand-ins here: these tests check where each link leads, not what it loads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
-  return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
+  const opened = ['AdminUserDetail', 'AdminThread', 'AdminThreads', 'AdminVerifications'];
+  return { ...actual, rootScreens: { ...actual.rootScreens, ...Object.fromEntries(opened.map((r) => [r, PlaceholderScreen])) } };
 });
 
 const QUEUE = '/admin/reports';
@@ -84,8 +85,9 @@ const current = () => navigationRef.getCurrentRoute();
 const pull = () => act(async () => void screen.getByTestId('moderation').props.refreshControl.props.onRefresh());
 
 async function goAndBack() {
+  service.on('GET', '/admin/shop-items', { body: { items: [] } }).on('GET', '/admin/shop-items/orders', { body: { orders: [] } });
   act(() => navigationRef.navigate('AdminBoutique'));
-  await screen.findByTestId('placeholder.AdminBoutique');
+  await screen.findByTestId('boutique');
   act(() => navigationRef.goBack());
   await screen.findByTestId('moderation');
   await settle();

@@ -10,11 +10,11 @@ import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack'
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));
-// The member's page is a stand-in here: these tests check where each link leads, not what it loads.
+// The member's page and the journal are stand-ins here: these tests check where each link leads, not what it loads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
-  return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
+  return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen, AdminJournal: PlaceholderScreen } };
 });
 
 const LIST = '/admin/publications';

@@ -56,17 +56,17 @@ describe('requests', () => {
       .on('GET', '/admin/shop-items', { body: {} })
       .on('GET', '/admin/shop-items/orders', { body: {} })
       .on('PATCH', '/admin/shop-items/a%2Fb', {});
-    await expect(adminEconomie.cadeaux({ page: 2, q: 'rose' })).resolves.toEqual({ lignes: [] });
+    await expect(adminEconomie.cadeaux({ page: 2, q: 'rose' })).resolves.toMatchObject({ lignes: [], page: 1, nonReverses: { nombre: 0 } });
     // An answer that is no record reads as an empty one.
     await expect(adminEconomie.abonnements({ page: 1, filtre: 'expires' })).resolves.toEqual({});
     await adminEconomie.annulerAbonnement('ab-12');
     await adminEconomie.contenus({ p: 2, pb: 1 });
     await adminEconomie.vlx();
-    await adminEconomie.promos();
+    await expect(adminEconomie.promos()).resolves.toEqual([]);
     await adminEconomie.creerPromo({ code: 'ETE', premiumDays: 7, maxUses: 100, label: undefined });
     await adminEconomie.basculerPromo(5, false);
-    await adminEconomie.boutiqueAnnonces();
-    await adminEconomie.boutiqueCommandes();
+    await expect(adminEconomie.boutiqueAnnonces()).resolves.toEqual([]);
+    await expect(adminEconomie.boutiqueCommandes()).resolves.toEqual([]);
     await adminEconomie.boutiqueDecider('a/b', 'reject');
     expect(service.calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['GET', '/admin/economie/cadeaux?page=2&q=rose', undefined],

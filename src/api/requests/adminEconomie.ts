@@ -8,7 +8,11 @@ import {
   type BalanceFilters,
   type BalancePage,
 } from '@/api/types/admin/economy';
+import { readGiftPage, type GiftPage } from '@/api/types/admin/economyGifts';
+import { readPromoCodes, type PromoCode } from '@/api/types/admin/economyPromos';
 import { readEconomyOverview, type EconomyOverview } from '@/api/types/admin/economyOverview';
+import { readShopListings, readShopOrders, type ShopListing, type ShopOrder } from '@/api/types/admin/economyShop';
+import { readVlxOverview, type VlxOverview } from '@/api/types/admin/economyVlx';
 import type { Id } from '@/api/types/common';
 import { plainDigits } from '@/api/plainDigits';
 
@@ -42,6 +46,9 @@ async function record(path: string): Promise<JsonRecord> {
   return asRecord(await request<unknown>(path)) ?? {};
 }
 
+/** What the gift ledger's load sends, in this order; an empty search is left out. */
+export type GiftFilters = { page: number; q: string };
+
 export type ShopDecision = 'approve' | 'reject';
 
 export type NewPromoCode = { code: string; premiumDays: number; maxUses: number; label?: string };
@@ -56,7 +63,8 @@ export const adminEconomie = {
   ajuster: async (adjustment: BalanceAdjustment): Promise<AdjustmentResult> =>
     readAdjustmentResult(await request<unknown>('/admin/economie/soldes', post(adjustment))),
 
-  cadeaux: (filters: { page?: number; q?: string }) => record(`/admin/economie/cadeaux${queryOf(filters)}`),
+  cadeaux: async (filters: GiftFilters): Promise<GiftPage> =>
+    readGiftPage(await request<unknown>(`/admin/economie/cadeaux${queryOf(filters)}`)),
 
   abonnements: (filters: { page?: number; filtre?: string }) => record(`/admin/economie/abonnements${queryOf(filters)}`),
 
@@ -66,9 +74,9 @@ export const adminEconomie = {
 
   contenus: (pages: { p?: number; pb?: number }) => record(`/admin/economie/contenus${queryOf(pages)}`),
 
-  vlx: () => record('/admin/economie/vlx'),
+  vlx: async (): Promise<VlxOverview> => readVlxOverview(await request<unknown>('/admin/economie/vlx')),
 
-  promos: () => record('/admin/economie/promos'),
+  promos: async (): Promise<PromoCode[]> => readPromoCodes(await request<unknown>('/admin/economie/promos')),
 
   creerPromo: async (code: NewPromoCode): Promise<void> => {
     await request<unknown>('/admin/economie/promos', post(code));
@@ -78,9 +86,9 @@ export const adminEconomie = {
     await request<unknown>('/admin/economie/promos', patch({ id, active }));
   },
 
-  boutiqueAnnonces: () => record('/admin/shop-items'),
+  boutiqueAnnonces: async (): Promise<ShopListing[]> => readShopListings(await request<unknown>('/admin/shop-items')),
 
-  boutiqueCommandes: () => record('/admin/shop-items/orders'),
+  boutiqueCommandes: async (): Promise<ShopOrder[]> => readShopOrders(await request<unknown>('/admin/shop-items/orders')),
 
   boutiqueDecider: async (id: Id, decision: ShopDecision): Promise<void> => {
     await request<unknown>(`/admin/shop-items/${seg(id)}`, patch({ decision }));

@@ -2,6 +2,7 @@ import { request, seg } from '@/api/client';
 import type { Id } from '@/api/types';
 import type { StaffHomeStatsAnswer } from '@/api/types/admin';
 import { readBulkAnswer, readStaffMembersPage, type BulkAnswer, type StaffMembersPage } from '@/api/types/admin/members';
+import { readStaffThreadList, type StaffThreadList } from '@/api/types/admin/threads';
 import { DELETE, ENC, flag, part, POST, qs, withBody } from '@/api/requests/parts';
 
 // The console's share: counters, members, notes, sanctions, bulk actions, conversations and older routes.
@@ -93,15 +94,17 @@ export const adminRequests = {
   adminSanction: (memberId: Id, record: AdminSanctionRecord) =>
     request<unknown>(`/admin/users/${seg(memberId)}/sanction`, withBody('POST', record)),
 
-  adminThreads: (filter: AdminThreadsFilter = {}) =>
-    request<unknown>(
-      `/admin/threads${qs(
-        part('q', filter.q, ENC),
-        flag('flagged', filter.flagged),
-        // An id, like those in paths, is encoded so it cannot add query parts.
-        part('userId', filter.userId, ENC),
-        part('limit', filter.limit),
-      )}`,
+  adminThreads: async (filter: AdminThreadsFilter = {}): Promise<StaffThreadList> =>
+    readStaffThreadList(
+      await request<unknown>(
+        `/admin/threads${qs(
+          part('q', filter.q, ENC),
+          flag('flagged', filter.flagged),
+          // An id, like those in paths, is encoded so it cannot add query parts.
+          part('userId', filter.userId, ENC),
+          part('limit', filter.limit),
+        )}`,
+      ),
     ),
 
   adminThread: (matchId: Id) => request<unknown>(`/admin/threads/${seg(matchId)}`),

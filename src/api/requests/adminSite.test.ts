@@ -107,8 +107,8 @@ describe('what the members answer', () => {
     await expect(adminSite.creerBanniere(input)).resolves.toEqual({ id: '12' });
     service.once('POST', '/admin/clubs/import', { body: { message: '2 clubs importés', erreurs: ['ligne 3', 4] } });
     await expect(adminSite.importerClubs('[]')).resolves.toEqual({ message: '2 clubs importés', erreurs: ['ligne 3'] });
-    service.once('GET', '/admin/telegram', { body: ['not', 'a record'] });
-    await expect(adminSite.telegram()).resolves.toEqual({});
+    service.once('GET', '/admin/bannieres', { body: ['not', 'a record'] });
+    await expect(adminSite.bannieres()).resolves.toEqual({});
   });
 });
 

@@ -18,8 +18,11 @@ import {
   type SaveResult,
   type TextRevertResult,
 } from '@/api/types/admin/site';
+import { readChannelPostingPage, type ChannelPostingPage } from '@/api/types/admin/channel';
+import { readClubLoaded, readClubSaved, readStaffClubsPage, type ClubLoaded, type StaffClubsPage } from '@/api/types/admin/clubs';
 import { readSiteSettingsPage, type SiteSettingsPage } from '@/api/types/admin/siteSettings';
 import { readSiteTextsPage, type SiteTextsPage } from '@/api/types/admin/siteTexts';
+import { readTestersPage, type TestersPage } from '@/api/types/admin/testers';
 
 // The site administration routes: settings, texts, banners, clubs, testers and
 // the public channel. Every check on what is sent is the server's.
@@ -83,7 +86,7 @@ export const adminSite = {
   reinitialiserZone: async (zone: string): Promise<ResetResult> =>
     readResetResult(await request<unknown>('/admin/textes/reinitialiser', withBody('POST', { zone }))),
 
-  // Banners, clubs, testers and the channel: their screens read these records.
+  // Banners: their screens read these records.
   bannieres: async (): Promise<JsonRecord> => readSiteRecord(await request<unknown>('/admin/bannieres')),
 
   banniere: async (id: Id): Promise<JsonRecord> => readSiteRecord(await request<unknown>(banner(id))),
@@ -121,16 +124,16 @@ export const adminSite = {
   },
 
   // The tab is one of the app's own two words; the view goes encoded.
-  clubs: async (onglet: ClubTab, vue: string): Promise<JsonRecord> =>
-    readSiteRecord(await request<unknown>(`/admin/clubs?onglet=${onglet}&vue=${encodeURIComponent(vue)}`)),
+  clubs: async (onglet: ClubTab, vue: string): Promise<StaffClubsPage> =>
+    readStaffClubsPage(await request<unknown>(`/admin/clubs?onglet=${onglet}&vue=${encodeURIComponent(vue)}`)),
 
-  club: async (id: Id): Promise<JsonRecord> => readSiteRecord(await request<unknown>(club(id))),
+  club: async (id: Id): Promise<ClubLoaded> => readClubLoaded(await request<unknown>(club(id))),
 
-  creerClub: async (record?: ClubInput): Promise<JsonRecord> =>
-    readSiteRecord(await request<unknown>('/admin/clubs', withBody('POST', record))),
+  creerClub: async (record?: ClubInput): Promise<{ message?: string }> =>
+    readClubSaved(await request<unknown>('/admin/clubs', withBody('POST', record))),
 
-  modifierClub: async (id: Id, record?: ClubInput): Promise<JsonRecord> =>
-    readSiteRecord(await request<unknown>(club(id), withBody('PATCH', record))),
+  modifierClub: async (id: Id, record?: ClubInput): Promise<{ message?: string }> =>
+    readClubSaved(await request<unknown>(club(id), withBody('PATCH', record))),
 
   publierClub: async (id: Id, publie: boolean): Promise<void> => {
     await request<unknown>(`${club(id)}/publication`, withBody('POST', { publie }));
@@ -145,13 +148,13 @@ export const adminSite = {
     await request<unknown>(`/admin/clubs/avis/${seg(id)}`, withBody('POST', { decision, motif: motif ?? null }));
   },
 
-  testeurs: async (): Promise<JsonRecord> => readSiteRecord(await request<unknown>('/admin/testeurs')),
+  testeurs: async (): Promise<TestersPage> => readTestersPage(await request<unknown>('/admin/testeurs')),
 
   statutTesteur: async (id: Id, statut: string): Promise<void> => {
     await request<unknown>(`/admin/testeurs/${seg(id)}`, withBody('PATCH', { statut }));
   },
 
-  telegram: async (): Promise<JsonRecord> => readSiteRecord(await request<unknown>('/admin/telegram')),
+  telegram: async (): Promise<ChannelPostingPage> => readChannelPostingPage(await request<unknown>('/admin/telegram')),
 
   publierTelegram: async (text: string): Promise<void> => {
     await request<unknown>('/admin/telegram', withBody('POST', { text }));

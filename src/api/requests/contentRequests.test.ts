@@ -1,22 +1,8 @@
 import { ApiError, setAuthToken } from '@/api/client';
-import { contentQuery, contentRequests as c } from '@/api/requests/contentRequests';
+import { contentRequests as c } from '@/api/requests/contentRequests';
 import { service } from '@/test/fakeService';
 
 beforeEach(() => setAuthToken('staff-token'));
-
-describe('the list query', () => {
-  it.each([
-    [{ type: 'post', vue: 'tous', q: '', page: 1 }, '?type=post&vue=tous&page=1'],
-    [{ onglet: 'temoignages', vue: undefined }, '?onglet=temoignages'],
-    [{ avant: undefined }, ''],
-    [{ q: 'a b&c', z: null }, '?q=a%20b%26c'],
-    [{ p: 0, pagine: false }, '?p=0&pagine=false'],
-    [{ 'clé é': "(l'été)!*~" }, "?cl%C3%A9%20%C3%A9=(l'%C3%A9t%C3%A9)!*~"],
-    [{ b: 2, a: 1 }, '?b=2&a=1'],
-  ])('%p gives %p', (filters, query) => {
-    expect(contentQuery(filters)).toBe(query);
-  });
-});
 
 describe('each request makes one call', () => {
   const ok = { body: { ok: true } };

@@ -1,4 +1,5 @@
 import { request, seg } from '@/api/client';
+import { queryString } from '@/api/requests/queryString';
 import { readCommentReviewPage, type CommentReviewPage, type CommentView } from '@/api/types/admin/comments';
 import { readStaffCommunityPage, type CommunityTab, type StaffCommunityPage } from '@/api/types/admin/communityOversight';
 import {
@@ -23,19 +24,6 @@ import type { Id } from '@/api/types/common';
 // community corner, groups). Each makes one call; failures reach the caller as
 // they come, and no caller reads the answer of a write.
 
-type QueryValue = string | number | boolean | null | undefined;
-
-/**
- * A list read's query: the caller's keys in the caller's order, absent, null and
- * empty values left out (0 and false stay), keys and values percent-encoded.
- */
-export function contentQuery(filters: Readonly<Record<string, QueryValue>>): string {
-  const pairs = Object.entries(filters)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
-}
-
 const PUBLICATION_ACTIONS = '/admin/publications/actions';
 const COMMUNITY = '/admin/communaute';
 
@@ -48,7 +36,7 @@ async function write(path: string, options: { method: string; body?: string }): 
 export const contentRequests = {
   adminPublications: async (filtres: PublicationFilters): Promise<PublicationReviewPage> =>
     readPublicationReviewPage(
-      await request<unknown>(`/admin/publications${contentQuery({ type: filtres.type, vue: filtres.vue, q: filtres.q, page: filtres.page })}`),
+      await request<unknown>(`/admin/publications${queryString({ type: filtres.type, vue: filtres.vue, q: filtres.q, page: filtres.page })}`),
     ),
 
   /** Without a precision `detail` travels as "". */
@@ -64,19 +52,19 @@ export const contentRequests = {
     write(PUBLICATION_ACTIONS, post({ action: 'rattacher', type, id, signalementId })),
 
   adminCommentaires: async (filtres: { vue: CommentView; page: number }): Promise<CommentReviewPage> =>
-    readCommentReviewPage(await request<unknown>(`/admin/publications/commentaires${contentQuery({ vue: filtres.vue, page: filtres.page })}`)),
+    readCommentReviewPage(await request<unknown>(`/admin/publications/commentaires${queryString({ vue: filtres.vue, page: filtres.page })}`)),
 
   retirerCommentaire: (id: Id): Promise<void> => write(`/admin/publications/commentaires/${seg(id)}`, { method: 'DELETE' }),
 
   adminPhotos: async (filtres: { vue: string; tri: PhotoSort; page: number }): Promise<StaffPhotoPage> =>
-    readStaffPhotoPage(await request<unknown>(`/admin/photos${contentQuery({ vue: filtres.vue, tri: filtres.tri, page: filtres.page })}`)),
+    readStaffPhotoPage(await request<unknown>(`/admin/photos${queryString({ vue: filtres.vue, tri: filtres.tri, page: filtres.page })}`)),
 
   adminMatchs: async (filtres: { tri: MatchSort; page: number }): Promise<StaffMatchPage> =>
-    readStaffMatchPage(await request<unknown>(`/admin/matchs${contentQuery({ tri: filtres.tri, page: filtres.page })}`)),
+    readStaffMatchPage(await request<unknown>(`/admin/matchs${queryString({ tri: filtres.tri, page: filtres.page })}`)),
 
   /** Without a view the server serves the tab's default one. */
   adminCommunaute: async (filtres: { onglet: CommunityTab; vue?: string }): Promise<StaffCommunityPage> =>
-    readStaffCommunityPage(await request<unknown>(`${COMMUNITY}${contentQuery({ onglet: filtres.onglet, vue: filtres.vue })}`), filtres.onglet),
+    readStaffCommunityPage(await request<unknown>(`${COMMUNITY}${queryString({ onglet: filtres.onglet, vue: filtres.vue })}`), filtres.onglet),
 
   publierTemoignage: (id: Id): Promise<void> => write(COMMUNITY, post({ onglet: 'temoignages', id, action: 'publier' })),
 
@@ -93,11 +81,11 @@ export const contentRequests = {
   majBug: (id: Id, etat: string, noteInterne: string): Promise<void> => write(COMMUNITY, post({ onglet: 'bugs', id, etat, noteInterne })),
 
   adminGroupes: async (filtres: { etat: string; q?: string; p: number }): Promise<StaffGroupList> =>
-    readStaffGroupList(await request<unknown>(`/admin/groupes${contentQuery({ etat: filtres.etat, q: filtres.q, p: filtres.p })}`)),
+    readStaffGroupList(await request<unknown>(`/admin/groupes${queryString({ etat: filtres.etat, q: filtres.q, p: filtres.p })}`)),
 
   /** `avant`: the cursor of an older slice of the thread; none for the latest messages. */
   adminGroupe: async (id: Id, avant?: string): Promise<StaffGroupDetail> =>
-    readStaffGroupDetail(await request<unknown>(`/admin/groupes/${seg(id)}${contentQuery({ avant })}`)),
+    readStaffGroupDetail(await request<unknown>(`/admin/groupes/${seg(id)}${queryString({ avant })}`)),
 
   commandeGroupe: (id: Id, commande: GroupCommand): Promise<void> => write(`/admin/groupes/${seg(id)}`, post(commande)),
 };

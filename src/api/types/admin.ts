@@ -115,26 +115,3 @@ export type ImpersonationGrant = {
   user?: { name?: unknown } | null;
 };
 
-/** One slice of a one-to-one conversation as staff read it. */
-export type StaffThreadSlice = {
-  participants?: unknown;
-  messages?: unknown;
-  total?: unknown;
-  blockedTotal?: unknown;
-  pagination?: {
-    debut?: unknown;
-    fin?: unknown;
-    precedent?: unknown;
-    suivant?: unknown;
-    resteAvant?: unknown;
-    parTranche?: unknown;
-    bloquesPlusHaut?: unknown;
-    bloquesPlusBas?: unknown;
-  } | null;
-  peutSupprimer?: unknown;
-};
-
-/** One member of the staff map; its fields belong to the map's own reader. */
-export type StaffMapPoint = Record<string, unknown>;
-
-export type StaffMapAnswer = { points?: StaffMapPoint[] | null; total?: unknown; pages?: unknown } | undefined;

@@ -43,8 +43,8 @@ describe('titles', () => {
     ['ProfileView', { userId: 1, name: 'Léa' }, 'Léa'],
     ['AdminUserDetail', { userId: 42 }, 'Membre'],
     ['AdminUserDetail', { userId: 42, name: 'Léa' }, 'Léa'],
-    ['AdminClubEdit', undefined, 'Fiche club'],
-    ['AdminBoutique', undefined, 'Boutique'],
+    ['AdminBanniereEdit', undefined, 'Bannière'],
+    ['AdminEcoAbonnements', undefined, 'Abonnements'],
   ] as const)('%s with %p is titled %p', async (route, params, expected) => {
     await renderRootStack();
     act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));

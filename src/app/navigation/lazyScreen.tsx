@@ -38,7 +38,7 @@ export function isLazyScreen(component: unknown): boolean {
 /**
  * A screen loaded on demand: its code is fetched the first time the route opens,
  * with the spinner shown meanwhile. Call it once at module level; `load` picks the
- * named export: `lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen))`.
+ * named export: `lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen))`.
  * A failed load offers "Réessayer", which fetches again (a failed import() stays failed).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {

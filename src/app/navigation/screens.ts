@@ -15,6 +15,15 @@ import type {
 } from '@/shared/navigation/types';
 
 // Which component each route shows: a screen replaces its placeholder here, one line each.
+// Member screens load from `@/app/navigation/memberScreens`, console screens from
+// `@/admin/consoleScreens`: one on-demand chunk each (README, "Size budgets").
+
+type MemberScreens = typeof import('@/app/navigation/memberScreens');
+
+/** A screen of the signed-in app's one chunk. */
+function member<P extends object>(pick: (screens: MemberScreens) => ComponentType<NoInfer<P>>): ComponentType<P> {
+  return lazyScreen(() => import('@/app/navigation/memberScreens').then(pick));
+}
 
 type WithLogout = { onLogout: OnLogout };
 
@@ -27,78 +36,78 @@ type TabScreens = {
 };
 
 export const rootScreens: RootScreens = {
-  ProfileView: lazyScreen(() => import('@/profile/ProfileViewScreen').then((m) => m.ProfileViewScreen)),
-  ProfileEdit: lazyScreen(() => import('@/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
-  Settings: lazyScreen(() => import('@/profile/SettingsScreen').then((m) => m.SettingsScreen)),
-  StoryViewer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.StoryViewerScreen)),
-  VideoPlayer: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.VideoPlayerScreen)),
-  PendingReviews: lazyScreen(() => import('@/profile/PendingReviewsScreen').then((m) => m.PendingReviewsScreen)),
-  Wallet: lazyScreen(() => import('@/profile/WalletScreen').then((m) => m.WalletScreen)),
-  Likes: lazyScreen(() => import('@/profile/LikesScreen').then((m) => m.LikesScreen)),
-  Vues: lazyScreen(() => import('@/profile/VuesScreen').then((m) => m.VuesScreen)),
+  ProfileView: member((m) => m.ProfileViewScreen),
+  ProfileEdit: member((m) => m.ProfileEditScreen),
+  Settings: member((m) => m.SettingsScreen),
+  StoryViewer: member((m) => m.StoryViewerScreen),
+  VideoPlayer: member((m) => m.VideoPlayerScreen),
+  PendingReviews: member((m) => m.PendingReviewsScreen),
+  Wallet: member((m) => m.WalletScreen),
+  Likes: member((m) => m.LikesScreen),
+  Vues: member((m) => m.VuesScreen),
   Admin: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminHomeScreen)),
   AdminUsers: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUsersScreen)),
   AdminUserDetail: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminUserDetailScreen)),
-  AdminThreads: PlaceholderScreen,
-  AdminThread: PlaceholderScreen,
-  AdminMap: PlaceholderScreen,
+  AdminThreads: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminThreadsScreen)),
+  AdminThread: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminThreadScreen)),
+  AdminMap: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminMapScreen)),
   AdminModeration: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminModerationScreen)),
   AdminBroadcast: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminBroadcastScreen)),
   AdminPublications: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminPublicationsScreen)),
   AdminCommentaires: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminCommentairesScreen)),
-  AdminPhotos: PlaceholderScreen,
-  AdminMatchs: PlaceholderScreen,
-  AdminCommunaute: PlaceholderScreen,
-  AdminGroupes: PlaceholderScreen,
-  AdminGroupe: PlaceholderScreen,
+  AdminPhotos: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminPhotosScreen)),
+  AdminMatchs: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminMatchsScreen)),
+  AdminCommunaute: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminCommunauteScreen)),
+  AdminGroupes: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminGroupesScreen)),
+  AdminGroupe: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminGroupeScreen)),
   AdminEconomie: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEconomieScreen)),
   AdminEcoSoldes: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoSoldesScreen)),
-  AdminEcoCadeaux: PlaceholderScreen,
+  AdminEcoCadeaux: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoCadeauxScreen)),
   AdminEcoAbonnements: PlaceholderScreen,
   AdminEcoContenus: PlaceholderScreen,
-  AdminEcoPromos: PlaceholderScreen,
-  AdminEcoVlx: PlaceholderScreen,
-  AdminBoutique: PlaceholderScreen,
+  AdminEcoPromos: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoPromosScreen)),
+  AdminEcoVlx: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminEcoVlxScreen)),
+  AdminBoutique: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminBoutiqueScreen)),
   AdminReglages: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminReglagesScreen)),
   AdminTextes: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTextesScreen)),
   AdminBannieres: PlaceholderScreen,
   AdminBanniereEdit: PlaceholderScreen,
-  AdminClubs: PlaceholderScreen,
-  AdminClubEdit: PlaceholderScreen,
-  AdminTesteurs: PlaceholderScreen,
-  AdminTelegram: PlaceholderScreen,
+  AdminClubs: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminClubsScreen)),
+  AdminClubEdit: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminClubEditScreen)),
+  AdminTesteurs: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTesteursScreen)),
+  AdminTelegram: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTelegramScreen)),
   AdminTrafic: PlaceholderScreen,
   AdminTraficJournal: PlaceholderScreen,
-  AdminSante: PlaceholderScreen,
-  AdminSecurite: PlaceholderScreen,
-  AdminJournal: PlaceholderScreen,
-  AdminVerifications: PlaceholderScreen,
-  Verification: lazyScreen(() => import('@/auth/VerificationScreen').then((m) => m.VerificationScreen)),
-  PinSetup: lazyScreen(() => import('@/auth/PinSetupScreen').then((m) => m.PinSetupScreen)),
-  Notifications: lazyScreen(() => import('@/shared/NotificationsScreen').then((m) => m.NotificationsScreen)),
-  Disguise: lazyScreen(() => import('@/profile/DisguiseScreen').then((m) => m.DisguiseScreen)),
-  Referral: lazyScreen(() => import('@/profile/ReferralScreen').then((m) => m.ReferralScreen)),
-  Communaute: lazyScreen(() => import('@/profile/community/CommunauteScreen').then((m) => m.CommunauteScreen)),
+  AdminSante: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSanteScreen)),
+  AdminSecurite: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSecuriteScreen)),
+  AdminJournal: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminJournalScreen)),
+  AdminVerifications: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminVerificationsScreen)),
+  Verification: member((m) => m.VerificationScreen),
+  PinSetup: member((m) => m.PinSetupScreen),
+  Notifications: member((m) => m.NotificationsScreen),
+  Disguise: member((m) => m.DisguiseScreen),
+  Referral: member((m) => m.ReferralScreen),
+  Communaute: member((m) => m.CommunauteScreen),
 };
 
 export const tabScreens: TabScreens = {
-  Découvrir: lazyScreen(() => import('@/encounters/DiscoverScreen').then((m) => m.DiscoverScreen)),
-  Feed: lazyScreen(() => import('@/encounters/playerScreens').then((m) => m.FeedScreen)),
-  Profil: lazyScreen(() => import('@/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  Découvrir: member((m) => m.DiscoverScreen),
+  Feed: member((m) => m.FeedScreen),
+  Profil: member((m) => m.ProfileScreen),
 };
 
 export const messagesScreens: { [R in MessagesRoute]: ComponentType<MessagesStackScreenProps<R>> } = {
-  Conversations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.MessagesScreen)),
-  Chat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.ChatScreen)),
+  Conversations: member((m) => m.MessagesScreen),
+  Chat: member((m) => m.ChatScreen),
 };
 
 export const groupsScreens: { [R in GroupsRoute]: ComponentType<GroupsStackScreenProps<R>> } = {
-  MesGroupes: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsScreen)),
-  GroupsDiscover: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDiscoverScreen)),
-  GroupsCreate: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsCreateScreen)),
-  GroupsDetail: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsDetailScreen)),
-  GroupsChat: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsChatScreen)),
-  GroupsMembers: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsMembersScreen)),
-  GroupsRequests: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsRequestsScreen)),
-  GroupsInvitations: lazyScreen(() => import('@/app/navigation/conversationScreens').then((m) => m.GroupsInvitationsScreen)),
+  MesGroupes: member((m) => m.GroupsScreen),
+  GroupsDiscover: member((m) => m.GroupsDiscoverScreen),
+  GroupsCreate: member((m) => m.GroupsCreateScreen),
+  GroupsDetail: member((m) => m.GroupsDetailScreen),
+  GroupsChat: member((m) => m.GroupsChatScreen),
+  GroupsMembers: member((m) => m.GroupsMembersScreen),
+  GroupsRequests: member((m) => m.GroupsRequestsScreen),
+  GroupsInvitations: member((m) => m.GroupsInvitationsScreen),
 };

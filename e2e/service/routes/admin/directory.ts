@@ -51,7 +51,8 @@ function build(now: number): User[] {
       status,
       emailVerified: next() > 0.12,
       kycVerified: next() > 0.3,
-      kycStatus: 'none',
+      // A few wait for the identity check's decision.
+      kycStatus: i % 75 === 10 ? 'pending' : 'none',
       profile: {
         displayName: couple ? `${first} & ${pick(FIRST_NAMES)}` : `${first} ${initial}.`,
         handle,

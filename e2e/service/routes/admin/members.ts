@@ -1,8 +1,8 @@
 import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../../http';
-import { removeMember } from './directory';
+import { consoleMembers, removeMember } from './directory';
 import { adminOnly, member, staff } from './guards';
 import { readMultipart } from '../../multipart';
-import { displayName, hashPassword, newId, randomToken, userById, type ServiceState, type User } from '../../state';
+import { displayName, hashPassword, newId, randomToken, type ServiceState, type User } from '../../state';
 
 // The staff console: the home's counters and the requests on members.
 
@@ -30,7 +30,7 @@ function stats(state: ServiceState, viewer: User): Record<string, unknown> {
     active24h: users.length - 1,
     pendingReports: 4,
     pendingFlags: 2,
-    pendingKyc: users.filter((u) => u.kycStatus === 'pending').length,
+    pendingKyc: consoleMembers(state).filter((u) => u.kycStatus === 'pending').length,
     messagesBlocked: 1,
     communauteATraiter: 3,
     deletionRequests: users.filter((u) => u.deletionRequestedAt !== null).length,
@@ -240,29 +240,5 @@ export function adminRoutes(router: Router): void {
         createdAt: new Date().toISOString(),
       });
       return ok({ ok: true });
-    })
-    .add('GET', '/admin/threads/:id', (ctx) => {
-      staff(ctx);
-      const match = ctx.state.matches.find((m) => m.id === Number(ctx.params.id));
-      if (!match) fail(404, 'Conversation introuvable');
-      const messages = ctx.state.messages.filter((m) => m.matchId === match.id);
-      const participants = match.users.map((id) => userById(ctx.state, id)).filter((u): u is User => u !== undefined);
-      return ok({
-        participants: participants.map((u) => ({ id: u.id, name: displayName(u) })),
-        messages,
-        total: messages.length,
-        blockedTotal: 0,
-        pagination: { debut: 0, fin: messages.length, precedent: null, suivant: null, resteAvant: 0, parTranche: 50 },
-        peutSupprimer: ctx.user.role === 'admin',
-      });
-    })
-    .add('GET', '/admin/map', (ctx) => {
-      staff(ctx);
-      const located = ctx.state.users.filter((u) => typeof u.profile.latApprox === 'number');
-      return ok({
-        points: located.map((u) => ({ id: u.id, name: displayName(u), city: u.profile.city, lat: u.profile.latApprox })),
-        total: located.length,
-        pages: 1,
-      });
     });
 }

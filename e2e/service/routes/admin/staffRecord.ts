@@ -20,24 +20,26 @@ function conversationsOf(state: ServiceState, target: User): Record<string, unkn
     });
 }
 
+const DOCUMENTS = ['id_card', 'passport', 'license'] as const;
+
+/** The check a member waits on, known by the member's id; its photos are served like the others. */
+export function pendingCheck(target: User) {
+  return {
+    id: target.id,
+    userId: target.id,
+    docType: DOCUMENTS[(target.id + Math.floor(target.id / 75)) % DOCUMENTS.length],
+    kind: pendingCheckKind(target),
+    status: 'pending',
+    createdAt: new Date(Date.now() - (3 + (target.id % 40)) * 60 * 60 * 1000).toISOString(),
+    docUrl: `/media/photos/kyc-piece-${target.id}.png`,
+    selfieUrl: `/media/photos/kyc-selfie-${target.id}.png`,
+  };
+}
+
 /** The member's checks: the decided ones kept in history, then the one waiting, if any. */
 function checksOf(state: ServiceState, target: User): Record<string, unknown>[] {
   const decided = (state.identityChecks ?? []).filter((c) => c.userId === target.id).map((c) => ({ ...c }));
-  if (target.kycStatus !== 'pending') return decided;
-  return [
-    ...decided,
-    {
-      // The check waiting for a decision is known by the member's id.
-      id: target.id,
-      userId: target.id,
-      docType: 'id_card',
-      kind: pendingCheckKind(target),
-      status: 'pending',
-      createdAt: new Date(Date.now() - 3 * 60 * 60 * 1000).toISOString(),
-      docUrl: `/media/photos/kyc-piece-${target.id}.png`,
-      selfieUrl: `/media/photos/kyc-selfie-${target.id}.png`,
-    },
-  ];
+  return target.kycStatus === 'pending' ? [...decided, pendingCheck(target)] : decided;
 }
 
 function premiumOf(target: User): Record<string, unknown> {

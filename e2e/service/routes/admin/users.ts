@@ -12,7 +12,7 @@ const MAX_LIMIT = 200;
 type Activity = { online: boolean; minutesAgo: number | null };
 
 /** Samples carry their activity; fixture members get a fixed one drawn from their id. */
-function activityOf(u: User): Activity {
+export function activityOf(u: User): Activity {
   const seen = u.profile.lastSeenMinutes;
   if (seen === null) return { online: false, minutesAgo: null };
   if (typeof seen === 'number') return { online: seen === 0, minutesAgo: seen };

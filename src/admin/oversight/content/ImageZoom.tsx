@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { authedImageSource } from '@/api/client';
+import { PleinEcran } from '@/admin/oversight/content/PleinEcran';
 import { Image, type ImageProps } from '@/shared/Image';
-import { colors, space, weight } from '@/shared/theme';
+import { colors } from '@/shared/theme';
 
 type Props = {
   /** A server path or an absolute address; empty draws nothing. */
@@ -39,27 +40,7 @@ export function ImageZoom({ uri, style, resizeMode = 'cover', titre, testID = 'c
           <Ionicons name="expand-outline" size={14} color={colors.white} />
         </View>
       </Pressable>
-      {open ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <View style={styles.backdrop} testID={`${testID}.full`}>
-            <View style={styles.bar}>
-              <Text style={styles.title} numberOfLines={1}>
-                {titre ?? ''}
-              </Text>
-              <Pressable
-                onPress={() => setOpen(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Fermer"
-                style={styles.close}
-                testID={`${testID}.close`}
-              >
-                <Ionicons name="close" size={24} color={colors.white} />
-              </Pressable>
-            </View>
-            <Image source={source} style={styles.large} resizeMode="contain" testID={`${testID}.large`} />
-          </View>
-        </Modal>
-      ) : null}
+      {open ? <PleinEcran source={source} titre={titre} onClose={() => setOpen(false)} testID={testID} /> : null}
     </>
   );
 }
@@ -77,9 +58,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingTop: 40, paddingHorizontal: space.md },
-  title: { flex: 1, color: colors.white, fontSize: 15, fontWeight: weight.bold },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  large: { flex: 1, width: '100%' },
 });

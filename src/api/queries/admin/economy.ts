@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { adminEconomie } from '@/api/requests/adminEconomie';
+import { adminEconomie, type GiftFilters } from '@/api/requests/adminEconomie';
 import { adminKeys } from '@/api/queries/admin';
 import type { BalanceFilters } from '@/api/types/admin/economy';
 
@@ -8,6 +8,9 @@ export const economyKeys = {
   all: [...adminKeys.all, 'economy'] as const,
   overview: (page: number) => [...adminKeys.all, 'economy', 'overview', page] as const,
   balances: (filters: BalanceFilters) => [...adminKeys.all, 'economy', 'balances', filters] as const,
+  gifts: (filters: GiftFilters) => [...adminKeys.all, 'economy', 'gifts', filters] as const,
+  promos: [...adminKeys.all, 'economy', 'promos'] as const,
+  vlx: [...adminKeys.all, 'economy', 'vlx'] as const,
 };
 
 /**
@@ -22,4 +25,19 @@ export function useEconomyOverviewQuery(page: number) {
 /** One page of balances for a sort, a search and maybe a targeted member. */
 export function useBalancesQuery(filters: BalanceFilters) {
   return useQuery({ queryKey: economyKeys.balances(filters), queryFn: () => adminEconomie.soldes(filters) });
+}
+
+/** One page of the gift ledger for a search. */
+export function useGiftsQuery(filters: GiftFilters) {
+  return useQuery({ queryKey: economyKeys.gifts(filters), queryFn: () => adminEconomie.cadeaux(filters) });
+}
+
+/** Every promo code, in the server's order. */
+export function usePromosQuery() {
+  return useQuery({ queryKey: economyKeys.promos, queryFn: () => adminEconomie.promos() });
+}
+
+/** The free currency's statement. */
+export function useVlxQuery() {
+  return useQuery({ queryKey: economyKeys.vlx, queryFn: () => adminEconomie.vlx() });
 }

@@ -1,5 +1,6 @@
 // Group oversight: the list of groups to watch and one group's staff page.
-import { asCount, asFilledText, asIdValue, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
+import { ApiError, UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
+import { asCount, asFilledText, asIdValue, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
 import { asPage, asWhen, readKeyLabels, recordOf, type KeyLabel, type When } from '@/api/types/admin/contentReaders';
 import type { Id } from '@/api/types/common';
 
@@ -107,6 +108,13 @@ export type GroupCommand =
   | { action: 'exclure'; userId: Id; motif: string; jours: '' | '7' | '30' | '90' }
   | { action: 'lever'; userId: Id };
 
+/** A group answer that is no record is a failed load, never an empty list or a page of zeros. */
+function answerRecord(raw: unknown): JsonRecord {
+  const record = asRecord(raw);
+  if (!record) throw new ApiError(UNEXPECTED_ANSWER_MESSAGE, 200);
+  return record;
+}
+
 /** A cursor is sent back as text. */
 function asCursor(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : asFilledText(value);
@@ -132,7 +140,7 @@ export function readStaffGroupRow(raw: JsonRecord): StaffGroupRow {
 }
 
 export function readStaffGroupList(raw: unknown): StaffGroupList {
-  const record = recordOf(raw);
+  const record = answerRecord(raw);
   return {
     etat: asText(record.etat) ?? '',
     q: asFilledText(record.q),
@@ -187,7 +195,7 @@ function readMessage(raw: JsonRecord): StaffGroupMessage {
 const person = (raw: JsonRecord) => ({ userId: asIdValue(raw.userId), displayName: asFilledText(raw.displayName) });
 
 export function readStaffGroupDetail(raw: unknown): StaffGroupDetail {
-  const record = recordOf(raw);
+  const record = answerRecord(raw);
   return {
     groupe: readFacts(record.groupe),
     membresTotal: asCount(record.membresTotal) ?? 0,

@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+
+// Rows of a list as the page holds them: a virtualised list keeps their number
+// bounded whatever the list's length, at rest and while it scrolls.
+
+/** Rows are the elements whose test id is the prefix and a number: `chat.message.` → chat.message.812. */
+export type RowKind = { prefix: string };
+
+const STILL_MS = 1000;
+const STEP_STILL_MS = 300;
+const WAIT_LIMIT_MS = 30_000;
+
+/** The rows in the page once the list has been still (the same rows) for a second. */
+export function rowsAtRest(page: Page, { prefix }: RowKind, stillMs = STILL_MS): Promise<number> {
+  return page.evaluate(
+    ({ prefix, stillMs, limitMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
+        const signature = () =>
+          Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`), (e) => e.getAttribute('data-testid') ?? '')
+            .filter((id) => pattern.test(id))
+            .join(' ');
+        let last = signature();
+        const start = performance.now();
+        let since = start;
+        const timer = setInterval(() => {
+          const current = signature();
+          const t = performance.now();
+          if (current !== last) {
+            last = current;
+            since = t;
+          } else if (t - since >= stillMs) {
+            clearInterval(timer);
+            resolve(current === '' ? 0 : current.split(' ').length);
+          } else if (t - start > limitMs) {
+            clearInterval(timer);
+            reject(new Error(`the rows ${prefix}… never kept still for ${stillMs} ms`));
+          }
+        }, 50);
+      }),
+    { prefix, stillMs, limitMs: WAIT_LIMIT_MS },
+  );
+}
+
+/**
+ * Scrolls the list that holds the rows by `screens` of its own height, one screen
+ * at a time (waiting each time for the rows to keep still), then back to where it
+ * was. Answers the largest number of rows the page held meanwhile (sampled every
+ * frame) and how far the list went, in screens: a list that jumps back on its own
+ * gets less far than asked.
+ */
+export function scrollAway(page: Page, { prefix }: RowKind, screens: number): Promise<{ most: number; reached: number }> {
+  return page.evaluate(
+    ({ prefix, screens, stillMs, limitMs }) => {
+      const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
+      const rows = () =>
+        Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((e) => pattern.test(e.getAttribute('data-testid') ?? ''));
+      const first = rows()[0];
+      if (!first) throw new Error(`no row ${prefix}… to scroll from`);
+      // The nearest ancestor that scrolls: the list itself.
+      let list: HTMLElement | null = first.parentElement;
+      while (list && !(list.scrollHeight > list.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
+        list = list.parentElement;
+      }
+      if (!list) throw new Error(`the rows ${prefix}… are in no scrolling list`);
+      const scroller = list;
+      let most = rows().length;
+      let sampling = true;
+      const sample = () => {
+        most = Math.max(most, rows().length);
+        if (sampling) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+      const still = () =>
+        new Promise<void>((resolve) => {
+          let last = rows().map((e) => e.getAttribute('data-testid')).join(' ');
+          const start = performance.now();
+          let since = start;
+          const timer = setInterval(() => {
+            const current = rows().map((e) => e.getAttribute('data-testid')).join(' ');
+            const t = performance.now();
+            if (current !== last) {
+              last = current;
+              since = t;
+            } else if (t - since >= stillMs || t - start > limitMs) {
+              clearInterval(timer);
+              resolve();
+            }
+          }, 50);
+        });
+      const origin = scroller.scrollTop;
+      const screen = scroller.clientHeight;
+      let reached = 0;
+      return (async () => {
+        for (let i = 1; i <= screens; i++) {
+          scroller.scrollTop = origin + i * screen;
+          await still();
+          reached = Math.max(reached, (scroller.scrollTop - origin) / screen);
+        }
+        for (let i = screens - 1; i >= 0; i--) {
+          scroller.scrollTop = origin + i * screen;
+          await still();
+        }
+        sampling = false;
+        return { most: Math.max(most, rows().length), reached };
+      })();
+    },
+    { prefix, screens, stillMs: STEP_STILL_MS, limitMs: WAIT_LIMIT_MS / 6 },
+  );
+}

@@ -1,0 +1,77 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+
+import { GiftCard } from '@/admin/economy/GiftCard';
+import { GiftsHeader } from '@/admin/economy/GiftsHeader';
+import { Pager } from '@/admin/economy/kit/Pager';
+import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
+import { adminStyles, Empty, ErrorView, Loading } from '@/admin/kit';
+import type { GiftFilters } from '@/api/requests/adminEconomie';
+import { useGiftsQuery } from '@/api/queries/admin/economy';
+import type { GiftPage, GiftRow } from '@/api/types/admin/economyGifts';
+import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { colors } from '@/shared/theme';
+import { keyed } from '@/shared/uniqueKeys';
+
+type Props = RootStackScreenProps<'AdminEcoCadeaux'>;
+
+type Item = { key: string; item: GiftRow };
+
+const itemsOf = (answer: GiftPage | undefined): Item[] => (answer ? keyed(answer.lignes, (g) => `cadeau:${g.id ?? ''}`) : []);
+
+export function AdminEcoCadeauxScreen({ navigation }: Props) {
+  const [text, setText] = useState('');
+  const [q, setQ] = useState('');
+  const [page, setPage] = useState(1);
+
+  const filters = useMemo<GiftFilters>(() => ({ page, q }), [page, q]);
+  const query = useGiftsQuery(filters);
+  const { refetch } = query;
+  const reload = useCallback(() => refetch(), [refetch]);
+  useRefreshOnFocus(reload);
+  const pull = usePullToRefresh(reload);
+  const { answer, message } = useKeptAnswer(query);
+  const items = useMemo(() => itemsOf(answer), [answer]);
+  const libelles = answer?.libelles;
+
+  const onSearch = useCallback(() => {
+    setPage(1);
+    setQ(text.trim());
+  }, [text]);
+
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item: { key, item } }) => <GiftCard gift={item} itemKey={key} libelles={libelles ?? {}} navigation={navigation} />,
+    [libelles, navigation],
+  );
+
+  if (!answer) {
+    if (message !== undefined) return <ErrorView testID="cadeaux.error" message={message} onRetry={reload} />;
+    return <Loading testID="cadeaux.loading" />;
+  }
+  return (
+    <FlatList
+      style={adminStyles.screen}
+      contentContainerStyle={adminStyles.content}
+      testID="cadeaux"
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <GiftsHeader answer={answer} message={message} onRetry={reload} text={text} onText={setText} onSearch={onSearch} />
+      }
+      ListEmptyComponent={
+        <Empty
+          testID="cadeaux.empty"
+          icon="gift-outline"
+          title={q !== '' ? `Aucun cadeau pour « ${q} ».` : 'Aucun cadeau envoyé à ce jour.'}
+        />
+      }
+      ListFooterComponent={<Pager testID="cadeaux.pager" page={answer.page} nbPages={answer.nbPages} onChange={setPage} />}
+      refreshControl={
+        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+      }
+    />
+  );
+}

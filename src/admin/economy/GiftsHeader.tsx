@@ -1,0 +1,59 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Banniere, ecoStyles, Recherche } from '@/admin/economy/kit';
+import { dateCourte } from '@/admin/economy/kit/dateCourte';
+import { nombre } from '@/admin/economy/kit/nombre';
+import { BandeauErreur, euros } from '@/admin/kit';
+import type { DatedUnpaidPayouts, GiftPage } from '@/api/types/admin/economyGifts';
+import { plainDigits } from '@/api/plainDigits';
+import { space } from '@/shared/theme';
+
+/** "250 envois · page 2 sur 5 — envois 51 à 100", or "… · du plus récent au plus ancien" on one page. */
+export function giftCountLine({ total, page, nbPages, debut, lignes }: GiftPage): string {
+  const head = `${nombre(total)} envoi${total > 1 ? 's' : ''} · `;
+  if (!(nbPages > 1)) return `${head}du plus récent au plus ancien`;
+  const first = plainDigits(debut + 1);
+  const last = plainDigits(debut + lignes.length);
+  return `${head}page ${plainDigits(page)} sur ${plainDigits(nbPages)} — envois ${first} à ${last}`;
+}
+
+function unpaidText({ du, depuis }: DatedUnpaidPayouts): string {
+  const period = depuis
+    ? `Le reversement n'a commencé que le ${dateCourte(depuis)} : tout ce qui précède est concerné.`
+    : "Aucune commission de cadeau n'a jamais été enregistrée : tout l'historique est concerné.";
+  return `${nombre(du)} diamants (${euros(du)}) auraient dû arriver chez leurs destinataires. ${period} Le rattrapage se fait en crédit manuel depuis l'écran des soldes.`;
+}
+
+type Props = {
+  answer: GiftPage;
+  message?: string;
+  onRetry: () => void;
+  text: string;
+  onText: (text: string) => void;
+  onSearch: () => void;
+};
+
+/** Above the gifts: the stale banner, the count line, the search and the unpaid banner. */
+export function GiftsHeader({ answer, message, onRetry, text, onText, onSearch }: Props) {
+  const unpaid = answer.nonReverses;
+  return (
+    <>
+      {message !== undefined ? <BandeauErreur testID="cadeaux.bandeau" message={message} onRetry={onRetry} /> : null}
+      <Text style={[ecoStyles.muted, styles.gap]} testID="cadeaux.count">
+        {giftCountLine(answer)}
+      </Text>
+      <Recherche testID="cadeaux.search" value={text} onChangeText={onText} onSubmit={onSearch} placeholder="Expéditeur ou destinataire…" />
+      {unpaid.nombre > 0 ? (
+        <Banniere
+          testID="cadeaux.unpaid"
+          tone="bad"
+          icon="warning-outline"
+          title={`${nombre(unpaid.nombre)} cadeaux débités sans reversement`}
+          text={unpaidText(unpaid)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { marginBottom: space.md } });

@@ -1,0 +1,89 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { BLANK_PROMO, type PromoFormState, type PromoResult } from '@/admin/economy/PromoForm';
+import { messageClair } from '@/admin/kit';
+import { adminEconomie, type NewPromoCode } from '@/api/requests/adminEconomie';
+import type { PromoCode } from '@/api/types/admin/economyPromos';
+import { showAlert } from '@/platform/alert';
+import { useOneAtATime, useOneAtATimePer } from '@/shared/hooks';
+
+function switchQuestion({ code, active }: PromoCode): [title: string, text: string, confirm: string] {
+  return active
+    ? ['Désactiver ce code ?', `« ${code} » ne pourra plus être utilisé. Il n'est pas supprimé : tu pourras le réactiver.`, 'Désactiver']
+    : ['Activer ce code ?', `« ${code} » redevient utilisable par les membres.`, 'Activer'];
+}
+
+/** What a creation sends: an emptied number is 0, an empty title is left out. */
+export function newPromoOf(form: PromoFormState): NewPromoCode {
+  const label = form.label.trim();
+  const body: NewPromoCode = { code: form.code.trim(), premiumDays: Number(form.days || '0'), maxUses: Number(form.limit || '0') };
+  return label === '' ? body : { ...body, label };
+}
+
+/**
+ * The switch of a code and the creation of one. Nothing changes on screen
+ * before the server agreed: a success reloads the list, and the mark stays
+ * until that reload has ended.
+ */
+export function usePromoActions(reload: () => Promise<unknown>) {
+  const { run: runSwitch, isRunning: switchRunning } = useOneAtATimePer();
+  // The one code drawn busy: the latest switch started.
+  const [switching, setSwitching] = useState<string>();
+  const { run: runCreation, busy: creating } = useOneAtATime();
+  const [form, setForm] = useState<PromoFormState>(BLANK_PROMO);
+  const live = useRef(form);
+  const [result, setResult] = useState<PromoResult>();
+
+  const change = useCallback((patch: Partial<PromoFormState>) => {
+    live.current = { ...live.current, ...patch };
+    setForm(live.current);
+  }, []);
+
+  const onSwitch = useCallback(
+    (code: PromoCode) => {
+      const { id } = code;
+      if (id === undefined || switchRunning(id)) return;
+      const [title, text, confirm] = switchQuestion(code);
+      showAlert(title, text, [
+        { text: 'Retour', style: 'cancel' },
+        {
+          text: confirm,
+          style: code.active ? 'destructive' : 'default',
+          onPress: () =>
+            void runSwitch(id, async () => {
+              setSwitching(id);
+              try {
+                await adminEconomie.basculerPromo(id, !code.active);
+                await reload();
+              } catch (error) {
+                showAlert('Action impossible', messageClair(error, 'Réessaie dans un instant.'));
+              } finally {
+                setSwitching((now) => (now === id ? undefined : now));
+              }
+            }),
+        },
+      ]);
+    },
+    [runSwitch, switchRunning, reload],
+  );
+
+  const onCreate = useCallback(
+    () =>
+      runCreation(async () => {
+        setResult(undefined);
+        try {
+          await adminEconomie.creerPromo(newPromoOf(live.current));
+        } catch (error) {
+          setResult({ ok: false, text: messageClair(error, 'Action impossible.') });
+          return;
+        }
+        live.current = BLANK_PROMO;
+        setForm(BLANK_PROMO);
+        setResult({ ok: true, text: 'Code créé.' });
+        await reload();
+      }),
+    [runCreation, reload],
+  );
+
+  return { switching, onSwitch, form, change, result, creating, onCreate };
+}

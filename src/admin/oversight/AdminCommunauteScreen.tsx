@@ -1,0 +1,150 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { adminStyles, Chip, Chips, Empty, ErrorView, Loading } from '@/admin/kit';
+import { CarteBug } from '@/admin/oversight/CarteBug';
+import { CarteIdee } from '@/admin/oversight/CarteIdee';
+import { CarteTemoignage } from '@/admin/oversight/CarteTemoignage';
+import type { CardContext } from '@/admin/oversight/communityCard';
+import { CommunityTabs, isCommunityTab } from '@/admin/oversight/CommunityTabs';
+import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
+import { useAgir } from '@/admin/oversight/useAgir';
+import { useCommunityReview } from '@/api/queries/admin/content';
+import type { CommunityTab, StaffCommunityPage } from '@/api/types/admin/communityOversight';
+import { errorMessageOf } from '@/shared/errors';
+import { useOneAtATimePer, usePullToRefresh } from '@/shared/hooks';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { colors, space } from '@/shared/theme';
+import { keyed } from '@/shared/uniqueKeys';
+
+type Props = RootStackScreenProps<'AdminCommunaute'>;
+
+type Item = { key: string; id: string; row: StaffCommunityPage['items'][number] };
+
+// A card's key is its identity: an idea or a report whose server values change is a new card, with those values.
+function itemsOf(page: StaffCommunityPage): Item[] {
+  const id = (row: { id?: unknown }) => String(row.id ?? '');
+  const rows: { identity: string; id: string; row: Item['row'] }[] =
+    page.onglet === 'temoignages'
+      ? page.items.map((row) => ({ identity: id(row), id: id(row), row }))
+      : page.onglet === 'idees'
+        ? page.items.map((row) => ({ identity: JSON.stringify([id(row), row.statut, row.reponseStaff ?? null]), id: id(row), row }))
+        : page.items.map((row) => ({ identity: JSON.stringify([id(row), row.etat, row.noteInterne ?? null]), id: id(row), row }));
+  return keyed(rows, (r) => r.identity).map(({ key, item }) => ({ key, id: item.id, row: item.row }));
+}
+
+function emptyTitle(page: StaffCommunityPage): string {
+  if (page.onglet === 'idees') return 'Aucune idée dans cette liste.';
+  if (page.onglet === 'bugs') return 'Aucun signalement dans cette liste.';
+  return page.vue === 'en_attente' ? 'Aucun témoignage à valider.' : 'Rien dans cette liste.';
+}
+
+export function AdminCommunauteScreen({ navigation, route }: Props) {
+  const asked = route.params?.onglet;
+  const [tab, setTab] = useState<CommunityTab>(isCommunityTab(asked) ? asked : 'temoignages');
+  const [vue, setVue] = useState<string>();
+  const { answer, error, failed, reload } = useCommunityReview(tab, vue);
+  const pull = usePullToRefresh(reload);
+  const agir = useAgir(reload);
+  const guard = useOneAtATimePer();
+  const { run } = guard;
+
+  // The tab already chosen changes nothing; another one starts from the server's default view.
+  const onTab = useCallback(
+    (next: CommunityTab) => {
+      if (next === tab) return;
+      setTab(next);
+      setVue(undefined);
+    },
+    [tab],
+  );
+
+  const estAdmin = answer?.estAdmin ?? false;
+  const context = useMemo<CardContext>(
+    () => ({ estAdmin, navigation, act: (key, work) => run(key, () => agir(work)) }),
+    [estAdmin, navigation, run, agir],
+  );
+  const current = answer?.onglet === tab ? answer : undefined;
+  const items = useMemo(() => (current ? itemsOf(current) : []), [current]);
+
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item }) => {
+      if (!current) return null;
+      const testID = `communaute.card.${item.id}`;
+      switch (current.onglet) {
+        case 'temoignages':
+          return (
+            <CarteTemoignage
+              testimony={item.row as (typeof current.items)[number]}
+              vue={current.vue}
+              libelleStatut={current.libelleStatut}
+              context={context}
+              testID={testID}
+            />
+          );
+        case 'idees':
+          return (
+            <CarteIdee
+              idea={item.row as (typeof current.items)[number]}
+              statuts={current.statuts}
+              reponseMax={current.reponseMax}
+              context={context}
+              testID={testID}
+            />
+          );
+        case 'bugs':
+          return (
+            <CarteBug bug={item.row as (typeof current.items)[number]} etats={current.etats} noteMax={current.noteMax} context={context} testID={testID} />
+          );
+      }
+    },
+    [current, context],
+  );
+
+  if (!answer) {
+    if (failed) return <ErrorView message={errorMessageOf(error, 'Chargement impossible')} onRetry={reload} testID="communaute.error" />;
+    return <Loading testID="communaute.loading" />;
+  }
+  const { compte } = answer;
+  return (
+    <FlatList
+      style={adminStyles.screen}
+      contentContainerStyle={adminStyles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="communaute"
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={
+        <View>
+          <Text style={contenuStyles.muted} testID="communaute.summary">
+            {`${compte.temoignages} témoignage(s) à valider · ${compte.idees} idée(s) à trier · ${compte.bugs} bug(s) nouveau(x)`}
+          </Text>
+          <CommunityTabs tab={tab} compte={compte} onTab={onTab} />
+          {current ? (
+            <Chips testID="communaute.vues">
+              {current.filtres.map((f) => (
+                <Chip key={f.cle} label={f.label} active={f.cle === current.vue} onPress={() => setVue(f.cle)} testID={`communaute.vue.${f.cle}`} />
+              ))}
+            </Chips>
+          ) : null}
+        </View>
+      }
+      ListEmptyComponent={
+        current ? <Empty title={emptyTitle(current)} testID="communaute.empty" /> : <Loading testID="communaute.tabLoading" />
+      }
+      refreshControl={
+        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+      }
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: space.md },
+});

@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { adminEconomie } from '@/api/requests/adminEconomie';
+import { adminKeys } from '@/api/queries/admin';
+
+export const shopKeys = { review: [...adminKeys.all, 'shop', 'review'] as const };
+
+/** The pending listings and the last orders, loaded side by side and applied together. */
+export function useShopReviewQuery() {
+  return useQuery({
+    queryKey: shopKeys.review,
+    queryFn: async () => {
+      const [items, orders] = await Promise.all([adminEconomie.boutiqueAnnonces(), adminEconomie.boutiqueCommandes()]);
+      return { items, orders };
+    },
+  });
+}
