@@ -4,6 +4,7 @@
 // Only helpers that every area uses belong here (README, "Size budgets"); a piece
 // of one area stays in its area's chunk.
 import '@/api/plainDigits';
+import '@/api/queries/latest';
 import '@/api/uploads';
 import '@/platform/appState';
 import '@/platform/imagePicker';
