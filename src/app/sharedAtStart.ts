@@ -5,6 +5,7 @@
 // of one area stays in its area's chunk.
 import '@/api/uploads';
 import '@/platform/appState';
+import '@/platform/clipboard';
 import '@/platform/imagePicker';
 import '@/platform/video';
 import '@/shared/dates';
@@ -14,5 +15,6 @@ import '@/shared/initialOf';
 import '@/shared/plainDigits';
 import '@/shared/ui/BottomSheet';
 import '@/shared/ui/Etiquette';
+import '@/shared/ui/SwitchRow';
 import '@/shared/uniqueKeys';
 import '@/shared/useLatest';
