@@ -21,12 +21,16 @@ type Props = {
 
 const PEOPLE = ['Abonné', 'Créateur'] as const;
 
+/** Past its term by the phone's clock, the very moment included. */
+export function pastTerm(expiresAt: string | undefined, now: number): boolean {
+  const end = readInstant(expiresAt);
+  return end !== undefined && end.getTime() <= now;
+}
+
 /** One subscription: who to whom, today's price, its state and term, and the cancel button. */
 export const SubscriptionCard = memo(function SubscriptionCard({ row, itemKey, busy, onCancel, navigation }: Props) {
   const testID = `abonnements.${itemKey}`;
-  // Past its term by the phone's clock, the very moment included.
-  const end = readInstant(row.expiresAt);
-  const past = end !== undefined && end.getTime() <= Date.now();
+  const past = pastTerm(row.expiresAt, Date.now());
   const openPast = past && row.statut === 'active';
   const status = ownValue(STATUTS, row.statut) ?? { label: row.statut, tone: 'warn' };
   const term =
