@@ -13,6 +13,7 @@ import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
 import { adminPromos } from './adminPromos';
+import { adminSubscriptions } from './adminSubscriptions';
 import { adminPublications } from './adminPublications';
 import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
@@ -52,6 +53,7 @@ export const flows: Flow[] = [
   adminGroups,
   adminEconomy,
   adminPromos,
+  adminSubscriptions,
   adminPublications,
   adminCommunaute,
   adminSite,

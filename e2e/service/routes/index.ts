@@ -17,6 +17,8 @@ import { verificationRoutes } from './admin/verifications';
 import { economyRoutes } from './admin/economy';
 import { economyGiftRoutes } from './admin/economyGifts';
 import { economyPromoRoutes } from './admin/economyPromos';
+import { economySalesRoutes } from './admin/economySales';
+import { economySubscriptionRoutes } from './admin/economySubscriptions';
 import { economyVlxRoutes } from './admin/economyVlx';
 import { shopReviewRoutes } from './admin/shopReview';
 import { publicationRoutes } from './admin/publications';
@@ -58,6 +60,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   economyRoutes,
   economyGiftRoutes,
   economyPromoRoutes,
+  economySubscriptionRoutes,
+  economySalesRoutes,
   economyVlxRoutes,
   shopReviewRoutes,
   publicationRoutes,

@@ -22,7 +22,7 @@ jest.mock('@/app/navigation/screens', () => {
   );
   return {
     ...actual,
-    rootScreens: { ...actual.rootScreens, Settings: LogoutProbe, ProfileView: PlaceholderScreen, AdminUserDetail: PlaceholderScreen },
+    rootScreens: { ...actual.rootScreens, Settings: LogoutProbe, ProfileView: PlaceholderScreen, AdminUserDetail: PlaceholderScreen, AdminEcoAbonnements: PlaceholderScreen },
     // The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on navigation.
     tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen, Profil: LogoutProbe },
     messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
