@@ -33,3 +33,5 @@ export { AdminEcoCadeauxScreen } from '@/admin/economy/AdminEcoCadeauxScreen';
 export { AdminEcoPromosScreen } from '@/admin/economy/AdminEcoPromosScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
 export { AdminEcoVlxScreen } from '@/admin/economy/AdminEcoVlxScreen';
+export { AdminBannieresScreen } from '@/admin/site/banners/AdminBannieresScreen';
+export { AdminBanniereEditScreen } from '@/admin/site/banners/AdminBanniereEditScreen';
