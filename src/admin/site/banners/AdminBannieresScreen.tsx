@@ -24,14 +24,12 @@ export function AdminBannieresScreen({ navigation, route }: Props) {
   const reload = useRefetchLatest(bannerKeys.desk, query.refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
-  const [note, setNote] = useState<string>();
-
-  // The editor comes back after a deletion: the note is set once, the parameter cleared.
+  // The editor comes back after a deletion: the note stays, the parameter is cleared at once.
   const retour = route.params?.retour;
+  const [deleted, setDeleted] = useState(false);
+  if (retour === 'supprimee' && !deleted) setDeleted(true);
   useEffect(() => {
-    if (retour !== 'supprimee') return;
-    setNote('Bannière supprimée.');
-    navigation.setParams({ retour: undefined });
+    if (retour === 'supprimee') navigation.setParams({ retour: undefined });
   }, [retour, navigation]);
 
   const desk = query.data;
@@ -59,7 +57,7 @@ export function AdminBannieresScreen({ navigation, route }: Props) {
       ListHeaderComponent={
         <View style={styles.head}>
           {failure !== undefined ? <BandeauErreur message={failure} onRetry={() => void reload()} testID="bannieres.bandeau" /> : null}
-          {note !== undefined ? <Message ton="bien" texte={note} testID="bannieres.note" /> : null}
+          {deleted ? <Message ton="bien" texte="Bannière supprimée." testID="bannieres.note" /> : null}
           <Text style={pilotageStyles.texte} testID="bannieres.intro">{`${INTRO}${count} bannière${count > 1 ? 's' : ''}.`}</Text>
           <Btn label="Nouvelle bannière" icon="add" danger onPress={() => navigation.navigate('AdminBanniereEdit')} testID="bannieres.new" />
         </View>
