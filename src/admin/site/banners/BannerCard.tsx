@@ -37,10 +37,9 @@ export const BannerCard = memo(function BannerCard({ banner, placements, onOpen,
   );
 });
 
-export const bannerStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flex: 1, color: colors.text, fontSize: font.body, fontWeight: weight.bold },
   warn: { color: colors.accent2, fontSize: font.caption },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });
-const styles = bannerStyles;
