@@ -5,6 +5,7 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminClubs } from './adminClubs';
+import { adminBanners } from './adminBanners';
 import { adminGroups } from './adminGroups';
 import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
@@ -58,6 +59,7 @@ export const flows: Flow[] = [
   adminCommunaute,
   adminSite,
   adminClubs,
+  adminBanners,
   chat,
   idleTraffic,
   meHtmlGate,

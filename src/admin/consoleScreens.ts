@@ -35,3 +35,5 @@ export { AdminEcoContenusScreen } from '@/admin/economy/AdminEcoContenusScreen';
 export { AdminEcoPromosScreen } from '@/admin/economy/AdminEcoPromosScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
 export { AdminEcoVlxScreen } from '@/admin/economy/AdminEcoVlxScreen';
+export { AdminBannieresScreen } from '@/admin/site/banners/AdminBannieresScreen';
+export { AdminBanniereEditScreen } from '@/admin/site/banners/AdminBanniereEditScreen';

@@ -1,6 +1,7 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
+import { bannerRoutes } from './admin/banners';
 import { channelRoutes } from './admin/channel';
 import { clubRoutes } from './admin/clubs';
 import { memberDetailRoutes } from './admin/memberDetail';
@@ -71,6 +72,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   siteSettingsRoutes,
   siteTextsRoutes,
   clubRoutes,
+  bannerRoutes,
   testerRoutes,
   channelRoutes,
   chatRoutes,

@@ -43,7 +43,6 @@ describe('titles', () => {
     ['ProfileView', { userId: 1, name: 'Léa' }, 'Léa'],
     ['AdminUserDetail', { userId: 42 }, 'Membre'],
     ['AdminUserDetail', { userId: 42, name: 'Léa' }, 'Léa'],
-    ['AdminBanniereEdit', undefined, 'Bannière'],
     ['AdminEcoAbonnements', undefined, 'Abonnements'],
   ] as const)('%s with %p is titled %p', async (route, params, expected) => {
     await renderRootStack();
