@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.transformer.unstable_disableNormalizePseudoGlobals = true;
 config.transformer.minifierPath = require.resolve('./scripts/metroMinifier');
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
