@@ -16,6 +16,7 @@ import { adminPromos } from './adminPromos';
 import { adminPublications } from './adminPublications';
 import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
+import { adminTraffic } from './adminTraffic';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -55,6 +56,7 @@ export const flows: Flow[] = [
   adminPublications,
   adminCommunaute,
   adminSite,
+  adminTraffic,
   adminClubs,
   chat,
   idleTraffic,

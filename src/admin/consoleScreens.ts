@@ -33,3 +33,5 @@ export { AdminEcoCadeauxScreen } from '@/admin/economy/AdminEcoCadeauxScreen';
 export { AdminEcoPromosScreen } from '@/admin/economy/AdminEcoPromosScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
 export { AdminEcoVlxScreen } from '@/admin/economy/AdminEcoVlxScreen';
+export { AdminTraficScreen } from '@/admin/site/traffic/AdminTraficScreen';
+export { AdminTraficJournalScreen } from '@/admin/site/traffic/AdminTraficJournalScreen';
