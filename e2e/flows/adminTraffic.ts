@@ -23,6 +23,8 @@ export const adminTraffic: Flow = {
 
     await typeText(page, 'trafic.search', 'lyon');
     await eventually('the search to leave one address', async () => (await textOf(page, 'trafic.ips.title')) === 'Adresses les plus actives (1)');
+    await (await seeTestId(page, 'trafic.ip.203.0.113.7')).scrollIntoViewIfNeeded();
+    await snap('trafic-search');
     await tap(page, 'trafic.ip.203.0.113.7.journal');
 
     await eventually('the journal of that address', async () => /pour ces filtres/.test(await noteOf(page, 'visites.note')));

@@ -49,8 +49,8 @@ type Visit = { id: string; at: number; address: Address; chemin: string; vues: n
 function visits(now: number): Visit[] {
   return Array.from({ length: VISITS }, (_, i) => {
     const address = ADDRESSES[(i * 7) % ADDRESSES.length] as Address;
-    const source = SOURCES[i % SOURCES.length];
-    const agent = address.robot !== undefined ? `${address.robot || 'crawler'}/2.1 (+https://example.org/bot)` : AGENTS[i % AGENTS.length];
+    const source = SOURCES[Math.floor(i / 3) % SOURCES.length];
+    const agent = address.robot !== undefined ? `${address.robot || 'crawler'}/2.1 (+https://example.org/bot)` : AGENTS[Math.floor(i / 7) % AGENTS.length];
     return {
       id: `v${VISITS - i}`,
       at: now - (i * SPACING_MIN + 2) * MINUTE,

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
 import { adminStyles, BandeauErreur, Empty, ErrorView, Loading, Note } from '@/admin/kit';
-import { memberTitle } from '@/admin/site/traffic/trafficText';
+import { memberParams } from '@/admin/site/traffic/trafficText';
 import { VisitCard, type VisitActions } from '@/admin/site/traffic/VisitCard';
 import { VisitFilters, VisitPager } from '@/admin/site/traffic/VisitFilters';
 import { filterOf, isFiltered, NO_FIELDS, pageCount, visitNote, type VisitFields } from '@/admin/site/traffic/visitText';
 import { useReportLoad } from '@/admin/site/useReportLoad';
 import { useVisitsFetch, type VisitQuery } from '@/api/queries/admin/monitoring';
 import type { VisitFilter, VisitRow } from '@/api/types/admin/traffic';
+import { useLatestCallback } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -52,20 +53,19 @@ export function AdminTraficJournalScreen({ navigation, route }: Props) {
     apply({ pop: 'humains' });
   };
 
+  // The visit's address replaces the path filter; dates and population stay as they are.
+  // Stable across typing, so the visits are not drawn again at each key.
+  const onAddress = useLatestCallback((ip: string) => {
+    const next = { ...fields, ip, chemin: '' };
+    setFields(next);
+    apply({ ...filterOf(next, pop), ip: ip === '' ? undefined : ip });
+  });
   const actions = useMemo<VisitActions>(
     () => ({
-      // The visit's address replaces the path filter; dates and population stay as they are.
-      onAddress: (ip) => {
-        const next = { ...fields, ip, chemin: '' };
-        setFields(next);
-        apply({ ...filterOf(next, pop), ip: ip === '' ? undefined : ip });
-      },
-      onMember: (m) => {
-        const name = memberTitle(m);
-        navigation.navigate('AdminUserDetail', name === undefined ? { userId: m.id } : { userId: m.id, name });
-      },
+      onAddress,
+      onMember: (m) => navigation.navigate('AdminUserDetail', memberParams(m)),
     }),
-    [apply, fields, pop, navigation],
+    [onAddress, navigation],
   );
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => <VisitCard visit={item.item} actions={actions} testID={`visites.visite.${item.key}`} />,

@@ -5,7 +5,7 @@ import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, 
 import { AddressCard, type AddressActions } from '@/admin/site/traffic/AddressCard';
 import { TrafficChoices, TrafficFolds } from '@/admin/site/traffic/TrafficFolds';
 import { TrafficHead } from '@/admin/site/traffic/TrafficHead';
-import { FIRST_SORT, memberTitle, nextSort, shownAddresses, SORTS } from '@/admin/site/traffic/trafficText';
+import { FIRST_SORT, memberParams, nextSort, shownAddresses, SORTS } from '@/admin/site/traffic/trafficText';
 import { useReportLoad } from '@/admin/site/useReportLoad';
 import { useTrafficFetch, type TrafficChoice } from '@/api/queries/admin/monitoring';
 import type { TrafficAddress } from '@/api/types/admin/traffic';
@@ -48,10 +48,7 @@ export function AdminTraficScreen({ navigation }: Props) {
   const actions = useMemo<AddressActions>(
     () => ({
       onIp,
-      onMember: (m) => {
-        const name = memberTitle(m);
-        navigation.navigate('AdminUserDetail', name === undefined ? { userId: m.id } : { userId: m.id, name });
-      },
+      onMember: (m) => navigation.navigate('AdminUserDetail', memberParams(m)),
     }),
     [navigation, onIp],
   );

@@ -19,8 +19,11 @@ export function versHier(today: number, yesterday: number): string | undefined {
   return `${change > 0 ? '+' : ''}${change} % comparé à hier`;
 }
 
-/** The member page's title: "@handle", else the name, else none (that page's own). */
-export const memberTitle = (m: TrafficMember): string | undefined => (m.handle !== undefined ? `@${m.handle}` : m.nom);
+/** The member page, titled "@handle", else the name, else with no title (that page's own). */
+export function memberParams(m: TrafficMember): { userId: string; name?: string } {
+  const name = m.handle !== undefined ? `@${m.handle}` : m.nom;
+  return name === undefined ? { userId: m.id } : { userId: m.id, name };
+}
 
 export type SortKey = 'vues' | 'visites' | 'pages' | 'premiere' | 'derniere' | 'ip';
 
