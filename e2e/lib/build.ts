@@ -27,8 +27,9 @@ async function checkEmbedded(outDir: string, apiBase: string): Promise<void> {
   const files = (await fs.readdir(dir)).filter((f) => f.endsWith('.js'));
   for (const file of files) {
     const text = await fs.readFile(path.join(dir, file), 'utf8');
-    // The manifest is inlined as an escaped JSON text.
-    if (text.includes(`\\"apiBase\\":\\"${apiBase}\\"`)) return;
+    // The manifest is inlined as a JSON text, its quotes escaped or not as the minifier quotes it.
+    const json = `"apiBase":"${apiBase}"`;
+    if (text.includes(json) || text.includes(json.replaceAll('"', '\\"'))) return;
   }
   throw new Error(`the web bundle in ${outDir} does not embed API_BASE ${apiBase}`);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
+import { useLatest, useLatestCallback, useOneAtATime, type Ticket } from '@/shared/hooks';
 
 export type Page<T> = { items: readonly T[]; nextBefore?: string };
 
@@ -38,27 +38,30 @@ function distinct<T>(items: readonly T[], idOf: (item: T) => string, skip: Reado
  */
 export function usePagedList<T, P extends Page<T>>({ fetchPage, idOf, older }: Options<T, P>) {
   const [list, setList] = useState<{ items: T[]; nextBefore?: string }>({ items: [] });
-  const generation = useRef(0);
+  const latest = useLatest();
+  // The first page the list stands on: an older page that started on another one is dropped.
+  const firstPage = useRef<Ticket | null>(null);
   const firstOnItsWay = useRef(false);
   const removed = useRef(new Set<string>());
   const addedSinceFirst = useRef<T[]>([]);
   const more = useOneAtATime();
 
   const loadFirst = useLatestCallback(async (): Promise<FirstPageOutcome<P>> => {
-    const mine = ++generation.current;
+    const mine = latest.begin();
+    firstPage.current = mine;
     firstOnItsWay.current = true;
     addedSinceFirst.current = [];
     try {
       const page = await fetchPage();
-      if (mine !== generation.current) return { current: false };
+      if (!mine.isCurrent()) return { current: false };
       const items = distinct([...page.items, ...addedSinceFirst.current], idOf, removed.current);
       setList({ items, nextBefore: page.nextBefore });
       return { current: true, page };
     } catch (error) {
-      if (mine !== generation.current) return { current: false };
+      if (!mine.isCurrent()) return { current: false };
       return { current: true, error };
     } finally {
-      if (mine === generation.current) firstOnItsWay.current = false;
+      if (mine.isCurrent()) firstOnItsWay.current = false;
     }
   });
 
@@ -67,14 +70,14 @@ export function usePagedList<T, P extends Page<T>>({ fetchPage, idOf, older }: O
       const cursor = list.nextBefore;
       // One page at a time: a first page on its way counts as one.
       if (!cursor || firstOnItsWay.current) return;
-      const mine = generation.current;
+      const mine = firstPage.current;
       let page: P;
       try {
         page = await fetchPage(cursor);
       } catch {
         return; // silent: the same page is asked again next time
       }
-      if (mine !== generation.current) return;
+      if (!mine?.isCurrent()) return;
       setList((shown) => {
         const skip = new Set([...removed.current, ...shown.items.map(idOf)]);
         const fresh = distinct(page.items, idOf, skip);

@@ -7,6 +7,8 @@ import type { Id } from '@/api/types';
 import { readConversations, readMessages, type ChatMessage } from '@/api/types/chat';
 import { sendChatMedia, type ChatMediaOptions } from '@/api/uploads';
 
+import { refetchLatest } from './latest';
+
 export const chatKeys = {
   /** The conversation list; the tab badge reads the same path on its own. */
   conversations: ['chat', 'conversations'] as const,
@@ -74,10 +76,7 @@ export function useThreadQuery(matchId: Id) {
  */
 export function reloadThread(client: QueryClient, matchId: Id): Promise<unknown> {
   const queryKey = chatKeys.thread(matchId);
-  const pending = client.getQueryState(queryKey);
-  // Without data the query would join the older load instead of replacing it.
-  const cancel = pending?.data === undefined ? client.cancelQueries({ queryKey }) : Promise.resolve();
-  return cancel.then(() => client.refetchQueries({ queryKey }, { cancelRefetch: true }));
+  return refetchLatest(client, queryKey, () => client.refetchQueries({ queryKey, exact: true }));
 }
 
 export function useReloadThread(matchId: Id) {
