@@ -5,6 +5,7 @@ import { admin } from './admin';
 import { adminUserDetail } from './adminUserDetail';
 import { adminUsers } from './adminUsers';
 import { adminClubs } from './adminClubs';
+import { adminBanners } from './adminBanners';
 import { adminGroups } from './adminGroups';
 import { adminMap } from './adminMap';
 import { adminModeration } from './adminModeration';
@@ -13,6 +14,7 @@ import { adminThreads } from './adminThreads';
 import { adminVerifications } from './adminVerifications';
 import { adminEconomy } from './adminEconomy';
 import { adminPromos } from './adminPromos';
+import { adminSubscriptions } from './adminSubscriptions';
 import { adminPublications } from './adminPublications';
 import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
@@ -53,11 +55,13 @@ export const flows: Flow[] = [
   adminGroups,
   adminEconomy,
   adminPromos,
+  adminSubscriptions,
   adminPublications,
   adminCommunaute,
   adminSite,
   adminTraffic,
   adminClubs,
+  adminBanners,
   chat,
   idleTraffic,
   meHtmlGate,

@@ -9,3 +9,5 @@ export const NOM_APP: string = build.nomApp;
 export const PLAY_PACKAGE: string = build.playPackage;
 export const PLAY_MARKET_URL = `market://details?id=${PLAY_PACKAGE}`;
 export const PLAY_WEB_URL = `https://play.google.com/store/apps/details?id=${PLAY_PACKAGE}`;
+/** The sister site's home: a new banner's destination and the field's placeholder. */
+export const ZVITRINE_HOME = 'https://zvitrine.fr';

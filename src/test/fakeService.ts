@@ -82,6 +82,7 @@ export class FakeService {
   calls: Call[] = [];
   unanswered: Call[] = [];
   private routes: Route[] = [];
+  private waiting = new Set<() => void>();
 
   /** Answers every matching call (the latest registration wins). */
   on(method: string, path: string, reply: Reply = {}): this {
@@ -129,6 +130,23 @@ export class FakeService {
     this.routes = [];
   }
 
+  /**
+   * Fails every call still waiting for its answer (a held one never released):
+   * the app's request timer would otherwise outlive the test file.
+   */
+  abandonWaiting(): void {
+    for (const drop of [...this.waiting]) drop();
+  }
+
+  private untilAnswered(answer: Answer | Promise<Answer>): Promise<Answer> {
+    if (!(answer instanceof Promise)) return Promise.resolve(answer);
+    return new Promise<Answer>((resolve, reject) => {
+      const drop = () => reject(new TypeError('Network request failed'));
+      this.waiting.add(drop);
+      answer.then(resolve, reject).finally(() => this.waiting.delete(drop));
+    });
+  }
+
   private pick(method: string, path: string): Reply | undefined {
     const once = this.routes.findIndex((r) => r.once && matches(r, method, path));
     if (once >= 0) return this.routes.splice(once, 1)[0].reply;
@@ -148,7 +166,7 @@ export class FakeService {
       this.unanswered.push(call);
       throw new Error(`fake service: no answer for ${method} ${call.path}`);
     }
-    const answer = typeof reply === 'function' ? await reply(call) : reply;
+    const answer = typeof reply === 'function' ? await this.untilAnswered(reply(call)) : reply;
     if (answer.networkError) {
       throw new TypeError(typeof answer.networkError === 'string' ? answer.networkError : 'Network request failed');
     }

@@ -128,6 +128,8 @@ beforeEach(() => {
   service.on('GET', '/app-version.json', { status: 404 });
 });
 
+afterAll(() => service.abandonWaiting());
+
 afterEach(() => {
   const said = printed;
   printed = [];

@@ -1,6 +1,7 @@
 import type { Router } from '../http';
 // One area a line, so that areas added side by side merge cleanly.
 import { accountRoutes } from './account';
+import { bannerRoutes } from './admin/banners';
 import { channelRoutes } from './admin/channel';
 import { clubRoutes } from './admin/clubs';
 import { memberDetailRoutes } from './admin/memberDetail';
@@ -18,6 +19,8 @@ import { verificationRoutes } from './admin/verifications';
 import { economyRoutes } from './admin/economy';
 import { economyGiftRoutes } from './admin/economyGifts';
 import { economyPromoRoutes } from './admin/economyPromos';
+import { economySalesRoutes } from './admin/economySales';
+import { economySubscriptionRoutes } from './admin/economySubscriptions';
 import { economyVlxRoutes } from './admin/economyVlx';
 import { shopReviewRoutes } from './admin/shopReview';
 import { publicationRoutes } from './admin/publications';
@@ -60,6 +63,8 @@ export const areaRoutes: ((router: Router) => void)[] = [
   economyRoutes,
   economyGiftRoutes,
   economyPromoRoutes,
+  economySubscriptionRoutes,
+  economySalesRoutes,
   economyVlxRoutes,
   shopReviewRoutes,
   publicationRoutes,
@@ -69,6 +74,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   siteSettingsRoutes,
   siteTextsRoutes,
   clubRoutes,
+  bannerRoutes,
   testerRoutes,
   channelRoutes,
   chatRoutes,

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, type SectionListRenderItem } from 'react-native';
+import { RefreshControl, SectionList, Text, type SectionListRenderItem } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { ListingCard } from '@/admin/economy/ListingCard';
 import { OrderCard } from '@/admin/economy/OrderCard';
 import { ecoStyles } from '@/admin/economy/kit';
@@ -11,7 +12,7 @@ import type { ShopListing, ShopOrder } from '@/api/types/admin/economyShop';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { plainDigits } from '@/api/plainDigits';
-import { colors, space } from '@/shared/theme';
+import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminBoutique'>;
@@ -64,7 +65,7 @@ export function AdminBoutiqueScreen({ navigation }: Props) {
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) =>
         section.key === 'annonces' ? (
-          <Text style={[ecoStyles.muted, styles.gap]} testID="boutique.count">
+          <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="boutique.count">
             {`${plainDigits(pending)} annonce${pending > 1 ? 's' : ''} en attente. Valider met l'annonce en ligne (achetable). Refuser la retire de la vente.`}
           </Text>
         ) : (
@@ -84,5 +85,3 @@ export function AdminBoutiqueScreen({ navigation }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({ gap: { marginBottom: space.md } });

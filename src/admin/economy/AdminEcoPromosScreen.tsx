@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, Text, type ListRenderItem } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { ecoStyles } from '@/admin/economy/kit';
 import { nombre } from '@/admin/economy/kit/nombre';
 import { PromoCard } from '@/admin/economy/PromoCard';
@@ -12,7 +13,7 @@ import { usePromosQuery } from '@/api/queries/admin/economy';
 import type { PromoCode } from '@/api/types/admin/economyPromos';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors, space } from '@/shared/theme';
+import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminEcoPromos'>;
@@ -56,7 +57,7 @@ export function AdminEcoPromosScreen(_props: Props) {
       ListHeaderComponent={
         <>
           {message !== undefined ? <BandeauErreur testID="promos.bandeau" message={message} onRetry={reload} /> : null}
-          <Text style={[ecoStyles.muted, styles.gap]} testID="promos.count">
+          <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="promos.count">
             {`${nombre(count)} code${count > 1 ? 's' : ''}${RULE}`}
           </Text>
           <H1>Codes existants</H1>
@@ -77,5 +78,3 @@ export function AdminEcoPromosScreen(_props: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({ gap: { marginBottom: space.md } });

@@ -75,7 +75,7 @@ beforeEach(() => {
   // The screen visited to leave and come back.
   service.on('GET', '/admin/economie/vlx', { body: {} });
   // The screens the overview opens answer empty.
-  for (const path of ['cadeaux', 'promos']) service.on('GET', `/admin/economie/${path}`, { body: {} });
+  for (const path of ['cadeaux', 'promos', 'abonnements', 'contenus']) service.on('GET', `/admin/economie/${path}`, { body: {} });
 });
 
 async function open(reply: Reply = { body: overview() }) {

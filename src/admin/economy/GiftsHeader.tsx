@@ -1,12 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { Banniere, ecoStyles, Recherche } from '@/admin/economy/kit';
 import { dateCourte } from '@/admin/economy/kit/dateCourte';
 import { nombre } from '@/admin/economy/kit/nombre';
 import { BandeauErreur, euros } from '@/admin/kit';
 import type { DatedUnpaidPayouts, GiftPage } from '@/api/types/admin/economyGifts';
 import { plainDigits } from '@/api/plainDigits';
-import { space } from '@/shared/theme';
 
 /** "250 envois · page 2 sur 5 — envois 51 à 100", or "… · du plus récent au plus ancien" on one page. */
 export function giftCountLine({ total, page, nbPages, debut, lignes }: GiftPage): string {
@@ -39,7 +39,7 @@ export function GiftsHeader({ answer, message, onRetry, text, onText, onSearch }
   return (
     <>
       {message !== undefined ? <BandeauErreur testID="cadeaux.bandeau" message={message} onRetry={onRetry} /> : null}
-      <Text style={[ecoStyles.muted, styles.gap]} testID="cadeaux.count">
+      <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="cadeaux.count">
         {giftCountLine(answer)}
       </Text>
       <Recherche testID="cadeaux.search" value={text} onChangeText={onText} onSubmit={onSearch} placeholder="Expéditeur ou destinataire…" />
@@ -55,5 +55,3 @@ export function GiftsHeader({ answer, message, onRetry, text, onText, onSearch }
     </>
   );
 }
-
-const styles = StyleSheet.create({ gap: { marginBottom: space.md } });

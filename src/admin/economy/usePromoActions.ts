@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useReloadingAction } from '@/admin/economy/useReloadingAction';
 import { BLANK_PROMO, type PromoFormState, type PromoResult } from '@/admin/economy/PromoForm';
 import { messageClair } from '@/admin/kit';
 import { adminEconomie, type NewPromoCode } from '@/api/requests/adminEconomie';
 import type { PromoCode } from '@/api/types/admin/economyPromos';
 import { showAlert } from '@/platform/alert';
-import { useOneAtATime, useOneAtATimePer } from '@/shared/hooks';
+import { useOneAtATime } from '@/shared/hooks';
 
 function switchQuestion({ code, active }: PromoCode): [title: string, text: string, confirm: string] {
   return active
@@ -26,9 +27,7 @@ export function newPromoOf(form: PromoFormState): NewPromoCode {
  * until that reload has ended.
  */
 export function usePromoActions(reload: () => Promise<unknown>) {
-  const { run: runSwitch, isRunning: switchRunning } = useOneAtATimePer();
-  // The one code drawn busy: the latest switch started.
-  const [switching, setSwitching] = useState<string>();
+  const { marked: switching, start, isRunning: switchRunning } = useReloadingAction(reload, 'Action impossible');
   const { run: runCreation, busy: creating } = useOneAtATime();
   const [form, setForm] = useState<PromoFormState>(BLANK_PROMO);
   const live = useRef(form);
@@ -49,22 +48,11 @@ export function usePromoActions(reload: () => Promise<unknown>) {
         {
           text: confirm,
           style: code.active ? 'destructive' : 'default',
-          onPress: () =>
-            void runSwitch(id, async () => {
-              setSwitching(id);
-              try {
-                await adminEconomie.basculerPromo(id, !code.active);
-                await reload();
-              } catch (error) {
-                showAlert('Action impossible', messageClair(error, 'Réessaie dans un instant.'));
-              } finally {
-                setSwitching((now) => (now === id ? undefined : now));
-              }
-            }),
+          onPress: () => start(id, () => adminEconomie.basculerPromo(id, !code.active)),
         },
       ]);
     },
-    [runSwitch, switchRunning, reload],
+    [start, switchRunning],
   );
 
   const onCreate = useCallback(

@@ -1,6 +1,8 @@
 import { adminEconomie, queryOf } from '@/api/requests/adminEconomie';
 import { readBalancePage } from '@/api/types/admin/economy';
 import { readEconomyOverview } from '@/api/types/admin/economyOverview';
+import { readContentSalesPage } from '@/api/types/admin/economySales';
+import { readSubscriptionPage } from '@/api/types/admin/economySubscriptions';
 import { service } from '@/test/fakeService';
 
 const lastCall = () => service.calls.at(-1);
@@ -58,9 +60,9 @@ describe('requests', () => {
       .on('PATCH', '/admin/shop-items/a%2Fb', {});
     await expect(adminEconomie.cadeaux({ page: 2, q: 'rose' })).resolves.toMatchObject({ lignes: [], page: 1, nonReverses: { nombre: 0 } });
     // An answer that is no record reads as an empty one.
-    await expect(adminEconomie.abonnements({ page: 1, filtre: 'expires' })).resolves.toEqual({});
+    await expect(adminEconomie.abonnements({ page: 1, filtre: 'expires' })).resolves.toMatchObject({ lignes: [], page: 1, comptes: { expires: 0 } });
     await adminEconomie.annulerAbonnement('ab-12');
-    await adminEconomie.contenus({ p: 2, pb: 1 });
+    await expect(adminEconomie.contenus({ p: 2, pb: 1 })).resolves.toMatchObject({ deblocages: [], commandes: [], pageD: 1, nbPagesC: 0 });
     await adminEconomie.vlx();
     await expect(adminEconomie.promos()).resolves.toEqual([]);
     await adminEconomie.creerPromo({ code: 'ETE', premiumDays: 7, maxUses: 100, label: undefined });
@@ -143,5 +145,38 @@ describe('reading the answers', () => {
     expect(read.mouvements.lignes[0]).toMatchObject({ delta: -5, membre: undefined, note: undefined, motif: '' });
     expect(read.operations[0]).toMatchObject({ montant: undefined, cible: '12' });
     expect(read.motifLibelles).toEqual({ gift: 'Cadeau' });
+  });
+
+  it('reads a subscriptions page: every filter counted, wrong types absent', () => {
+    const page = readSubscriptionPage({
+      comptes: { expires: '2', impayes: 'beaucoup', autre: 9 },
+      lignes: [{ id: 'ab-1', abonne: 'x', createur: { id: 4, nom: 'Zoé' }, prixCents: null, statut: 3, paye: 'oui', expiresAt: '' }, 7],
+    });
+    expect(page.comptes).toEqual({ actifs: 0, bientot: 0, expires: 2, impayes: 0, attente: 0, annules: 0, tous: 0 });
+    expect(page.lignes).toEqual([
+      {
+        id: 'ab-1',
+        abonne: { id: undefined, nom: undefined, email: undefined },
+        createur: { id: '4', nom: 'Zoé', email: undefined },
+        prixCents: undefined,
+        statut: '',
+        paye: false,
+        expiresAt: undefined,
+        createdAt: undefined,
+      },
+    ]);
+  });
+
+  it('reads a sales page: a seller that is no record is absent, the buyer a gone account', () => {
+    const page = readContentSalesPage({
+      nonReverses: { nombre: '2', du: 80, depuis: null },
+      deblocages: [{ id: 1, acheteur: null, vendeur: null, diamants: '300', reverse: 1 }],
+      commandes: [{ id: 2, acheteur: { id: 5 }, vendeur: { id: null, nom: 'Ana' }, prixCents: 'cent', titre: '' }],
+      pageC: 2,
+    });
+    expect(page.nonReverses).toEqual({ nombre: 2, du: 80, depuis: undefined });
+    expect(page.deblocages[0]).toMatchObject({ acheteur: { id: undefined }, vendeur: undefined, diamants: 300, reverse: false });
+    expect(page.commandes[0]).toMatchObject({ vendeur: { id: undefined, nom: 'Ana' }, prixCents: 0, titre: undefined });
+    expect([page.pageD, page.nbPagesD, page.pageC]).toEqual([1, 0, 2]);
   });
 });

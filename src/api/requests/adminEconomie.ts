@@ -1,5 +1,4 @@
 import { request, seg } from '@/api/client';
-import { asRecord, type JsonRecord } from '@/api/readers';
 import {
   readAdjustmentResult,
   readBalancePage,
@@ -9,6 +8,12 @@ import {
   type BalancePage,
 } from '@/api/types/admin/economy';
 import { readGiftPage, type GiftPage } from '@/api/types/admin/economyGifts';
+import { readContentSalesPage, type ContentSalesPage, type SalesPages } from '@/api/types/admin/economySales';
+import {
+  readSubscriptionPage,
+  type SubscriptionFilters,
+  type SubscriptionPage,
+} from '@/api/types/admin/economySubscriptions';
 import { readPromoCodes, type PromoCode } from '@/api/types/admin/economyPromos';
 import { readEconomyOverview, type EconomyOverview } from '@/api/types/admin/economyOverview';
 import { readShopListings, readShopOrders, type ShopListing, type ShopOrder } from '@/api/types/admin/economyShop';
@@ -41,11 +46,6 @@ export function queryOf(values: Readonly<Record<string, QueryValue>>): string {
 const post = (body: object) => ({ method: 'POST', body: JSON.stringify(body) });
 const patch = (body: object) => ({ method: 'PATCH', body: JSON.stringify(body) });
 
-/** An answer whose screen reads it itself. */
-async function record(path: string): Promise<JsonRecord> {
-  return asRecord(await request<unknown>(path)) ?? {};
-}
-
 /** What the gift ledger's load sends, in this order; an empty search is left out. */
 export type GiftFilters = { page: number; q: string };
 
@@ -66,13 +66,15 @@ export const adminEconomie = {
   cadeaux: async (filters: GiftFilters): Promise<GiftPage> =>
     readGiftPage(await request<unknown>(`/admin/economie/cadeaux${queryOf(filters)}`)),
 
-  abonnements: (filters: { page?: number; filtre?: string }) => record(`/admin/economie/abonnements${queryOf(filters)}`),
+  abonnements: async (filters: SubscriptionFilters): Promise<SubscriptionPage> =>
+    readSubscriptionPage(await request<unknown>(`/admin/economie/abonnements${queryOf(filters)}`)),
 
   annulerAbonnement: async (id: Id): Promise<void> => {
     await request<unknown>('/admin/economie/abonnements', post({ id }));
   },
 
-  contenus: (pages: { p?: number; pb?: number }) => record(`/admin/economie/contenus${queryOf(pages)}`),
+  contenus: async (pages: SalesPages): Promise<ContentSalesPage> =>
+    readContentSalesPage(await request<unknown>(`/admin/economie/contenus${queryOf(pages)}`)),
 
   vlx: async (): Promise<VlxOverview> => readVlxOverview(await request<unknown>('/admin/economie/vlx')),
 

@@ -108,7 +108,7 @@ describe('what the members answer', () => {
     service.once('POST', '/admin/clubs/import', { body: { message: '2 clubs importés', erreurs: ['ligne 3', 4] } });
     await expect(adminSite.importerClubs('[]')).resolves.toEqual({ message: '2 clubs importés', erreurs: ['ligne 3'] });
     service.once('GET', '/admin/bannieres', { body: ['not', 'a record'] });
-    await expect(adminSite.bannieres()).resolves.toEqual({});
+    await expect(adminSite.bannieres()).resolves.toEqual({ bannieres: [], emplacements: [], formats: [], langues: [] });
   });
 });
 

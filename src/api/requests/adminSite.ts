@@ -1,16 +1,11 @@
 import { request, seg, type RequestOptions } from '@/api/client';
-import type { JsonRecord } from '@/api/readers';
 import { clientHeaders, mimeLookup, send, type MimeTable } from '@/api/uploads';
 import type { Id } from '@/api/types/common';
 import {
-  readBannerCreated,
   readClubImportResult,
   readResetResult,
   readSaveResult,
-  readSiteRecord,
   readTextRevertResult,
-  type BannerCreated,
-  type BannerInput,
   type ClubImportResult,
   type ClubTab,
   type ResetResult,
@@ -18,6 +13,15 @@ import {
   type SaveResult,
   type TextRevertResult,
 } from '@/api/types/admin/site';
+import {
+  readBannerCreated,
+  readBannerDesk,
+  readBannerDetail,
+  type BannerCreated,
+  type BannerDesk,
+  type BannerDetail,
+  type BannerInput,
+} from '@/api/types/admin/banners';
 import { readChannelPostingPage, type ChannelPostingPage } from '@/api/types/admin/channel';
 import { readClubLoaded, readClubSaved, readStaffClubsPage, type ClubLoaded, type StaffClubsPage } from '@/api/types/admin/clubs';
 import { readSiteSettingsPage, type SiteSettingsPage } from '@/api/types/admin/siteSettings';
@@ -86,10 +90,9 @@ export const adminSite = {
   reinitialiserZone: async (zone: string): Promise<ResetResult> =>
     readResetResult(await request<unknown>('/admin/textes/reinitialiser', withBody('POST', { zone }))),
 
-  // Banners: their screens read these records.
-  bannieres: async (): Promise<JsonRecord> => readSiteRecord(await request<unknown>('/admin/bannieres')),
+  bannieres: async (): Promise<BannerDesk> => readBannerDesk(await request<unknown>('/admin/bannieres')),
 
-  banniere: async (id: Id): Promise<JsonRecord> => readSiteRecord(await request<unknown>(banner(id))),
+  banniere: async (id: Id): Promise<BannerDetail> => readBannerDetail(await request<unknown>(banner(id))),
 
   creerBanniere: async (input?: BannerInput): Promise<BannerCreated> =>
     readBannerCreated(await request<unknown>('/admin/bannieres', withBody('POST', input))),

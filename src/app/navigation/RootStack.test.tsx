@@ -22,7 +22,7 @@ jest.mock('@/app/navigation/screens', () => {
   );
   return {
     ...actual,
-    rootScreens: { ...actual.rootScreens, Settings: LogoutProbe, ProfileView: PlaceholderScreen, AdminUserDetail: PlaceholderScreen },
+    rootScreens: { ...actual.rootScreens, Settings: LogoutProbe, ProfileView: PlaceholderScreen, AdminUserDetail: PlaceholderScreen, AdminEcoAbonnements: PlaceholderScreen },
     // The deck loads on demand and asks the service for its cards: a placeholder keeps these tests on navigation.
     tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen, Profil: LogoutProbe },
     messagesScreens: { Conversations: PlaceholderScreen, Chat: PlaceholderScreen },
@@ -43,7 +43,6 @@ describe('titles', () => {
     ['ProfileView', { userId: 1, name: 'Léa' }, 'Léa'],
     ['AdminUserDetail', { userId: 42 }, 'Membre'],
     ['AdminUserDetail', { userId: 42, name: 'Léa' }, 'Léa'],
-    ['AdminBanniereEdit', undefined, 'Bannière'],
     ['AdminEcoAbonnements', undefined, 'Abonnements'],
   ] as const)('%s with %p is titled %p', async (route, params, expected) => {
     await renderRootStack();

@@ -1,6 +1,8 @@
 import { fail, obj, ok, text, type Ctx, type Reply, type Router } from '../../http';
 import type { ServiceState, User } from '../../state';
 import { adjust, economyOf, memberById, MOTIF_LABELS, refOf, type Holder } from './economyStore';
+import { unpaidSales } from './economySales';
+import { subscriptionCounts } from './economySubscriptions';
 import { adminOnly } from './guards';
 
 // The economy overview with its ledger pages, and the balances with the manual
@@ -19,7 +21,6 @@ const REVENUE = [
   { type: 'content', nombre: 87, j7: 95, j30: 290, total: 1960 },
   { type: 'subscription', nombre: 23, j7: 40, j30: 160, total: 690 },
 ];
-const SUBSCRIPTIONS = { actifs: 7, bientot: 2, expiresActifs: 2, jamaisPayes: 1, attente: 3, annules: 5 };
 const BONUSES = 12000;
 
 function pageOf(ctx: Ctx): number {
@@ -71,13 +72,13 @@ function overview(ctx: Ctx): Reply {
       contenus: CONTENT,
       revenus: REVENUE,
       revenusTotal: revenue,
-      abonnements: SUBSCRIPTIONS,
+      abonnements: subscriptionCounts(state),
       coherence: { emissions: BONUSES, creditsManuels: credits, debitsManuels: debits, commissions: revenue.total, attendu: expected, soldes: total, ecart: total - expected },
       alertes: {
         nbNegatifs: negatives.length,
         soldesNegatifs: negatives.slice(0, 10).map((b) => ({ ...refOf(b.user), solde: b.user.coins })),
         cadeauxNonReverses: { nombre: 3, du: 420 },
-        contenusNonReverses: { nombre: 0, du: 0 },
+        contenusNonReverses: unpaidSales(state),
         receveurs: samples.slice(20, 22).map((b, i) => ({ ...refOf(b.user), recu: 1240 - i * 310, nombre: 31 - i * 9 })),
         vidages: samples.slice(25, 26).map((b) => ({ ...refOf(b.user), sorti: 760, jour: new Date(Date.now() - 3 * 86400000).toISOString().slice(0, 10) })),
         leses: store.wronged.map((w) => ({ ...member(w.userId), du: w.du })),

@@ -17,6 +17,9 @@ export function readMemberRef(raw: JsonRecord): MemberRef {
   return { id: asId(raw.id), nom: asFilledText(raw.nom), email: asFilledText(raw.email) };
 }
 
+/** A member named by a key of an answer; a missing record is a gone account. */
+export const memberOf = (raw: unknown): MemberRef => readMemberRef(asRecord(raw) ?? {});
+
 export function readUnpaidPayouts(raw: unknown): UnpaidPayouts {
   const record = asRecord(raw) ?? {};
   return { nombre: figure(record.nombre), du: figure(record.du) };

@@ -1,6 +1,6 @@
 // The gift ledger's answer: one page of gifts with what reached each recipient.
 import { asFilledText, asId, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
-import { figure, readMemberRef, readUnpaidPayouts, type MemberRef, type UnpaidPayouts } from '@/api/types/admin/economy';
+import { figure, memberOf, readUnpaidPayouts, type MemberRef, type UnpaidPayouts } from '@/api/types/admin/economy';
 
 /** Unpaid payouts with the first commission ever recorded, when there was one. */
 export type DatedUnpaidPayouts = UnpaidPayouts & { depuis?: string };
@@ -41,8 +41,6 @@ export function readLabels(raw: unknown): Readonly<Record<string, string>> {
   }
   return labels;
 }
-
-const memberOf = (raw: unknown): MemberRef => readMemberRef(asRecord(raw) ?? {});
 
 export function readGiftRow(raw: JsonRecord): GiftRow {
   return {

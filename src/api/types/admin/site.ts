@@ -1,5 +1,5 @@
 // Answers of the site administration routes shared by several screens.
-import { asArray, asCount, asFilledText, asId, asRecord, asText, isTrue, type JsonRecord } from '@/api/readers';
+import { asArray, asCount, asFilledText, asRecord, asText, isTrue } from '@/api/readers';
 
 /** Who changed a group or a zone last, and when. */
 export type LastChange = { date?: string; email?: string };
@@ -46,13 +46,6 @@ export function asTexts(value: unknown): string[] {
   return (asArray(value) ?? []).filter((entry): entry is string => typeof entry === 'string');
 }
 
-/** The banner's id once created. */
-export type BannerCreated = { id?: string };
-
-export function readBannerCreated(raw: unknown): BannerCreated {
-  return { id: asId(asRecord(raw)?.id) };
-}
-
 /** The summary of a clubs import and the problems the server found. */
 export type ClubImportResult = { message: string; erreurs: string[] };
 
@@ -66,20 +59,3 @@ export type ClubTab = 'fiches' | 'avis';
 
 /** A review's decision. */
 export type ReviewDecision = 'publie' | 'refuse';
-
-/** The eight fields of a banner sent on creation and change. */
-export type BannerInput = {
-  nom: string;
-  destUrl: string;
-  poids: number;
-  actif: boolean;
-  emplacements: string[];
-  altFr: string;
-  altEn: string;
-  altEs: string;
-};
-
-/** The record of an answer whose screen reads its keys itself; not a record reads as empty. */
-export function readSiteRecord(raw: unknown): JsonRecord {
-  return asRecord(raw) ?? {};
-}

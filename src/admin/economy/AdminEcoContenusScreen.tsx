@@ -1,0 +1,99 @@
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, SectionList, type SectionListRenderItem } from 'react-native';
+
+import { Pager } from '@/admin/economy/kit/Pager';
+import { SaleOrderCard } from '@/admin/economy/SaleOrderCard';
+import { SalesHeader } from '@/admin/economy/SalesHeader';
+import { UnlockCard } from '@/admin/economy/UnlockCard';
+import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
+import { adminStyles, Empty, ErrorView, H1, Loading, type IconName } from '@/admin/kit';
+import { economyKeys, useContentSalesQuery } from '@/api/queries/admin/economy';
+import { useRefetchLatest } from '@/api/queries/latest';
+import type { ContentOrder, SalesPages, UnlockRow } from '@/api/types/admin/economySales';
+import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { colors } from '@/shared/theme';
+import { keyed } from '@/shared/uniqueKeys';
+
+type Props = RootStackScreenProps<'AdminEcoContenus'>;
+
+type Row = { key: string; unlock?: UnlockRow; order?: ContentOrder };
+type Section = {
+  key: string;
+  title: string;
+  empty: { icon: IconName; title: string };
+  page: number;
+  nbPages: number;
+  onChange: (page: number) => void;
+  data: Row[];
+};
+
+export function AdminEcoContenusScreen({ navigation }: Props) {
+  const [pages, setPages] = useState<SalesPages>({ p: 1, pb: 1 });
+  const query = useContentSalesQuery(pages);
+  const reload = useRefetchLatest(economyKeys.sales(pages), query.refetch);
+  useRefreshOnFocus(reload);
+  const pull = usePullToRefresh(reload);
+  const { answer, message } = useKeptAnswer(query);
+  // One request brings both lists: a page change of one keeps the other's page.
+  const sections = useMemo<Section[]>(() => {
+    if (!answer) return [];
+    return [
+      {
+        key: 'deblocages',
+        title: 'Déblocages en message privé',
+        empty: { icon: 'lock-open-outline', title: 'Aucun média payant débloqué à ce jour.' },
+        page: answer.pageD,
+        nbPages: answer.nbPagesD,
+        onChange: (p) => setPages((now) => ({ ...now, p })),
+        data: keyed(answer.deblocages, (u) => `deblocage:${u.id ?? ''}`).map(({ key, item }) => ({ key, unlock: item })),
+      },
+      {
+        key: 'commandes',
+        title: 'Commandes de boutique',
+        empty: { icon: 'bag-handle-outline', title: 'Aucune commande de boutique à ce jour.' },
+        page: answer.pageC,
+        nbPages: answer.nbPagesC,
+        onChange: (pb) => setPages((now) => ({ ...now, pb })),
+        data: keyed(answer.commandes, (o) => `commande:${o.id ?? ''}`).map(({ key, item }) => ({ key, order: item })),
+      },
+    ];
+  }, [answer]);
+
+  const renderItem = useCallback<SectionListRenderItem<Row, Section>>(
+    ({ item }) =>
+      item.unlock ? (
+        <UnlockCard unlock={item.unlock} testID={`contenus.${item.key}`} navigation={navigation} />
+      ) : item.order ? (
+        <SaleOrderCard order={item.order} testID={`contenus.${item.key}`} navigation={navigation} />
+      ) : null,
+    [navigation],
+  );
+
+  if (!answer) {
+    if (message !== undefined) return <ErrorView testID="contenus.error" message={message} onRetry={reload} />;
+    return <Loading testID="contenus.loading" />;
+  }
+  return (
+    <SectionList
+      style={adminStyles.screen}
+      contentContainerStyle={adminStyles.content}
+      testID="contenus"
+      sections={sections}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={<SalesHeader answer={answer} message={message} onRetry={reload} />}
+      renderSectionHeader={({ section }) => <H1>{section.title}</H1>}
+      renderSectionFooter={({ section }) => (
+        <>
+          {section.data.length > 0 ? null : <Empty testID={`contenus.${section.key}.empty`} {...section.empty} />}
+          <Pager testID={`contenus.${section.key}.pager`} page={section.page} nbPages={section.nbPages} onChange={section.onChange} />
+        </>
+      )}
+      refreshControl={
+        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+      }
+    />
+  );
+}

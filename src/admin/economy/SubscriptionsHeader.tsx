@@ -1,0 +1,60 @@
+import { Text } from 'react-native';
+
+import { cardStyles } from '@/admin/economy/cardStyles';
+import { Banniere, ecoStyles } from '@/admin/economy/kit';
+import { nombre } from '@/admin/economy/kit/nombre';
+import { ALARM_WARNINGS, FILTER_TEXTS } from '@/admin/economy/subscriptionTexts';
+import { BandeauErreur, Chip, Chips } from '@/admin/kit';
+import {
+  SUBSCRIPTION_FILTERS,
+  type SubscriptionFilter,
+  type SubscriptionPage,
+} from '@/api/types/admin/economySubscriptions';
+
+type Props = {
+  /** The page on screen, with the filter it was loaded under. */
+  answer: SubscriptionPage & { filtre: SubscriptionFilter };
+  filtre: SubscriptionFilter;
+  message?: string;
+  onRetry: () => void;
+  onFilter: (filtre: SubscriptionFilter) => void;
+};
+
+/**
+ * Above the subscriptions: the stale banner, the counted filters and the alarms
+ * (by the filter chosen), then the count line and the warning of the page shown.
+ */
+export function SubscriptionsHeader({ answer, filtre, message, onRetry, onFilter }: Props) {
+  const { comptes, total } = answer;
+  const warning = total > 0 ? ALARM_WARNINGS[answer.filtre] : undefined;
+  return (
+    <>
+      {message !== undefined ? <BandeauErreur testID="abonnements.bandeau" message={message} onRetry={onRetry} /> : null}
+      <Chips testID="abonnements.filtres">
+        {SUBSCRIPTION_FILTERS.map((key) => (
+          <Chip
+            key={key}
+            testID={`abonnements.filtre.${key}`}
+            label={`${FILTER_TEXTS[key].label} · ${nombre(comptes[key])}`}
+            active={key === filtre}
+            onPress={() => onFilter(key)}
+          />
+        ))}
+      </Chips>
+      {SUBSCRIPTION_FILTERS.filter((key) => FILTER_TEXTS[key].alarm && key !== filtre && comptes[key] > 0).map((key) => (
+        <Banniere
+          key={key}
+          testID={`abonnements.alarme.${key}`}
+          tone="bad"
+          icon="alert-circle-outline"
+          title={`${FILTER_TEXTS[key].label} : ${nombre(comptes[key])}`}
+          onPress={() => onFilter(key)}
+        />
+      ))}
+      <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="abonnements.count">
+        {`${nombre(total)} abonnement${total > 1 ? 's' : ''} — ${FILTER_TEXTS[answer.filtre].line}`}
+      </Text>
+      {warning ? <Banniere testID="abonnements.avertissement" tone="bad" icon="warning-outline" text={warning} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,187 @@
+import type { QueryObserverResult } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { messageClair, useGardeSortie } from '@/admin/kit';
+import { slotKey } from '@/admin/site/banners/BannerImages';
+import { empreinte, formOf, readWeight, toggleSlug, type BannerForm } from '@/admin/site/banners/bannerRules';
+import { adminSite } from '@/api/requests/adminSite';
+import type { BannerDetail, BannerInput, BannerLanguage } from '@/api/types/admin/banners';
+import type { Id } from '@/api/types/common';
+import { showAlert } from '@/platform/alert';
+import { pickFromLibrary } from '@/platform/imagePicker';
+import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+
+export type BannerNote = { ok: boolean; texte: string };
+
+const MAX_BYTES = 1048576;
+const CREATED: BannerNote = { ok: true, texte: 'Bannière créée. Tu peux maintenant poser ses images, case par case.' };
+const ok = (texte: string): BannerNote => ({ ok: true, texte });
+const failed = (error: unknown, fallback: string): BannerNote => ({ ok: false, texte: messageClair(error, fallback) });
+
+type Args = {
+  id?: Id;
+  detail: BannerDetail;
+  navigation: RootStackScreenProps<'AdminBanniereEdit'>['navigation'];
+  reload: () => Promise<QueryObserverResult<BannerDetail>>;
+  created: boolean;
+};
+
+/**
+ * The banner editor's form, note and actions. The form follows the server
+ * (draft absent) until something is typed; one action runs at a time, and
+ * only its own button or slot shows busy.
+ */
+export function useBannerEditor({ id, detail, navigation, reload, created }: Args) {
+  const loaded = useMemo(() => formOf(detail.banniere), [detail.banniere]);
+  const reference = empreinte(loaded.input, loaded.poids);
+  const draftRef = useRef<BannerForm>(undefined);
+  const [draft, setDraftState] = useState<BannerForm>();
+  const setDraft = useCallback((next: BannerForm | undefined) => {
+    draftRef.current = next;
+    setDraftState(next);
+  }, []);
+  const form = draft ?? loaded;
+  const isDirty = (f: BannerForm | undefined) => f !== undefined && empreinte(f.input, f.poids) !== reference;
+  const dirty = isDirty(draft);
+
+  const [note, setNote] = useState<BannerNote | undefined>(created ? CREATED : undefined);
+  const [busy, setBusy] = useState<string>();
+  const guard = useOneAtATime();
+  // Set before a replacement or a return to the list, which the guard reads at once.
+  const leaving = useRef(false);
+
+  const edit = useLatestCallback((change: (f: BannerForm) => BannerForm) => setDraft(change(draftRef.current ?? loaded)));
+  const onInput = useCallback((patch: Partial<BannerInput>) => edit((f) => ({ ...f, input: { ...f.input, ...patch } })), [edit]);
+  const onWeight = useCallback((poids: string) => edit((f) => ({ ...f, poids })), [edit]);
+  const onPlacement = useCallback(
+    (slug: string) => edit((f) => ({ ...f, input: { ...f.input, emplacements: toggleSlug(f.input.emplacements, slug) } })),
+    [edit],
+  );
+
+  /** A forced load puts the server's values in the form; an unforced one keeps a dirty form. */
+  const load = useLatestCallback(async (forced: boolean) => {
+    const before = reference;
+    const result = await reload();
+    const current = draftRef.current;
+    if (result.isSuccess && (forced || !current || empreinte(current.input, current.poids) === before)) setDraft(undefined);
+  });
+
+  const act = (key: string, work: () => Promise<void>) =>
+    guard.run(async () => {
+      setBusy(key);
+      try {
+        await work();
+      } finally {
+        setBusy(undefined);
+      }
+    });
+
+  const enregistrer = useLatestCallback(async (fromGuard = false): Promise<boolean> => {
+    const typed = draftRef.current ?? loaded;
+    const body = { ...typed.input, poids: readWeight(typed.poids) };
+    if (body.destUrl.trim() === '') {
+      setNote({ ok: false, texte: 'Lien de destination manquant.' });
+      return false;
+    }
+    let saved = false;
+    await act('save', async () => {
+      try {
+        if (id !== undefined) await adminSite.modifierBanniere(id, body);
+        else {
+          const answer = await adminSite.creerBanniere(body);
+          if (answer.id === undefined) throw new Error('');
+          leaving.current = true;
+          if (!fromGuard) navigation.replace('AdminBanniereEdit', { id: answer.id, retour: 'cree' });
+        }
+      } catch (error) {
+        setNote(failed(error, 'Enregistrement impossible.'));
+        return;
+      }
+      saved = true;
+      if (id === undefined) return;
+      setNote(ok('Bannière enregistrée.'));
+      await load(true);
+    });
+    return saved;
+  });
+
+  const aProteger = useLatestCallback(() => !leaving.current && isDirty(draftRef.current));
+  const saveFromGuard = useCallback(() => enregistrer(true), [enregistrer]);
+  useGardeSortie(navigation, aProteger, saveFromGuard);
+
+  /** Runs an action on the banner; its note on success, then an unforced load. */
+  const onBanner = (key: string, work: (bannerId: Id) => Promise<void>, done: BannerNote | undefined, fallback: string) => {
+    if (id === undefined) return Promise.resolve();
+    return act(key, async () => {
+      try {
+        await work(id);
+      } catch (error) {
+        setNote(failed(error, fallback));
+        return;
+      }
+      if (done) setNote(done);
+      await load(false);
+    });
+  };
+
+  const confirm = (title: string, message: string, yes: string, run: () => Promise<void>) =>
+    showAlert(title, message, [
+      { text: 'Annuler', style: 'cancel' },
+      { text: yes, style: 'destructive', onPress: () => void run() },
+    ]);
+
+  const choisirImage = useLatestCallback(async (format: string, langue: string) => {
+    if (id === undefined || guard.isRunning()) return;
+    let image;
+    try {
+      [image] = await pickFromLibrary({ media: 'photo', quality: 1 });
+    } catch (error) {
+      setNote(failed(error, 'Envoi impossible.'));
+      return;
+    }
+    if (!image) return;
+    if (image.fileSize !== undefined && image.fileSize > MAX_BYTES) {
+      showAlert('Image trop lourde', '1 Mo maximum par image (PNG, JPG, WebP ou GIF).');
+      return;
+    }
+    const { uri, mimeType } = image;
+    await onBanner(slotKey(format, langue), (b) => adminSite.poserImageBanniere(b, format, langue, uri, mimeType), ok('Image enregistrée.'), 'Envoi impossible.');
+  });
+
+  const retirer = useLatestCallback((format: string, langue: BannerLanguage) =>
+    confirm(
+      'Retirer cette image ?',
+      `Format ${format}, ${langue.label}. Sans image dans une langue, la version française est utilisée.`,
+      'Retirer',
+      () => onBanner(slotKey(format, langue.code), (b) => adminSite.retirerImageBanniere(b, format, langue.code), undefined, 'Retrait impossible.'),
+    ),
+  );
+
+  const remettre = useLatestCallback(() =>
+    confirm(
+      'Remettre les compteurs à zéro ?',
+      'Affichages et clics repartent de zéro. Le reste de la bannière ne change pas.',
+      'Oui, remettre à zéro',
+      () => onBanner('reset', (b) => adminSite.remettreCompteurs(b), ok('Compteurs remis à zéro.'), 'Action impossible.'),
+    ),
+  );
+
+  const supprimer = useLatestCallback(() =>
+    confirm('Supprimer la bannière ?', 'La bannière et toutes ses images seront supprimées définitivement.', 'Oui, supprimer la bannière', async () => {
+      if (id === undefined) return;
+      await act('delete', async () => {
+        try {
+          await adminSite.supprimerBanniere(id);
+        } catch (error) {
+          setNote(failed(error, 'Suppression impossible.'));
+          return;
+        }
+        leaving.current = true;
+        navigation.popTo('AdminBannieres', { retour: 'supprimee' });
+      });
+    }),
+  );
+
+  return { form, dirty, note, busy, load, onInput, onWeight, onPlacement, enregistrer, choisirImage, retirer, remettre, supprimer };
+}
