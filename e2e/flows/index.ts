@@ -18,6 +18,7 @@ import { adminSubscriptions } from './adminSubscriptions';
 import { adminPublications } from './adminPublications';
 import { adminCommunaute } from './adminCommunaute';
 import { adminSite } from './adminSite';
+import { adminTraffic } from './adminTraffic';
 import { chat } from './chat';
 import { community } from './community';
 import { groupChat } from './groupChat';
@@ -58,6 +59,7 @@ export const flows: Flow[] = [
   adminPublications,
   adminCommunaute,
   adminSite,
+  adminTraffic,
   adminClubs,
   adminBanners,
   chat,

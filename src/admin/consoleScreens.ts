@@ -35,5 +35,7 @@ export { AdminEcoContenusScreen } from '@/admin/economy/AdminEcoContenusScreen';
 export { AdminEcoPromosScreen } from '@/admin/economy/AdminEcoPromosScreen';
 export { AdminEcoSoldesScreen } from '@/admin/economy/AdminEcoSoldesScreen';
 export { AdminEcoVlxScreen } from '@/admin/economy/AdminEcoVlxScreen';
+export { AdminTraficScreen } from '@/admin/site/traffic/AdminTraficScreen';
+export { AdminTraficJournalScreen } from '@/admin/site/traffic/AdminTraficJournalScreen';
 export { AdminBannieresScreen } from '@/admin/site/banners/AdminBannieresScreen';
 export { AdminBanniereEditScreen } from '@/admin/site/banners/AdminBanniereEditScreen';

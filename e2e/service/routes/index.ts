@@ -9,6 +9,7 @@ import { adminRoutes } from './admin/members';
 import { adminUserRoutes } from './admin/users';
 import { healthRoutes } from './admin/health';
 import { journalRoutes } from './admin/journal';
+import { trafficRoutes } from './admin/traffic';
 import { groupOversightRoutes } from './admin/groupOversight';
 import { mapRoutes } from './admin/map';
 import { moderationRoutes } from './admin/moderation';
@@ -54,6 +55,7 @@ export const areaRoutes: ((router: Router) => void)[] = [
   healthRoutes,
   securityRoutes,
   journalRoutes,
+  trafficRoutes,
   threadRoutes,
   verificationRoutes,
   mapRoutes,

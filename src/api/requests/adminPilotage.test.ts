@@ -35,8 +35,8 @@ describe('the monitoring requests', () => {
   });
 
   it('hands answers on and lets refusals through unchanged', async () => {
-    service.once('GET', '/admin/trafic', { body: { attaques: 3 } });
-    await expect(adminPilotage.trafic(7, 'humains')).resolves.toEqual({ attaques: 3 });
+    service.once('GET', '/admin/trafic', { body: { conservationJours: 30, ips: 'x' } });
+    await expect(adminPilotage.trafic(7, 'humains')).resolves.toMatchObject({ conservationJours: '30', ips: [] });
     service.on('PATCH', '/admin/verifications/4', { status: 409, body: { error: 'Déjà tranchée' } });
     await expect(adminPilotage.trancherVerification(4, 'approve')).rejects.toMatchObject({ name: 'ApiError', status: 409, message: 'Déjà tranchée' });
   });

@@ -5,21 +5,22 @@ import type { Id } from '@/api/types/common';
 import { readHealthReport, readRepairAnswer, type HealthReport, type RepairAnswer } from '@/api/types/admin/health';
 import { readJournal, type AdminJournalEntry } from '@/api/types/admin/journal';
 import { readSecurityReport, type SecurityReport } from '@/api/types/admin/security';
+import { readTrafficReport, readVisitPage, type TrafficReport, type VisitPage } from '@/api/types/admin/traffic';
 import { readVerificationQueue, type VerificationQueue } from '@/api/types/admin/verifications';
 
 // The monitoring screens' requests. Nothing is cached, retried or caught here:
-// each failure reaches its screen as `request` threw it. The answers of the
-// traffic routes are read by the screens that draw them.
+// each failure reaches its screen as `request` threw it.
 
 export type SanteOptions = { complet?: unknown; disque?: unknown };
 
 const withBody = (method: string, body: object) => ({ method, body: JSON.stringify(body) });
 
 export const adminPilotage = {
-  trafic: (jours: number, pop: string): Promise<unknown> => request<unknown>(`/admin/trafic${queryString({ jours, pop })}`),
+  trafic: async (jours: number, pop: string): Promise<TrafficReport> =>
+    readTrafficReport(await request<unknown>(`/admin/trafic${queryString({ jours, pop })}`)),
 
-  traficJournal: (filter: Readonly<Record<string, unknown>>): Promise<unknown> =>
-    request<unknown>(`/admin/trafic/journal${queryString(filter)}`),
+  traficJournal: async (filter: Readonly<Record<string, unknown>>): Promise<VisitPage> =>
+    readVisitPage(await request<unknown>(`/admin/trafic/journal${queryString(filter)}`)),
 
   /** An option set to any true value is sent as 1; one not set adds nothing. */
   sante: async (options: SanteOptions = {}): Promise<HealthReport> =>

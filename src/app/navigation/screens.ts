@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type {
   GroupsRoute,
   GroupsStackScreenProps,
@@ -76,8 +75,8 @@ export const rootScreens: RootScreens = {
   AdminClubEdit: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminClubEditScreen)),
   AdminTesteurs: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTesteursScreen)),
   AdminTelegram: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTelegramScreen)),
-  AdminTrafic: PlaceholderScreen,
-  AdminTraficJournal: PlaceholderScreen,
+  AdminTrafic: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTraficScreen)),
+  AdminTraficJournal: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminTraficJournalScreen)),
   AdminSante: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSanteScreen)),
   AdminSecurite: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminSecuriteScreen)),
   AdminJournal: lazyScreen(() => import('@/admin/consoleScreens').then((m) => m.AdminJournalScreen)),
