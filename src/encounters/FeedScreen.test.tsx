@@ -13,7 +13,7 @@ jest.mock('@/platform/fileTransfer', () => require('@/test/fakes/fileTransfer'))
 // The profile page has tests of its own: a placeholder stands in for it here.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, ProfileView: PlaceholderScreen } };
 });
 

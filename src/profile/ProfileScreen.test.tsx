@@ -13,7 +13,7 @@ jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 // A screen to leave the tab for: the placeholder, whatever the route shows later.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, Wallet: PlaceholderScreen } };
 });
 

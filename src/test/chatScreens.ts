@@ -2,7 +2,7 @@
 // on-demand import): for tests that drive the conversation list and the chat.
 import { ChatScreen } from '@/encounters/ChatScreen';
 import { MessagesScreen } from '@/encounters/MessagesScreen';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 const actual = jest.requireActual<typeof import('@/app/navigation/screens')>('@/app/navigation/screens');
 

@@ -12,7 +12,7 @@ jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 // The conversation screens are stand-ins here: these tests check what the page opens, not what they load.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminThread: PlaceholderScreen, AdminThreads: PlaceholderScreen } };
 });
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));

@@ -11,7 +11,7 @@ jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 // The member's page is a stand-in here: these tests check where the author's name leads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
 });
 

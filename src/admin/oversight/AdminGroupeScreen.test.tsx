@@ -11,7 +11,7 @@ jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 // The player and the member's page are stand-ins: these tests check where a tap leads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen, VideoPlayer: PlaceholderScreen } };
 });
 

@@ -8,7 +8,7 @@ jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 // The group's page is a stand-in: these tests check what the list asks and opens.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminGroupe: PlaceholderScreen } };
 });
 

@@ -11,7 +11,7 @@ jest.mock('@/platform/linking', () => require('@/test/fakes/linking'));
 // The member's page is a stand-in: these tests check where a tap leads, not what it loads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
 });
 

@@ -12,7 +12,7 @@ jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 // The screens it opens are stand-ins here: these tests check where each link leads, not what it loads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   const opened = ['AdminUserDetail', 'AdminThread', 'AdminThreads', 'AdminVerifications'];
   return { ...actual, rootScreens: { ...actual.rootScreens, ...Object.fromEntries(opened.map((r) => [r, PlaceholderScreen])) } };
 });

@@ -13,7 +13,7 @@ jest.mock('@/platform/image', () => require('@/test/fakes/image'));
 // The member's page and the journal are stand-ins here: these tests check where each link leads, not what it loads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen, AdminJournal: PlaceholderScreen } };
 });
 

@@ -15,7 +15,7 @@ jest.mock('@/platform/imageCache', () => require('@/test/fakes/image'));
 // The member's page is a stand-in here: these tests check where a card leads and what coming back reloads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen } };
 });
 

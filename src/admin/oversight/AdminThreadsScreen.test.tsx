@@ -8,7 +8,7 @@ jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 // The reader is a stand-in here: these tests check what a row opens, not what it loads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminThread: PlaceholderScreen } };
 });
 

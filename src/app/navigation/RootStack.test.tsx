@@ -14,7 +14,7 @@ jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 jest.mock('@/app/navigation/screens', () => {
   const { Pressable, Text } = require('react-native');
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   const LogoutProbe = ({ route, onLogout }: { route: { name: string }; onLogout: () => void }) => (
     <Pressable testID={`probe.${route.name}.logout`} onPress={onLogout}>
       <Text>{route.name}</Text>

@@ -8,7 +8,7 @@ jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 // The Messages tab and the deck keep placeholders: these tests count the badge's own calls.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return {
     ...actual,
     tabScreens: { ...actual.tabScreens, Découvrir: PlaceholderScreen },

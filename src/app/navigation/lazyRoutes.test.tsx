@@ -5,7 +5,7 @@ import { service } from '@/test/fakeService';
 import { renderRootStack } from '@/test/renderRootStack';
 import { isLazyScreen } from '@/app/navigation/lazyScreen';
 import { openChat } from '@/shared/navigation/openChat';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 

@@ -8,7 +8,7 @@ jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 // The pages it opens are stand-ins here: these tests check where each link leads.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AdminUserDetail: PlaceholderScreen, AdminTraficJournal: PlaceholderScreen } };
 });
 

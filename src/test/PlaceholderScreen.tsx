@@ -5,7 +5,7 @@ import { routeTitle } from '@/app/navigation/titles';
 
 type Props = { route: { name: string; params?: unknown } };
 
-/** Stands in for a screen not written yet, so that every route opens. */
+/** Stands in for the screens a test opens but does not look into: their title and a test id. */
 export function PlaceholderScreen({ route }: Props) {
   return (
     <View style={styles.root} testID={`placeholder.${route.name}`}>
