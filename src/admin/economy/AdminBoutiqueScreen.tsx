@@ -7,7 +7,8 @@ import { OrderCard } from '@/admin/economy/OrderCard';
 import { ecoStyles } from '@/admin/economy/kit';
 import { useShopDecisions } from '@/admin/economy/useShopDecisions';
 import { adminStyles, Empty, ErrorView, H1, Loading } from '@/admin/kit';
-import { useShopReviewQuery } from '@/api/queries/admin/shop';
+import { useRefetchLatest } from '@/api/queries/latest';
+import { shopKeys, useShopReviewQuery } from '@/api/queries/admin/shop';
 import type { ShopListing, ShopOrder } from '@/api/types/admin/economyShop';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -26,7 +27,7 @@ const rawMessage = (error: unknown) => (error instanceof Error && error.message.
 export function AdminBoutiqueScreen({ navigation }: Props) {
   const query = useShopReviewQuery();
   const { data, error, refetch } = query;
-  const reload = useCallback(() => refetch(), [refetch]);
+  const reload = useRefetchLatest(shopKeys.review, refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { deciding, onDecide } = useShopDecisions();

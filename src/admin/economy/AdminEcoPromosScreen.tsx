@@ -9,7 +9,8 @@ import { PromoForm } from '@/admin/economy/PromoForm';
 import { usePromoActions } from '@/admin/economy/usePromoActions';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
 import { adminStyles, BandeauErreur, Empty, ErrorView, H1, Loading } from '@/admin/kit';
-import { usePromosQuery } from '@/api/queries/admin/economy';
+import { useRefetchLatest } from '@/api/queries/latest';
+import { economyKeys, usePromosQuery } from '@/api/queries/admin/economy';
 import type { PromoCode } from '@/api/types/admin/economyPromos';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -26,7 +27,7 @@ const RULE =
 export function AdminEcoPromosScreen(_props: Props) {
   const query = usePromosQuery();
   const { refetch } = query;
-  const reload = useCallback(() => refetch(), [refetch]);
+  const reload = useRefetchLatest(economyKeys.promos, refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);

@@ -8,7 +8,8 @@ import { SoldesHeader } from '@/admin/economy/SoldesHeader';
 import { useAdjustForms } from '@/admin/economy/useAdjustForms';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
 import { adminStyles, Empty, ErrorView, Loading } from '@/admin/kit';
-import { useBalancesQuery } from '@/api/queries/admin/economy';
+import { useRefetchLatest } from '@/api/queries/latest';
+import { economyKeys, useBalancesQuery } from '@/api/queries/admin/economy';
 import type { BalanceFilters, BalanceLine, BalancePage, BalanceSort } from '@/api/types/admin/economy';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -43,7 +44,7 @@ export function AdminEcoSoldesScreen({ navigation, route }: Props) {
   const filters = useMemo<BalanceFilters>(() => ({ page, q, tri, membre }), [page, q, tri, membre]);
   const query = useBalancesQuery(filters);
   const { refetch } = query;
-  const reload = useCallback(() => refetch(), [refetch]);
+  const reload = useRefetchLatest(economyKeys.balances(filters), refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);

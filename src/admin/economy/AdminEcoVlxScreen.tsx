@@ -7,7 +7,8 @@ import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
 import { VlxHeader } from '@/admin/economy/VlxHeader';
 import { deltaPill, reasonLabel } from '@/admin/economy/vlxTexts';
 import { adminStyles, Card, depuis, Empty, ErrorView, Loading, Pill } from '@/admin/kit';
-import { useVlxQuery } from '@/api/queries/admin/economy';
+import { useRefetchLatest } from '@/api/queries/latest';
+import { economyKeys, useVlxQuery } from '@/api/queries/admin/economy';
 import type { VlxMovement } from '@/api/types/admin/economyVlx';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -37,7 +38,7 @@ const MovementRow = memo(function MovementRow({ movement, testID }: { movement: 
 export function AdminEcoVlxScreen(_props: Props) {
   const query = useVlxQuery();
   const { refetch } = query;
-  const reload = useCallback(() => refetch(), [refetch]);
+  const reload = useRefetchLatest(economyKeys.vlx, refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);

@@ -10,7 +10,8 @@ import { OverviewHeader } from '@/admin/economy/OverviewHeader';
 import { ledgerCount } from '@/admin/economy/overviewTexts';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
 import { adminStyles, Empty, ErrorView, H1, Loading } from '@/admin/kit';
-import { useEconomyOverviewQuery } from '@/api/queries/admin/economy';
+import { useRefetchLatest } from '@/api/queries/latest';
+import { economyKeys, useEconomyOverviewQuery } from '@/api/queries/admin/economy';
 import type { DiamondMovement, EconomyOverview, ManualOperation } from '@/api/types/admin/economyOverview';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -43,7 +44,7 @@ export function AdminEconomieScreen({ navigation }: Props) {
   const [page, setPage] = useState(1);
   const query = useEconomyOverviewQuery(page);
   const { refetch } = query;
-  const reload = useCallback(() => refetch(), [refetch]);
+  const reload = useRefetchLatest(economyKeys.overview(page), refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);
