@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shareText } from '@/platform/share';
 import type { ReferralRecord } from '@/api/types/referral';
 import { copyText } from '@/platform/clipboard';
 import { colors, font, radius, space, weight } from '@/shared/theme';
@@ -55,7 +56,7 @@ export function CarteCodeParrainage({ donnees, onDetails }: Props) {
 
   async function share() {
     try {
-      await Share.share({ message: texteDePartage(donnees) });
+      await shareText(texteDePartage(donnees));
     } catch {
       // a dismissed or failed sheet changes nothing
     }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shareText } from '@/platform/share';
 import { BUILD_STORE } from '@/api/buildConfig';
 import { API_BASE, authedImageSource } from '@/api/client';
 import { nextOwnProfileLoad, useLinkPageQuery, useSaveLinkPageMutation } from '@/api/queries/ownProfile';
@@ -132,7 +133,7 @@ export function LinkPageSection() {
 
   async function partager() {
     try {
-      await Share.share({ message: shareUrl });
+      await shareText(shareUrl);
     } catch {
       // a cancelled or failed sheet changes nothing
     }

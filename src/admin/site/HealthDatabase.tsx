@@ -1,5 +1,6 @@
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { shareText } from '@/platform/share';
 import { Btn, Card, depuis, H1, pilotageStyles, Sub } from '@/admin/kit';
 import { nomTable } from '@/admin/kit/nomTable';
 import { Ligne } from '@/admin/kit/operations/Ligne';
@@ -92,7 +93,7 @@ const indexKey = (index: MissingIndex) => `${index.table}.${index.colonne}`;
 
 function share(indexes: MissingIndex[]) {
   // Shared as text for the person who runs the base; nothing is run from here.
-  Share.share({ message: shareMessage(indexes) }).catch(() => undefined);
+  shareText(shareMessage(indexes)).catch(() => undefined);
 }
 
 /** Columns used to filter or sort that lack an index, and their commands to share. */
