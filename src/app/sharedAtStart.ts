@@ -9,6 +9,7 @@ import '@/api/uploads';
 import '@/platform/appState';
 import '@/platform/clipboard';
 import '@/platform/imagePicker';
+import '@/platform/share';
 import '@/platform/video';
 import '@/shared/dates';
 import '@/shared/hooks';
