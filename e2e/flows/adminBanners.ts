@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type as typeText, type Flow, textOf } from '../lib/flow';
 
 // The ad desk: a banner named and created lands on its own editor, is deleted
 // there, and the list it comes back to no longer shows it.

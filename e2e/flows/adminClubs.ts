@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, seeTestId, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { byTestId, check, eventually, seeTestId, startSignedIn, tap, type as typeText, type Flow, textOf } from '../lib/flow';
 
 // The clubs desk: a waiting review refused with a reason, which the
 // confirmation quotes trimmed; the review then leaves the reviews to read.

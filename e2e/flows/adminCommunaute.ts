@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type, type Flow, textOf } from '../lib/flow';
 
 // The community corner from the console's home: a pending testimony refused with
 // a reason after the confirmation leaves the list, and the tab's badge drops by one.

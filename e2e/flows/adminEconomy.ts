@@ -1,9 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
+import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type as typeText, type Flow, textOf, scrollUntilVisible } from '../lib/flow';
 
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
 /** Digits and sign of a figure written with grouped thousands. */
 const figureOf = (written: string) => Number(written.replace(/[^0-9-]/g, ''));
 const REASON = 'Rattrapage cadeaux non reversés de mars';
@@ -65,16 +62,7 @@ export const adminEconomy: Flow = {
 
     // The manual operations come after the ledger page: scroll down until the list draws them.
     const operation = page.locator('[data-testid^="economie.op:"]').first();
-    await page.mouse.move(200, 500);
-    await eventually(
-      'the manual operations',
-      async () => {
-        if (await operation.isVisible()) return true;
-        await page.mouse.wheel(0, 1500);
-        return false;
-      },
-      20_000,
-    );
+    await scrollUntilVisible(page, operation, 'the manual operations');
     await operation.scrollIntoViewIfNeeded();
     const latest = await operation.innerText();
     check(latest.includes('Crédit') && latest.includes('150 diamants') && latest.includes(REASON), `the latest operation reads "${latest}"`);

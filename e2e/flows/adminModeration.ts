@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, seeText, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { byTestId, check, eventually, goBack, seeTestId, seeText, startSignedIn, tap, type as typeText, type Flow, textOf } from '../lib/flow';
 
 // The moderation queue from the console's home: a report marked handled moves to
 // "Traités"; then an announcement to the members with e-mail confirmed.

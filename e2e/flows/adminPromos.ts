@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { check, eventually, seeTestId, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { check, eventually, seeTestId, startSignedIn, tap, type as typeText, type Flow, textOf, scrollUntilVisible } from '../lib/flow';
 
 // From the economy overview the admin opens the promo codes, creates ETE2026
 // (30 days, 100 uses), reads the success and the new card, then switches it off.
@@ -19,16 +15,7 @@ export const adminPromos: Flow = {
     // The detail rows come after the ledger: scroll until the list draws them.
     const row = page.locator('[data-testid="economie.detail.AdminEcoPromos"]');
     await seeTestId(page, 'economie');
-    await page.mouse.move(200, 500);
-    await eventually(
-      'the promo codes row',
-      async () => {
-        if (await row.isVisible()) return true;
-        await page.mouse.wheel(0, 1500);
-        return false;
-      },
-      20_000,
-    );
+    await scrollUntilVisible(page, row, 'the promo codes row');
     await row.click();
 
     await seeTestId(page, 'promos.count');

@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type Flow, textOf } from '../lib/flow';
 
 // Publication review from the console's home: a post removed with a reason after
 // the confirmation turns "Retiré" with only "Rétablir"; then the feed's comments.

@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, seeText, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { byTestId, check, eventually, goBack, seeTestId, seeText, startSignedIn, tap, type as typeText, type Flow, textOf } from '../lib/flow';
 
 // The site's settings: a number changed, left unsaved, saved from the leave
 // question, then found stored on reopening. Then the texts' second page of a zone.

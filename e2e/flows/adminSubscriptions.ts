@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { check, eventually, seeTestId, startSignedIn, tap, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { check, eventually, seeTestId, startSignedIn, tap, type Flow, textOf, scrollUntilVisible } from '../lib/flow';
 
 // From the economy overview the admin opens the running subscriptions, follows
 // the alarm on those past their term yet open, and cancels one after the
@@ -20,16 +16,7 @@ export const adminSubscriptions: Flow = {
     // The subscription tiles come after the figures: scroll until the list draws them.
     const tile = page.locator('[data-testid="economie.abonnements.actifs"]');
     await seeTestId(page, 'economie');
-    await page.mouse.move(200, 500);
-    await eventually(
-      'the running subscriptions tile',
-      async () => {
-        if (await tile.isVisible()) return true;
-        await page.mouse.wheel(0, 800);
-        return false;
-      },
-      20_000,
-    );
+    await scrollUntilVisible(page, tile, 'the running subscriptions tile', 800);
     await tile.click();
 
     check((await textOf(page, 'abonnements.count')).startsWith('7 abonnements — Abonnements actifs'), 'not on the running subscriptions');

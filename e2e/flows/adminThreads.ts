@@ -1,9 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type Flow } from '../lib/flow';
-
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
+import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type Flow, textOf } from '../lib/flow';
 
 // The staff conversations from the console's home: the blocked-message filter,
 // a long conversation read slice by slice, a message deleted after its confirmation.

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type as typeText, type Flow } from '../lib/flow';
+import { byTestId, check, eventually, goBack, seeTestId, startSignedIn, tap, type as typeText, type Flow, textOf } from '../lib/flow';
 
-const textOf = async (page: Page, id: string) => (await (await seeTestId(page, id)).innerText()).trim();
 // A note's text follows its glyph, on a line of its own.
 const noteOf = async (page: Page, id: string) => (await textOf(page, id)).split('\n').at(-1) ?? '';
 

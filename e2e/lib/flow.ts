@@ -66,6 +66,25 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByLabel(/(^Go back$|, back$)/).last().click();
 }
 
+/** The trimmed text of the element with this test id, once it shows. */
+export async function textOf(page: Page, id: string): Promise<string> {
+  return (await (await seeTestId(page, id)).innerText()).trim();
+}
+
+/** Scrolls the list under the pointer until `target` is drawn: long lists draw their rows as they come near. */
+export async function scrollUntilVisible(page: Page, target: Locator, what: string, step = 1500): Promise<void> {
+  await page.mouse.move(200, 500);
+  await eventually(
+    what,
+    async () => {
+      if (await target.isVisible()) return true;
+      await page.mouse.wheel(0, step);
+      return false;
+    },
+    20_000,
+  );
+}
+
 export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
