@@ -20,6 +20,8 @@ describe('ctr', () => {
     [3, 2, '66,67 %'],
     [5, 5, '100,00 %'],
     [8, 1, '12,50 %'],
+    // An exact half of a hundredth goes up, whatever binary fractions make of it.
+    [160, 23, '14,38 %'],
     [0, 7, '0 %'],
     [undefined, 1, '0 %'],
     [10, undefined, '0,00 %'],

@@ -5,7 +5,8 @@ import type { BannerInput, BannerPlacement, SiteBanner } from '@/api/types/admin
 /** Clicks over displays as a French percentage with two decimals; "0 %" without displays. */
 export function ctr(affichages: number | null | undefined, clics: number | null | undefined): string {
   if (!affichages) return '0 %';
-  return `${(((clics ?? 0) / affichages) * 100).toFixed(2).replace('.', ',')} %`;
+  // Hundredths of a percent counted whole first: a binary fraction would round 14.375 down.
+  return `${(Math.round(((clics ?? 0) * 10000) / affichages) / 100).toFixed(2).replace('.', ',')} %`;
 }
 
 /** A slug's label in the desk, else the slug itself. */
