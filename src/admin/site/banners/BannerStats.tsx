@@ -1,4 +1,4 @@
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, H1, Pill, pilotageStyles } from '@/admin/kit';
 import { ctr } from '@/admin/site/banners/bannerRules';
@@ -7,6 +7,7 @@ import type { SiteBanner } from '@/api/types/admin/banners';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
 import { copyText } from '@/platform/clipboard';
+import { shareText } from '@/platform/share';
 import { colors, space, weight } from '@/shared/theme';
 
 const open = (link: string) => openInBrowser(link).catch(() => undefined);
@@ -44,7 +45,7 @@ export function BannerStats({ banner, busy, onReset, onDelete }: Props) {
         <View style={styles.row}>
           <Btn label="Ouvrir" icon="open-outline" ghost onPress={() => void open(link)} testID="banniere.open" />
           <Btn label="Copier le lien" icon="copy-outline" ghost onPress={() => void copy(link)} testID="banniere.copy" />
-          <Btn label="Partager" icon="share-outline" ghost onPress={() => void Share.share({ message: link }).catch(() => undefined)} testID="banniere.share" />
+          <Btn label="Partager" icon="share-outline" ghost onPress={() => void shareText(link).catch(() => undefined)} testID="banniere.share" />
         </View>
         <Btn label="Remettre les compteurs à zéro" icon="refresh-outline" ghost busy={busy === 'reset'} onPress={onReset} testID="banniere.reset" />
         <Btn label="Supprimer la bannière" icon="trash-outline" danger busy={busy === 'delete'} onPress={onDelete} testID="banniere.delete" />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
 import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, H1, Loading } from '@/admin/kit';
+import { nombre } from '@/admin/site/pilotageFormat';
 import { AddressCard, type AddressActions } from '@/admin/site/traffic/AddressCard';
 import { TrafficChoices, TrafficFolds } from '@/admin/site/traffic/TrafficFolds';
 import { TrafficHead } from '@/admin/site/traffic/TrafficHead';
@@ -79,7 +80,7 @@ export function AdminTraficScreen({ navigation }: Props) {
           <TrafficHead report={report} onIp={onIp} />
           <TrafficChoices choice={shown} onChoose={choose} />
           <TrafficFolds report={report} onPath={onPath} />
-          <H1 testID="trafic.ips.title">Adresses les plus actives ({addresses.length})</H1>
+          <H1 testID="trafic.ips.title">Adresses les plus actives ({nombre(addresses.length)})</H1>
           <Field
             value={search}
             onChangeText={setSearch}

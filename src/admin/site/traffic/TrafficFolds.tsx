@@ -56,7 +56,7 @@ export const TrafficFolds = memo(function TrafficFolds({ report, onPath }: Props
   const { pages, sources, pays } = report;
   return (
     <>
-      <Repli titre={`Pages les plus vues (${pages.length})`} ouvert testID="trafic.pages">
+      <Repli titre={`Pages les plus vues (${nombre(pages.length)})`} ouvert testID="trafic.pages">
         {pages.length === 0 ? none('Aucune page vue sur la période.') : null}
         {pages.map((page, i) => (
           <Pressable key={i} onPress={() => onPath(page.chemin)} accessibilityRole="link" style={pilotageStyles.sep} testID={`trafic.pages.${i}`}>
@@ -69,13 +69,13 @@ export const TrafficFolds = memo(function TrafficFolds({ report, onPath }: Props
           </Pressable>
         ))}
       </Repli>
-      <Repli titre={`D'où viennent les visiteurs (${sources.length})`} testID="trafic.sources">
+      <Repli titre={`D'où viennent les visiteurs (${nombre(sources.length)})`} testID="trafic.sources">
         {sources.length === 0 ? none('Aucune source sur la période.') : null}
         {sources.map((s, i) => (
           <Counted key={i} label={s.direct ? 'Accès direct' : s.source} row={s} testID={`trafic.sources.${i}`} />
         ))}
       </Repli>
-      <Repli titre={`Pays (${pays.length})`} testID="trafic.pays">
+      <Repli titre={`Pays (${nombre(pays.length)})`} testID="trafic.pays">
         {pays.length === 0 ? none('Aucun pays relevé sur la période.') : null}
         {pays.map((c, i) => (
           <Counted key={i} label={c.pays} row={c} testID={`trafic.pays.${i}`} />
