@@ -263,6 +263,19 @@ describe('images', () => {
     expect(service.callsTo('GET', ONE)).toHaveLength(2);
   });
 
+  it('a second tap while the picker is open opens nothing', async () => {
+    await openEditor('b1');
+    picker.library.push([{ ...photo('file:///b.png'), fileSize: 10, mimeType: 'image/png' }]);
+    service.on('POST', `${ONE}/images`, { status: 201, body: {} });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('banniere.slot.carre.en.pick'));
+      fireEvent.press(screen.getByTestId('banniere.slot.carre.fr.pick'));
+    });
+    await settle();
+    expect(picker.libraryCalls).toHaveLength(1);
+    expect(service.callsTo('POST', `${ONE}/images`)).toHaveLength(1);
+  });
+
   it('words a refusal of the server and frees the slot', async () => {
     await openEditor('b1');
     picker.library.push([photo('file:///lourde.jpg')]);

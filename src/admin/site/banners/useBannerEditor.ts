@@ -67,15 +67,15 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
     if (result.isSuccess && (forced || !current || empreinte(current.input, current.poids) === before)) setDraft(undefined);
   });
 
-  const act = (key: string, work: () => Promise<void>) =>
-    guard.run(async () => {
-      setBusy(key);
-      try {
-        await work();
-      } finally {
-        setBusy(undefined);
-      }
-    });
+  const marked = async (key: string, work: () => Promise<void>) => {
+    setBusy(key);
+    try {
+      await work();
+    } finally {
+      setBusy(undefined);
+    }
+  };
+  const act = (key: string, work: () => Promise<void>) => guard.run(() => marked(key, work));
 
   const enregistrer = useLatestCallback(async (fromGuard = false): Promise<boolean> => {
     const typed = draftRef.current ?? loaded;
@@ -111,19 +111,18 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
   useGardeSortie(navigation, aProteger, saveFromGuard);
 
   /** Runs an action on the banner; its note on success, then an unforced load. */
-  const onBanner = (key: string, work: (bannerId: Id) => Promise<void>, done: BannerNote | undefined, fallback: string) => {
-    if (id === undefined) return Promise.resolve();
-    return act(key, async () => {
-      try {
-        await work(id);
-      } catch (error) {
-        setNote(failed(error, fallback));
-        return;
-      }
-      if (done) setNote(done);
-      await load(false);
-    });
+  const bannerAction = (bannerId: Id, work: (bannerId: Id) => Promise<void>, done: BannerNote | undefined, fallback: string) => async () => {
+    try {
+      await work(bannerId);
+    } catch (error) {
+      setNote(failed(error, fallback));
+      return;
+    }
+    if (done) setNote(done);
+    await load(false);
   };
+  const onBanner = (key: string, work: (bannerId: Id) => Promise<void>, done: BannerNote | undefined, fallback: string) =>
+    id === undefined ? Promise.resolve() : act(key, bannerAction(id, work, done, fallback));
 
   const confirm = (title: string, message: string, yes: string, run: () => Promise<void>) =>
     showAlert(title, message, [
@@ -131,23 +130,28 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
       { text: yes, style: 'destructive', onPress: () => void run() },
     ]);
 
-  const choisirImage = useLatestCallback(async (format: string, langue: string) => {
-    if (id === undefined || guard.isRunning()) return;
-    let image;
-    try {
-      [image] = await pickFromLibrary({ media: 'photo', quality: 1 });
-    } catch (error) {
-      setNote(failed(error, 'Envoi impossible.'));
-      return;
-    }
-    if (!image) return;
-    if (image.fileSize !== undefined && image.fileSize > MAX_BYTES) {
-      showAlert('Image trop lourde', '1 Mo maximum par image (PNG, JPG, WebP ou GIF).');
-      return;
-    }
-    const { uri, mimeType } = image;
-    await onBanner(slotKey(format, langue), (b) => adminSite.poserImageBanniere(b, format, langue, uri, mimeType), ok('Image enregistrée.'), 'Envoi impossible.');
-  });
+  // The guard is taken at the tap: a second tap while the picker is open opens nothing.
+  const choisirImage = useLatestCallback((format: string, langue: string) =>
+    id === undefined
+      ? Promise.resolve()
+      : guard.run(async () => {
+          let image;
+          try {
+            [image] = await pickFromLibrary({ media: 'photo', quality: 1 });
+          } catch (error) {
+            setNote(failed(error, 'Envoi impossible.'));
+            return;
+          }
+          if (!image) return;
+          if (image.fileSize !== undefined && image.fileSize > MAX_BYTES) {
+            showAlert('Image trop lourde', '1 Mo maximum par image (PNG, JPG, WebP ou GIF).');
+            return;
+          }
+          const { uri, mimeType } = image;
+          const upload = (b: Id) => adminSite.poserImageBanniere(b, format, langue, uri, mimeType);
+          await marked(slotKey(format, langue), bannerAction(id, upload, ok('Image enregistrée.'), 'Envoi impossible.'));
+        }),
+  );
 
   const retirer = useLatestCallback((format: string, langue: BannerLanguage) =>
     confirm(
