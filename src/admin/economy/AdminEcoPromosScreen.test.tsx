@@ -109,7 +109,7 @@ describe('switching', () => {
     await act(async () => reload.release({ body: { codes: [code({ active: false })] } }));
     expect(byId('promos.code:1.etat')).toHaveTextContent('Coupé');
     expect(busy('promos.code:1.switch')).toBe(false);
-    expect(service.callsTo('PATCH', PATH).map((c) => c.body)).toEqual([{ id: '1', active: false }]);
+    expect(service.callsTo('PATCH', PATH).map((c) => c.body)).toEqual([{ id: 1, active: false }]);
   });
 
   it('a refused switch says why and leaves the code as it was', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { messageClair } from '@/admin/kit';
 import { showAlert } from '@/platform/alert';
+import type { Id } from '@/api/types/common';
 import { useOneAtATimePer } from '@/shared/hooks';
 
 /**
@@ -11,11 +12,11 @@ import { useOneAtATimePer } from '@/shared/hooks';
  */
 export function useReloadingAction(reload: () => Promise<unknown>, failure: string) {
   const { run, isRunning } = useOneAtATimePer();
-  const [marked, setMarked] = useState<string>();
+  const [marked, setMarked] = useState<Id>();
 
   const start = useCallback(
-    (id: string, send: () => Promise<unknown>) =>
-      void run(id, async () => {
+    (id: Id, send: () => Promise<unknown>) =>
+      void run(String(id), async () => {
         setMarked(id);
         try {
           await send();
@@ -29,5 +30,7 @@ export function useReloadingAction(reload: () => Promise<unknown>, failure: stri
     [run, reload, failure],
   );
 
-  return { marked, start, isRunning };
+  const isRunningFor = useCallback((id: Id) => isRunning(String(id)), [isRunning]);
+
+  return { marked, start, isRunning: isRunningFor };
 }

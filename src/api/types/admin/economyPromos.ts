@@ -1,9 +1,10 @@
 // The promo codes' answer: every code with its use count.
-import { asId, asRecord, asRecords, asFilledText, asText, isTrue, type JsonRecord } from '@/api/readers';
+import type { Id } from '@/api/types/common';
+import { asIdValue, asRecord, asRecords, asFilledText, asText, isTrue, type JsonRecord } from '@/api/readers';
 import { figure } from '@/api/types/admin/economy';
 
 export type PromoCode = {
-  id?: string;
+  id?: Id;
   code: string;
   label?: string;
   active: boolean;
@@ -14,7 +15,7 @@ export type PromoCode = {
 
 export function readPromoCode(raw: JsonRecord): PromoCode {
   return {
-    id: asId(raw.id),
+    id: asIdValue(raw.id),
     code: asText(raw.code) ?? '',
     label: asFilledText(raw.label),
     active: isTrue(raw.active),

@@ -1,5 +1,6 @@
 // The creator subscriptions' answer: one page under a filter, with every filter's count.
-import { asFilledText, asId, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
+import type { Id } from '@/api/types/common';
+import { asFilledText, asIdValue, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
 import { figure, memberOf, type MemberRef } from '@/api/types/admin/economy';
 
 /** The filter keys, in the order of their chips. */
@@ -13,7 +14,7 @@ export const isSubscriptionFilter = (value: unknown): value is SubscriptionFilte
 export type SubscriptionFilters = { page: number; filtre: SubscriptionFilter };
 
 export type SubscriptionRow = {
-  id?: string;
+  id?: Id;
   abonne: MemberRef;
   createur: MemberRef;
   /** The creator's price today, not what was paid; absent when unknown. */
@@ -34,7 +35,7 @@ export type SubscriptionPage = {
 
 export function readSubscriptionRow(raw: JsonRecord): SubscriptionRow {
   return {
-    id: asId(raw.id),
+    id: asIdValue(raw.id),
     abonne: memberOf(raw.abonne),
     createur: memberOf(raw.createur),
     prixCents: asNumber(raw.prixCents),
