@@ -39,7 +39,8 @@ function current(): Dialog | null {
   return queue[0] ?? null;
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+// The browser's dialog only goes through a button, so `onDismiss` never runs here.
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], _onDismiss?: () => void): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([...queue, { id: nextId++, title, message, buttons: list }]);
 }

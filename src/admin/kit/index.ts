@@ -30,3 +30,5 @@ export { SearchRow } from '@/admin/kit/SearchRow';
 export { Sub } from '@/admin/kit/Sub';
 export { Tile } from '@/admin/kit/Tile';
 export { useGardeSortie } from '@/admin/kit/useGardeSortie';
+export { useAsked, type Asked } from '@/admin/kit/useAsked';
+export { useDrafts, type Drafts } from '@/admin/kit/useDrafts';

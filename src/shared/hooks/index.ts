@@ -7,3 +7,5 @@ export { useScreenFocus } from '@/shared/hooks/useScreenFocus';
 export { useFocusGain } from '@/shared/hooks/useFocusGain';
 export { useOneAtATime, useOneAtATimePer } from '@/shared/hooks/useOneAtATime';
 export { useLatest, type Ticket } from '@/shared/hooks/useLatest';
+export { useSettledWrite } from '@/shared/hooks/useSettledWrite';
+export type { Answered } from '@/shared/hooks/useOneAtATime';
