@@ -78,7 +78,10 @@ it.each([
   [0, 'Aucun membre ne correspond à ces destinataires.'],
   [1, '1 membre notifié.'],
   [3, '3 membres notifiés.'],
-])('sent %i: the fields are emptied before "Annonce envoyée", whose "OK" goes back', async (sent, text) => {
+  // An unreadable count states no figure: it may have gone to everyone.
+  ['beaucoup', undefined],
+  [null, undefined],
+])('sent %p: the fields are emptied before "Annonce envoyée", whose "OK" goes back', async (sent, text) => {
   const alerts = await openBroadcast();
   service.on('POST', SEND, { body: { sent } });
   write('Titre', 'Message');
@@ -124,13 +127,14 @@ it('while a send runs the spinner replaces the label and a second confirmation s
   fireEvent.press(send());
   const confirm = alerts.last().buttons[1];
   const held = service.hold('POST', SEND);
-  act(() => confirm.onPress?.());
+  await act(async () => confirm.onPress?.());
   await held.arrived;
   await settle();
   expect(screen.getByTestId('broadcast.send.busy')).toBeTruthy();
   expect(screen.queryByText('Envoyer aux membres')).toBeNull();
   expect(send().props.accessibilityState).toMatchObject({ disabled: true });
-  act(() => confirm.onPress?.());
+  fireEvent.press(send());
+  await act(async () => confirm.onPress?.());
   await act(async () => held.release({ body: { sent: 5 } }));
   expect(service.callsTo('POST', SEND)).toHaveLength(1);
   expect(alerts.last()).toMatchObject({ title: 'Annonce envoyée', message: '5 membres notifiés.' });

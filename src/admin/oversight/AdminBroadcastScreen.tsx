@@ -15,6 +15,7 @@ import { AudienceChoice } from '@/admin/oversight/AudienceChoice';
 import { adminModeration } from '@/api/requests/adminModeration';
 import type { Announcement, AnnouncementAudience } from '@/api/types/admin/moderation';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -29,26 +30,26 @@ export function AdminBroadcastScreen({ navigation }: Props) {
   const sending = useOneAtATime();
   const blank = message.trim() === '';
 
-  const send = (announcement: Announcement) =>
-    sending.run(async () => {
-      try {
-        const { sent } = await adminModeration.annonce(announcement);
-        setTitle('');
-        setMessage('');
-        showAlert('Annonce envoyée', sentText(sent), [{ text: 'OK', onPress: () => navigation.goBack() }]);
-      } catch (error) {
-        showAlert('Envoi impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
-      }
-    });
+  const send = async (announcement: Announcement) => {
+    try {
+      const { sent } = await adminModeration.annonce(announcement);
+      setTitle('');
+      setMessage('');
+      showAlert('Annonce envoyée', sentText(sent), [{ text: 'OK', onPress: () => navigation.goBack() }]);
+    } catch (error) {
+      showAlert('Envoi impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
+    }
+  };
 
+  // The guard is taken at the tap: a second tap while the question is open asks nothing.
   const ask = () => {
-    if (blank || sending.isRunning()) return;
+    if (blank) return;
     // What the confirmation quotes is what goes out.
     const announcement = buildAnnouncement(title, message, audience);
-    showAlert('Envoyer à tous ces membres ?', confirmMessage(announcement), [
-      { text: 'Annuler', style: 'cancel' },
-      { text: "Je confirme l'envoi", style: 'destructive', onPress: () => void send(announcement) },
-    ]);
+    void sending.confirm(
+      () => askToConfirm('Envoyer à tous ces membres ?', confirmMessage(announcement), "Je confirme l'envoi"),
+      () => send(announcement),
+    );
   };
 
   const inert = blank || sending.busy;

@@ -1,17 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { adminStyles, Chip, Chips, Empty, ErrorView, Loading } from '@/admin/kit';
 import { CarteCommentaire } from '@/admin/oversight/CarteCommentaire';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Pager } from '@/admin/oversight/content/Pager';
+import { ChangeFailure, figure, useContentPaging } from '@/admin/oversight/contentPaging';
 import { useAgir } from '@/admin/oversight/useAgir';
 import { contentRequests } from '@/api/requests/contentRequests';
-import { useCommentReview } from '@/api/queries/admin/content';
+import { contentKeys, useCommentReview, type CommentFilters } from '@/api/queries/admin/content';
 import type { CommentView, ReviewedComment } from '@/api/types/admin/comments';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
-import { usePullToRefresh } from '@/shared/hooks';
+import { useOneAtATimePer, usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, space } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -25,29 +26,28 @@ const VIEWS: readonly { cle: CommentView; label: string }[] = [
   { cle: 'retires', label: 'Retirés' },
 ];
 
-export function AdminCommentairesScreen({ navigation }: Props) {
-  const [vue, setVue] = useState<CommentView>('en-ligne');
-  const [page, setPage] = useState(1);
-  const { answer, error, failed, reload } = useCommentReview(vue, page);
-  const pull = usePullToRefresh(reload);
-  const agir = useAgir(reload);
+const START: CommentFilters = { vue: 'en-ligne', page: 1 };
 
-  const onVue = useCallback((cle: CommentView) => {
-    setVue(cle);
-    setPage(1);
-  }, []);
+export function AdminCommentairesScreen({ navigation }: Props) {
+  const { answer, error, failed, changeError, reload, filters, shown, pick, goTo } = useContentPaging(START, useCommentReview);
+  const { vue } = filters;
+  const pull = usePullToRefresh(reload);
+  const agir = useAgir(reload, contentKeys.commentaires);
+  // Per comment, taken at the tap: a second tap while the question is open or the removal runs does nothing.
+  const { confirm } = useOneAtATimePer();
+
   const openVideo = useCallback((url: string) => navigation.navigate('VideoPlayer', { url }), [navigation]);
-  // Each confirmed press sends its removal: the alert stands between two of them.
   const onRetirer = useCallback(
-    (comment: ReviewedComment) => {
+    (comment: ReviewedComment, cardKey: string) => {
       const { id } = comment;
       if (id === undefined) return;
-      showAlert('Retirer ce commentaire ?', 'Il sera masqué partout (site et app). La ligne est conservée.', [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Retirer', style: 'destructive', onPress: () => void agir(() => contentRequests.retirerCommentaire(id)) },
-      ]);
+      void confirm(
+        cardKey,
+        () => askToConfirm('Retirer ce commentaire ?', 'Il sera masqué partout (site et app). La ligne est conservée.', 'Retirer'),
+        () => agir(() => contentRequests.retirerCommentaire(id)),
+      );
     },
-    [agir],
+    [agir, confirm],
   );
 
   const estAdmin = answer?.estAdmin ?? false;
@@ -83,13 +83,14 @@ export function AdminCommentairesScreen({ navigation }: Props) {
       renderItem={renderItem}
       ListHeaderComponent={
         <View>
+          <ChangeFailure error={changeError} onRetry={reload} testID="commentaires.bandeau" />
           <Text style={[contenuStyles.muted, styles.lead]} testID="commentaires.lead">
             {'Les commentaires laissés sous les publications. Le retrait masque le commentaire partout (site et app) et conserve la ligne. ' +
-              `${answer.total} au total.`}
+              `${figure(answer.total)} au total.`}
           </Text>
           <Chips testID="commentaires.vues">
             {VIEWS.map((v) => (
-              <Chip key={v.cle} label={v.label} active={v.cle === vue} onPress={() => onVue(v.cle)} testID={`commentaires.vue.${v.cle}`} />
+              <Chip key={v.cle} label={v.label} active={v.cle === vue} onPress={() => pick({ vue: v.cle })} testID={`commentaires.vue.${v.cle}`} />
             ))}
           </Chips>
         </View>
@@ -105,7 +106,7 @@ export function AdminCommentairesScreen({ navigation }: Props) {
         ) : (
           <Empty
             icon="chatbox-outline"
-            title={vue === 'retires' ? 'Aucun commentaire retiré.' : "Aucun commentaire pour l'instant."}
+            title={shown.vue === 'retires' ? 'Aucun commentaire retiré.' : "Aucun commentaire pour l'instant."}
             testID="commentaires.empty"
           />
         )
@@ -116,7 +117,7 @@ export function AdminCommentairesScreen({ navigation }: Props) {
           hasPrev={answer.page > 1}
           hasNext={answer.page < answer.pages}
           label={`page ${answer.page} sur ${answer.pages}`}
-          onPage={setPage}
+          onPage={goTo}
           testID="commentaires.pager"
         />
       }

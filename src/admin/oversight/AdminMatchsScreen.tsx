@@ -1,13 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Chip, Chips, Empty, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, Chips, Empty, ErrorView, Loading } from '@/admin/kit';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
-import { Pager } from '@/admin/oversight/content/Pager';
 import { s } from '@/admin/oversight/content/s';
+import { ChangeFailure, figure, SlashPager, SortChip, useContentPaging } from '@/admin/oversight/contentPaging';
 import { MatchRow, nameOf } from '@/admin/oversight/MatchRow';
-import { useMatchReview } from '@/api/queries/admin/content';
-import type { MatchSort, StaffMatchRow, StaffMatchSide } from '@/api/types/admin/mediaReview';
+import { useMatchReview, type MatchFilters } from '@/api/queries/admin/content';
+import type { StaffMatchRow, StaffMatchSide } from '@/api/types/admin/mediaReview';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -18,16 +18,13 @@ type Props = RootStackScreenProps<'AdminMatchs'>;
 
 type Item = { key: string; item: StaffMatchRow };
 
+const START: MatchFilters = { tri: 'recents', page: 1 };
+
 export function AdminMatchsScreen({ navigation }: Props) {
-  const [tri, setTri] = useState<MatchSort>('recents');
-  const [page, setPage] = useState(1);
-  const { answer, error, failed, reload } = useMatchReview(tri, page);
+  const { answer, error, failed, changeError, reload, filters, pick, goTo } = useContentPaging(START, useMatchReview);
+  const { tri } = filters;
   const pull = usePullToRefresh(reload);
 
-  const onTri = useCallback(() => {
-    setTri((was) => (was === 'recents' ? 'anciens' : 'recents'));
-    setPage(1);
-  }, []);
   const onOpenThread = useCallback(
     (row: StaffMatchRow) => {
       if (row.id !== undefined) navigation.navigate('AdminThread', { matchId: row.id, name: `${nameOf(row.a)} ↔ ${nameOf(row.b)}` });
@@ -64,25 +61,21 @@ export function AdminMatchsScreen({ navigation }: Props) {
       renderItem={renderItem}
       ListHeaderComponent={
         <View style={styles.header}>
+          <ChangeFailure error={changeError} onRetry={reload} testID="matchs.bandeau" />
           <Text style={contenuStyles.muted} testID="matchs.lead">
-            {`${answer.total} match${s(answer.total)} (like réciproque), y compris ceux sans aucun message.`}
+            {`${figure(answer.total)} match${s(answer.total ?? 0)} (like réciproque), y compris ceux sans aucun message.`}
           </Text>
           <Chips>
-            <Chip label={tri === 'recents' ? "Plus récents d'abord" : "Plus anciens d'abord"} onPress={onTri} testID="matchs.tri" />
+            <SortChip
+              label={tri === 'recents' ? "Plus récents d'abord" : "Plus anciens d'abord"}
+              onPress={() => pick({ tri: tri === 'recents' ? 'anciens' : 'recents' })}
+              testID="matchs.tri"
+            />
           </Chips>
         </View>
       }
       ListEmptyComponent={<Empty icon="heart-outline" title="Aucun match pour l'instant." testID="matchs.empty" />}
-      ListFooterComponent={
-        <Pager
-          page={answer.page}
-          hasPrev={answer.page > 1}
-          hasNext={answer.page < answer.pages}
-          label={`${answer.page} / ${answer.pages}`}
-          onPage={setPage}
-          testID="matchs.pager"
-        />
-      }
+      ListFooterComponent={<SlashPager answer={answer} onPage={goTo} testID="matchs.pager" />}
       refreshControl={
         <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
       }

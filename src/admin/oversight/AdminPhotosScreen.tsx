@@ -3,13 +3,13 @@ import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, 
 
 import { adminStyles, Chip, Chips, Empty, ErrorView, Loading } from '@/admin/kit';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
-import { Pager } from '@/admin/oversight/content/Pager';
+import { ChangeFailure, figure, SlashPager, SortChip, useContentPaging } from '@/admin/oversight/contentPaging';
 import { PleinEcran } from '@/admin/oversight/content/PleinEcran';
 import { jour } from '@/admin/oversight/content/quand';
 import { PhotoTile, TILE_GAP } from '@/admin/oversight/PhotoTile';
 import { authedImageSource } from '@/api/client';
-import { usePhotoReview } from '@/api/queries/admin/content';
-import type { PhotoSort, StaffPhotoTile } from '@/api/types/admin/mediaReview';
+import { usePhotoReview, type PhotoFilters } from '@/api/queries/admin/content';
+import type { StaffPhotoTile } from '@/api/types/admin/mediaReview';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -23,31 +23,23 @@ type Item = { key: string; item: StaffPhotoTile };
 const COLUMNS = 3;
 const SIDE_MARGIN = 16;
 
-const leadOf = (estAdmin: boolean, total: number) =>
+const START: PhotoFilters = { vue: 'toutes', tri: 'recentes', page: 1 };
+
+const leadOf = (estAdmin: boolean, total: number | undefined) =>
   estAdmin
-    ? `Tous les médias du site (${total}). Chaque vignette ouvre la fiche du membre pour agir (retrait, suppression). Appui long sur une vidéo pour la lire.`
-    : `Tous les médias du site (${total}). Touchez une vignette pour la voir en grand ou lire la vidéo. Les actions sur un membre restent réservées à l'administrateur.`;
+    ? `Tous les médias du site (${figure(total)}). Chaque vignette ouvre la fiche du membre pour agir (retrait, suppression). Appui long sur une vidéo pour la lire.`
+    : `Tous les médias du site (${figure(total)}). Touchez une vignette pour la voir en grand ou lire la vidéo. Les actions sur un membre restent réservées à l'administrateur.`;
 
 const titleOf = (tile: StaffPhotoTile) => `${tile.pseudo ?? 'Sans pseudo'} · ${jour(tile.createdAt)}`;
 
 export function AdminPhotosScreen({ navigation }: Props) {
-  const [vue, setVue] = useState('toutes');
-  const [tri, setTri] = useState<PhotoSort>('recentes');
-  const [page, setPage] = useState(1);
   const [zoomed, setZoomed] = useState<StaffPhotoTile>();
-  const { answer, error, failed, reload } = usePhotoReview(vue, tri, page);
+  const { answer, error, failed, changeError, reload, filters, pick, goTo } = useContentPaging(START, usePhotoReview);
+  const { vue, tri } = filters;
   const pull = usePullToRefresh(reload);
   const { width } = useWindowDimensions();
   const tileWidth = Math.floor((width - 2 * SIDE_MARGIN - (COLUMNS - 1) * TILE_GAP) / COLUMNS);
 
-  const onVue = useCallback((cle: string) => {
-    setVue(cle);
-    setPage(1);
-  }, []);
-  const onTri = useCallback(() => {
-    setTri((was) => (was === 'recentes' ? 'anciennes' : 'recentes'));
-    setPage(1);
-  }, []);
 
   const estAdmin = answer?.estAdmin ?? false;
   const play = useCallback(
@@ -94,28 +86,24 @@ export function AdminPhotosScreen({ navigation }: Props) {
         renderItem={renderItem}
         ListHeaderComponent={
           <View style={styles.header}>
+            <ChangeFailure error={changeError} onRetry={reload} testID="photos.bandeau" />
             <Text style={contenuStyles.muted} testID="photos.lead">
               {leadOf(estAdmin, answer.total)}
             </Text>
             <Chips testID="photos.vues">
               {answer.vues.map((v) => (
-                <Chip key={v.cle} label={v.label} active={v.cle === vue} onPress={() => onVue(v.cle)} testID={`photos.vue.${v.cle}`} />
+                <Chip key={v.cle} label={v.label} active={v.cle === vue} onPress={() => pick({ vue: v.cle })} testID={`photos.vue.${v.cle}`} />
               ))}
-              <Chip label={tri === 'recentes' ? "Plus récentes d'abord" : "Plus anciennes d'abord"} onPress={onTri} testID="photos.tri" />
+              <SortChip
+                label={tri === 'recentes' ? "Plus récentes d'abord" : "Plus anciennes d'abord"}
+                onPress={() => pick({ tri: tri === 'recentes' ? 'anciennes' : 'recentes' })}
+                testID="photos.tri"
+              />
             </Chips>
           </View>
         }
         ListEmptyComponent={<Empty icon="images-outline" title="Aucune photo dans cette vue." testID="photos.empty" />}
-        ListFooterComponent={
-          <Pager
-            page={answer.page}
-            hasPrev={answer.page > 1}
-            hasNext={answer.page < answer.pages}
-            label={`${answer.page} / ${answer.pages}`}
-            onPage={setPage}
-            testID="photos.pager"
-          />
-        }
+        ListFooterComponent={<SlashPager answer={answer} onPage={goTo} testID="photos.pager" />}
         refreshControl={
           <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
         }

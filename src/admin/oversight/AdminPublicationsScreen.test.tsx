@@ -378,6 +378,32 @@ describe('acting on a content', () => {
     expect(sent()).toEqual([{ action: 'retirer-tout', type: 'story', auteurId: 6, motif: 'Haine' }]);
     expect(loadsAsked().at(-1)).toEqual({ type: 'story', vue: 'tous', page: '1' });
   });
+
+  it('"Tout retirer" sends the type of the answer its banner belongs to, not a chip whose load failed', async () => {
+    const alerts = spyAlerts();
+    await open({ body: page({ rafales: [{ userId: 6, nom: 'Inès', n: 12 }] }) });
+    service.once('GET', LIST, { status: 500 });
+    fireEvent.press(screen.getByTestId('publications.type.story'));
+    await settle();
+    expect(screen.getByTestId('publications.bandeau')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('publications.burst.6.fold.header'));
+    fireEvent.press(screen.getByTestId('publications.burst.6.choix.motif.0'));
+    fireEvent.press(screen.getByTestId('publications.burst.6.choix.send'));
+    expect(alerts.last().title).toBe('Retirer les 12 contenus ?');
+    service.on('POST', ACTIONS, { body: { ok: true } });
+    service.on('GET', LIST, { body: page() });
+    await alerts.press('Retirer');
+    await settle();
+    expect(sent()).toEqual([expect.objectContaining({ action: 'retirer-tout', type: 'post', auteurId: 6 })]);
+  });
+
+  it('a burst list of any length is rows of the screen list: only a window of it is drawn', async () => {
+    const rafales = Array.from({ length: 400 }, (_, i) => ({ userId: 1000 + i, nom: `M${i}`, n: 5 }));
+    await open({ body: page({ rafales }) });
+    expect(screen.getByTestId('publications.burst')).toBeTruthy();
+    expect(screen.getByTestId('publications.burst.1000')).toBeTruthy();
+    expect(screen.queryByTestId('publications.burst.1399')).toBeNull();
+  });
 });
 
 describe('loading', () => {
@@ -392,16 +418,37 @@ describe('loading', () => {
     expect(screen.getByTestId('publications.card.post:41')).toBeTruthy();
   });
 
-  it('a failed reload or filter change leaves the last answer on screen without a word', async () => {
+  it('a failed reload keeps the answer without a word; a failed change shows the banner and the chips go back', async () => {
     await open();
     service.once('GET', LIST, { status: 500, body: { error: 'Base indisponible' } });
     await pull();
+    expect(screen.getByTestId('publications.card.post:41')).toBeTruthy();
+    expect(screen.queryByText(/Base indisponible/)).toBeNull();
+    expect(screen.queryByTestId('publications.bandeau')).toBeNull();
+
+    // The view chip, then the applied author filter: each failure goes back to the rows' own filter.
     service.once('GET', LIST, { networkError: true });
     fireEvent.press(screen.getByTestId('publications.vue.retires'));
     await settle();
+    expect(screen.getByTestId('publications.bandeau.text')).toHaveTextContent(/^Connexion au serveur impossible/);
+    expect(screen.getByTestId('publications.vue.tous').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('publications.vue.retires').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByTestId('publications.card.post:41')).toBeTruthy();
-    expect(screen.queryByText(/Base indisponible|Connexion au serveur/)).toBeNull();
     expect(screen.queryByTestId('publications.error')).toBeNull();
+
+    service.once('GET', LIST, { status: 502 });
+    fireEvent.changeText(screen.getByTestId('publications.auteur'), 'ines');
+    fireEvent.press(screen.getByTestId('publications.filtrer'));
+    await settle();
+    expect(screen.getByTestId('publications.bandeau.text')).toHaveTextContent(/^Erreur 502\./);
+    expect(screen.getByTestId('publications.auteur').props.value).toBe('ines');
+    // The next change starts from the rows' filter: no author, view "tous".
+    service.once('GET', LIST, { body: page({ lignes: [] }) });
+    fireEvent.press(screen.getByTestId('publications.type.story'));
+    await settle();
+    expect(loadsAsked().slice(-1)).toEqual([{ type: 'story', vue: 'tous', page: '1' }]);
+    expect(screen.queryByTestId('publications.bandeau')).toBeNull();
+    expect(within(screen.getByTestId('publications.empty')).getByText('Aucun contenu publié dans cette catégorie.')).toBeTruthy();
   });
 
   it('only the answer of the load started last shows', async () => {

@@ -1,16 +1,26 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import { adminStyles, Btn, Empty, ErrorView, Loading } from '@/admin/kit';
+import { BandeauRafaleEnd, BandeauRafaleHead, RafaleRow } from '@/admin/oversight/BandeauRafale';
 import { CarteContenu } from '@/admin/oversight/CarteContenu';
 import type { ContentActions } from '@/admin/oversight/contentCardActions';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Pager } from '@/admin/oversight/content/Pager';
-import { PublicationsHeader } from '@/admin/oversight/PublicationsHeader';
+import { useContentPaging } from '@/admin/oversight/contentPaging';
+import { PublicationsHeader, PublicationsLead } from '@/admin/oversight/PublicationsHeader';
 import { emptyState } from '@/admin/oversight/publicationTexts';
 import { useAgir } from '@/admin/oversight/useAgir';
-import { usePublicationReview } from '@/api/queries/admin/content';
-import type { ReviewedContent } from '@/api/types/admin/publications';
+import { contentKeys, usePublicationReview } from '@/api/queries/admin/content';
+import type { BurstAuthor, PublicationFilters, ReviewedContent } from '@/api/types/admin/publications';
 import type { Id } from '@/api/types/common';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATimePer, usePullToRefresh } from '@/shared/hooks';
@@ -20,42 +30,35 @@ import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminPublications'>;
 
-type Item = { key: string; item: ReviewedContent };
+// The burst entries and the cards are rows of one list: the server decides how many of each.
+type Item = { kind: 'burst'; key: string; burst: BurstAuthor } | { kind: 'card'; key: string; row: ReviewedContent };
+type Section = { key: 'bursts' | 'cards'; data: Item[] };
+
+const START: PublicationFilters = { type: 'post', vue: 'tous', q: '', page: 1 };
 
 const FOOTER =
   "Le retrait inscrit la date, l'auteur du retrait et le motif sur la ligne, et laisse le fichier sur le disque. " +
   "Chaque geste part au journal d'administration.";
 
 export function AdminPublicationsScreen({ navigation }: Props) {
-  const [type, setType] = useState('post');
-  const [vue, setVue] = useState('tous');
   const [auteur, setAuteur] = useState('');
-  const [q, setQ] = useState('');
-  const [page, setPage] = useState(1);
   const [volumeOpen, setVolumeOpen] = useState(false);
 
-  const { answer, error, failed, reload } = usePublicationReview({ type, vue, q, page });
+  const paging = useContentPaging(START, usePublicationReview);
+  const { answer, error, failed, changeError, reload, filters, shown, pick, goTo } = paging;
   const pull = usePullToRefresh(reload);
-  const agir = useAgir(reload);
-  const { run: once } = useOneAtATimePer();
+  const agir = useAgir(reload, contentKeys.publications);
+  const { run: once, confirm: confirmOnce } = useOneAtATimePer();
 
-  const onType = useCallback((cle: string) => {
-    setType(cle);
-    setPage(1);
-  }, []);
-  const onVue = useCallback((cle: string) => {
-    setVue(cle);
-    setPage(1);
-  }, []);
-  const onFilter = useCallback(() => {
-    setQ(auteur.trim());
-    setPage(1);
-  }, [auteur]);
+  const onType = useCallback((cle: string) => pick({ type: cle }), [pick]);
+  const onVue = useCallback((cle: string) => pick({ vue: cle }), [pick]);
+  const onFilter = useCallback(() => pick({ q: auteur.trim() }), [pick, auteur]);
 
   const actions = useMemo<ContentActions>(
     () => ({
       agir,
       once,
+      confirmOnce,
       estAdmin: answer?.estAdmin ?? false,
       motifs: answer?.motifs ?? [],
       navigation,
@@ -63,46 +66,71 @@ export function AdminPublicationsScreen({ navigation }: Props) {
       openMember: (userId: Id, name: string | undefined) =>
         navigation.navigate('AdminUserDetail', name === undefined ? { userId } : { userId, name }),
     }),
-    [agir, once, answer?.estAdmin, answer?.motifs, navigation],
+    [agir, once, confirmOnce, answer?.estAdmin, answer?.motifs, navigation],
   );
 
-  const items = useMemo<Item[]>(() => keyed(answer?.lignes ?? [], (r) => `${r.type}:${r.id ?? ''}`), [answer]);
-  const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => <CarteContenu row={item.item} cardKey={item.key} actions={actions} />,
-    [actions],
+  const sections = useMemo<Section[]>(() => {
+    if (!answer) return [];
+    const bursts = keyed(answer.rafales, (r) => String(r.userId ?? '')).map(({ key, item }): Item => ({ kind: 'burst', key, burst: item }));
+    const cards = keyed(answer.lignes, (r) => `${r.type}:${r.id ?? ''}`).map(({ key, item }): Item => ({ kind: 'card', key, row: item }));
+    return [...(bursts.length > 0 ? [{ key: 'bursts' as const, data: bursts }] : []), { key: 'cards', data: cards }];
+  }, [answer]);
+
+  // "Tout retirer" covers the type of the answer the banner belongs to.
+  const shownType = shown.type;
+  const renderItem = useCallback<SectionListRenderItem<Item, Section>>(
+    ({ item }) =>
+      item.kind === 'burst' ? (
+        <RafaleRow item={item.burst} rowKey={item.key} type={shownType} actions={actions} />
+      ) : (
+        <CarteContenu row={item.row} cardKey={item.key} actions={actions} />
+      ),
+    [actions, shownType],
   );
 
   if (!answer) {
     if (failed) return <ErrorView message={errorMessageOf(error, 'Chargement impossible')} onRetry={reload} testID="publications.error" />;
     return <Loading testID="publications.loading" />;
   }
-  const empty = emptyState({ type, vue, q }, answer.types);
+  const empty = emptyState(shown, answer.types);
+  const renderSectionHeader = ({ section }: { section: SectionListData<Item, Section> }) =>
+    section.key === 'bursts' ? (
+      <BandeauRafaleHead />
+    ) : (
+      <PublicationsLead answer={answer} volumeOpen={volumeOpen} onToggleVolume={() => setVolumeOpen((open) => !open)} />
+    );
+  const renderSectionFooter = ({ section }: { section: SectionListData<Item, Section> }) => {
+    if (section.key === 'bursts') return <BandeauRafaleEnd />;
+    return section.data.length === 0 ? <Empty icon={empty.icon} title={empty.title} sub={empty.sub} testID="publications.empty" /> : null;
+  };
+
   return (
-    <FlatList
+    <SectionList
       style={adminStyles.screen}
       contentContainerStyle={adminStyles.content}
       keyboardShouldPersistTaps="handled"
       testID="publications"
-      data={items}
-      keyExtractor={(item) => item.key}
+      sections={sections}
+      keyExtractor={(item) => `${item.kind}:${item.key}`}
       renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
+      stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         <PublicationsHeader
           answer={answer}
-          type={type}
-          vue={vue}
+          type={filters.type}
+          vue={filters.vue}
           auteur={auteur}
           onAuteur={setAuteur}
           onFilter={onFilter}
           onType={onType}
           onVue={onVue}
-          volumeOpen={volumeOpen}
-          onToggleVolume={() => setVolumeOpen((open) => !open)}
+          changeError={changeError}
+          onRetry={reload}
           onComments={() => navigation.navigate('AdminCommentaires')}
-          actions={actions}
         />
       }
-      ListEmptyComponent={<Empty icon={empty.icon} title={empty.title} sub={empty.sub} testID="publications.empty" />}
       ListFooterComponent={
         <View>
           <Pager
@@ -110,7 +138,7 @@ export function AdminPublicationsScreen({ navigation }: Props) {
             hasPrev={answer.page > 1}
             hasNext={answer.page < answer.pages}
             label={`Page ${answer.page} sur ${answer.pages}`}
-            onPage={setPage}
+            onPage={goTo}
             testID="publications.pager"
           />
           <Text style={[contenuStyles.meta, styles.footer]}>{FOOTER}</Text>

@@ -15,7 +15,7 @@ type Props = {
   estAdmin: boolean;
   navigation: MemberLinkNavigation;
   openVideo: (url: string) => void;
-  onRetirer: (comment: ReviewedComment) => void;
+  onRetirer: (comment: ReviewedComment, cardKey: string) => void;
 };
 
 /** One comment, its post folded under it and, while online, its removal. */
@@ -35,7 +35,7 @@ export const CarteCommentaire = memo(function CarteCommentaire({ comment, cardKe
         <ApercuPublication comment={comment} openVideo={openVideo} testID={`${testID}.post`} />
       </Repli>
       {removed || comment.id === undefined ? null : (
-        <Btn label="Retirer ce commentaire" icon="trash-outline" danger onPress={() => onRetirer(comment)} testID={`${testID}.retirer`} />
+        <Btn label="Retirer ce commentaire" icon="trash-outline" danger onPress={() => onRetirer(comment, cardKey)} testID={`${testID}.retirer`} />
       )}
     </Card>
   );

@@ -20,7 +20,7 @@ type Props = { row: ReviewedContent; cardKey: string; actions: ContentActions };
 
 /** One published content. Every action sends the row's own type. */
 export const CarteContenu = memo(function CarteContenu({ row, cardKey, actions }: Props) {
-  const { agir, once, estAdmin, motifs, navigation, openVideo, openMember } = actions;
+  const { agir, once, confirmOnce, estAdmin, motifs, navigation, openVideo, openMember } = actions;
   const testID = `publications.card.${cardKey}`;
   const { id, type, auteurId } = row;
   const removed = row.retireLe !== undefined;
@@ -80,6 +80,7 @@ export const CarteContenu = memo(function CarteContenu({ row, cardKey, actions }
               avecPrecision
               libelle="Retirer"
               confirmation="Confirmer le retrait"
+              confirmOnce={(question, work) => confirmOnce(cardKey, question, work)}
               onValider={(motif, detail) => agir(() => contentRequests.retirerContenu(type, id, motif, detail))}
               testID={`${testID}.choix`}
             />

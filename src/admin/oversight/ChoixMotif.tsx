@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Btn, Chip, Chips, Field } from '@/admin/kit';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
+import type { Answered } from '@/shared/hooks';
 import { weight } from '@/shared/theme';
 
 type Props = {
@@ -13,6 +14,8 @@ type Props = {
   libelle: string;
   /** The confirmation's title. */
   confirmation: string;
+  /** The card's guard: a second tap while the question is open or the removal runs asks nothing. */
+  confirmOnce: (question: () => Promise<Answered<true>>, work: () => Promise<void>) => Promise<void>;
   onValider: (motif: string, precision: string) => Promise<void>;
   testID: string;
 };
@@ -23,7 +26,7 @@ const PRECISION_MAX = 200;
  * A removal's reason and optional precision, sent after a confirmation. What
  * was chosen and typed stays while the chooser is shown, a failed send included.
  */
-export function ChoixMotif({ motifs, avecPrecision, libelle, confirmation, onValider, testID }: Props) {
+export function ChoixMotif({ motifs, avecPrecision, libelle, confirmation, confirmOnce, onValider, testID }: Props) {
   const [chosen, setChosen] = useState<string>();
   const [precision, setPrecision] = useState('');
   // A reason the server no longer offers is no choice.
@@ -32,10 +35,10 @@ export function ChoixMotif({ motifs, avecPrecision, libelle, confirmation, onVal
   const ask = () => {
     if (motif === undefined) return;
     const detail = avecPrecision ? precision.trim() : '';
-    showAlert(confirmation, detail === '' ? `Motif : ${motif}` : `Motif : ${motif} — ${detail}`, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Retirer', style: 'destructive', onPress: () => void onValider(motif, detail) },
-    ]);
+    void confirmOnce(
+      () => askToConfirm(confirmation, detail === '' ? `Motif : ${motif}` : `Motif : ${motif} — ${detail}`, 'Retirer'),
+      () => onValider(motif, detail),
+    );
   };
 
   return (

@@ -7,7 +7,7 @@ import { colors, font, radius, space, weight } from '@/shared/theme';
 
 type Props = { text: string | undefined; absent: string; testID: string };
 
-/** A card's excerpt: long texts start folded at 220 code units. */
+/** A card's excerpt: long texts start folded at 220 characters. */
 export function Extrait({ text, absent, testID }: Props) {
   const [open, setOpen] = useState(false);
   if (!text) {

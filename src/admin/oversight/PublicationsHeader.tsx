@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Chip, Chips, Field } from '@/admin/kit';
-import { BandeauRafale } from '@/admin/oversight/BandeauRafale';
-import type { ContentActions } from '@/admin/oversight/contentCardActions';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
+import { ChangeFailure, figure } from '@/admin/oversight/contentPaging';
 import { countLine, leadSentence } from '@/admin/oversight/publicationTexts';
 import { VolumeCard } from '@/admin/oversight/VolumeCard';
 import type { PublicationReviewPage } from '@/api/types/admin/publications';
@@ -11,6 +10,7 @@ import { space } from '@/shared/theme';
 
 type Props = {
   answer: PublicationReviewPage;
+  /** The chips' type and view: those of the rows after a failed change. */
   type: string;
   vue: string;
   /** The author field as typed; applied only on submit. */
@@ -19,17 +19,17 @@ type Props = {
   onFilter: () => void;
   onType: (cle: string) => void;
   onVue: (cle: string) => void;
-  volumeOpen: boolean;
-  onToggleVolume: () => void;
+  changeError: unknown;
+  onRetry: () => void;
   onComments: () => void;
-  actions: ContentActions;
 };
 
+/** Above the burst banner: the lead, the chips and the author filter. */
 export function PublicationsHeader(props: Props) {
-  const { answer, type, vue, actions } = props;
-  const counting = countLine(answer.lignes.length, answer.total, answer.page, answer.pages);
+  const { answer, type, vue } = props;
   return (
     <View>
+      <ChangeFailure error={props.changeError} onRetry={props.onRetry} testID="publications.bandeau" />
       <Text style={[contenuStyles.muted, styles.lead]} testID="publications.lead">
         {leadSentence(answer.total)}
         {answer.staffEmail ? <Text style={contenuStyles.meta}>{` · ${answer.staffEmail}`}</Text> : null}
@@ -39,12 +39,24 @@ export function PublicationsHeader(props: Props) {
       </View>
       <Chips testID="publications.types">
         {answer.types.map((t) => (
-          <Chip key={t.cle} label={`${t.label} · ${t.n}`} active={t.cle === type} onPress={() => props.onType(t.cle)} testID={`publications.type.${t.cle}`} />
+          <Chip
+            key={t.cle}
+            label={`${t.label} · ${figure(t.n)}`}
+            active={t.cle === type}
+            onPress={() => props.onType(t.cle)}
+            testID={`publications.type.${t.cle}`}
+          />
         ))}
       </Chips>
       <Chips testID="publications.vues">
         {answer.vues.map((v) => (
-          <Chip key={v.cle} label={`${v.label} · ${v.n}`} active={v.cle === vue} onPress={() => props.onVue(v.cle)} testID={`publications.vue.${v.cle}`} />
+          <Chip
+            key={v.cle}
+            label={`${v.label} · ${figure(v.n)}`}
+            active={v.cle === vue}
+            onPress={() => props.onVue(v.cle)}
+            testID={`publications.vue.${v.cle}`}
+          />
         ))}
       </Chips>
       <View style={styles.filter}>
@@ -61,8 +73,18 @@ export function PublicationsHeader(props: Props) {
         </View>
         <Btn label="Filtrer" icon="search" onPress={props.onFilter} testID="publications.filtrer" />
       </View>
-      <BandeauRafale rafales={answer.rafales} type={type} actions={actions} />
-      <VolumeCard days={answer.volume} open={props.volumeOpen} onToggle={props.onToggleVolume} />
+    </View>
+  );
+}
+
+type BelowProps = { answer: PublicationReviewPage; volumeOpen: boolean; onToggleVolume: () => void };
+
+/** Under the burst banner, above the cards: the volume card and the counting line. */
+export function PublicationsLead({ answer, volumeOpen, onToggleVolume }: BelowProps) {
+  const counting = countLine(answer.lignes.length, answer.total, answer.page, answer.pages);
+  return (
+    <View>
+      <VolumeCard days={answer.volume} open={volumeOpen} onToggle={onToggleVolume} />
       {counting ? (
         <Text style={contenuStyles.compte} testID="publications.count">
           {counting}

@@ -20,11 +20,14 @@ type Props = {
 export function QueueHeader({ answer, vue, refreshError, onView }: Props) {
   const counting = countingLine(answer, vue);
   const empty = answer.flags.length + answer.reports.length === 0;
+  const summary = summaryLine(answer.compteurs.attente);
   return (
     <View>
-      <Text style={styles.summary} testID="moderation.summary">
-        {summaryLine(answer.compteurs.attente)}
-      </Text>
+      {summary !== undefined ? (
+        <Text style={styles.summary} testID="moderation.summary">
+          {summary}
+        </Text>
+      ) : null}
       <View style={styles.engine}>
         <Ionicons name="shield-checkmark-outline" size={18} color={colors.green} />
         <Text style={styles.engineText}>Moteur d&apos;auto-scan actif sur tout le texte.</Text>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QUEUE_VIEWS } from '@/admin/oversight/moderationLabels';
+import { counterText, QUEUE_VIEWS } from '@/admin/oversight/moderationLabels';
 import type { ModerationView, QueueCounters } from '@/api/types/admin/moderation';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
@@ -23,7 +23,7 @@ export function QueueTabs({ vue, counters, onChange }: Props) {
           >
             <Text style={[styles.label, current && styles.currentLabel]}>{v.label}</Text>
             <Text style={styles.count} testID={`moderation.tab.${v.key}.count`}>
-              {counters[v.counter]}
+              {counterText(counters[v.counter])}
             </Text>
           </Pressable>
         );

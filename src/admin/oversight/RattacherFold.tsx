@@ -8,6 +8,7 @@ import { quand } from '@/admin/oversight/content/quand';
 import { Repli } from '@/admin/oversight/content/Repli';
 import type { UnattachedReport } from '@/api/types/admin/publications';
 import type { Id } from '@/api/types/common';
+import { cutText } from '@/shared/cutText';
 import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
@@ -16,7 +17,7 @@ type Props = { reports: readonly UnattachedReport[]; onRattacher: (signalementId
 const MOTIF_MAX = 60;
 
 function excerpt(text: string): string {
-  return text.length <= MOTIF_MAX ? text : `${text.slice(0, MOTIF_MAX).trimEnd()}…`;
+  return cutText(text, MOTIF_MAX) ?? text;
 }
 
 /** Ties one of the author's reports that names no content to this content. */

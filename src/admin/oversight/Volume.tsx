@@ -8,18 +8,19 @@ const BAR_MAX = 56;
 const BAR_MIN = 4;
 
 /** A bar's height: its share of the largest day, never under 4 px. */
-export function barHeight(n: number, max: number): number {
-  return Math.max(BAR_MIN, Math.round((n / Math.max(1, max)) * BAR_MAX));
+export function barHeight(n: number | undefined, max: number): number {
+  return Math.max(BAR_MIN, Math.round(((n ?? 0) / Math.max(1, max)) * BAR_MAX));
 }
 
 /** Contents published per day, one column a day in the server's order. */
 export function Volume({ days }: { days: readonly VolumeDay[] }) {
-  const max = Math.max(1, ...days.map((d) => d.n));
+  // A day without a count shows "—" over the smallest bar.
+  const max = Math.max(1, ...days.map((d) => d.n ?? 0));
   return (
     <View style={styles.chart} testID="publications.volume.chart">
       {keyed(days, (d) => d.jour).map(({ key, item }) => (
         <View key={key} style={styles.column} testID={`publications.volume.${key}`}>
-          <Text style={styles.count}>{item.n}</Text>
+          <Text style={styles.count}>{item.n ?? '—'}</Text>
           <View style={[styles.bar, { height: barHeight(item.n, max) }]} testID={`publications.volume.${key}.bar`} />
           <Text style={styles.day}>{item.jour}</Text>
         </View>

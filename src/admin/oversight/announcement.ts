@@ -30,7 +30,9 @@ export function confirmMessage(announcement: Announcement): string {
   ].join('\n\n');
 }
 
-export function sentText(sent: number): string {
+/** Nothing when the answer holds no readable count: the sentence would state a figure not known. */
+export function sentText(sent: number | undefined): string | undefined {
+  if (sent === undefined) return undefined;
   if (sent <= 0) return 'Aucun membre ne correspond à ces destinataires.';
   const s = sent > 1 ? 's' : '';
   return `${sent} membre${s} notifié${s}.`;

@@ -2,6 +2,7 @@
 // the excerpt's cut and the cards' dates.
 import type { IconName } from '@/admin/kit';
 import { ownValue } from '@/api/readers';
+import { cutText } from '@/shared/cutText';
 import type { FlagCategory, ModerationQueue, ModerationView } from '@/api/types/admin/moderation';
 
 type CategoryLook = { label: string; icon: IconName; grave: boolean };
@@ -57,7 +58,9 @@ export function viewLook(vue: ModerationView): ViewLook {
   return QUEUE_VIEWS.find((v) => v.key === vue) ?? QUEUE_VIEWS[0];
 }
 
-export function summaryLine(waiting: number): string {
+/** Left out (undefined) when the answer holds no waiting count: no all-clear is made up. */
+export function summaryLine(waiting: number | undefined): string | undefined {
+  if (waiting === undefined) return undefined;
   return waiting === 0 ? 'Aucun signalement en attente.' : `${waiting} signalement${waiting > 1 ? 's' : ''} en attente.`;
 }
 
@@ -66,7 +69,9 @@ export type CountingLine = { shown: number; word: string; inView: number; rest: 
 /** "20 affichés sur 45 en attente · page 1 sur 3", only while the view holds more than the page. */
 export function countingLine(answer: ModerationQueue, vue: ModerationView): CountingLine | undefined {
   const shown = answer.flags.length + answer.reports.length;
-  const inView = answer.compteurs.flagsVue + answer.compteurs.reportsVue;
+  const { flagsVue, reportsVue } = answer.compteurs;
+  if (flagsVue === undefined || reportsVue === undefined) return undefined;
+  const inView = flagsVue + reportsVue;
   if (inView <= shown) return undefined;
   return {
     shown,
@@ -77,17 +82,20 @@ export function countingLine(answer: ModerationQueue, vue: ModerationView): Coun
 }
 
 /** A section heading's count: "(20)", or "(20 sur 45)" when the view holds more. */
-export function headingCount(onPage: number, inView: number): string {
-  return inView > onPage ? `(${onPage} sur ${inView})` : `(${onPage})`;
+export function headingCount(onPage: number, inView: number | undefined): string {
+  return inView !== undefined && inView > onPage ? `(${onPage} sur ${inView})` : `(${onPage})`;
 }
 
 export const EXCERPT_MAX = 220;
 
-/** The first 220 code units with trailing white space removed, then "…"; a shorter text whole. */
+/** The first 220 characters with trailing white space removed, then "…"; a shorter text whole. */
 export function cutExcerpt(text: string): { short: string; cut: boolean } {
-  if (text.length <= EXCERPT_MAX) return { short: text, cut: false };
-  return { short: `${text.slice(0, EXCERPT_MAX).trimEnd()}…`, cut: true };
+  const short = cutText(text, EXCERPT_MAX);
+  return short === undefined ? { short: text, cut: false } : { short, cut: true };
 }
+
+/** A counter the answer does not hold. */
+export const counterText = (n: number | undefined): string => (n === undefined ? '—' : String(n));
 
 const PARIS = new Intl.DateTimeFormat('fr-FR', {
   timeZone: 'Europe/Paris',

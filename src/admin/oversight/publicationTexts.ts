@@ -7,16 +7,17 @@ import { twoDigits } from '@/shared/dates';
 
 // The publication review's wording: lead, counting line, empty state, pills.
 
-export function leadSentence(total: number): string {
+/** An absent total is "—", never a count. */
+export function leadSentence(total: number | undefined): string {
   return (
-    `${total} contenu${s(total)} dans cette vue. Tout ce que les membres voient : fil public, stories, avis, photos. ` +
+    `${total ?? '—'} contenu${s(total ?? 0)} dans cette vue. Tout ce que les membres voient : fil public, stories, avis, photos. ` +
     "Le retrait masque le contenu et conserve la preuve — rien n'est supprimé."
   );
 }
 
 /** Only when the page shows less than the whole view. */
-export function countLine(shown: number, total: number, page: number, pages: number): string | undefined {
-  if (total <= shown) return undefined;
+export function countLine(shown: number, total: number | undefined, page: number, pages: number): string | undefined {
+  if (total === undefined || total <= shown) return undefined;
   return `${shown} affiché${s(shown)} sur ${total} · page ${page} sur ${pages}`;
 }
 

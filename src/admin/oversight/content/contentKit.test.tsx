@@ -132,15 +132,20 @@ it('Ligne draws a plain text as a value and anything else as it is', () => {
 });
 
 describe('formatters', () => {
-  it.each([null, undefined, '', 0, 'pas une date', {}])('quand and jour give "—" for %p', (value) => {
-    expect([quand(value), jour(value)]).toEqual(['—', '—']);
-  });
+  // Only an ISO 8601 date-time text or milliseconds are dates: what a lenient parser reads is not.
+  it.each([null, undefined, '', 0, 'pas une date', {}, '0', '2026', '1/2/2000', '2026-01-05 14:05:00', NaN, Infinity])(
+    'quand and jour give "—" for %p',
+    (value) => {
+      expect([quand(value), jour(value)]).toEqual(['—', '—']);
+    },
+  );
 
   it('read a date-time text and milliseconds in the phone time zone', () => {
     // Tests run in UTC.
     expect(quand('2026-01-05T14:05:00Z')).toBe('05/01/26 14:05');
     expect(jour('2026-01-05T14:05:00Z')).toBe('05/01/2026');
     expect(quand(Date.UTC(2025, 11, 31, 23, 9))).toBe('31/12/25 23:09');
+    expect(quand('2026-01-05T15:05:00.250+01:00')).toBe('05/01/26 14:05');
   });
 
   it.each([

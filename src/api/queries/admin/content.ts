@@ -3,16 +3,18 @@ import { useCallback, useState } from 'react';
 
 import { contentRequests } from '@/api/requests/contentRequests';
 import { adminKeys } from '@/api/queries/admin';
+import { useAskedPage, type AskedFilters } from '@/api/queries/admin/askedPage';
 import type { CommentView } from '@/api/types/admin/comments';
 import type { CommunityTab } from '@/api/types/admin/communityOversight';
 import type { MatchSort, PhotoSort } from '@/api/types/admin/mediaReview';
 import type { PublicationFilters } from '@/api/types/admin/publications';
 
 export const contentKeys = {
-  publications: (f: PublicationFilters) => [...adminKeys.all, 'publications', f.type, f.vue, f.q, f.page] as const,
-  commentaires: (vue: CommentView, page: number) => [...adminKeys.all, 'commentaires', vue, page] as const,
-  photos: (vue: string, tri: PhotoSort, page: number) => [...adminKeys.all, 'photos', vue, tri, page] as const,
-  matchs: (tri: MatchSort, page: number) => [...adminKeys.all, 'matchs', tri, page] as const,
+  // The four review lists: everything under one of these keys is that list (every filter, page and round).
+  publications: [...adminKeys.all, 'publications'] as const,
+  commentaires: [...adminKeys.all, 'commentaires'] as const,
+  photos: [...adminKeys.all, 'photos'] as const,
+  matchs: [...adminKeys.all, 'matchs'] as const,
   communaute: (onglet: CommunityTab, vue: string | undefined) => [...adminKeys.all, 'communaute', onglet, vue ?? null] as const,
 };
 
@@ -36,20 +38,24 @@ export function useContentPage<T>(queryKey: QueryKey, load: () => Promise<T>) {
   return { answer, error: failed ? query.error : undefined, failed, reload };
 }
 
-export function usePublicationReview(filters: PublicationFilters) {
-  return useContentPage(contentKeys.publications(filters), () => contentRequests.adminPublications(filters));
+export type PhotoFilters = { vue: string; tri: PhotoSort; page: number };
+export type MatchFilters = { tri: MatchSort; page: number };
+export type CommentFilters = { vue: CommentView; page: number };
+
+export function usePublicationReview(asked: AskedFilters<PublicationFilters>) {
+  return useAskedPage(contentKeys.publications, asked, contentRequests.adminPublications);
 }
 
-export function useCommentReview(vue: CommentView, page: number) {
-  return useContentPage(contentKeys.commentaires(vue, page), () => contentRequests.adminCommentaires({ vue, page }));
+export function useCommentReview(asked: AskedFilters<CommentFilters>) {
+  return useAskedPage(contentKeys.commentaires, asked, contentRequests.adminCommentaires);
 }
 
-export function usePhotoReview(vue: string, tri: PhotoSort, page: number) {
-  return useContentPage(contentKeys.photos(vue, tri, page), () => contentRequests.adminPhotos({ vue, tri, page }));
+export function usePhotoReview(asked: AskedFilters<PhotoFilters>) {
+  return useAskedPage(contentKeys.photos, asked, contentRequests.adminPhotos);
 }
 
-export function useMatchReview(tri: MatchSort, page: number) {
-  return useContentPage(contentKeys.matchs(tri, page), () => contentRequests.adminMatchs({ tri, page }));
+export function useMatchReview(asked: AskedFilters<MatchFilters>) {
+  return useAskedPage(contentKeys.matchs, asked, contentRequests.adminMatchs);
 }
 
 /** Without a view the server serves the tab's default one. */

@@ -31,13 +31,13 @@ export function useThreadListFetch(): (filter: AdminThreadsFilter) => Promise<St
 
 /**
  * One slice of a conversation. `reload` keeps the slice shown (a newer reload
- * overtakes a running one); null is an answer that holds no conversation.
+ * overtakes a running one).
  * `retry` drops it, so the spinner shows until the
  * answer; `drop(avant)` forgets a slice before it is shown again.
  */
 export function useThreadSlice(matchId: Id, avant: number) {
   const client = useQueryClient();
-  const query = useQuery({ queryKey: threadKeys.slice(matchId, avant), queryFn: async () => (await filConversation(matchId, avant)) ?? null });
+  const query = useQuery({ queryKey: threadKeys.slice(matchId, avant), queryFn: () => filConversation(matchId, avant) });
   const { refetch } = query;
   const reload = useCallback(() => refetch(), [refetch]);
   const retry = useCallback(

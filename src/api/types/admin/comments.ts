@@ -1,6 +1,7 @@
 // The comment review: one view and page of the comments left under feed posts.
 import { asCount, asFilledText, asIdValue, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
-import { asPage, asWhen, recordOf, type When } from '@/api/types/admin/contentReaders';
+import { answerRecord } from '@/api/answerShape';
+import { asPage, asWhen, type When } from '@/api/types/admin/contentReaders';
 import type { Id } from '@/api/types/common';
 
 /** The views, fixed in the app. */
@@ -23,7 +24,8 @@ export type ReviewedComment = {
 };
 
 export type CommentReviewPage = {
-  total: number;
+  /** Absent when the answer holds none: the screen writes "—". */
+  total?: number;
   /** The server has no comment tables yet: nothing is listed. */
   indisponible: boolean;
   estAdmin: boolean;
@@ -49,10 +51,10 @@ export function readReviewedComment(raw: JsonRecord): ReviewedComment {
 }
 
 export function readCommentReviewPage(raw: unknown): CommentReviewPage {
-  const record = recordOf(raw);
+  const record = answerRecord(raw);
   const lignes = asRecords(record.lignes).map(readReviewedComment);
   return {
-    total: asCount(record.total) ?? lignes.length,
+    total: asCount(record.total),
     indisponible: isTrue(record.indisponible),
     estAdmin: isTrue(record.estAdmin),
     lignes,

@@ -1,6 +1,7 @@
 // The media grid and the match list, as the console reads them.
-import { asCount, asFilledText, asIdValue, asRecords, isTrue, type JsonRecord } from '@/api/readers';
-import { asPage, asWhen, readKeyLabels, recordOf, type KeyLabel, type When } from '@/api/types/admin/contentReaders';
+import { answerRecord } from '@/api/answerShape';
+import { asCount, asFilledText, asIdValue, asRecord, asRecords, isTrue, type JsonRecord } from '@/api/readers';
+import { asPage, asWhen, readKeyLabels, type KeyLabel, type When } from '@/api/types/admin/contentReaders';
 import type { Id } from '@/api/types/common';
 
 /** Sort keys of the media grid, fixed in the app. */
@@ -26,7 +27,8 @@ export type StaffPhotoTile = {
 
 export type StaffPhotoPage = {
   estAdmin: boolean;
-  total: number;
+  /** Absent when the answer holds none: the screen writes "—". */
+  total?: number;
   vues: KeyLabel[];
   lignes: StaffPhotoTile[];
   page: number;
@@ -48,7 +50,8 @@ export type StaffMatchRow = {
 };
 
 export type StaffMatchPage = {
-  total: number;
+  /** Absent when the answer holds none: the screen writes "—". */
+  total?: number;
   estAdmin: boolean;
   lignes: StaffMatchRow[];
   page: number;
@@ -72,11 +75,11 @@ export function readStaffPhotoTile(raw: JsonRecord): StaffPhotoTile {
 }
 
 export function readStaffPhotoPage(raw: unknown): StaffPhotoPage {
-  const record = recordOf(raw);
+  const record = answerRecord(raw);
   const lignes = asRecords(record.lignes).map(readStaffPhotoTile);
   return {
     estAdmin: isTrue(record.estAdmin),
-    total: asCount(record.total) ?? lignes.length,
+    total: asCount(record.total),
     vues: readKeyLabels(record.vues),
     lignes,
     page: asPage(record.page),
@@ -85,12 +88,12 @@ export function readStaffPhotoPage(raw: unknown): StaffPhotoPage {
 }
 
 function readSide(value: unknown): StaffMatchSide {
-  const raw = recordOf(value);
+  const raw = asRecord(value) ?? {};
   return { userId: asIdValue(raw.userId), nom: asFilledText(raw.nom), avatar: asFilledText(raw.avatar), ville: asFilledText(raw.ville) };
 }
 
 export function readStaffMatchPage(raw: unknown): StaffMatchPage {
-  const record = recordOf(raw);
+  const record = answerRecord(raw);
   const lignes = asRecords(record.lignes).map(
     (row): StaffMatchRow => ({
       id: asIdValue(row.id),
@@ -101,7 +104,7 @@ export function readStaffMatchPage(raw: unknown): StaffMatchPage {
     }),
   );
   return {
-    total: asCount(record.total) ?? lignes.length,
+    total: asCount(record.total),
     estAdmin: isTrue(record.estAdmin),
     lignes,
     page: asPage(record.page),

@@ -1,4 +1,5 @@
 // The moderation queue and the announcement to members, as the console reads them.
+import { answerRecord } from '@/api/answerShape';
 import { asCount, asId, asRecord, asRecords, asText, type JsonRecord } from '@/api/readers';
 
 /** The queue's views, sent as `vue`. */
@@ -47,14 +48,15 @@ export type MemberReport = {
   matchId?: string;
 };
 
+/** A counter the server's `compteurs` leaves out is unknown, never 0. */
 export type QueueCounters = {
   /** Unhandled alerts in the whole queue. */
-  attente: number;
-  traites: number;
-  total: number;
+  attente?: number;
+  traites?: number;
+  total?: number;
   /** Detections and reports of the chosen view, over all its pages. */
-  flagsVue: number;
-  reportsVue: number;
+  flagsVue?: number;
+  reportsVue?: number;
 };
 
 /** One view and page of the queue. */
@@ -74,7 +76,8 @@ export type AnnouncementAudience = 'all' | 'online' | 'verified';
 /** The body of POST /admin/broadcast. */
 export type Announcement = { title: string; body: string; audience: AnnouncementAudience };
 
-export type AnnouncementResult = { sent: number };
+/** `sent` is unknown when the answer holds no readable count. */
+export type AnnouncementResult = { sent?: number };
 
 /** A text that holds something; an empty one reads as absent. */
 function filled(value: unknown): string | undefined {
@@ -121,27 +124,29 @@ export function readMemberReport(raw: JsonRecord): MemberReport {
 }
 
 /**
- * Reads one page of the queue. Counters the server leaves out come from the page
- * itself: everything on it counts as waiting and as the whole view.
+ * Reads one page of the queue. Without `compteurs` the counters come from the
+ * page itself: everything on it counts as waiting and as the whole view; a
+ * counter missing from `compteurs` is unknown.
  */
 export function readModerationQueue(raw: unknown, askedPage: number): ModerationQueue {
-  const record = asRecord(raw) ?? {};
+  const record = answerRecord(raw);
   const flags = asRecords(record.flags).map(readAutoFlag);
   const reports = asRecords(record.reports).map(readMemberReport);
   const counters = asRecord(record.compteurs);
   const onPage = flags.length + reports.length;
-  const count = (key: keyof QueueCounters, fallback: number) => (counters ? asCount(counters[key]) : undefined) ?? fallback;
   const viewer = asRecord(record.viewer);
   return {
     flags,
     reports,
-    compteurs: {
-      attente: count('attente', onPage),
-      traites: count('traites', 0),
-      total: count('total', onPage),
-      flagsVue: count('flagsVue', flags.length),
-      reportsVue: count('reportsVue', reports.length),
-    },
+    compteurs: counters
+      ? {
+          attente: asCount(counters.attente),
+          traites: asCount(counters.traites),
+          total: asCount(counters.total),
+          flagsVue: asCount(counters.flagsVue),
+          reportsVue: asCount(counters.reportsVue),
+        }
+      : { attente: onPage, traites: 0, total: onPage, flagsVue: flags.length, reportsVue: reports.length },
     page: Math.max(1, asCount(record.page) ?? askedPage),
     pages: Math.max(1, asCount(record.pages) ?? 1),
     viewerIsAdmin: viewer === undefined || viewer.role === 'admin',
@@ -149,5 +154,5 @@ export function readModerationQueue(raw: unknown, askedPage: number): Moderation
 }
 
 export function readAnnouncementResult(raw: unknown): AnnouncementResult {
-  return { sent: asCount(asRecord(raw)?.sent) ?? 0 };
+  return { sent: asCount(asRecord(raw)?.sent) };
 }

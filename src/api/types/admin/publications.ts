@@ -1,16 +1,19 @@
 // The publication review: one type, view and page of what members show publicly.
 import { asCount, asFilledText, asIdValue, asNumber, asRecords, isTrue, type JsonRecord } from '@/api/readers';
-import { asPage, asTexts, asWhen, recordOf, type When } from '@/api/types/admin/contentReaders';
+import { answerRecord } from '@/api/answerShape';
+import { asPage, asTexts, asWhen, type When } from '@/api/types/admin/contentReaders';
 import type { Id } from '@/api/types/common';
 
+// A count the answer does not hold stays absent: the screen writes "—".
+
 /** A content type or a view, with the count its chip shows. */
-export type ReviewFacet = { cle: string; label: string; n: number };
+export type ReviewFacet = { cle: string; label: string; n?: number };
 
 /** A member who published in a burst over the last 24 hours. */
-export type BurstAuthor = { userId?: Id; nom?: string; n: number };
+export type BurstAuthor = { userId?: Id; nom?: string; n?: number };
 
 /** Contents published one day; `jour` is drawn as it comes and names the column. */
-export type VolumeDay = { jour: string; n: number };
+export type VolumeDay = { jour: string; n?: number };
 
 /** A report aimed at the author and tied to no content. */
 export type UnattachedReport = { id?: Id; creeLe?: When; motif?: string };
@@ -49,7 +52,7 @@ export type ReviewedContent = {
 };
 
 export type PublicationReviewPage = {
-  total: number;
+  total?: number;
   staffEmail?: string;
   types: ReviewFacet[];
   vues: ReviewFacet[];
@@ -68,7 +71,7 @@ export type PublicationFilters = { type: string; vue: string; q: string; page: n
 function readFacets(value: unknown): ReviewFacet[] {
   return asRecords(value).flatMap((raw) => {
     const cle = asFilledText(raw.cle);
-    return cle === undefined ? [] : [{ cle, label: asFilledText(raw.label) ?? cle, n: asCount(raw.n) ?? 0 }];
+    return cle === undefined ? [] : [{ cle, label: asFilledText(raw.label) ?? cle, n: asCount(raw.n) }];
   });
 }
 
@@ -107,17 +110,17 @@ export function readReviewedContent(raw: JsonRecord): ReviewedContent {
 }
 
 export function readPublicationReviewPage(raw: unknown): PublicationReviewPage {
-  const record = recordOf(raw);
+  const record = answerRecord(raw);
   const lignes = asRecords(record.lignes).map(readReviewedContent);
   return {
-    total: asCount(record.total) ?? lignes.length,
+    total: asCount(record.total),
     staffEmail: asFilledText(record.staffEmail),
     types: readFacets(record.types),
     vues: readFacets(record.vues),
-    rafales: asRecords(record.rafales).map((r) => ({ userId: asIdValue(r.userId), nom: asFilledText(r.nom), n: asCount(r.n) ?? 0 })),
+    rafales: asRecords(record.rafales).map((r) => ({ userId: asIdValue(r.userId), nom: asFilledText(r.nom), n: asCount(r.n) })),
     motifs: asTexts(record.motifs).filter((motif) => motif !== ''),
     estAdmin: isTrue(record.estAdmin),
-    volume: asRecords(record.volume).map((d) => ({ jour: asFilledText(d.jour) ?? '', n: asCount(d.n) ?? 0 })),
+    volume: asRecords(record.volume).map((d) => ({ jour: asFilledText(d.jour) ?? '', n: asCount(d.n) })),
     lignes,
     page: asPage(record.page),
     pages: asPage(record.pages),

@@ -13,6 +13,7 @@ import {
   isTrue,
   type JsonRecord,
 } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
 import type { Id } from '@/api/types/common';
 
 export type StaffThreadLast = {
@@ -55,10 +56,10 @@ function readThreadRow(raw: JsonRecord): StaffThreadRow {
 }
 
 export function readStaffThreadList(raw: unknown): StaffThreadList {
-  const record = asRecord(raw);
-  const count = record?.flaggedCount;
+  const record = answerRecord(raw);
+  const count = record.flaggedCount;
   return {
-    threads: asRecords(record?.threads).map(readThreadRow),
+    threads: asRecords(record.threads).map(readThreadRow),
     flaggedCount: typeof count === 'number' && Number.isFinite(count) ? count : undefined,
   };
 }
@@ -152,10 +153,9 @@ function readPagination(value: unknown): StaffThreadPagination | undefined {
   };
 }
 
-/** One slice; nothing when the answer is no record. */
-export function readStaffThreadSlice(raw: unknown): StaffThreadSlice | undefined {
-  const record = asRecord(raw);
-  if (!record) return undefined;
+/** One slice; an answer that is no record is a failed load. */
+export function readStaffThreadSlice(raw: unknown): StaffThreadSlice {
+  const record = answerRecord(raw);
   const messages = asRecords(record.messages).map(readMessage);
   return {
     participants: asRecords(record.participants).map((p) => ({
