@@ -100,7 +100,7 @@ describe('the page', () => {
     expect(screen.getByTestId('moderation.summary')).toHaveTextContent('2 signalements en attente.');
     expect(screen.getByText("Moteur d'auto-scan actif sur tout le texte.")).toBeTruthy();
     expect(screen.getByTestId('moderation.tab.attente').props.accessibilityState).toMatchObject({ selected: true });
-    expect(['attente', 'traites', 'tous'].map((v) => screen.getByTestId(`moderation.tab.${v}.count`).props.children)).toEqual([2, 5, 7]);
+    expect(['attente', 'traites', 'tous'].map((v) => screen.getByTestId(`moderation.tab.${v}.count`).props.children)).toEqual(['2', '5', '7']);
     expect(screen.getByTestId('moderation.heading.flag')).toHaveTextContent('Détections automatiques (1)');
     expect(screen.getByTestId('moderation.heading.report')).toHaveTextContent('Signalements des membres (1)');
 
@@ -381,6 +381,33 @@ describe('marking handled', () => {
       false,
       false,
     ]);
+  });
+
+  it('a load that left before the decision answered never brings the alert back', async () => {
+    await openQueue({ body: twoAlerts });
+    const older = service.hold('GET', QUEUE);
+    await pull();
+    await older.arrived;
+    const patch = service.hold('PATCH', '/admin/flags/11');
+    fireEvent.press(marks()[0]);
+    await patch.arrived;
+    const reload = service.hold('GET', QUEUE);
+    await act(async () => patch.release({ body: { ok: true } }));
+    await reload.arrived;
+    // The answer that left before the decision lands now: it still lists the alert as waiting.
+    await act(async () => older.release({ body: twoAlerts }));
+    await act(async () => reload.release({ body: queue({ flags: [flag({ id: 12 })], reports: [report()] }) }));
+    await settle();
+    expect(screen.queryByTestId('moderation.flag:11')).toBeNull();
+    expect(screen.getByTestId('moderation.flag:12')).toBeTruthy();
+  });
+
+  it('an alert or a report without an id offers no "Marquer traité"; the sanction still follows the member', async () => {
+    await openQueue({ body: queue({ flags: [flag({ id: null })], reports: [report({ id: undefined })] }) });
+    for (const key of ['flag:', 'report:']) {
+      expect(screen.queryByTestId(`moderation.${key}.decision.mark`)).toBeNull();
+      expect(screen.getByTestId(`moderation.${key}.decision.sanction`)).toBeTruthy();
+    }
   });
 
   it('two taps in the same frame send once', async () => {

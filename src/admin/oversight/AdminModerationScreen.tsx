@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, ErrorView, Loading, useAsked } from '@/admin/kit';
 import { markKey, type AlertKind, type CardActions } from '@/admin/oversight/cardActions';
 import { CarteDetection } from '@/admin/oversight/CarteDetection';
 import { CarteSignalement } from '@/admin/oversight/CarteSignalement';
@@ -10,16 +10,18 @@ import { headingCount } from '@/admin/oversight/moderationLabels';
 import { QueueHeader } from '@/admin/oversight/QueueHeader';
 import { QueuePager } from '@/admin/oversight/QueuePager';
 import { adminModeration } from '@/api/requests/adminModeration';
-import { useModerationQueue } from '@/api/queries/admin/moderation';
+import { moderationKeys, useModerationQueue, type QueueAsked } from '@/api/queries/admin/moderation';
 import type { AutoFlag, MemberReport, ModerationQueue, ModerationView } from '@/api/types/admin/moderation';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useOneAtATime, usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
+import { useOneAtATime, usePullToRefresh, useRefreshOnFocus, useSettledWrite } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, font, space, weight } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminModeration'>;
+
+const START: QueueAsked = { vue: 'attente', page: 1 };
 
 type QueueItem = { kind: 'flag'; key: string; flag: AutoFlag } | { kind: 'report'; key: string; report: MemberReport };
 type QueueSection = { key: AlertKind; title: string; count: string; data: QueueItem[] };
@@ -53,44 +55,42 @@ const renderSectionHeader = ({ section }: { section: SectionListData<QueueItem, 
 );
 
 export function AdminModerationScreen({ navigation }: Props) {
-  const [vue, setVue] = useState<ModerationView>('attente');
-  const [page, setPage] = useState(1);
-  const { query, reload, drop } = useModerationQueue(vue, page);
+  const asked = useAsked(START);
+  const { vue } = asked.value;
+  const { query, reload } = useModerationQueue(asked);
   useRefreshOnFocus(reload);
+  const write = useSettledWrite();
   const pull = usePullToRefresh(reload);
 
   // One alert at a time; the pressed one shows its spinner.
   const { run: runMark, busy: marking } = useOneAtATime();
   const [busyKey, setBusyKey] = useState<string>();
 
-  const show = useCallback(
-    (nextVue: ModerationView, nextPage: number) => {
-      drop(nextVue, nextPage);
-      setVue(nextVue);
-      setPage(nextPage);
-    },
-    [drop],
-  );
-  const onView = useCallback((next: ModerationView) => (next === vue ? undefined : show(next, 1)), [vue, show]);
-  const onGo = useCallback((next: number) => show(vue, next), [vue, show]);
+  // Every choice starts from the spinner: a new round has no answer yet.
+  const { choose } = asked;
+  const onView = useCallback((next: ModerationView) => (next === vue ? undefined : choose({ vue: next, page: 1 })), [vue, choose]);
+  const onGo = useCallback((next: number) => choose({ vue, page: next }), [vue, choose]);
 
   const marquerTraite = useCallback(
     (kind: AlertKind, id: string | undefined) =>
       runMark(async () => {
+        if (id === undefined) return;
         setBusyKey(markKey(kind, id));
         try {
           try {
-            await (kind === 'flag' ? adminModeration.alerteTraitee(id ?? '') : adminModeration.signalementTraite(id ?? ''));
+            await (kind === 'flag' ? adminModeration.alerteTraitee(id) : adminModeration.signalementTraite(id));
           } catch (error) {
             showAlert('Action impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
             return;
           }
+          // A load that left before the decision never puts the alert back as waiting: it is dropped.
+          await write<ModerationQueue>(moderationKeys.all, (old) => old);
           await reload();
         } finally {
           setBusyKey(undefined);
         }
       }),
-    [runMark, reload],
+    [runMark, reload, write],
   );
 
   const actions = useMemo<CardActions>(

@@ -182,4 +182,28 @@ describe('views, sort and pages', () => {
     expect(screen.getByTestId('photos.tile.11')).toBeTruthy();
     expect(screen.queryByTestId('photos.error')).toBeNull();
   });
+
+  it('"Suivant" after a failed page load asks for that page again, and again, until it comes', async () => {
+    await open({ body: page({ total: 60, pages: 3 }) });
+    service.once('GET', LIST, { status: 503 });
+    fireEvent.press(screen.getByTestId('photos.pager.next'));
+    await settle();
+    // The grid and its pager stay those of page 1, under the banner.
+    expect(screen.getByTestId('photos.pager.label')).toHaveTextContent('1 / 3');
+    expect(screen.getByTestId('photos.bandeau.text')).toHaveTextContent(/^Erreur 503\./);
+    service.once('GET', LIST, { status: 503 });
+    fireEvent.press(screen.getByTestId('photos.pager.next'));
+    await settle();
+    service.on('GET', LIST, { body: page({ total: 60, page: 2, pages: 3, lignes: [tile({ id: 99 })] }) });
+    fireEvent.press(screen.getByTestId('photos.pager.next'));
+    expect(await screen.findByTestId('photos.tile.99')).toBeTruthy();
+    expect(loadsAsked().map((q) => q.page)).toEqual(['1', '2', '2', '2']);
+    expect(screen.getByTestId('photos.pager.label')).toHaveTextContent('2 / 3');
+    expect(screen.queryByTestId('photos.bandeau')).toBeNull();
+  });
+
+  it('an answer without a total writes "—" in the lead, never a count', async () => {
+    await open({ body: page({ total: 'beaucoup' }) });
+    expect(screen.getByTestId('photos.lead')).toHaveTextContent(/^Tous les médias du site \(—\)\./);
+  });
 });

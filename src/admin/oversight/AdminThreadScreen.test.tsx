@@ -212,9 +212,10 @@ describe('reloads and failures', () => {
     expect(screen.getByTestId('thread.summary')).toBeTruthy();
   });
 
-  it('an answer that is no conversation shows "Introuvable"', async () => {
+  it('an answer that is no conversation is a failed load, with its retry', async () => {
     await openThread({ body: null });
-    expect(screen.getByTestId('thread.error.text')).toHaveTextContent('Introuvable');
+    expect(screen.getByTestId('thread.error.text')).toHaveTextContent('Réponse inattendue du serveur.');
+    expect(screen.getByTestId('thread.error.retry')).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import { api } from '@/api/api';
 import { useThreadSlice } from '@/api/queries/admin/threads';
 import type { StaffChatMessage, StaffParticipant } from '@/api/types/admin/threads';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, useOneAtATimePer, usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -48,23 +49,20 @@ export function AdminThreadScreen({ navigation, route }: Props) {
     (message: StaffChatMessage) => {
       const id = message.id;
       if (id === undefined) return;
-      showAlert('Supprimer ce message ?', message.body === '' ? 'Média' : message.body, [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Supprimer',
-          style: 'destructive',
-          onPress: () =>
-            void deleting.run(String(id), async () => {
-              try {
-                await api.adminDeleteMessage(matchId, id);
-              } catch (error) {
-                showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
-                return;
-              }
-              await reload();
-            }),
+      // Taken at the tap: a second tap while the question is open or the deletion runs asks nothing.
+      void deleting.confirm(
+        String(id),
+        () => askToConfirm('Supprimer ce message ?', message.body === '' ? 'Média' : message.body, 'Supprimer'),
+        async () => {
+          try {
+            await api.adminDeleteMessage(matchId, id);
+          } catch (error) {
+            showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+            return;
+          }
+          await reload();
         },
-      ]);
+      );
     },
     [deleting, matchId, reload],
   );

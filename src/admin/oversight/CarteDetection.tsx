@@ -55,7 +55,7 @@ export const CarteDetection = memo(function CarteDetection({ flag, busy, locked,
       <ThreadLine matchId={flag.matchId} actions={actions} testID={testID} />
       {!pending ? <Ligne label="Traité le">{cardDate(flag.reviewedAt)}</Ligne> : null}
       <Decision
-        pending={pending}
+        pending={pending && flag.id !== undefined}
         canSanction={userId !== undefined}
         busy={busy}
         locked={locked}

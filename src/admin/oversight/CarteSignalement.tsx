@@ -66,7 +66,7 @@ export const CarteSignalement = memo(function CarteSignalement({ report, busy, l
       <ThreadLine matchId={report.matchId} actions={actions} testID={testID} />
       {!pending ? <Ligne label="Traité le">{cardDate(report.reviewedAt)}</Ligne> : null}
       <Decision
-        pending={pending}
+        pending={pending && report.id !== undefined}
         canSanction={targetUserId !== undefined}
         busy={busy}
         locked={locked}

@@ -4,6 +4,7 @@ import { Btn } from '@/admin/kit';
 import { colors, space } from '@/shared/theme';
 
 type Props = {
+  /** Unhandled and known by an id: only then can it be marked handled. */
   pending: boolean;
   /** Whether the card has a member to sanction. */
   canSanction: boolean;

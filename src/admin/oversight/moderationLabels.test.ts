@@ -15,7 +15,9 @@ describe('labels', () => {
     [0, 'Aucun signalement en attente.'],
     [1, '1 signalement en attente.'],
     [2, '2 signalements en attente.'],
-  ])('summary for %i', (n, text) => expect(summaryLine(n)).toBe(text));
+    // No waiting count in the answer: no line, rather than an all-clear.
+    [undefined, undefined],
+  ])('summary for %p', (n, text) => expect(summaryLine(n)).toBe(text));
 
   it.each([
     ['minor', 'Mineur', 'alert-circle-outline', true],
@@ -48,6 +50,10 @@ describe('excerpt cut', () => {
     expect(cutExcerpt(exact)).toEqual({ short: exact, cut: false });
     expect(cutExcerpt(`${exact}b`)).toEqual({ short: `${exact}…`, cut: true });
     expect(cutExcerpt(`${'a'.repeat(215)}     ${'b'.repeat(10)}`).short).toBe(`${'a'.repeat(215)}…`);
+    // Counted by character: an emoji is one, and never split.
+    const emoji = `${'a'.repeat(219)}😀`;
+    expect(cutExcerpt(emoji)).toEqual({ short: emoji, cut: false });
+    expect(cutExcerpt(`${'a'.repeat(219)}😀😀`)).toEqual({ short: `${emoji}…`, cut: true });
   });
 });
 
@@ -80,5 +86,6 @@ describe('counting', () => {
     [20, 45, '(20 sur 45)'],
     [3, 3, '(3)'],
     [3, 1, '(3)'],
-  ])('heading count %i of %i', (onPage, inView, text) => expect(headingCount(onPage, inView)).toBe(text));
+    [3, undefined, '(3)'],
+  ])('heading count %i of %p', (onPage, inView, text) => expect(headingCount(onPage, inView)).toBe(text));
 });

@@ -82,7 +82,7 @@ describe('the reader', () => {
     const paged = readStaffThreadSlice({ messages: [], pagination: { precedent: null, suivant: '60', parTranche: 0 }, peutSupprimer: false });
     expect(paged?.pagination).toMatchObject({ precedent: null, suivant: 60, parTranche: 60, bloquesPlusHaut: 0, bloquesPlusBas: 0 });
     expect(paged?.peutSupprimer).toBe(false);
-    expect(readStaffThreadSlice('Introuvable')).toBeUndefined();
+    expect(() => readStaffThreadSlice('Introuvable')).toThrow('Réponse inattendue du serveur.');
   });
 
   it.each([

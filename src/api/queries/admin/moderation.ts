@@ -1,31 +1,36 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { adminModeration } from '@/api/requests/adminModeration';
 import { adminKeys } from '@/api/queries/admin';
+import type { AskedFilters } from '@/api/queries/admin/askedPage';
 import type { ModerationQueue, ModerationView } from '@/api/types/admin/moderation';
 
+export type QueueAsked = { vue: ModerationView; page: number };
+
 export const moderationKeys = {
-  queue: (vue: ModerationView, page: number) => [...adminKeys.all, 'moderation', vue, page] as const,
+  /** Every view, page and round of the queue. */
+  all: [...adminKeys.all, 'moderation'] as const,
+  queue: ({ vue, page }: QueueAsked, round: number) => [...adminKeys.all, 'moderation', vue, page, round] as const,
 };
 
 const isEmpty = (answer: ModerationQueue) => answer.flags.length + answer.reports.length === 0;
 
 /**
- * One view and page of the moderation queue. A reload (the page already shown)
- * that comes back empty beyond the last page asks once for the last page, so
- * staff who handled the last alert of the last page are not stranded on an
- * empty page without a pager.
+ * One view and page of the queue, for what was asked last: every choice (the
+ * same view and page again included) is a new round, so it starts from the
+ * spinner and always loads. A reload (the page already shown) that comes back
+ * empty beyond the last page asks once for the last page, so staff who handled
+ * the last alert of the last page are not stranded on an empty page without a pager.
  *
- * `reload` keeps the answer shown and overtakes a reload still running (whose
- * answer is dropped); `show` drops the answer of a view and page before showing it.
+ * `reload` keeps the answer shown and overtakes a reload still running (whose answer is dropped).
  */
-export function useModerationQueue(vue: ModerationView, page: number) {
-  const client = useQueryClient();
+export function useModerationQueue(asked: AskedFilters<QueueAsked>) {
+  const { vue, page } = asked.value;
   const query = useQuery({
-    queryKey: moderationKeys.queue(vue, page),
-    queryFn: async ({ queryKey, client: own }) => {
-      const reloading = own.getQueryData(queryKey) !== undefined;
+    queryKey: moderationKeys.queue(asked.value, asked.round),
+    queryFn: async ({ queryKey, client }) => {
+      const reloading = client.getQueryData(queryKey) !== undefined;
       const answer = await adminModeration.file(vue, page);
       if (reloading && isEmpty(answer) && page > answer.pages) return adminModeration.file(vue, answer.pages);
       return answer;
@@ -33,14 +38,5 @@ export function useModerationQueue(vue: ModerationView, page: number) {
   });
   const { refetch } = query;
   const reload = useCallback(() => refetch(), [refetch]);
-  const drop = useCallback(
-    (nextVue: ModerationView, nextPage: number) => {
-      const queryKey = moderationKeys.queue(nextVue, nextPage);
-      // The same view and page again: the shown answer goes and a new load starts.
-      if (nextVue === vue && nextPage === page) void client.resetQueries({ queryKey, exact: true });
-      else client.removeQueries({ queryKey, exact: true });
-    },
-    [client, vue, page],
-  );
-  return { query, reload, drop };
+  return { query, reload };
 }
