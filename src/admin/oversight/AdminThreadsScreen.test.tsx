@@ -148,6 +148,13 @@ describe('what loads', () => {
     expect(screen.getByTestId('threads.count')).toHaveTextContent('0 conversation');
     expect(flaggedLabel()).toBe('Avec message bloqué (4)');
 
+    // An answer that is no record is a failed load: the header still counts 0 above it.
+    service.once('GET', LIST, { raw: '' });
+    await pull();
+    expect(screen.getByText('Réponse inattendue du serveur.')).toBeTruthy();
+    expect(screen.getByTestId('threads.count')).toHaveTextContent('0 conversation');
+    expect(flaggedLabel()).toBe('Avec message bloqué (4)');
+
     service.once('GET', LIST, { body: { threads: [], flaggedCount: 0 } });
     await pull();
     expect(flaggedLabel()).toBe('Avec message bloqué');
