@@ -9,9 +9,10 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { adminStyles, Btn, Empty, ErrorView, Loading } from '@/admin/kit';
-import { BandeauRafaleEnd, BandeauRafaleHead, RafaleRow } from '@/admin/oversight/BandeauRafale';
+import { adminStyles, Btn, Empty, ErrorView, Loading, useDrafts } from '@/admin/kit';
+import { BandeauRafaleEnd, BandeauRafaleHead, burstDraftKey, RafaleRow } from '@/admin/oversight/BandeauRafale';
 import { CarteContenu } from '@/admin/oversight/CarteContenu';
+import { NO_MOTIF } from '@/admin/oversight/ChoixMotif';
 import type { ContentActions } from '@/admin/oversight/contentCardActions';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Pager } from '@/admin/oversight/content/Pager';
@@ -76,16 +77,24 @@ export function AdminPublicationsScreen({ navigation }: Props) {
     return [...(bursts.length > 0 ? [{ key: 'bursts' as const, data: bursts }] : []), { key: 'cards', data: cards }];
   }, [answer]);
 
+  // A chooser's reason and precision live as long as its card is listed, not as long as its row is drawn.
+  const draftIds = useMemo(
+    () => sections.flatMap((section) => section.data.map((item) => (item.kind === 'burst' ? burstDraftKey(item.key) : item.key))),
+    [sections],
+  );
+  const drafts = useDrafts(NO_MOTIF, draftIds);
+  const { get: draftOf, set: onDraft } = drafts;
+
   // "Tout retirer" covers the type of the answer the banner belongs to.
   const shownType = shown.type;
   const renderItem = useCallback<SectionListRenderItem<Item, Section>>(
     ({ item }) =>
       item.kind === 'burst' ? (
-        <RafaleRow item={item.burst} rowKey={item.key} type={shownType} actions={actions} />
+        <RafaleRow item={item.burst} rowKey={item.key} type={shownType} actions={actions} draft={draftOf(burstDraftKey(item.key))} onDraft={onDraft} />
       ) : (
-        <CarteContenu row={item.row} cardKey={item.key} actions={actions} />
+        <CarteContenu row={item.row} cardKey={item.key} actions={actions} draft={draftOf(item.key)} onDraft={onDraft} />
       ),
-    [actions, shownType],
+    [actions, shownType, draftOf, onDraft],
   );
 
   if (!answer) {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChoixMotif } from '@/admin/oversight/ChoixMotif';
+import { ChoixMotif, type MotifDraft } from '@/admin/oversight/ChoixMotif';
 import type { ContentActions } from '@/admin/oversight/contentCardActions';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { figure } from '@/admin/oversight/contentPaging';
@@ -37,9 +37,14 @@ type Props = {
   /** The type of the answer this banner belongs to: a bulk removal covers that type only. */
   type: string;
   actions: ContentActions;
+  draft: MotifDraft;
+  onDraft: (key: string, change: Partial<MotifDraft>) => void;
 };
 
-export const RafaleRow = memo(function RafaleRow({ item, rowKey, type, actions }: Props) {
+/** The draft key of a burst entry's chooser. */
+export const burstDraftKey = (rowKey: string) => `burst:${rowKey}`;
+
+export const RafaleRow = memo(function RafaleRow({ item, rowKey, type, actions, draft, onDraft }: Props) {
   const { agir, confirmOnce, motifs, estAdmin, navigation } = actions;
   const testID = `publications.burst.${rowKey}`;
   const { userId } = item;
@@ -56,7 +61,9 @@ export const RafaleRow = memo(function RafaleRow({ item, rowKey, type, actions }
               avecPrecision={false}
               libelle={`Retirer les ${n} contenus`}
               confirmation={`Retirer les ${n} contenus ?`}
-              confirmOnce={(question, work) => confirmOnce(`burst:${rowKey}`, question, work)}
+              confirmOnce={(question, work) => confirmOnce(burstDraftKey(rowKey), question, work)}
+              draft={draft}
+              onDraft={(change) => onDraft(burstDraftKey(rowKey), change)}
               onValider={(motif) => agir(() => contentRequests.retirerToutDuMembre(type, userId, motif))}
               testID={`${testID}.choix`}
             />

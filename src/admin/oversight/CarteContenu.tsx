@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Pill } from '@/admin/kit';
-import { ChoixMotif } from '@/admin/oversight/ChoixMotif';
+import { ChoixMotif, type MotifDraft } from '@/admin/oversight/ChoixMotif';
 import type { ContentActions } from '@/admin/oversight/contentCardActions';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Membre } from '@/admin/oversight/content/Membre';
@@ -16,10 +16,16 @@ import { contentRequests } from '@/api/requests/contentRequests';
 import type { ReviewedContent } from '@/api/types/admin/publications';
 import { colors } from '@/shared/theme';
 
-type Props = { row: ReviewedContent; cardKey: string; actions: ContentActions };
+type Props = {
+  row: ReviewedContent;
+  cardKey: string;
+  actions: ContentActions;
+  draft: MotifDraft;
+  onDraft: (key: string, change: Partial<MotifDraft>) => void;
+};
 
 /** One published content. Every action sends the row's own type. */
-export const CarteContenu = memo(function CarteContenu({ row, cardKey, actions }: Props) {
+export const CarteContenu = memo(function CarteContenu({ row, cardKey, actions, draft, onDraft }: Props) {
   const { agir, once, confirmOnce, estAdmin, motifs, navigation, openVideo, openMember } = actions;
   const testID = `publications.card.${cardKey}`;
   const { id, type, auteurId } = row;
@@ -81,6 +87,8 @@ export const CarteContenu = memo(function CarteContenu({ row, cardKey, actions }
               libelle="Retirer"
               confirmation="Confirmer le retrait"
               confirmOnce={(question, work) => confirmOnce(cardKey, question, work)}
+              draft={draft}
+              onDraft={(change) => onDraft(cardKey, change)}
               onValider={(motif, detail) => agir(() => contentRequests.retirerContenu(type, id, motif, detail))}
               testID={`${testID}.choix`}
             />
