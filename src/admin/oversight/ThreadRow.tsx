@@ -12,7 +12,7 @@ type Props = { row: StaffThreadRow; onOpen: (row: StaffThreadRow) => void; testI
 
 /** One conversation of the staff list; the whole row opens it. */
 export const ThreadRow = memo(function ThreadRow({ row, onOpen, testID }: Props) {
-  const flagged = row.blockedCount > 0;
+  const flagged = (row.blockedCount ?? 0) > 0;
   const last = row.lastMessage;
   const date = rowDate(row.lastAt);
   return (
@@ -41,7 +41,7 @@ export const ThreadRow = memo(function ThreadRow({ row, onOpen, testID }: Props)
         </Text>
         <Text style={styles.counts} testID={`${testID}.counts`}>
           {messagesLine(row.messageCount)}
-          {flagged ? <Text style={styles.strong}> {blockedLine(row.blockedCount)}</Text> : null}
+          {flagged ? <Text style={styles.strong}> {blockedLine(row.blockedCount ?? 0)}</Text> : null}
         </Text>
       </View>
       {date ? (

@@ -7,7 +7,7 @@ const plural = (n: number) => (n > 1 ? 's' : '');
 
 export const countLine = (n: number): string => `${n} conversation${plural(n)}`;
 
-export const messagesLine = (n: number): string => `${n} message${plural(n)}`;
+export const messagesLine = (n: number | undefined): string => (n === undefined ? '— message' : `${n} message${plural(n)}`);
 
 export const blockedLine = (n: number): string => `· ${n} bloqué${plural(n)}`;
 

@@ -11,6 +11,8 @@ describe('the list', () => {
     expect([countLine(n), messagesLine(n), blockedLine(n)]).toEqual([conversations, messages, blocked]);
   });
 
+  it('a message count the answer does not hold is "—"', () => expect(messagesLine(undefined)).toBe('— message'));
+
   it('adds the flagged count to the pill only above 0', () => {
     expect([filterLabel(0), filterLabel(4)]).toEqual(['Avec message bloqué', 'Avec message bloqué (4)']);
   });

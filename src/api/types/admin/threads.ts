@@ -29,8 +29,10 @@ export type StaffThreadRow = {
   aName: string;
   bName: string;
   lastMessage: StaffThreadLast | null;
-  messageCount: number;
-  blockedCount: number;
+  /** Absent when the answer holds none: "—", never 0. */
+  messageCount?: number;
+  /** Absent when unknown: the row shows no blocked count. */
+  blockedCount?: number;
   lastAt?: string;
 };
 
@@ -49,8 +51,8 @@ function readThreadRow(raw: JsonRecord): StaffThreadRow {
     aName: nameOf(raw.a),
     bName: nameOf(raw.b),
     lastMessage: last ? { status: asText(last.status), body: asText(last.body) ?? '', kind: asText(last.kind) } : null,
-    messageCount: asCount(raw.messageCount) ?? 0,
-    blockedCount: asCount(raw.blockedCount) ?? 0,
+    messageCount: asCount(raw.messageCount),
+    blockedCount: asCount(raw.blockedCount),
     lastAt: asFilledText(raw.lastAt),
   };
 }
