@@ -29,7 +29,8 @@ describe('requests', () => {
     service.once('POST', '/admin/broadcast', { body: { sent: '12' } }).once('POST', '/admin/broadcast', { body: { sent: 'tous' } });
     const body = { title: 'Maintenance', body: 'Ce soir à 22 h.', audience: 'online' as const };
     await expect(adminModeration.annonce(body)).resolves.toEqual({ sent: 12 });
-    await expect(adminModeration.annonce(body)).resolves.toEqual({ sent: 0 });
+    // An unreadable count is unknown, not "nobody".
+    await expect(adminModeration.annonce(body)).resolves.toEqual({ sent: undefined });
     expect(service.calls[0].body).toEqual(body);
   });
 
@@ -61,8 +62,8 @@ describe('reading the queue', () => {
     );
     expect(read.flags[0]).toMatchObject({ id: '5', category: undefined, reasons: ['a', 'b'], userId: undefined, messageBody: undefined, matchId: '9' });
     expect(read.reports).toEqual([]);
-    expect(read.compteurs).toMatchObject({ attente: 3, traites: 0, total: 0 });
+    expect(read.compteurs).toMatchObject({ attente: 3, traites: undefined, total: 0 });
     expect(read).toMatchObject({ page: 2, pages: 1, viewerIsAdmin: false });
-    expect(readModerationQueue('<html>', 1)).toMatchObject({ flags: [], reports: [], viewerIsAdmin: true });
+    expect(() => readModerationQueue('<html>', 1)).toThrow('Réponse inattendue du serveur.');
   });
 });
