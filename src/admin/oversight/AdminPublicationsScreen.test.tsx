@@ -254,6 +254,19 @@ describe('choosing what to see', () => {
 });
 
 describe('acting on a content', () => {
+  it('the reason and precision outlive the chooser: a closed and reopened fold shows them', async () => {
+    await open();
+    const id = 'publications.card.post:41';
+    fireEvent.press(screen.getByTestId(`${id}.remove.header`));
+    fireEvent.press(screen.getByTestId(`${id}.choix.motif.1`));
+    fireEvent.changeText(screen.getByTestId(`${id}.choix.precision`), 'seins visibles');
+    fireEvent.press(screen.getByTestId(`${id}.remove.header`));
+    expect(screen.queryByTestId(`${id}.choix.precision`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${id}.remove.header`));
+    expect(screen.getByTestId(`${id}.choix.precision`).props.value).toBe('seins visibles');
+    expect(screen.getByTestId(`${id}.choix.motif.1`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('removal: a reason first, a confirmation, then the row type and trimmed precision; the card then offers only "Rétablir"', async () => {
     const alerts = spyAlerts();
     await open({ body: page({ lignes: [row({ type: 'story', signalementsLibres: [{ id: 71, creeLe: null, motif: null }] })] }) });
