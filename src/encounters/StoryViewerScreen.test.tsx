@@ -156,7 +156,7 @@ describe('deleting an own story', () => {
     open(mine());
     fireEvent.press(screen.getByTestId('story.delete'));
     const [, , buttons] = showAlert.mock.calls.at(-1)!;
-    act(() => {
+    await act(async () => {
       buttons[1].onPress();
       buttons[1].onPress();
     });

@@ -12,6 +12,7 @@ import {
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useFermerPuis } from '@/shared/fermerPuis';
 import { useFocusGain, useLatestCallback, useOneAtATime } from '@/shared/hooks';
@@ -62,7 +63,7 @@ function GroupSheet({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [noteVisible, setNoteVisible] = useState(false);
   const [note, setNote] = useState('');
-  const { busy, run: runBusy, isRunning } = useOneAtATime();
+  const { busy, run: runBusy, confirm, isRunning } = useOneAtATime();
   const noteVisibleRef = useRef(false);
   const fermerPuis = useFermerPuis();
 
@@ -117,10 +118,7 @@ function GroupSheet({ navigation, route }: Props) {
     ouvrirMembres: () => navigation.navigate('GroupsMembers', { groupId, name: groupe?.name, role: groupe?.monRole ?? undefined }),
     ouvrirDemandes: () => navigation.navigate('GroupsRequests', { groupId, name: groupe?.name, role: groupe?.monRole ?? undefined }),
     demanderDepart: () =>
-      showAlert('Quitter le groupe ?', departText(groupe?.monRole ?? null), [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Quitter', style: 'destructive', onPress: () => void quitter() },
-      ]),
+      confirm(() => askToConfirm('Quitter le groupe ?', departText(groupe?.monRole ?? null), 'Quitter'), quitter),
     entrerStaff: (fantome) =>
       runBusy(async () => {
         let entre: boolean;
