@@ -70,7 +70,8 @@ export function useVoiceNote(matchId: Id) {
     try {
       await upload.mutateAsync({ fileUri, options: { voice: true } });
     } catch (error) {
-      showAlert('Erreur', errorMessageOf(error, 'Envoi du vocal impossible'));
+      // An answer after the chat has gone changes nothing.
+      if (!gone.current) showAlert('Erreur', errorMessageOf(error, 'Envoi du vocal impossible'));
     }
   });
 
