@@ -46,10 +46,9 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
     }
   };
 
-  const signOut = () => {
-    // A refused sign-out leaves the member here; nothing more to tell.
-    Promise.resolve(onLogout()).catch(() => {});
-  };
+  // A refused sign-out leaves the member here; nothing more to tell. The promise
+  // goes to the Button, which takes no second press while it runs.
+  const signOut = () => Promise.resolve(onLogout()).catch(() => {});
 
   if (verified) return <OnboardingPreferencesScreen onDone={onVerified} />;
 
