@@ -43,6 +43,7 @@ function Members({ navigation, route }: Props) {
   const exclude = useExcludeMemberMutation(groupId);
   const block = useBlockMutation();
   const blocking = useOneAtATime();
+  const acting = useOneAtATime();
   const latest = useLatest();
   const reloadMembers = useRefetchLatest(groupsKeys.members(groupId), members.refetch);
   const reloadRole = useRefetchLatest(groupsKeys.membersRole(groupId), roleRecord.refetch);
@@ -122,10 +123,11 @@ function Members({ navigation, route }: Props) {
     voirProfil: () =>
       member && closeThen(() => navigation.navigate('ProfileView', { userId: member.userId, name: member.displayName })),
     bloquer: () => member && confirmerBlocage(member),
-    nommer: () => member && closeThen(() => void changerRole(member, 'moderator')),
-    retirer: () => member && closeThen(() => void changerRole(member, 'member')),
+    // Taken at the tap: a second tap while the sheet closes or the request runs does nothing.
+    nommer: () => member && void acting.run(() => fermerPuis(() => setMode(null)).then(() => changerRole(member, 'moderator'))),
+    retirer: () => member && void acting.run(() => fermerPuis(() => setMode(null)).then(() => changerRole(member, 'member'))),
     versDurees: () => setMode('durees'),
-    exclure: (days) => member && void exclure(member, days),
+    exclure: (days) => member && void acting.run(() => exclure(member, days)),
     retour: () => setMode('actions'),
     fermer: () => setMode(null),
   };
