@@ -45,7 +45,7 @@ type HookCase = {
 const STAMP = () => 0;
 const G = '/groups/g1';
 
-export const QUERY_HOOKS: HookCase[] = [
+const QUERY_HOOKS: HookCase[] = [
   { name: 'likes received', use: useLikesReceivedQuery, paths: ['/likes-received'] },
   { name: 'views', use: useViewsQuery, paths: ['/vues'] },
   { name: 'gift box', use: () => useGiftBoxQuery('received'), paths: ['/gifts?box=received'] },
