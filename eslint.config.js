@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 const onDemandChunks = require('./scripts/onDemandChunksRule');
+const buttonPromise = require('./scripts/buttonPromiseRule');
 
 const AREAS = ['auth', 'encounters', 'profile', 'groups', 'admin'];
 
@@ -71,7 +72,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
-    plugins: { velvinor: { rules: { 'on-demand-chunks': onDemandChunks } } },
-    rules: { 'velvinor/on-demand-chunks': 'error' },
+    plugins: { velvinor: { rules: { 'on-demand-chunks': onDemandChunks, 'button-promise': buttonPromise } } },
+    rules: { 'velvinor/on-demand-chunks': 'error', 'velvinor/button-promise': 'error' },
   },
 ]);

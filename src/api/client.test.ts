@@ -154,6 +154,7 @@ describe('filterQS', () => {
     [undefined, ''],
     [{ genders: [], ageMin: 0, ageMax: 0, tattoo: false, maxDistanceKm: 0, orientations: [] }, ''],
     [{ genders: ['femme', 'homme'], maxDistanceKm: 50 }, 'genders=femme,homme&maxDistanceKm=50'],
+    [{ ageMin: 123456789012345678901234, ageMax: 1e21 }, 'ageMin=123456789012345690000000&ageMax=1000000000000000000000'],
     [
       {
         orientations: ['bi'],

@@ -1,6 +1,7 @@
 import { DISTRIBUTION_HEADER } from '@/api/buildConfig';
 import { API_BASE } from '@/api/config';
 import { impersonationExpiree, stopImpersonation } from '@/api/impersonation';
+import { plainDigits } from '@/api/plainDigits';
 import { getAuthToken } from '@/api/token';
 import type { DiscoveryFilters } from '@/api/types/common';
 
@@ -205,7 +206,8 @@ export function filterQS(filters: DiscoveryFilters | null | undefined): string {
     if (Array.isArray(value) && value.length > 0) parts.push(`${key}=${value.join(',')}`);
   };
   const num = (key: string, value: number | undefined) => {
-    if (value != null && value !== 0) parts.push(`${key}=${value}`);
+    // Written in plain digits, as the filters show them (never 1.2e+23).
+    if (value != null && value !== 0) parts.push(`${key}=${plainDigits(value)}`);
   };
   const flag = (key: string, value: boolean | undefined) => {
     if (value === true) parts.push(`${key}=1`);

@@ -1,30 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useOneAtATime } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
 type Props = { nom: string; onRevenir: () => Promise<unknown> };
 
 export function BandeauImpersonation({ nom, onRevenir }: Props) {
   const insets = useSafeAreaInsets();
-  const [busy, setBusy] = useState(false);
-  // A ref as well as state: two quick presses land before the re-render.
-  const running = useRef(false);
+  const { busy, run } = useOneAtATime();
 
-  const returnToOwnAccount = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onRevenir();
-    } catch {
-      // the banner stays; nothing to show
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const returnToOwnAccount = () =>
+    run(async () => {
+      try {
+        await onRevenir();
+      } catch {
+        // the banner stays; nothing to show
+      }
+    });
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]} testID="impersonation.banner">

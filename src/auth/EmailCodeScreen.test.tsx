@@ -96,9 +96,16 @@ describe('e-mail code', () => {
     expect(screen.getByText(sentence)).toBeTruthy();
   });
 
-  it('"Utiliser un autre compte" signs out', async () => {
+  it('"Utiliser un autre compte" signs out once for two taps while the first runs', async () => {
     const { onLogout } = show();
+    let done!: () => void;
+    onLogout.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('emailcode.logout'));
+      fireEvent.press(screen.getByTestId('emailcode.logout'));
+    });
     await press('emailcode.logout');
-    expect(onLogout).toHaveBeenCalled();
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    await act(async () => done());
   });
 });

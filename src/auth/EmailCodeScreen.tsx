@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '@/api/api';
 import { codeDigits } from '@/auth/codes';
 import { OnboardingPreferencesScreen } from '@/auth/OnboardingPreferencesScreen';
-import { errorMessageOf } from '@/shared/errors';
+import { failureText } from '@/shared/errors';
 import { colors, font, space } from '@/shared/theme';
 import { BodyText, Button, FormScroll, IconRing, MessageLine, TextField, Title } from '@/shared/ui';
 
@@ -30,7 +30,7 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
       await api.verifyEmail(code);
       setVerified(true);
     } catch (e) {
-      setError(errorMessageOf(e, 'Code incorrect'));
+      setError(failureText(e, 'Code incorrect'));
       setCode('');
     }
   };
@@ -42,14 +42,13 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
       await api.resendEmailCode();
       setInfo('Nouveau code envoyé. Vérifie ta boîte (et tes spams).');
     } catch (e) {
-      setError(errorMessageOf(e, 'Envoi impossible'));
+      setError(failureText(e, 'Envoi impossible'));
     }
   };
 
-  const signOut = () => {
-    // A refused sign-out leaves the member here; nothing more to tell.
-    Promise.resolve(onLogout()).catch(() => {});
-  };
+  // A refused sign-out leaves the member here; nothing more to tell. The promise
+  // goes to the Button, which takes no second press while it runs.
+  const signOut = () => Promise.resolve(onLogout()).catch(() => {});
 
   if (verified) return <OnboardingPreferencesScreen onDone={onVerified} />;
 

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { clearPin, hasPin, setPin } from '@/auth/pin';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
+import { useOneAtATime } from '@/shared/hooks';
 import { colors, font, space, weight } from '@/shared/theme';
 import { BodyText, Button, PinInput, Title } from '@/shared/ui';
 
@@ -13,6 +15,7 @@ export function PinSetupScreen({ navigation }: Props) {
   const [stored, setStored] = useState(false);
   const [code, setCode] = useState('');
   const [confirm, setConfirm] = useState('');
+  const removing = useOneAtATime();
 
   useEffect(() => {
     let gone = false;
@@ -42,18 +45,18 @@ export function PinSetupScreen({ navigation }: Props) {
     navigation.goBack();
   };
 
-  const remove = () => {
-    showAlert('Désactiver le code ?', "L'app s'ouvrira sans code.", [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Désactiver',
-        style: 'destructive',
-        onPress: () => {
-          void clearPin().then(() => navigation.goBack());
-        },
+  const remove = () =>
+    void removing.confirm(
+      () => askToConfirm('Désactiver le code ?', "L'app s'ouvrira sans code.", 'Désactiver'),
+      async () => {
+        try {
+          await clearPin();
+        } catch {
+          return;
+        }
+        navigation.goBack();
       },
-    ]);
-  };
+    );
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -164,6 +164,8 @@ describe('sending a text', () => {
 
   it.each([
     [{ status: 422, body: { error: 'Pas de numéros ici' } }, 'Message bloqué', 'Pas de numéros ici'],
+    [{ status: 422 }, 'Message bloqué', 'Ce message enfreint les règles de la communauté.'],
+    [{ status: 500 }, 'Envoi impossible', 'Vérifie ta connexion et réessaie.'],
     [{ status: 429 }, 'Trop vite', 'Tu écris trop vite. Attends quelques secondes.'],
     [{ status: 404 }, 'Conversation indisponible', "Cette conversation n'existe plus."],
     [{ status: 500, body: { error: 'Panne' } }, 'Envoi impossible', 'Panne'],
@@ -186,6 +188,39 @@ describe('sending a text', () => {
     fireEvent.changeText(screen.getByTestId('chat.input'), 'tu es là ?');
     await act(async () => sent.release({ networkError: true }));
     expect(screen.getByTestId('chat.input')).toHaveProp('value', 'Salut\ntu es là ?');
+  });
+
+  it('a send that fails after leaving keeps its text for the next opening, silently; an open chat takes it at once', async () => {
+    await openThread({ body: { messages: [] } });
+    const input = () => screen.getByTestId('chat.input');
+    for (const reopenedFirst of [false, true]) {
+      const sent = service.hold('POST', THREAD);
+      fireEvent.changeText(input(), ' À ce soir ');
+      fireEvent.press(screen.getByTestId('chat.send'));
+      await sent.arrived;
+      await act(async () => navigationRef.goBack());
+      await tick(100);
+      if (reopenedFirst) {
+        act(() => openChat(navigationRef, { matchId: 7, name: 'Léa' }));
+        await tick(100);
+        fireEvent.changeText(input(), 'tu viens ?');
+      }
+      await act(async () => sent.release({ status: 500, body: { error: 'Panne' } }));
+      await settle();
+      expect(alerted()).toEqual([]);
+      if (!reopenedFirst) {
+        expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+        act(() => openChat(navigationRef, { matchId: 7, name: 'Léa' }));
+        await tick(100);
+      }
+      expect(input()).toHaveProp('value', reopenedFirst ? 'À ce soir\ntu viens ?' : 'À ce soir');
+    }
+    // Handed back once: the opening after that starts from what is typed.
+    fireEvent.changeText(input(), '');
+    await act(async () => navigationRef.goBack());
+    act(() => openChat(navigationRef, { matchId: 7, name: 'Léa' }));
+    await tick(100);
+    expect(input()).toHaveProp('value', '');
   });
 
   it('shows the thread of a load after a send, never an older one that answers last', async () => {
@@ -426,8 +461,27 @@ describe('report and block', () => {
       await act(async () => question[2][1].onPress());
       await settle();
     }
-    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Erreur', 'Erreur 500']);
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Erreur', 'Impossible de bloquer']);
     expect(service.callsTo('POST', '/block').map((c) => c.body)).toEqual([{ targetId: 9 }, { targetId: 9 }]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
+  });
+
+  it.each([
+    ['works', { body: { ok: true } }],
+    ['fails', { status: 500, body: { error: 'Panne' } }],
+  ])('a block that %s after leaving changes nothing', async (_, answer) => {
+    await openThread({ body: { messages: [], other: { userId: 9 } } });
+    fireEvent.press(screen.getByTestId('chat.actions.open'));
+    fireEvent.press(screen.getByTestId('chat.actions.block'));
+    await tick(300);
+    const held = service.hold('POST', '/block');
+    await act(async () => alert.mock.calls.at(-1)[2][1].onPress());
+    await held.arrived;
+    await act(async () => navigationRef.goBack());
+    await tick(100);
+    await act(async () => held.release(answer));
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
   });
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useMarkViewedMutation, useSendMessageMutation, useThreadQuery } from '@/api/queries/chat';
@@ -8,10 +8,11 @@ import type { ChatMessage } from '@/api/types/chat';
 import type { MessagesStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useLatestCallback, useOneAtATime, usePoll } from '@/shared/hooks';
+import { useGone, useLatestCallback, useOneAtATime, usePoll } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
 import { LoadingView, MessageLine } from '@/shared/ui';
 import { sendFailureAlert } from '@/encounters/chatAlerts';
+import { keepDraft, listenForDraft, takeDraft, withDraft } from '@/encounters/chatDrafts';
 import { Composer, VoiceBar } from '@/encounters/Composer';
 import { EMPTY_CONVERSATION } from '@/encounters/conversationPreview';
 import { MediaSheet } from '@/encounters/MediaSheet';
@@ -85,7 +86,9 @@ function Conversation({ navigation, route }: Props) {
   const [viewer, setViewer] = useState<string | null>(null);
   const [opened, setOpened] = useState<ReadonlySet<Id>>(() => new Set());
 
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => takeDraft(matchId) ?? '');
+  useEffect(() => listenForDraft(matchId, (draft) => setText((typed) => withDraft(draft, typed))), [matchId]);
+  const gone = useGone();
   const sending = useOneAtATime();
   const sendMessage = useSendMessageMutation(matchId);
   const send = async () => {
@@ -96,8 +99,12 @@ function Conversation({ navigation, route }: Props) {
       try {
         await sendMessage.mutateAsync(body);
       } catch (error) {
-        // Nothing typed is lost: what was typed meanwhile follows the text given back.
-        setText((typed) => (typed === '' ? body : `${body}\n${typed}`));
+        // Nothing typed is lost: after leaving, the text waits for the chat to open again.
+        if (gone.current) {
+          keepDraft(matchId, body);
+          return;
+        }
+        setText((typed) => withDraft(body, typed));
         const alert = sendFailureAlert(error);
         showAlert(alert.title, alert.text);
       }

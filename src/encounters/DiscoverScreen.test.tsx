@@ -54,6 +54,14 @@ describe('start', () => {
     expect(screen.getByText('Filtres · 1')).toBeTruthy();
   });
 
+  it('an empty answer is a deck without candidates, never a failed load', async () => {
+    service.on('GET', '/me', { body: { profile: {} } });
+    service.on('GET', '/discovery', { raw: '' });
+    renderDeck();
+    expect(await screen.findByText('Plus personne pour le moment.')).toBeTruthy();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+
   it('without the permission still loads: the location bar above cards, the location variant when empty', async () => {
     location.granted = false;
     service.on('GET', '/me', { status: 500 });

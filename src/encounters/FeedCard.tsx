@@ -8,6 +8,7 @@ import type { Id } from '@/api/types';
 import type { FeedPost, PostAuthor } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
 import { useAppVideoPlayer, VideoSurface } from '@/platform/video';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
@@ -69,24 +70,18 @@ export const FeedCard = memo(function FeedCard({ post, onOpenProfile, onDeleted 
     }
   };
 
-  const confirmDelete = () => {
-    showAlert('Supprimer cette publication ?', 'Elle disparaîtra du fil pour tout le monde.', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer',
-        style: 'destructive',
-        onPress: () =>
-          void deletion.run(async () => {
-            try {
-              await remove.mutateAsync();
-              onDeleted?.(id);
-            } catch (error) {
-              showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
-            }
-          }),
+  const confirmDelete = () =>
+    void deletion.confirm(
+      () => askToConfirm('Supprimer cette publication ?', 'Elle disparaîtra du fil pour tout le monde.', 'Supprimer'),
+      async () => {
+        try {
+          await remove.mutateAsync();
+          onDeleted?.(id);
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+        }
       },
-    ]);
-  };
+    );
 
   const openComments = () => {
     setSheetBuilt(true);

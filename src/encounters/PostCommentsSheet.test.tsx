@@ -170,7 +170,7 @@ it('two taps send one comment, and two confirmations delete once', async () => {
   const deleted = service.hold('DELETE', `${PATH}/c1`);
   fireEvent.press(screen.getByTestId('comments.item.c1.delete'));
   const yes = alerts.last().buttons[1];
-  act(() => {
+  await act(async () => {
     yes.onPress?.();
     yes.onPress?.();
   });

@@ -6,6 +6,7 @@ import { useAddCommentMutation, useCommentsPageMutation, useDeleteCommentMutatio
 import type { Id } from '@/api/types';
 import type { CommentsPage, PostAuthor, PostComment } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, useOneAtATimePer } from '@/shared/hooks';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
@@ -128,29 +129,24 @@ export function PostCommentsSheet({ postId, visible, onClose, onCountChange, onO
   };
 
   const { remove: takeOut } = list;
-  const { run: runDelete } = deleting;
+  const { confirm: confirmDelete } = deleting;
   const { mutateAsync: deleteComment } = remove;
   const askDelete = useCallback(
-    (comment: PostComment) => {
-      showAlert('Supprimer ce commentaire ?', undefined, [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Supprimer',
-          style: 'destructive',
-          onPress: () =>
-            void runDelete(keyOf(comment), async () => {
-              try {
-                await deleteComment(comment.id);
-                takeOut(keyOf(comment));
-                onCountChange(-1);
-              } catch (failure) {
-                showAlert('Erreur', errorMessageOf(failure, 'Suppression impossible'));
-              }
-            }),
+    (comment: PostComment) =>
+      void confirmDelete(
+        keyOf(comment),
+        () => askToConfirm('Supprimer ce commentaire ?', undefined, 'Supprimer'),
+        async () => {
+          try {
+            await deleteComment(comment.id);
+            takeOut(keyOf(comment));
+            onCountChange(-1);
+          } catch (failure) {
+            showAlert('Erreur', errorMessageOf(failure, 'Suppression impossible'));
+          }
         },
-      ]);
-    },
-    [runDelete, deleteComment, takeOut, onCountChange],
+      ),
+    [confirmDelete, deleteComment, takeOut, onCountChange],
   );
 
   const renderItem: ListRenderItem<PostComment> = useCallback(

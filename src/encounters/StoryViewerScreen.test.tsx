@@ -156,7 +156,7 @@ describe('deleting an own story', () => {
     open(mine());
     fireEvent.press(screen.getByTestId('story.delete'));
     const [, , buttons] = showAlert.mock.calls.at(-1)!;
-    act(() => {
+    await act(async () => {
       buttons[1].onPress();
       buttons[1].onPress();
     });
@@ -174,7 +174,7 @@ describe('deleting an own story', () => {
     open([photos(1, [11], { isMe: true })]);
     await confirm();
     await advance(0);
-    expect(showAlert).toHaveBeenLastCalledWith('Erreur', 'Erreur 500');
+    expect(showAlert).toHaveBeenLastCalledWith('Erreur', 'Suppression impossible');
     expect(caption()).toBe('c11');
     await confirm();
     await advance(0);

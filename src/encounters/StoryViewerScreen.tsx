@@ -10,7 +10,8 @@ import type { Id } from '@/api/types';
 import { readStoryGroups } from '@/api/types/encounters';
 import { showAlert } from '@/platform/alert';
 import { useAppVideoPlayer, VideoSurface } from '@/platform/video';
-import { errorMessageOf } from '@/shared/errors';
+import { askToConfirm } from '@/shared/ask';
+import { failureText } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -84,24 +85,23 @@ export function StoryViewerScreen({ navigation, route }: RootStackScreenProps<'S
     if (next) setState(next);
     else close();
   });
-  const deleteStory = (target: Id) =>
-    deletion.run(async () => {
-      try {
-        await remove.mutateAsync(target);
-        applyDeletion(target);
-      } catch (error) {
-        showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
-      }
-    });
+  const deleteStory = async (target: Id) => {
+    try {
+      await remove.mutateAsync(target);
+      applyDeletion(target);
+    } catch (error) {
+      showAlert('Erreur', failureText(error, 'Suppression impossible'));
+    }
+  };
   // The story is the one shown at the tap on the trash: the timer goes on under
   // the question and may have moved to the next story by the time it is answered.
   const confirmDelete = () => {
-    if (!story || deletion.isRunning()) return;
+    if (!story) return;
     const target = story.id;
-    showAlert('Supprimer cette story ?', 'Elle ne sera plus visible.', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Supprimer', style: 'destructive', onPress: () => void deleteStory(target) },
-    ]);
+    void deletion.confirm(
+      () => askToConfirm('Supprimer cette story ?', 'Elle ne sera plus visible.', 'Supprimer'),
+      () => deleteStory(target),
+    );
   };
 
   if (!group || !story) return <View style={styles.screen} testID="story.viewer" />;

@@ -179,7 +179,7 @@ describe('the boost', () => {
     await renderRow({ moi: { prixBoost: 200 } });
     const [, , buttons] = offer();
     const held = service.hold('POST', '/spotlight');
-    act(() => {
+    await act(async () => {
       buttons[1].onPress();
       buttons[1].onPress();
     });

@@ -7,7 +7,8 @@ import { readSpotlight, readStories, type MemberCard, type StoryGroup } from '@/
 import { postStory } from '@/api/uploads';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
-import { errorMessageOf } from '@/shared/errors';
+import { ask } from '@/shared/ask';
+import { failureText } from '@/shared/errors';
 import { useOneAtATime, useRefreshOnFocus } from '@/shared/hooks';
 import { initialOf } from '@/shared/initialOf';
 import type { TabScreenProps } from '@/shared/navigation/types';
@@ -97,7 +98,7 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
       await reload();
       showAlert('Story publiée', 'Ta story est visible pendant 24 h.');
     } catch (error) {
-      showAlert('Erreur', errorMessageOf(error, 'Publication impossible'));
+      showAlert('Erreur', failureText(error, 'Publication impossible'));
     } finally {
       setUploading(false);
     }
@@ -108,22 +109,23 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
       showAlert('Tu es à la une', boostRunningText(moi.boostJusqua));
       return;
     }
-    showAlert('Passer à la une 24 h', boostOfferText(moi?.prixBoost), [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Me booster',
-        onPress: () =>
-          void boost.run(async () => {
-            try {
-              await activate.mutateAsync();
-              await reload();
-              showAlert('À la une', 'Ton profil est mis en avant pendant 24 h.');
-            } catch (error) {
-              showAlert('Boost impossible', errorMessageOf(error, 'Réessaie plus tard.'));
-            }
-          }),
+    // Taken at the tap: a second tap while the offer is open buys nothing more.
+    void boost.confirm(
+      () =>
+        ask('Passer à la une 24 h', boostOfferText(moi?.prixBoost), [
+          { text: 'Annuler', style: 'cancel' },
+          { text: 'Me booster', value: true },
+        ]),
+      async () => {
+        try {
+          await activate.mutateAsync();
+          await reload();
+          showAlert('À la une', 'Ton profil est mis en avant pendant 24 h.');
+        } catch (error) {
+          showAlert('Boost impossible', failureText(error, 'Réessaie plus tard.'));
+        }
       },
-    ]);
+    );
   };
 
   const own = tiles.own;

@@ -5,9 +5,9 @@ import type { Id } from '@/api/types';
 import { readShortfall, type ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
-import { errorMessageOf } from '@/shared/errors';
+import { failureText } from '@/shared/errors';
 import { totalAPayer } from '@/shared/fees';
-import { useOneAtATime } from '@/shared/hooks';
+import { useGone, useOneAtATime } from '@/shared/hooks';
 import { unlockFailureAlert } from '@/encounters/chatAlerts';
 import { useFermerPuis } from '@/shared/fermerPuis';
 import type { MediaChoice } from '@/encounters/MediaSheet';
@@ -22,6 +22,7 @@ export function useChatMedia(matchId: Id, balance: number | undefined) {
   const setBalance = useSetBalance(matchId);
   const reload = useReloadThread(matchId);
   const fermerPuis = useFermerPuis();
+  const gone = useGone();
 
   const [unlockTarget, setUnlockTarget] = useState<ChatMessage | null>(null);
   const unlocking = useOneAtATime();
@@ -44,10 +45,12 @@ export function useChatMedia(matchId: Id, balance: number | undefined) {
         if (!fileUri) return;
         await upload.mutateAsync({ fileUri, options: paid ? { price } : { ephemeral } });
       } catch (error) {
-        showAlert(paid ? 'Photo payante non envoyée' : 'Erreur', errorMessageOf(error, 'Envoi impossible'));
+        // An answer after the chat has gone changes nothing.
+        if (gone.current) return;
+        showAlert(paid ? 'Photo payante non envoyée' : 'Erreur', failureText(error, 'Envoi impossible'));
       }
     },
-    [upload],
+    [upload, gone],
   );
 
   const closeUnlock = useCallback(() => setUnlockTarget(null), []);

@@ -6,9 +6,10 @@ import { useBlockMutation, useReportMutation } from '@/api/queries/chat';
 import type { Id } from '@/api/types';
 import type { ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
-import { errorMessageOf } from '@/shared/errors';
+import { askToConfirm } from '@/shared/ask';
+import { failureText } from '@/shared/errors';
 import { useFermerPuis } from '@/shared/fermerPuis';
-import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
+import { useGone, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { dernierRecu } from '@/encounters/messageContent';
 import type { ActionSheetStep } from '@/encounters/ReportBlockSheet';
 
@@ -29,29 +30,41 @@ export function useReportBlock({ partnerId, partnerName, messages, leave }: Args
   const reporting = useOneAtATime();
   const close = useCallback(() => setStep('closed'), []);
 
-  const bloquer = useLatestCallback(async () => {
+  const blocking = useOneAtATime();
+  const gone = useGone();
+  const bloquer = async () => {
     if (partnerId === undefined) return;
     try {
       await block.mutateAsync(partnerId);
-      leave();
+      if (!gone.current) leave();
     } catch (error) {
-      showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer'));
+      if (!gone.current) showAlert('Erreur', failureText(error, 'Impossible de bloquer'));
     }
-  });
+  };
 
-  const demanderBlocage = useLatestCallback(() => {
-    if (partnerId === undefined) {
-      showAlert('Blocage impossible', 'Ouvre la fiche du profil pour le bloquer.');
-      return;
-    }
-    showAlert(
+  const question = () =>
+    askToConfirm(
       `Bloquer ${partnerName} ?`,
       "Vous ne vous verrez plus et cette conversation disparaîtra. Le déblocage n'est pas possible depuis l'application.",
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Bloquer', style: 'destructive', onPress: () => void bloquer() },
-      ],
+      'Bloquer',
     );
+
+  /**
+   * The block's guard is taken at the tap, before the sheet has closed, and held
+   * through the question and the request: a second tap, the sheet reopened
+   * included, asks nothing more.
+   */
+  const demanderBlocage = useLatestCallback((closeFirst: boolean) => {
+    if (partnerId === undefined) {
+      fermerPuis(closeFirst ? close : null, () =>
+        showAlert('Blocage impossible', 'Ouvre la fiche du profil pour le bloquer.'),
+      );
+      return;
+    }
+    void blocking.confirm(async () => {
+      await fermerPuis(closeFirst ? close : null);
+      return question();
+    }, bloquer);
   });
 
   const signaler = useLatestCallback((reason: string) =>
@@ -69,20 +82,20 @@ export function useReportBlock({ partnerId, partnerName, messages, leave }: Args
         fermerPuis(close, () =>
           showAlert('Signalement envoyé', 'La modération va examiner ce profil. Tu peux aussi le bloquer.', [
             { text: 'Fermer', style: 'cancel' },
-            { text: 'Bloquer aussi', style: 'destructive', onPress: () => demanderBlocage() },
+            { text: 'Bloquer aussi', style: 'destructive', onPress: () => demanderBlocage(false) },
           ]),
         );
       } catch (error) {
         const text =
           error instanceof ApiError && error.status === 429
             ? "Trop de signalements d'affilée. Réessaie dans un instant."
-            : errorMessageOf(error, "Impossible d'envoyer le signalement.");
+            : failureText(error, "Impossible d'envoyer le signalement.");
         fermerPuis(close, () => showAlert('Erreur', text));
       }
     }),
   );
 
-  const askBlock = useCallback(() => fermerPuis(close, demanderBlocage), [fermerPuis, close, demanderBlocage]);
+  const askBlock = useCallback(() => demanderBlocage(true), [demanderBlocage]);
 
   return { step, setStep, reporting: reporting.busy, signaler, askBlock };
 }

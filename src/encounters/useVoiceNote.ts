@@ -4,7 +4,7 @@ import { useSendChatMediaMutation } from '@/api/queries/chat';
 import type { Id } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { requestMicrophonePermission, useVoiceRecorder } from '@/platform/audio';
-import { errorMessageOf } from '@/shared/errors';
+import { failureText } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 
 /**
@@ -42,7 +42,7 @@ export function useVoiceNote(matchId: Id) {
         await recorder.start();
       } catch (error) {
         setRecording(false);
-        showAlert('Erreur', errorMessageOf(error, 'Enregistrement impossible'));
+        showAlert('Erreur', failureText(error, 'Enregistrement impossible'));
         return;
       }
       if (gone.current) {
@@ -70,7 +70,8 @@ export function useVoiceNote(matchId: Id) {
     try {
       await upload.mutateAsync({ fileUri, options: { voice: true } });
     } catch (error) {
-      showAlert('Erreur', errorMessageOf(error, 'Envoi du vocal impossible'));
+      // An answer after the chat has gone changes nothing.
+      if (!gone.current) showAlert('Erreur', failureText(error, 'Envoi du vocal impossible'));
     }
   });
 

@@ -39,21 +39,37 @@ type ComposerProps = {
   onMic: () => void;
 };
 
+/**
+ * What the field takes: nothing beyond MESSAGE_MAX, a paste cut to it. A field
+ * that holds more (a failed text put back above what was typed since) keeps all
+ * of it and only takes the member's shortening: nothing is cut without them.
+ */
+export function typedText(previous: string, next: string): string {
+  if (next.length <= MESSAGE_MAX || next.length < previous.length) return next;
+  return previous.length > MESSAGE_MAX ? previous : next.slice(0, MESSAGE_MAX);
+}
+
+/** A text that can be sent: not empty, not over MESSAGE_MAX once trimmed. */
+export function sendable(text: string): boolean {
+  const body = text.trim();
+  return body !== '' && body.length <= MESSAGE_MAX;
+}
+
 /** Photo, microphone, the text and its send button. */
 export function GroupComposer({ text, onChangeText, asStaff, sending, uploading, onSend, onPhoto, onMic }: ComposerProps) {
-  const empty = text.trim() === '';
   return (
     <ComposerRow
       media={{ testID: 'group.chat.photo', label: 'Envoyer une photo', onPress: onPhoto, disabled: uploading, busy: uploading }}
       mic={{ testID: 'group.chat.mic', label: 'Enregistrer un message vocal', onPress: onMic, disabled: uploading }}
-      send={{ testID: 'group.chat.send', label: 'Envoyer', onPress: onSend, disabled: empty || sending }}
+      send={{ testID: 'group.chat.send', label: 'Envoyer', onPress: onSend, disabled: !sendable(text) || sending }}
     >
       <TextInput
         testID="group.chat.input"
         style={[composerInput, asStaff && styles.inputStaff]}
         value={text}
-        maxLength={MESSAGE_MAX}
-        onChangeText={(next) => onChangeText(next.slice(0, MESSAGE_MAX))}
+        // A field over the limit would be cut to it by the field's own limit.
+        maxLength={text.length > MESSAGE_MAX ? undefined : MESSAGE_MAX}
+        onChangeText={(next) => onChangeText(typedText(text, next))}
         placeholder={asStaff ? "Message de l'équipe…" : 'Ton message au groupe…'}
         placeholderTextColor={colors.faint}
         multiline

@@ -361,7 +361,7 @@ describe('sending', () => {
     service.on('GET', FIRST, { status: 500, body: {} });
     fireEvent.changeText(screen.getByTestId('group.chat.input'), 'Bonsoir');
     await press('group.chat.send');
-    expect(screen.getByTestId('group.chat.error')).toHaveTextContent('Erreur 500');
+    expect(screen.getByTestId('group.chat.error')).toHaveTextContent("Impossible d'ouvrir cette discussion.");
     await tick(10000);
     expect(sinceCalls()).toHaveLength(0);
   });
@@ -415,6 +415,31 @@ describe('sending', () => {
     await openChat();
     fireEvent.changeText(screen.getByTestId('group.chat.input'), 'x'.repeat(2100));
     expect(screen.getByTestId('group.chat.input').props.value).toHaveLength(2000);
+  });
+
+  it('a failed text put back over 2000 characters is kept whole, and sends only once shortened', async () => {
+    await openChat();
+    const input = () => screen.getByTestId('group.chat.input');
+    const full = 'a'.repeat(2000);
+    const sent = service.hold('POST', MESSAGES);
+    fireEvent.changeText(input(), full);
+    await press('group.chat.send');
+    await sent.arrived;
+    fireEvent.changeText(input(), 'b');
+    await act(async () => sent.release({ status: 500, body: { error: 'Panne' } }));
+    await settle();
+    expect(input().props.value).toBe(`${full}\nb`);
+    expect(input().props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('group.chat.send')).toBeDisabled();
+    // Nothing more goes in; the member's own shortening does.
+    fireEvent.changeText(input(), `${full}\nbc`);
+    expect(input().props.value).toBe(`${full}\nb`);
+    fireEvent.changeText(input(), `${full}\n`);
+    expect(input().props.value).toBe(`${full}\n`);
+    expect(screen.getByTestId('group.chat.send')).not.toBeDisabled();
+    service.on('POST', MESSAGES, { body: { ok: true } });
+    await press('group.chat.send');
+    expect(service.callsTo('POST', MESSAGES).map((c) => (c.body as { body: string }).body.length)).toEqual([2000, 2000]);
   });
 
   it('asks for the camera only for the camera, sends gallery photos, and sends nothing when cancelled', async () => {

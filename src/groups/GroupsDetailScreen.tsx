@@ -12,7 +12,8 @@ import {
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { errorMessageOf } from '@/shared/errors';
+import { askToConfirm } from '@/shared/ask';
+import { errorMessageOf, failureText } from '@/shared/errors';
 import { useFermerPuis } from '@/shared/fermerPuis';
 import { useFocusGain, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
@@ -62,7 +63,7 @@ function GroupSheet({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [noteVisible, setNoteVisible] = useState(false);
   const [note, setNote] = useState('');
-  const { busy, run: runBusy, isRunning } = useOneAtATime();
+  const { busy, run: runBusy, confirm, isRunning } = useOneAtATime();
   const noteVisibleRef = useRef(false);
   const fermerPuis = useFermerPuis();
 
@@ -99,7 +100,7 @@ function GroupSheet({ navigation, route }: Props) {
         entre = await join.mutateAsync({ message, fantome: false });
       } catch (error) {
         await closeNote();
-        showAlert('Demande impossible', errorMessageOf(error, RETRY_SOON));
+        showAlert('Demande impossible', failureText(error, RETRY_SOON));
         return;
       }
       const closed = closeNote();
@@ -117,10 +118,7 @@ function GroupSheet({ navigation, route }: Props) {
     ouvrirMembres: () => navigation.navigate('GroupsMembers', { groupId, name: groupe?.name, role: groupe?.monRole ?? undefined }),
     ouvrirDemandes: () => navigation.navigate('GroupsRequests', { groupId, name: groupe?.name, role: groupe?.monRole ?? undefined }),
     demanderDepart: () =>
-      showAlert('Quitter le groupe ?', departText(groupe?.monRole ?? null), [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Quitter', style: 'destructive', onPress: () => void quitter() },
-      ]),
+      confirm(() => askToConfirm('Quitter le groupe ?', departText(groupe?.monRole ?? null), 'Quitter'), quitter),
     entrerStaff: (fantome) =>
       runBusy(async () => {
         let entre: boolean;
@@ -186,7 +184,7 @@ function GroupSheet({ navigation, route }: Props) {
     return (
       <View style={gs.centre}>
         <Text testID="group.error" style={gs.vide}>
-          {sheet.error instanceof Error ? errorMessageOf(sheet.error, INTROUVABLE) : INTROUVABLE}
+          {sheet.error instanceof Error ? failureText(sheet.error, INTROUVABLE) : INTROUVABLE}
         </Text>
       </View>
     );

@@ -255,6 +255,10 @@ describe('the member sheet', () => {
     expect(service.callsTo('GET', MEMBERS)).toHaveLength(2);
 
     service.once('POST', '/block', { status: 500, body: { error: '' } });
+    fireEvent.press(within(openSheet('u1')).getByText('Bloquer'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 350));
+    });
     await alerts.press('Bloquer');
     await land();
     expect(alerts.last()).toMatchObject({ title: 'Erreur', message: 'Erreur 500' });

@@ -13,8 +13,9 @@ import {
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { errorMessageOf } from '@/shared/errors';
-import { useFocusGain, useLatest, useLatestCallback } from '@/shared/hooks';
+import { askToConfirm } from '@/shared/ask';
+import { errorMessageOf, failureText } from '@/shared/errors';
+import { useFocusGain, useLatest, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
 import { peutModerer } from '@/groups/groupModel';
@@ -41,6 +42,8 @@ function Members({ navigation, route }: Props) {
   const changeRole = useMemberRoleMutation(groupId);
   const exclude = useExcludeMemberMutation(groupId);
   const block = useBlockMutation();
+  const blocking = useOneAtATime();
+  const acting = useOneAtATime();
   const latest = useLatest();
   const reloadMembers = useRefetchLatest(groupsKeys.members(groupId), members.refetch);
   const reloadRole = useRefetchLatest(groupsKeys.membersRole(groupId), roleRecord.refetch);
@@ -87,28 +90,26 @@ function Members({ navigation, route }: Props) {
     await load();
   };
 
+  // Taken at the tap, before the sheet has closed, and held through the question and the request.
   const confirmerBlocage = (member: GroupMember) =>
-    showAlert(
-      `Bloquer ${member.displayName ?? ''} ?`,
-      "Vous ne verrez plus vos messages, dans ce groupe comme en privé. Le déblocage n'est pas possible depuis l'application.",
-      [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Bloquer',
-          style: 'destructive',
-          onPress: () => {
-            void (async () => {
-              try {
-                await block.mutateAsync(member.userId);
-              } catch (error) {
-                showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer.'));
-                return;
-              }
-              await load();
-            })();
-          },
-        },
-      ],
+    void blocking.confirm(
+      async () => {
+        await fermerPuis(() => setMode(null));
+        return askToConfirm(
+          `Bloquer ${member.displayName ?? ''} ?`,
+          "Vous ne verrez plus vos messages, dans ce groupe comme en privé. Le déblocage n'est pas possible depuis l'application.",
+          'Bloquer',
+        );
+      },
+      async () => {
+        try {
+          await block.mutateAsync(member.userId);
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer.'));
+          return;
+        }
+        await load();
+      },
     );
 
   const select = useCallback((member: GroupMember) => {
@@ -121,11 +122,12 @@ function Members({ navigation, route }: Props) {
   const on: MemberSheetHandlers = {
     voirProfil: () =>
       member && closeThen(() => navigation.navigate('ProfileView', { userId: member.userId, name: member.displayName })),
-    bloquer: () => member && closeThen(() => confirmerBlocage(member)),
-    nommer: () => member && closeThen(() => void changerRole(member, 'moderator')),
-    retirer: () => member && closeThen(() => void changerRole(member, 'member')),
+    bloquer: () => member && confirmerBlocage(member),
+    // Taken at the tap: a second tap while the sheet closes or the request runs does nothing.
+    nommer: () => member && void acting.run(() => fermerPuis(() => setMode(null)).then(() => changerRole(member, 'moderator'))),
+    retirer: () => member && void acting.run(() => fermerPuis(() => setMode(null)).then(() => changerRole(member, 'member'))),
     versDurees: () => setMode('durees'),
-    exclure: (days) => member && void exclure(member, days),
+    exclure: (days) => member && void acting.run(() => exclure(member, days)),
     retour: () => setMode('actions'),
     fermer: () => setMode(null),
   };
@@ -144,7 +146,7 @@ function Members({ navigation, route }: Props) {
     return (
       <View style={gs.centre}>
         <Text testID="members.error" style={gs.vide}>
-          {errorMessageOf(members.error, RESERVED)}
+          {failureText(members.error, RESERVED)}
         </Text>
       </View>
     );

@@ -3,6 +3,7 @@ import { useBlockMutation } from '@/api/queries/chat';
 import { useGhostModeMutation, useRemoveGroupMessageMutation, useReportGroupMessageMutation } from '@/api/queries/groupChat';
 import type { Id } from '@/api/types';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import type { FermerPuis } from '@/shared/fermerPuis';
 import { useOneAtATime } from '@/shared/hooks';
@@ -30,6 +31,8 @@ type Options = {
  */
 export function useGroupChatActions({ groupId, navigation, info, selected, setSheet, fermerPuis, reload, remove }: Options) {
   const reporting = useOneAtATime();
+  const blocking = useOneAtATime();
+  const removing = useOneAtATime();
   const report = useReportGroupMessageMutation(groupId);
   const removeMessage = useRemoveGroupMessageMutation(groupId);
   const block = useBlockMutation();
@@ -48,16 +51,18 @@ export function useGroupChatActions({ groupId, navigation, info, selected, setSh
     await reload();
   };
 
-  const confirmerBlocage = (target: GroupMessage) => {
+  // Each guard is taken at the tap, before the sheet has closed, and held
+  // through the question and the request.
+  const confirmerBlocage = (target: GroupMessage, closeFirst: boolean) => {
     if (target.senderId === undefined) return;
-    showAlert(
-      `Bloquer ${target.displayName ?? ''} ?`,
-      "Vous ne verrez plus vos messages, ici comme en privé. Le déblocage n'est pas possible depuis l'application.",
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Bloquer', style: 'destructive', onPress: () => void bloquer(target) },
-      ],
-    );
+    void blocking.confirm(async () => {
+      if (closeFirst) await fermerPuis(close);
+      return askToConfirm(
+        `Bloquer ${target.displayName ?? ''} ?`,
+        "Vous ne verrez plus vos messages, ici comme en privé. Le déblocage n'est pas possible depuis l'application.",
+        'Bloquer',
+      );
+    }, () => bloquer(target));
   };
 
   const retirer = async (target: GroupMessage) => {
@@ -86,7 +91,7 @@ export function useGroupChatActions({ groupId, navigation, info, selected, setSh
       later(() =>
         showAlert('Signalement envoyé', 'La modération examine ce message. Tu peux aussi bloquer son auteur.', [
           { text: 'Fermer', style: 'cancel' },
-          { text: "Bloquer l'auteur", style: 'destructive', onPress: () => confirmerBlocage(target) },
+          { text: "Bloquer l'auteur", style: 'destructive', onPress: () => confirmerBlocage(target, false) },
         ]),
       );
     });
@@ -122,19 +127,19 @@ export function useGroupChatActions({ groupId, navigation, info, selected, setSh
     offered && selected?.senderId === undefined ? { ...offered, bloquer: false, profil: false } : offered;
   const message: MessageActions = {
     signaler: () => setSheet('motif'),
-    bloquer: () => selected && later(() => confirmerBlocage(selected)),
+    bloquer: () => selected && confirmerBlocage(selected, true),
     profil: () => {
       const userId = selected?.senderId;
       if (userId !== undefined) later(() => navigation.navigate('ProfileView', { userId, name: selected?.displayName }));
     },
-    retirer: () =>
-      selected &&
-      later(() =>
-        showAlert('Retirer ce message ?', 'Il disparaîtra du fil pour tout le monde.', [
-          { text: 'Annuler', style: 'cancel' },
-          { text: 'Retirer', style: 'destructive', onPress: () => void retirer(selected) },
-        ]),
-      ),
+    retirer: () => {
+      const target = selected;
+      if (!target) return;
+      void removing.confirm(async () => {
+        await fermerPuis(close);
+        return askToConfirm('Retirer ce message ?', 'Il disparaîtra du fil pour tout le monde.', 'Retirer');
+      }, () => retirer(target));
+    },
   };
 
   return { reporting: reporting.busy, signaler, menu, message, options };

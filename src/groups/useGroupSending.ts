@@ -7,6 +7,7 @@ import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedi
 import { errorMessageOf } from '@/shared/errors';
 import type { FermerPuis } from '@/shared/fermerPuis';
 import { useOneAtATime } from '@/shared/hooks';
+import { sendable } from './GroupComposer';
 import { alerteEnvoi } from './groupMessages';
 import { useGroupVoice } from './useGroupVoice';
 
@@ -45,7 +46,7 @@ export function useGroupSending({ groupId, asStaff, reload, fermerPuis, closeShe
   const envoyer = () =>
     textSend.run(async () => {
       const body = text.trim();
-      if (body === '') return;
+      if (!sendable(body)) return;
       setText('');
       try {
         await sendText.mutateAsync({ body, asStaff });

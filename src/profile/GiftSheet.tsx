@@ -15,6 +15,7 @@ import {
 import type { Id } from '@/api/types';
 import { SHEET_CLOSE_MS } from '@/shared/fermerPuis';
 import { showAlert } from '@/platform/alert';
+import { ask } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { plainDigits } from '@/api/plainDigits';
@@ -62,30 +63,29 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
     [client],
   );
 
-  const offer = (gift: GiftTile, cost: GiftCost, balanceShown: number) =>
-    guard.run(async () => {
-      setSendingKey(gift.key);
-      try {
-        const answer = await sendGift.mutateAsync({ toId, giftKey: gift.key });
-        setBalance(wholeIn(answer, 'balance') ?? balanceShown - cost.total);
-        onClose();
-        // Diamonds are spent: the confirmation follows the sheet's close even
-        // when the member leaves the page at once, so it is not the page's timer.
-        const sent = sentText(gift.emoji, gift.label, toName);
-        setTimeout(() => showAlert('Cadeau envoyé', sent), SHEET_CLOSE_MS);
-      } catch (error) {
-        if (error instanceof ApiError && error.status === 402) {
-          const serverBalance = wholeIn(error.data, 'balance');
-          if (serverBalance !== undefined) setBalance(serverBalance);
-          const missing = missingAfterRefusal(wholeIn(error.data, 'manque'), cost.total, balanceShown);
-          showAlert('Solde insuffisant', shortfallText(missing, gift.label));
-        } else {
-          showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
-        }
-      } finally {
-        setSendingKey(null);
+  const offer = async (gift: GiftTile, cost: GiftCost, balanceShown: number) => {
+    setSendingKey(gift.key);
+    try {
+      const answer = await sendGift.mutateAsync({ toId, giftKey: gift.key });
+      setBalance(wholeIn(answer, 'balance') ?? balanceShown - cost.total);
+      onClose();
+      // Diamonds are spent: the confirmation follows the sheet's close even
+      // when the member leaves the page at once, so it is not the page's timer.
+      const sent = sentText(gift.emoji, gift.label, toName);
+      setTimeout(() => showAlert('Cadeau envoyé', sent), SHEET_CLOSE_MS);
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 402) {
+        const serverBalance = wholeIn(error.data, 'balance');
+        if (serverBalance !== undefined) setBalance(serverBalance);
+        const missing = missingAfterRefusal(wholeIn(error.data, 'manque'), cost.total, balanceShown);
+        showAlert('Solde insuffisant', shortfallText(missing, gift.label));
+      } else {
+        showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
       }
-    });
+    } finally {
+      setSendingKey(null);
+    }
+  };
 
   const choose = (gift: GiftTile) => {
     if (guard.isRunning()) return;
@@ -95,10 +95,15 @@ export function GiftSheet({ visible, onClose, toId, toName }: Props) {
       showAlert('Solde insuffisant', notEnoughText(gift.label, cost));
       return;
     }
-    showAlert(`Offrir ${gift.label} ?`, confirmText(cost, toName), [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Offrir', onPress: () => void offer(gift, cost, balanceShown) },
-    ]);
+    // Taken at the tap: a second tap while "Offrir … ?" is open asks nothing more.
+    void guard.confirm(
+      () =>
+        ask(`Offrir ${gift.label} ?`, confirmText(cost, toName), [
+          { text: 'Annuler', style: 'cancel' },
+          { text: 'Offrir', value: true },
+        ]),
+      () => offer(gift, cost, balanceShown),
+    );
   };
   const onTile = useLatestCallback(choose);
 

@@ -55,6 +55,11 @@ it('shows each link with its clicks, the chosen cover, and the face warning', as
   expect(screen.getByText("Visage masqué : la couverture ne s'affiche pas sur ta page publique.")).toBeTruthy();
 });
 
+it('draws a cover sent twice twice, each under a key of its own', async () => {
+  await open({ ...PAGE, coverOptions: [...PAGE.coverOptions, PAGE.coverOptions[0]] });
+  expect(screen.getAllByTestId('linkpage.cover.21')).toHaveLength(2);
+});
+
 it('saves the rows in their new order, trimmed, without the emptied ones, then applies the answer', async () => {
   await open();
   await press('linkpage.row.1.up'); // Boutique, Mon site, Vieux

@@ -187,11 +187,11 @@ export function LinkPageSection() {
         >
           <Text style={styles.coverText}>Aucune</Text>
         </Pressable>
-        {record.coverOptions.map((option) => {
+        {keyed(record.coverOptions, (option) => String(option.id)).map(({ key, item: option }) => {
           const chosen = sameId(option.id, cover);
           return (
             <Pressable
-              key={String(option.id)}
+              key={key}
               testID={`linkpage.cover.${option.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen, disabled: saving }}

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api/api';
@@ -8,47 +7,55 @@ import { authedImageSource } from '@/api/client';
 import { accountKeys, usePendingReviewsQuery } from '@/api/queries/account';
 import type { PendingReview } from '@/api/types/accountLists';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
-import { usePullToRefresh } from '@/shared/hooks';
+import { useOneAtATimePer, usePullToRefresh, useSettledWrite } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
 import { initialOf } from '@/shared/initialOf';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
+import { keyed } from '@/shared/uniqueKeys';
 
 type Decision = 'consent' | 'refuse';
 
 export function PendingReviewsScreen() {
   const reviews = usePendingReviewsQuery();
-  const queryClient = useQueryClient();
+  const settle = useSettledWrite();
   const pull = usePullToRefresh(reviews.refetch);
   // One running mark: acting on a second review moves it there.
   const [running, setRunning] = useState<string | null>(null);
+  // One guard per review, taken at the tap (before the refusal's question).
+  const { run, confirm } = useOneAtATimePer();
 
   const decide = useCallback(
     async (review: PendingReview, decision: Decision) => {
       setRunning(review.id);
       try {
         await (decision === 'consent' ? api.consentReview(review.id) : api.refuseReview(review.id));
-        queryClient.setQueryData<PendingReview[]>(accountKeys.pendingReviews, (list) =>
-          list?.filter((r) => r.id !== review.id),
-        );
+        // A pull that left before the decision landed would list the review again.
+        await settle<PendingReview[]>(accountKeys.pendingReviews, (list) => list.filter((r) => r.id !== review.id));
       } catch (error) {
         showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
       } finally {
         setRunning(null);
       }
     },
-    [queryClient],
+    [settle],
   );
 
+  const accept = useCallback((review: PendingReview) => void run(review.id, () => decide(review, 'consent')), [run, decide]);
   const refuse = useCallback(
     (review: PendingReview) =>
-      showAlert('Refuser cette demande ?', "L'avis et le média associé seront définitivement supprimés.", [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Refuser', style: 'destructive', onPress: () => void decide(review, 'refuse') },
-      ]),
-    [decide],
+      void confirm(
+        review.id,
+        () => askToConfirm('Refuser cette demande ?', "L'avis et le média associé seront définitivement supprimés.", 'Refuser'),
+        () => decide(review, 'refuse'),
+      ),
+    [confirm, decide],
   );
+
+  // A failed load says nothing: the list is simply empty.
+  const rows = useMemo(() => keyed(reviews.isError ? [] : (reviews.data ?? []), (r) => r.id), [reviews.isError, reviews.data]);
 
   if (reviews.isPending) return <LoadingView testID="collabs.loading" />;
 
@@ -57,16 +64,10 @@ export function PendingReviewsScreen() {
       testID="collabs.list"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      // A failed load says nothing: the list is simply empty.
-      data={reviews.isError ? [] : reviews.data}
-      keyExtractor={(r) => r.id}
-      renderItem={({ item }) => (
-        <ReviewCard
-          review={item}
-          running={running === item.id}
-          onAccept={(r) => void decide(r, 'consent')}
-          onRefuse={refuse}
-        />
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: { item } }) => (
+        <ReviewCard review={item} running={running === item.id} onAccept={accept} onRefuse={refuse} />
       )}
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}

@@ -161,17 +161,44 @@ describe('photos', () => {
     expect(alerts.last()).toMatchObject({ title: 'Erreur', message: 'Connexion au serveur impossible. Vérifie ta connexion.' });
   });
 
-  it('deleting takes the photo off the strip without confirmation nor reload; a failure leaves it', async () => {
+  it('deleting takes the photo off the strip without confirmation nor reload; a failure leaves it and says so', async () => {
     await open();
-    service.once('DELETE', '/photos/2', { status: 500 });
+    service.once('DELETE', '/photos/2', { status: 500, body: { error: 'Panne' } });
     await press('edit.photo.2.delete');
     expect(screen.getByTestId('edit.photo.2')).toBeTruthy();
+    expect(alerts.last()).toMatchObject({ title: 'Erreur', message: 'Panne' });
 
     service.once('DELETE', '/photos/2', { body: { ok: true } });
     await press('edit.photo.2.delete');
     expect(screen.queryByTestId('edit.photo.2')).toBeNull();
     expect(service.callsTo('GET', '/me')).toHaveLength(1);
-    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['making one primary', () => press('edit.photo.2.star')],
+    [
+      'adding one',
+      async () => {
+        picker.library.push([photo('file:///tmp/new.jpg')]);
+        await press('edit.photo.add');
+        service.on('POST', '/photos', { body: { ok: true } });
+        await press('edit.pending.confirm');
+      },
+    ],
+  ])('a photo deleted while the reload after %s runs stays deleted when that reload answers', async (_, act1) => {
+    await open();
+    service.on('PATCH', '/photos/2', { body: { ok: true } });
+    const reload = service.hold('GET', '/me');
+    await act1();
+    await reload.arrived;
+    service.on('DELETE', '/photos/1', { body: { ok: true } });
+    await press('edit.photo.1.delete');
+    expect(screen.queryByTestId('edit.photo.1')).toBeNull();
+    await act(async () => reload.release({ body: me({}, [{ ...PHOTOS[0], isPrimary: false }, { ...PHOTOS[1], isPrimary: true }]) }));
+    await settle();
+    expect(screen.queryByTestId('edit.photo.1')).toBeNull();
+    expect(screen.getByTestId('edit.photo.2.primary')).toBeTruthy();
   });
 
   it('adds a picked photo with its trimmed caption as public, keeping it after a failure, and reloads', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -9,12 +9,12 @@ import {
   useSetPrimaryPhotoMutation,
   useUploadPhotoMutation,
 } from '@/api/queries/ownProfile';
-import { sameId } from '@/api/types/ownProfile';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { PromptsEditor } from '@/encounters/PromptsEditor';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
+import { useOneAtATimePer } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button, FullScreenMessage, LoadingView, TextField } from '@/shared/ui';
 import { Field, Pills, SectionTitle, Tags } from './EditorFields';
@@ -45,6 +45,10 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
 
   // What the member typed since the form was filled: a reload keeps it.
   const edited = useRef(new Set<string>());
+  // Photos deleted here: a load that left before the deletion never brings one back.
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
+  const shownPhotos = useMemo(() => photos.filter((p) => !deleted.has(String(p.id))), [photos, deleted]);
+  const removing = useOneAtATimePer();
   // Every answer of this screen's own load (the first, and each reload after a
   // photo action) fills the fields the member has not touched and the photos;
   // a failed reload leaves the screen as it is.
@@ -72,16 +76,20 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
     [setPrimary, reload],
   );
 
+  const { run: runRemoval } = removing;
   const removePhoto = useCallback(
-    async (photo: ProfilePhoto) => {
-      try {
-        await deletePhoto(photo.id);
-      } catch {
-        return; // the photo stays in the strip
-      }
-      setPhotos((list) => list.filter((p) => !sameId(p.id, photo.id)));
-    },
-    [deletePhoto],
+    (photo: ProfilePhoto) =>
+      runRemoval(String(photo.id), async () => {
+        try {
+          await deletePhoto(photo.id);
+        } catch (e) {
+          // The photo stays in the strip.
+          showAlert('Erreur', errorMessageOf(e, 'Suppression impossible'));
+          return;
+        }
+        setDeleted((set) => new Set(set).add(String(photo.id)));
+      }),
+    [deletePhoto, runRemoval],
   );
 
   const addPhoto = useCallback(async () => {
@@ -146,7 +154,7 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit">
       <SectionTitle title="Mes photos" />
-      <PhotoStrip photos={photos} onPrimary={makePrimary} onRemove={removePhoto} onAdd={addPhoto} />
+      <PhotoStrip photos={shownPhotos} onPrimary={makePrimary} onRemove={removePhoto} onAdd={addPhoto} />
       {pending ? (
         <PendingPhotoCard
           uri={pending.uri}

@@ -9,6 +9,7 @@ import { openChat } from '@/shared/navigation/openChat';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { PromptCards } from '@/encounters/PromptCards';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
@@ -49,6 +50,8 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
   const report = useReportMutation();
   const block = useBlockMutation();
   const liking = useOneAtATime();
+  const reporting = useOneAtATime();
+  const blocking = useOneAtATime();
   const [likeSent, setLikeSent] = useState(page.likeSent);
   const [sheetShown, setSheetShown] = useState(false);
 
@@ -70,35 +73,33 @@ function ProfileContent({ page, userId, name, self, navigation }: ContentProps) 
       }
     });
 
+  // Each guard is taken at the tap and held through the question and the request.
   const reportUser = () =>
-    showAlert('Signaler ce profil ?', 'Notre équipe de modération recevra le signalement.', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Signaler',
-        style: 'destructive',
-        onPress: () => {
-          report.mutateAsync({ targetId: userId }).then(
-            () => showAlert('Merci', 'Le profil a été signalé.'),
-            (error: unknown) => showAlert('Erreur', errorMessageOf(error, 'Impossible de signaler')),
-          );
-        },
+    void reporting.confirm(
+      () => askToConfirm('Signaler ce profil ?', 'Notre équipe de modération recevra le signalement.', 'Signaler'),
+      async () => {
+        try {
+          await report.mutateAsync({ targetId: userId });
+          showAlert('Merci', 'Le profil a été signalé.');
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Impossible de signaler'));
+        }
       },
-    ]);
+    );
 
   const blockUser = () =>
-    showAlert('Bloquer ce profil ?', 'Vous ne vous verrez plus et ne pourrez plus vous écrire.', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Bloquer',
-        style: 'destructive',
-        onPress: () => {
-          block.mutateAsync(userId).then(
-            () => navigation.goBack(),
-            (error: unknown) => showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer')),
-          );
-        },
+    void blocking.confirm(
+      () => askToConfirm('Bloquer ce profil ?', 'Vous ne vous verrez plus et ne pourrez plus vous écrire.', 'Bloquer'),
+      async () => {
+        try {
+          await block.mutateAsync(userId);
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer'));
+          return;
+        }
+        navigation.goBack();
       },
-    ]);
+    );
 
   const displayName = profile.displayName;
   const matchId = page.matchId;

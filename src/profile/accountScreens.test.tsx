@@ -139,6 +139,28 @@ describe('PendingReviewsScreen', () => {
     expect(screen.getByText('Vidéo jointe')).toBeTruthy();
   });
 
+  it.each([
+    ['accepted', 'accept', 'POST'],
+    ['refused', 'refuse', 'DELETE'],
+  ])('a pull that left before a review was %s never lists it again', async (_, button, method) => {
+    const alerts = spyAlerts();
+    service.on('GET', '/reviews?pending=1', { body: { pending: REVIEWS } });
+    await open('PendingReviews');
+    await screen.findByText('Super soirée');
+    const pull = service.hold('GET', '/reviews?pending=1');
+    await act(async () => screen.getByTestId('collabs.list').props.onRefresh());
+    await pull.arrived;
+    service.once(method, '/reviews/r1/consent', { body: { ok: true } });
+    await act(async () => fireEvent.press(screen.getByTestId(`collabs.review.r1.${button}`)));
+    if (button === 'refuse') await alerts.press('Refuser');
+    await waitFor(() => expect(screen.queryByText('Super soirée')).toBeNull());
+    await act(async () => pull.release({ body: { pending: REVIEWS } }));
+    await act(async () => {});
+    expect(screen.queryByText('Super soirée')).toBeNull();
+    expect(screen.getByText('Vidéo jointe')).toBeTruthy();
+    expect(screen.getByTestId('collabs.list').props.refreshing).toBe(false);
+  });
+
   it('a failed load shows the empty view', async () => {
     service.on('GET', '/reviews?pending=1', { status: 500 });
     await open('PendingReviews');

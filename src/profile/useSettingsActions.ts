@@ -13,12 +13,15 @@ import type { OwnAccount } from '@/api/types';
 import type { ProfileFields } from '@/api/types/profile';
 import { showAlert } from '@/platform/alert';
 import { currentPosition, requestLocationPermission } from '@/platform/location';
+import { ask, askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import type { OnLogout } from '@/shared/navigation/types';
 
 const NOT_SAVED = 'Réglage non enregistré';
 const NO_ANSWER = "Le serveur n'a pas répondu. Réessaie.";
+const DELETION_TEXT =
+  'Ton profil sera masqué immédiatement, puis supprimé définitivement dans 30 jours. Tu peux tout annuler en te reconnectant avant la fin du délai.';
 
 export function profileOf(record: OwnAccount | null): ProfileFields {
   const profile = record?.profile;
@@ -44,6 +47,7 @@ export function useSettingsActions({ setRecord, setFreeTonight, reload, onLogout
   const requestDeletion = useAccountDeletionMutation();
   const cancelDeletionRequest = useCancelDeletionMutation();
   const locating = useOneAtATime();
+  const deleting = useOneAtATime();
 
   const locate = () =>
     locating.run(async () => {
@@ -107,21 +111,22 @@ export function useSettingsActions({ setRecord, setFreeTonight, reload, onLogout
     }
   };
 
-  const confirmDeleteFinal = () =>
-    showAlert('Dernière confirmation', 'Programmer la suppression de ton compte dans 30 jours ?', [
-      { text: 'Retour', style: 'cancel' },
-      { text: 'Confirmer', style: 'destructive', onPress: () => void scheduleDeletion() },
-    ]);
-
+  // Both questions and the request under one guard, taken at the first tap.
   const confirmDelete = () =>
-    showAlert(
-      'Supprimer ton compte ?',
-      'Ton profil sera masqué immédiatement, puis supprimé définitivement dans 30 jours. Tu peux tout annuler en te reconnectant avant la fin du délai.',
-      [
+    void deleting.confirm(async () => {
+      const go = await ask('Supprimer ton compte ?', DELETION_TEXT, [
         { text: 'Annuler', style: 'cancel' },
-        { text: 'Continuer', style: 'destructive', onPress: confirmDeleteFinal },
-      ],
-    );
+        { text: 'Continuer', style: 'destructive', value: true },
+      ]);
+      if (!go) return undefined;
+      return askToConfirm(
+        'Dernière confirmation',
+        'Programmer la suppression de ton compte dans 30 jours ?',
+        'Confirmer',
+        'destructive',
+        'Retour',
+      );
+    }, scheduleDeletion);
 
   const cancelDeletion = async () => {
     try {

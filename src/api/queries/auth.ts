@@ -11,7 +11,7 @@ export const authKeys = {
 
 /** GET /verification, at mount; `refetch` for "Rafraîchir". */
 export function useVerificationStatusQuery() {
-  return useQuery({ queryKey: authKeys.verification, queryFn: () => api.myVerification() });
+  return useQuery({ queryKey: authKeys.verification, queryFn: async () => (await api.myVerification()) ?? null });
 }
 
 /**

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { api, type SwipeDirection } from '@/api/api';
 import { request } from '@/api/client';
 import type { DiscoveryFilters, Id } from '@/api/types';
-import type { BannersAnswer } from '@/api/types/encounters';
+import type { BannersAnswer, DiscoveryAnswer, LikesReceivedAnswer, SpotlightAnswer, StoriesAnswer } from '@/api/types/encounters';
 import { langueAppareil } from '@/platform/langueAppareil';
 
 // The discovery deck, the stories and spotlight row and the partner banner.
@@ -29,28 +29,32 @@ export function fetchBanniere(emplacement: string): Promise<BannersAnswer> {
 export function useDiscoveryQuery(seq: number, filters: DiscoveryFilters, revoir: boolean, enabled: boolean) {
   return useQuery({
     queryKey: encountersKeys.discovery(seq, filters, revoir),
-    queryFn: () => api.discovery(filters, { revoir }),
+    // An empty body is none: a deck without candidates.
+    queryFn: async (): Promise<DiscoveryAnswer> => (await api.discovery(filters, { revoir })) ?? {},
     enabled,
   });
 }
 
 export function useLikesCountQuery() {
-  return useQuery({ queryKey: encountersKeys.likesCount, queryFn: api.likesReceived });
+  return useQuery({
+    queryKey: encountersKeys.likesCount,
+    queryFn: async (): Promise<LikesReceivedAnswer> => (await api.likesReceived()) ?? {},
+  });
 }
 
 export function useSpotlightQuery() {
-  return useQuery({ queryKey: encountersKeys.spotlight, queryFn: api.spotlight });
+  return useQuery({ queryKey: encountersKeys.spotlight, queryFn: async (): Promise<SpotlightAnswer> => (await api.spotlight()) ?? {} });
 }
 
 export function useStoriesQuery() {
-  return useQuery({ queryKey: encountersKeys.stories, queryFn: api.storiesFeed });
+  return useQuery({ queryKey: encountersKeys.stories, queryFn: async (): Promise<StoriesAnswer> => (await api.storiesFeed()) ?? {} });
 }
 
 /** `banner` names the component asking, so that each banner keeps the answer it got. */
 export function useBannerQuery(emplacement: string, banner: string, enabled: boolean) {
   return useQuery({
     queryKey: encountersKeys.banner(emplacement, banner),
-    queryFn: () => fetchBanniere(emplacement),
+    queryFn: async (): Promise<BannersAnswer> => (await fetchBanniere(emplacement)) ?? {},
     enabled,
   });
 }

@@ -8,7 +8,7 @@ export const settingsKeys = {
 };
 
 export function useSettingsAccountQuery() {
-  return useQuery({ queryKey: settingsKeys.account, queryFn: () => api.me() });
+  return useQuery({ queryKey: settingsKeys.account, queryFn: async () => (await api.me()) ?? null });
 }
 
 export function useSaveLocationMutation() {

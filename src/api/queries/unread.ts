@@ -15,7 +15,7 @@ export const unreadKeys = { badge: ['unread', 'badge'] as const };
  * dropped without an error.
  */
 export function useUnreadBadgeQuery<T>(select: (answer: MatchesAnswer) => T) {
-  const query = useQuery({ queryKey: unreadKeys.badge, queryFn: () => api.matches(), select });
+  const query = useQuery({ queryKey: unreadKeys.badge, queryFn: async (): Promise<MatchesAnswer> => (await api.matches()) ?? {}, select });
   const reload = useRefetchLatest(unreadKeys.badge, query.refetch);
   // Not spread: the result tracks which fields the screen reads and redraws for those only.
   return { query, reload };

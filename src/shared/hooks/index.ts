@@ -9,3 +9,4 @@ export { useOneAtATime, useOneAtATimePer } from '@/shared/hooks/useOneAtATime';
 export { useLatest, type Ticket } from '@/shared/hooks/useLatest';
 export { useSettledWrite } from '@/shared/hooks/useSettledWrite';
 export type { Answered } from '@/shared/hooks/useOneAtATime';
+export { useGone } from '@/shared/hooks/useGone';
