@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, H1, Pill, pilotageStyles } from '@/admin/kit';
-import { ctr } from '@/admin/site/banners/bannerRules';
-import { plainDigits } from '@/api/plainDigits';
+import { ctr, figure } from '@/admin/site/banners/bannerRules';
 import type { SiteBanner } from '@/api/types/admin/banners';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
@@ -32,9 +31,9 @@ export function BannerStats({ banner, busy, onReset, onDelete }: Props) {
       <H1>Statistiques</H1>
       <Card testID="banniere.stats">
         <Text style={pilotageStyles.texte} testID="banniere.stats.line">
-          <Text style={b}>{plainDigits(banner.affichages)}</Text>
+          <Text style={b}>{figure(banner.affichages)}</Text>
           {' affichages, '}
-          <Text style={b}>{plainDigits(banner.clics)}</Text>
+          <Text style={b}>{figure(banner.clics)}</Text>
           {' clics, taux de clic '}
           <Text style={b}>{ctr(banner.affichages, banner.clics)}</Text>.
         </Text>

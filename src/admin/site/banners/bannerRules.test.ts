@@ -24,7 +24,8 @@ describe('ctr', () => {
     [160, 23, '14,38 %'],
     [0, 7, '0 %'],
     [undefined, 1, '0 %'],
-    [10, undefined, '0,00 %'],
+    // Clicks the answer lacks are no rate of 0.
+    [10, undefined, '—'],
   ])('%s displays and %s clicks give %s', (affichages, clics, text) => {
     expect(ctr(affichages, clics)).toBe(text);
   });

@@ -83,7 +83,8 @@ describe('the visits', () => {
   it.each([
     [{ total: 1, parPage: 50, page: 1, lignes: [] }, /1 visite · page 1 sur 1\./],
     [{ total: 0, parPage: 0, page: '1', lignes: [] }, /0 visite · page 1 sur 1\./],
-    [{ total: null, parPage: null, page: null, lignes: [] }, /0 visite · page — sur 1\./],
+    // A total the answer lacks is no count of 0.
+    [{ total: null, parPage: null, page: null, lignes: [] }, /— visite · page — sur 1\./],
   ])('hide the pager on a single page (%j)', async (answer, text) => {
     await openJournal(undefined, { body: answer });
     expect(note()).toHaveTextContent(text);
