@@ -23,7 +23,7 @@ type TextItem = { key: string; t: SiteText };
  * shown: every move elsewhere asks first when something would be lost.
  */
 export function AdminTextesScreen({ navigation }: Props) {
-  const { page, failure, reload, setZone, setPageAsked, setTerme } = useTextesCatalogue();
+  const { page, failure, reload, ask } = useTextesCatalogue();
   const pull = usePullToRefresh(reload);
   const edition = useTextesEdition(page, reload);
   const { edits, busy, message, setMessage, change, vider, enregistrer, revenir, reinitialiserZone } = edition;
@@ -43,25 +43,21 @@ export function AdminTextesScreen({ navigation }: Props) {
     if (!page || clef === page.zone) return;
     bouger(() => {
       setMessage(undefined);
-      setZone(clef);
-      setPageAsked(1);
+      ask({ zone: clef, page: 1 });
     });
   });
   const onSearch = useLatestCallback(() =>
-    bouger(() => {
-      setPageAsked(1);
-      setTerme(search.trim());
-    }),
+    bouger(() => ask({ terme: search.trim(), page: 1 })),
   );
   const onSeeAll = useLatestCallback(() =>
     bouger(() => {
       setSearch('');
-      setTerme('');
-      setPageAsked(1);
+      ask({ terme: '', page: 1 });
     }),
   );
   const onStep = useLatestCallback((step: number) => {
-    if (page) bouger(() => setPageAsked(page.page + step));
+    // From the page shown, which the pager's label follows: the same page again after a failure loads again.
+    if (page) bouger(() => ask({ page: page.page + step }));
   });
   const onPrevious = useCallback(() => onStep(-1), [onStep]);
   const onNext = useCallback(() => onStep(1), [onStep]);
