@@ -239,15 +239,20 @@ describe('the loads', () => {
     expect(screen.getByTestId('trafic.jours.90').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('keep the figures under the banner after a failure, and drop the banner when the next load starts', async () => {
+  it('keep the figures under the banner after a failure, the chips on their choice, and drop the banner when the next load starts', async () => {
     await openTraffic();
     service.on('GET', PATH, { status: 500, body: {} });
     await press('trafic.pop.tous');
     expect(inside('trafic.bandeau').getByText(/Le serveur a rencontré un problème \(code 500\)/)).toBeTruthy();
     expect(textOf('trafic.tile.0.value')).toBe('3');
+    // The chips show what the figures were loaded with; the same chip again loads again.
+    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+    expect([selected('trafic.pop.humains'), selected('trafic.pop.tous')]).toEqual([true, false]);
+    await press('trafic.pop.tous');
+    expect(loads().slice(1)).toEqual(['jours=30&pop=tous', 'jours=30&pop=tous']);
     const held = service.hold('GET', PATH);
     await act(async () => void screen.getByTestId('trafic').props.refreshControl.props.onRefresh());
-    expect((await held.arrived).path).toBe(`${PATH}?jours=30&pop=tous`);
+    expect((await held.arrived).path).toBe(`${PATH}?jours=30&pop=humains`);
     expect(screen.queryByTestId('trafic.bandeau')).toBeNull();
     expect(screen.getByTestId('trafic').props.refreshControl.props.refreshing).toBe(true);
     held.release({ status: 500, body: { error: 'Base indisponible' } });

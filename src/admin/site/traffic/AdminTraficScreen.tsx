@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, Text, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, H1, Loading, pilotageStyles } from '@/admin/kit';
@@ -24,9 +24,17 @@ const FIRST: TrafficChoice = { jours: 30, pop: 'humains' };
 
 export function AdminTraficScreen({ navigation }: Props) {
   const fetch = useTrafficFetch();
-  const { data: report, error, refreshing, load } = useReportLoad(fetch);
-  const choice = useRef(FIRST);
+  // Each report is kept with the choice it was loaded with.
+  const fetchChoice = useCallback(async (choice: TrafficChoice) => ({ report: await fetch(choice), choice }), [fetch]);
+  const { data, error, refreshing, load } = useReportLoad(fetchChoice);
+  const report = data?.report;
   const [shown, setShown] = useState(FIRST);
+  // A failed change puts the chips back on the choice of the report kept on screen.
+  const [failure, setFailure] = useState(error);
+  if (failure !== error) {
+    setFailure(error);
+    if (error !== undefined && data) setShown(data.choice);
+  }
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState(FIRST_SORT);
   // Kept over reloads: a fold stays as the staff member left it.
@@ -39,14 +47,13 @@ export function AdminTraficScreen({ navigation }: Props) {
   // A chip reloads even when it is already the current one.
   const choose = useCallback(
     (next: TrafficChoice) => {
-      choice.current = next;
       setShown(next);
       void load(next);
     },
     [load],
   );
-  const reload = useCallback(() => load(choice.current), [load]);
-  const pull = useCallback(() => void load(choice.current, { pull: true }), [load]);
+  const reload = useCallback(() => load(shown), [load, shown]);
+  const pull = useCallback(() => void load(shown, { pull: true }), [load, shown]);
   const toggle = useCallback((fold: FoldKey) => setFolds((was) => ({ ...was, [fold]: !was[fold] })), []);
 
   const onIp = useCallback((ip: string) => navigation.navigate('AdminTraficJournal', { ip }), [navigation]);
