@@ -362,7 +362,12 @@ describe('moving with unsaved edits', () => {
   it('"Rester" stays, a failed "Enregistrer" keeps page and edits, "Abandonner" drops them and moves', async () => {
     const alerts = await openTexts();
     type('titre', 'Coucou');
-    await press('textes.zone.courriels');
+    // Two taps ask once; the question's end (any answer) lets the next tap ask again.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('textes.zone.courriels'));
+      fireEvent.press(screen.getByTestId('textes.zone.erreurs'));
+    });
+    expect(alerts.shown()).toHaveLength(1);
     expect(alerts.last().title).toBe('Modifications non enregistrées');
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Rester', 'Abandonner', 'Enregistrer']);
     await alerts.press('Rester');

@@ -9,7 +9,7 @@ import { TextesHeader } from '@/admin/site/TextesHeader';
 import { useTextesCatalogue } from '@/admin/site/useTextesCatalogue';
 import { dirtyTexts, useTextesEdition } from '@/admin/site/useTextesEdition';
 import type { SiteText } from '@/api/types/admin/siteTexts';
-import { useLatestCallback, usePullToRefresh } from '@/shared/hooks';
+import { useLatestCallback, useOneAtATime, usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -30,14 +30,22 @@ export function AdminTextesScreen({ navigation }: Props) {
   useGardeSortie(navigation, edition.aProteger, enregistrer);
   const [search, setSearch] = useState('');
 
-  /** Every move drops the page's edits, after the question when some would be lost. */
+  /**
+   * Every move drops the page's edits, after the question when some would be
+   * lost; the question's guard is taken at the tap, so two taps ask once.
+   */
+  const moving = useOneAtATime();
   const bouger = useLatestCallback((move: () => void) => {
     const go = () => {
       vider();
       move();
     };
-    if (edition.aProteger()) demanderAbandon({ continuer: go, enregistrer });
-    else go();
+    if (!edition.aProteger()) {
+      if (!moving.isRunning()) go();
+      return;
+    }
+    const question = () => new Promise<boolean>((resolve) => demanderAbandon({ continuer: () => resolve(true), rester: () => resolve(false), enregistrer }));
+    void moving.confirm(question, go);
   });
   const onZone = useLatestCallback((clef: string) => {
     if (!page || clef === page.zone) return;
