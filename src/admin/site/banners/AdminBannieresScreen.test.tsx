@@ -103,7 +103,7 @@ describe('loading', () => {
 
   it('writes a counter the answer lacks as "—", and claims no missing image', async () => {
     await openList({ body: desk([{ id: 'b1', nom: 'Pont', actif: true, emplacements: [] }]) });
-    expect([stat('b1', 'poids'), stat('b1', 'affichages'), stat('b1', 'clics'), stat('b1', 'ctr')]).toEqual(['—', '—', '—', '0 %']);
+    expect([stat('b1', 'poids'), stat('b1', 'affichages'), stat('b1', 'clics'), stat('b1', 'ctr')]).toEqual(['—', '—', '—', '—']);
     expect(card('b1').queryByText('Aucune image')).toBeNull();
   });
 
