@@ -219,13 +219,23 @@ describe('edits', () => {
   it.each([
     [{ inchange: true, enregistres: 0 }, 'Aucune modification à enregistrer.', 'information-circle-outline'],
     [{ inchange: false, enregistres: 3 }, '3 réglages enregistrés.', 'checkmark-circle-outline'],
-    [{ inchange: false }, '0 réglage enregistré.', 'checkmark-circle-outline'],
   ])('a save answered %j says %j', async (answer, text, icon) => {
     await openSettings();
     service.on('PATCH', SAVE, { body: answer });
     await act(async () => fireEvent.press(saveOf('primes')));
     expect(textOf('reglages.group.primes.message.text')).toBe(text);
     expect(screen.getByTestId(`reglages.group.primes.message.icon.${icon}`)).toBeTruthy();
+  });
+
+  it('a save answered without a count states no count: the older message goes, the page reloads', async () => {
+    await openSettings();
+    service.once('PATCH', SAVE, { status: 422, body: { error: 'Refusé' } });
+    await act(async () => fireEvent.press(saveOf('primes')));
+    expect(textOf('reglages.group.primes.message.text')).toBe('Refusé');
+    service.on('PATCH', SAVE, { body: { inchange: false } });
+    await act(async () => fireEvent.press(saveOf('primes')));
+    expect(screen.queryByTestId('reglages.group.primes.message.text')).toBeNull();
+    expect(service.callsTo('GET', LOAD)).toHaveLength(2);
   });
 
   it('a refused save keeps the edits and shows the server’s text, with no reload', async () => {
@@ -295,6 +305,24 @@ describe('back to the default values', () => {
     expect(textOf('reglages.group.primes.message.text')).toBe("2 réglages remis à leur valeur d'origine.");
     expect(input('bonus').props.value).toBe('10');
     expect(service.callsTo('GET', LOAD)).toHaveLength(2);
+  });
+
+  it('two taps open one question; the group is held while it is open, and free again after "Annuler"', async () => {
+    const alerts = await openSettings();
+    act(() => {
+      fireEvent.press(screen.getByTestId('reglages.group.primes.reset'));
+      fireEvent.press(screen.getByTestId('reglages.group.primes.reset'));
+    });
+    expect(alerts.shown()).toHaveLength(1);
+    // The save of the same group waits for the question too.
+    await act(async () => fireEvent.press(saveOf('primes')));
+    expect(saves()).toHaveLength(0);
+    await alerts.press('Annuler');
+    service.on('POST', RESET, { body: { inchange: true } });
+    fireEvent.press(screen.getByTestId('reglages.group.primes.reset'));
+    await alerts.press("Oui, remettre les valeurs d'origine");
+    expect(service.callsTo('POST', RESET)).toHaveLength(1);
+    expect(alerts.shown()).toHaveLength(2);
   });
 
   it('a failed reset keeps the edits and words the failure', async () => {

@@ -209,6 +209,34 @@ describe('loads that cross', () => {
   });
 });
 
+describe('a choice after a failed load', () => {
+  it.each([
+    ['the zone chip', 'textes.zone.courriels', '/admin/textes?zone=courriels'],
+    ['"Suivante"', 'textes.pager.next', '/admin/textes?page=2'],
+  ])('%s loads again, every time, while the page shown stays', async (_, id, path) => {
+    await openTexts({ body: textsPage({ nbPages: 3 }) });
+    service.on('GET', LOAD, { status: 500, body: {} });
+    await press(id);
+    await press(id);
+    expect(screen.getByTestId('textes.bandeau.text')).toHaveTextContent(/code 500/);
+    expect(textOf('textes.pager.label')).toBe('1 / 3');
+    expect(screen.getByTestId('textes.zone.accueil').props.accessibilityState).toMatchObject({ selected: true });
+    service.on('GET', LOAD, { body: textsPage({ zone: 'courriels', page: 2, nbPages: 3, textes: [text({ clef: 'neuf' })] }) });
+    await press(id);
+    expect(loads()).toEqual(['/admin/textes', path, path, path]);
+    expect(input('neuf')).toBeTruthy();
+    expect(screen.queryByTestId('textes.bandeau')).toBeNull();
+  });
+
+  it('writes a count the answer lacks as "—" and leaves out the line it would state', async () => {
+    await openTexts({ body: textsPage({ totalCatalogue: null, modifiesZone: 'x', zones: [{ clef: 'accueil', libelle: 'Accueil' }], nbPages: 2, debut: null, trouves: null }) });
+    expect(screen.getByTestId('textes.intro')).toHaveTextContent(/déploiement\. — textes\.$/);
+    expect(screen.queryByTestId('textes.modifies')).toBeNull();
+    expect(screen.getByTestId('textes.zone.accueil')).toHaveTextContent('Accueil—');
+    expect(textOf('textes.count')).toBe('Page 1 sur 2 — textes — à — sur —.');
+  });
+});
+
 describe('edits and writes', () => {
   it('typing back to the text in use makes it clean: no pill, no banner, no question', async () => {
     await openTexts();
@@ -259,6 +287,25 @@ describe('edits and writes', () => {
     service.on('PATCH', SAVE, { body: answer });
     await press('textes.save');
     expect(textOf('textes.message.text')).toBe(message);
+  });
+
+  it.each([
+    ['a revert', 'textes.texte.mail.revenir', "Revenir au texte d'origine"],
+    ['the zone reset', 'textes.resetZone', "Oui, remettre les textes d'origine"],
+  ])('%s: two taps open one question, and the page save waits while it is open', async (_, id, yes) => {
+    const alerts = await openTexts();
+    act(() => {
+      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id));
+    });
+    expect(alerts.shown()).toHaveLength(1);
+    await press('textes.save');
+    expect(service.callsTo('PATCH', SAVE)).toHaveLength(0);
+    service.on('POST', RESET, { body: { inchange: true } });
+    await alerts.press(yes);
+    expect(service.callsTo('POST', RESET)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(id));
+    expect(alerts.shown()).toHaveLength(2);
   });
 
   it('a refused save keeps the edits and shows the server’s text', async () => {
@@ -315,7 +362,12 @@ describe('moving with unsaved edits', () => {
   it('"Rester" stays, a failed "Enregistrer" keeps page and edits, "Abandonner" drops them and moves', async () => {
     const alerts = await openTexts();
     type('titre', 'Coucou');
-    await press('textes.zone.courriels');
+    // Two taps ask once; the question's end (any answer) lets the next tap ask again.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('textes.zone.courriels'));
+      fireEvent.press(screen.getByTestId('textes.zone.erreurs'));
+    });
+    expect(alerts.shown()).toHaveLength(1);
     expect(alerts.last().title).toBe('Modifications non enregistrées');
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Rester', 'Abandonner', 'Enregistrer']);
     await alerts.press('Rester');

@@ -9,7 +9,7 @@ import { TextesHeader } from '@/admin/site/TextesHeader';
 import { useTextesCatalogue } from '@/admin/site/useTextesCatalogue';
 import { dirtyTexts, useTextesEdition } from '@/admin/site/useTextesEdition';
 import type { SiteText } from '@/api/types/admin/siteTexts';
-import { useLatestCallback, usePullToRefresh } from '@/shared/hooks';
+import { useLatestCallback, useOneAtATime, usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -23,45 +23,49 @@ type TextItem = { key: string; t: SiteText };
  * shown: every move elsewhere asks first when something would be lost.
  */
 export function AdminTextesScreen({ navigation }: Props) {
-  const { page, failure, reload, setZone, setPageAsked, setTerme } = useTextesCatalogue();
+  const { page, failure, reload, ask } = useTextesCatalogue();
   const pull = usePullToRefresh(reload);
   const edition = useTextesEdition(page, reload);
   const { edits, busy, message, setMessage, change, vider, enregistrer, revenir, reinitialiserZone } = edition;
   useGardeSortie(navigation, edition.aProteger, enregistrer);
   const [search, setSearch] = useState('');
 
-  /** Every move drops the page's edits, after the question when some would be lost. */
+  /**
+   * Every move drops the page's edits, after the question when some would be
+   * lost; the question's guard is taken at the tap, so two taps ask once.
+   */
+  const moving = useOneAtATime();
   const bouger = useLatestCallback((move: () => void) => {
     const go = () => {
       vider();
       move();
     };
-    if (edition.aProteger()) demanderAbandon({ continuer: go, enregistrer });
-    else go();
+    if (!edition.aProteger()) {
+      if (!moving.isRunning()) go();
+      return;
+    }
+    const question = () => new Promise<boolean>((resolve) => demanderAbandon({ continuer: () => resolve(true), rester: () => resolve(false), enregistrer }));
+    void moving.confirm(question, go);
   });
   const onZone = useLatestCallback((clef: string) => {
     if (!page || clef === page.zone) return;
     bouger(() => {
       setMessage(undefined);
-      setZone(clef);
-      setPageAsked(1);
+      ask({ zone: clef, page: 1 });
     });
   });
   const onSearch = useLatestCallback(() =>
-    bouger(() => {
-      setPageAsked(1);
-      setTerme(search.trim());
-    }),
+    bouger(() => ask({ terme: search.trim(), page: 1 })),
   );
   const onSeeAll = useLatestCallback(() =>
     bouger(() => {
       setSearch('');
-      setTerme('');
-      setPageAsked(1);
+      ask({ terme: '', page: 1 });
     }),
   );
   const onStep = useLatestCallback((step: number) => {
-    if (page) bouger(() => setPageAsked(page.page + step));
+    // From the page shown, which the pager's label follows: the same page again after a failure loads again.
+    if (page) bouger(() => ask({ page: page.page + step }));
   });
   const onPrevious = useCallback(() => onStep(-1), [onStep]);
   const onNext = useCallback(() => onStep(1), [onStep]);

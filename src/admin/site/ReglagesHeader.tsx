@@ -21,7 +21,7 @@ export function attenteReglages(page: Pick<SiteSettingsPage, 'toutEnAttente' | '
     return "Ces réglages sont enregistrés et conservés, mais le site continue pour l'instant d'utiliser ses valeurs d'origine : leur prise en compte est en cours de mise en place.";
   }
   const n = page.enAttente;
-  if (n <= 0) return undefined;
+  if (n === undefined || n <= 0) return undefined;
   const stored = n === 1 ? `${n} réglage est enregistré` : `${n} réglages sont enregistrés`;
   return `${stored} mais pas encore utilisé par le site — ils portent la mention « Pas encore appliqué ».`;
 }
@@ -33,7 +33,7 @@ export function ReglagesHeader({ page, failure, onRetry, dirtyGroups }: Props) {
     <>
       {failure !== undefined ? <BandeauErreur message={failure} onRetry={onRetry} testID="reglages.bandeau" /> : null}
       <Text style={styles.intro} testID="reglages.intro">
-        {`Les valeurs que tu peux changer sans développeur : primes, plafonds, distances et textes d'accueil. ${page.total} réglages.`}
+        {`Les valeurs que tu peux changer sans développeur : primes, plafonds, distances et textes d'accueil. ${page.total ?? '—'} réglages.`}
       </Text>
       <Note testID="reglages.info">{INFO}</Note>
       {waiting ? (

@@ -27,26 +27,38 @@ export function attenteTextes(page: Pick<SiteTextsPage, 'toutEnAttente' | 'enAtt
   if (page.toutEnAttente) {
     return "Ces textes sont enregistrés et conservés, mais les pages continuent pour l'instant d'afficher leur version d'origine : leur prise en compte est en cours de mise en place.";
   }
-  const n = page.enAttente;
+  const n = page.enAttente ?? 0;
   if (n > 1) return `${n} textes sont enregistrés mais pas encore affichés par le site — ils portent la mention « Pas encore appliqué ».`;
   if (n === 1) return `${n} texte est enregistré mais pas encore affiché par le site — il porte la mention « Pas encore appliqué ».`;
   return undefined;
 }
 
-export function modifiesLigne(n: number): string {
+/** Left out when the answer holds no count: an absent figure is no "none modified". */
+export function modifiesLigne(n: number | undefined): string | undefined {
+  if (n === undefined) return undefined;
   if (n <= 0) return "Aucun texte de cette zone n'a encore été modifié.";
   return `${n} ${n === 1 ? 'texte de cette zone a été modifié' : 'textes de cette zone ont été modifiés'} ; les autres sont ceux d'origine.`;
+}
+
+const orDash = (n: number | undefined) => (n === undefined ? '—' : String(n));
+
+/** Where the page sits among the matches; a position or a count the answer lacks is "—". */
+export function countLine({ page, nbPages, debut, textes, trouves }: SiteTextsPage): string {
+  const first = debut === undefined ? undefined : debut + 1;
+  const last = debut === undefined ? undefined : debut + textes.length;
+  return `Page ${page} sur ${nbPages} — textes ${orDash(first)} à ${orDash(last)} sur ${orDash(trouves)}.`;
 }
 
 /** The texts page down to its card's head: notes, zones, the zone's help, the search and the count. */
 export function TextesHeader({ page, failure, onRetry, message, onZone, search, onSearchText, onSearch, onSeeAll }: Props) {
   const waiting = attenteTextes(page);
   const empty = page.textes.length === 0;
+  const modified = modifiesLigne(page.modifiesZone);
   return (
     <>
       {failure !== undefined ? <BandeauErreur message={failure} onRetry={onRetry} testID="textes.bandeau" /> : null}
       <Text style={styles.intro} testID="textes.intro">
-        {`Les mots affichés aux visiteurs et aux membres : titres, boutons, messages d'erreur, courriels. Corriger une phrase ici évite un déploiement. ${page.totalCatalogue} textes.`}
+        {`Les mots affichés aux visiteurs et aux membres : titres, boutons, messages d'erreur, courriels. Corriger une phrase ici évite un déploiement. ${page.totalCatalogue ?? '—'} textes.`}
       </Text>
       {message ? <Message {...message} testID="textes.message" /> : null}
       <Note testID="textes.info">{INFO}</Note>
@@ -58,9 +70,11 @@ export function TextesHeader({ page, failure, onRetry, message, onZone, search, 
       <ZoneChips zones={page.zones} shown={page.zone} onChoose={onZone} />
       <Card style={cardParts.top} testID="textes.card">
         {page.zoneAide ? <Text style={styles.help}>{page.zoneAide}</Text> : null}
-        <Text style={styles.help} testID="textes.modifies">
-          {modifiesLigne(page.modifiesZone)}
-        </Text>
+        {modified !== undefined ? (
+          <Text style={styles.help} testID="textes.modifies">
+            {modified}
+          </Text>
+        ) : null}
         <View style={styles.search}>
           <View style={styles.grow}>
             <Field
@@ -89,7 +103,7 @@ export function TextesHeader({ page, failure, onRetry, message, onZone, search, 
           </>
         ) : page.nbPages > 1 ? (
           <Text style={styles.help} testID="textes.count">
-            {`Page ${page.page} sur ${page.nbPages} — textes ${page.debut + 1} à ${page.debut + page.textes.length} sur ${page.trouves}.`}
+            {countLine(page)}
           </Text>
         ) : null}
       </Card>

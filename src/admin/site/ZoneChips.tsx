@@ -24,7 +24,7 @@ export const ZoneChips = memo(function ZoneChips({ zones, shown, onChoose }: Pro
           >
             <Text style={[styles.label, current && styles.currentLabel]}>{item.libelle}</Text>
             <View style={styles.counter}>
-              <Text style={styles.count}>{item.n}</Text>
+              <Text style={styles.count}>{item.n ?? '—'}</Text>
             </View>
           </Pressable>
         );

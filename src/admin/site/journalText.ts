@@ -2,6 +2,7 @@
 import { actionKind, detailLabel, valueLabel } from '@/admin/site/journalLabels';
 import { asFilledText, asRecord, type JsonRecord } from '@/api/readers';
 import type { AdminJournalEntry, JournalFilter } from '@/api/types/admin/journal';
+import { cutText } from '@/shared/cutText';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const LONGEST = 48;
@@ -9,8 +10,7 @@ const LONGEST = 48;
 /** A UUID cut to its first 8 characters, a text over 48 characters cut to 48 and "…". */
 export function shortForm(text: string): string {
   if (UUID.test(text)) return text.slice(0, 8);
-  const chars = Array.from(text);
-  return chars.length > LONGEST ? `${chars.slice(0, LONGEST).join('').trimEnd()}…` : text;
+  return cutText(text, LONGEST) ?? text;
 }
 
 /** A single value's own text: numbers plain (no grouping, a point), nothing as empty. */

@@ -5,6 +5,15 @@ import type { LastChange } from '@/api/types/admin/site';
 /** A save or reset that found nothing to change. */
 export const RIEN_A_ENREGISTRER: ResultMessage = { ton: 'neutre', texte: 'Aucune modification à enregistrer.' };
 
+/**
+ * A write's outcome: nothing to do, or its count in a sentence. The server
+ * acted either way; a count its answer lacks gives no sentence at all.
+ */
+export function resultat(inchange: boolean, n: number | undefined, sentence: (n: number) => string): ResultMessage | undefined {
+  if (inchange) return RIEN_A_ENREGISTRER;
+  return n === undefined ? undefined : { ton: 'bien', texte: sentence(n) };
+}
+
 /** "<n> <singular>" for 1 or less, "<n> <plural>" above. */
 export function pluriel(n: number, singulier: string, plurielForme: string): string {
   return `${n} ${n > 1 ? plurielForme : singulier}`;

@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { messageClair } from '@/admin/kit';
 import type { ResultMessage } from '@/admin/site/Message';
 import { useEditMap, type Edits } from '@/admin/site/useEditMap';
-import { pertes, pluriel, RIEN_A_ENREGISTRER, sansEnvoyes } from '@/admin/site/siteLabels';
+import { pertes, pluriel, resultat, sansEnvoyes } from '@/admin/site/siteLabels';
 import { adminSite } from '@/api/requests/adminSite';
 import type { SettingsGroup, SiteSetting, SiteSettingsPage } from '@/api/types/admin/siteSettings';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { useLatestCallback, useOneAtATimePer } from '@/shared/hooks';
 
 const differs = (edits: Edits, r: SiteSetting) => edits.has(r.clef) && edits.get(r.clef) !== r.valeur;
@@ -39,8 +39,15 @@ export function useReglagesEdition(page: SiteSettingsPage | undefined, reload: (
   const guard = useOneAtATimePer();
 
   const toggle = useLatestCallback((clef: string) => setOpen(open === clef ? null : clef));
+  // No message (a count the answer lacks) drops the group's older one.
   const say = useCallback(
-    (clef: string, message: ResultMessage) => setMessages((current) => new Map(current).set(clef, message)),
+    (clef: string, message: ResultMessage | undefined) =>
+      setMessages((current) => {
+        const next = new Map(current);
+        if (message) next.set(clef, message);
+        else next.delete(clef);
+        return next;
+      }),
     [],
   );
   // A group that ends frees the mark only while it is still its own.
@@ -54,12 +61,7 @@ export function useReglagesEdition(page: SiteSettingsPage | undefined, reload: (
         const valeurs = Object.fromEntries(group.reglages.map((r) => [r.clef, current().get(r.clef) ?? r.valeur]));
         try {
           const answer = await adminSite.enregistrerReglages(group.clef, valeurs);
-          say(
-            group.clef,
-            answer.inchange
-              ? RIEN_A_ENREGISTRER
-              : { ton: 'bien', texte: `${pluriel(answer.enregistres, 'réglage enregistré', 'réglages enregistrés')}.` },
-          );
+          say(group.clef, resultat(answer.inchange, answer.enregistres, (n) => `${pluriel(n, 'réglage enregistré', 'réglages enregistrés')}.`));
         } catch (error) {
           setOpen(group.clef);
           say(group.clef, { ton: 'grave', texte: messageClair(error, 'Enregistrement impossible.') });
@@ -88,39 +90,35 @@ export function useReglagesEdition(page: SiteSettingsPage | undefined, reload: (
     return true;
   });
 
+  // The group's guard is taken at the tap and held while the question is open.
   const remettre = useLatestCallback((group: SettingsGroup) => {
     const count = dirtyCount(current(), group);
-    const reset = () =>
-      guard.run(group.clef, async () => {
-        setBusy(group.clef);
+    const question = () =>
+      askToConfirm(
+        "Remettre les valeurs d'origine ?",
+        `Tous les réglages du thème « ${group.libelle} » reprendront leur valeur d'origine. L'historique reste au journal.` +
+          pertes(count, 'saisie non enregistrée de ce thème sera perdue', 'saisies non enregistrées de ce thème seront perdues'),
+        "Oui, remettre les valeurs d'origine",
+      );
+    return guard.confirm(group.clef, question, async () => {
+      setBusy(group.clef);
+      try {
         try {
-          try {
-            const answer = await adminSite.reinitialiserReglages(group.clef);
-            say(
-              group.clef,
-              answer.inchange
-                ? RIEN_A_ENREGISTRER
-                : { ton: 'bien', texte: `${pluriel(answer.reinitialises, 'réglage remis', 'réglages remis')} à leur valeur d'origine.` },
-            );
-          } catch (error) {
-            say(group.clef, { ton: 'grave', texte: messageClair(error, 'Réinitialisation impossible.') });
-            return;
-          }
-          await reload();
-          setEdits(withoutGroup(current(), group));
-        } finally {
-          release(group.clef);
+          const answer = await adminSite.reinitialiserReglages(group.clef);
+          say(
+            group.clef,
+            resultat(answer.inchange, answer.reinitialises, (n) => `${pluriel(n, 'réglage remis', 'réglages remis')} à leur valeur d'origine.`),
+          );
+        } catch (error) {
+          say(group.clef, { ton: 'grave', texte: messageClair(error, 'Réinitialisation impossible.') });
+          return;
         }
-      });
-    showAlert(
-      "Remettre les valeurs d'origine ?",
-      `Tous les réglages du thème « ${group.libelle} » reprendront leur valeur d'origine. L'historique reste au journal.` +
-        pertes(count, 'saisie non enregistrée de ce thème sera perdue', 'saisies non enregistrées de ce thème seront perdues'),
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: "Oui, remettre les valeurs d'origine", style: 'destructive', onPress: () => void reset() },
-      ],
-    );
+        await reload();
+        setEdits(withoutGroup(current(), group));
+      } finally {
+        release(group.clef);
+      }
+    });
   });
 
   const dirtyGroups = (page?.groupes ?? []).filter((g) => dirtyCount(edits, g) > 0);

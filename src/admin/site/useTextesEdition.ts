@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { messageClair } from '@/admin/kit';
 import type { ResultMessage } from '@/admin/site/Message';
-import { pertes, pluriel, RIEN_A_ENREGISTRER, sansEnvoyes } from '@/admin/site/siteLabels';
+import { pertes, pluriel, resultat, RIEN_A_ENREGISTRER, sansEnvoyes } from '@/admin/site/siteLabels';
 import { useEditMap, type Edits } from '@/admin/site/useEditMap';
 import { adminSite } from '@/api/requests/adminSite';
 import type { SiteText, SiteTextsPage } from '@/api/types/admin/siteTexts';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 
 export const differs = (edits: Edits, t: SiteText) => edits.has(t.clef) && edits.get(t.clef) !== t.valeur;
@@ -22,7 +22,7 @@ export function dirtyTexts(edits: Edits, page: SiteTextsPage | undefined): numbe
  */
 export function useTextesEdition(page: SiteTextsPage | undefined, reload: () => Promise<unknown>) {
   const { edits, current, setEdits, change } = useEditMap();
-  const { busy, run } = useOneAtATime();
+  const { busy, run, confirm } = useOneAtATime();
   const [message, setMessage] = useState<ResultMessage>();
 
   const enregistrer = useLatestCallback(async (): Promise<boolean> => {
@@ -33,11 +33,7 @@ export function useTextesEdition(page: SiteTextsPage | undefined, reload: () => 
       const valeurs = Object.fromEntries(shown.textes.map((t) => [t.clef, current().get(t.clef) ?? t.valeur]));
       try {
         const answer = await adminSite.enregistrerTextes(shown.zone, valeurs);
-        setMessage(
-          answer.inchange
-            ? RIEN_A_ENREGISTRER
-            : { ton: 'bien', texte: `${pluriel(answer.enregistres, 'texte enregistré', 'textes enregistrés')}.` },
-        );
+        setMessage(resultat(answer.inchange, answer.enregistres, (n) => `${pluriel(n, 'texte enregistré', 'textes enregistrés')}.`));
       } catch (error) {
         setMessage({ ton: 'grave', texte: messageClair(error, 'Enregistrement impossible.') });
         return;
@@ -50,9 +46,17 @@ export function useTextesEdition(page: SiteTextsPage | undefined, reload: () => 
     return saved;
   });
 
-  const revenir = useLatestCallback((t: SiteText) => {
-    const revert = () =>
-      run(async () => {
+  // The screen's one guard is taken at the tap and held while the question is open.
+  const revenir = useLatestCallback((t: SiteText) =>
+    confirm(
+      () =>
+        askToConfirm(
+          "Revenir au texte d'origine ?",
+          `« ${t.libelle} » reprendra sa version d'origine. L'ancienne version reste au journal.`,
+          "Revenir au texte d'origine",
+          'default',
+        ),
+      async () => {
         try {
           const answer = await adminSite.reinitialiserTexte(t.clef);
           setMessage(
@@ -68,42 +72,33 @@ export function useTextesEdition(page: SiteTextsPage | undefined, reload: () => 
         const next = new Map(current());
         next.delete(t.clef);
         setEdits(next);
-      });
-    showAlert("Revenir au texte d'origine ?", `« ${t.libelle} » reprendra sa version d'origine. L'ancienne version reste au journal.`, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: "Revenir au texte d'origine", style: 'default', onPress: () => void revert() },
-    ]);
-  });
+      },
+    ),
+  );
 
   const reinitialiserZone = useLatestCallback(() => {
     const shown = page;
-    if (!shown) return;
-    const reset = () =>
-      run(async () => {
-        try {
-          const answer = await adminSite.reinitialiserZone(shown.zone);
-          const n = answer.reinitialises;
-          setMessage(
-            answer.inchange
-              ? RIEN_A_ENREGISTRER
-              : { ton: 'bien', texte: `${pluriel(n, 'texte remis', 'textes remis')} à ${n > 1 ? 'leur' : 'sa'} version d'origine.` },
-          );
-        } catch (error) {
-          setMessage({ ton: 'grave', texte: messageClair(error, 'Réinitialisation impossible.') });
-          return;
-        }
-        await reload();
-        setEdits(new Map());
-      });
-    showAlert(
-      "Remettre toute la zone à ses textes d'origine ?",
-      "Tous les textes de cette zone reprendront leur version d'origine. Aucune ligne n'est supprimée, l'historique reste au journal." +
-        pertes(dirtyTexts(current(), shown), 'saisie non enregistrée sera perdue', 'saisies non enregistrées seront perdues'),
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: "Oui, remettre les textes d'origine", style: 'destructive', onPress: () => void reset() },
-      ],
-    );
+    if (!shown) return Promise.resolve();
+    const question = () =>
+      askToConfirm(
+        "Remettre toute la zone à ses textes d'origine ?",
+        "Tous les textes de cette zone reprendront leur version d'origine. Aucune ligne n'est supprimée, l'historique reste au journal." +
+          pertes(dirtyTexts(current(), shown), 'saisie non enregistrée sera perdue', 'saisies non enregistrées seront perdues'),
+        "Oui, remettre les textes d'origine",
+      );
+    return confirm(question, async () => {
+      try {
+        const answer = await adminSite.reinitialiserZone(shown.zone);
+        setMessage(
+          resultat(answer.inchange, answer.reinitialises, (n) => `${pluriel(n, 'texte remis', 'textes remis')} à ${n > 1 ? 'leur' : 'sa'} version d'origine.`),
+        );
+      } catch (error) {
+        setMessage({ ton: 'grave', texte: messageClair(error, 'Réinitialisation impossible.') });
+        return;
+      }
+      await reload();
+      setEdits(new Map());
+    });
   });
 
   const aProteger = useLatestCallback(() => dirtyTexts(current(), page) > 0);

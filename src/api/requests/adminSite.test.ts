@@ -30,7 +30,8 @@ describe('what each member sends', () => {
     ['reinitialiserTexte', () => adminSite.reinitialiserTexte('titre'), 'POST', '/admin/textes/reinitialiser', { clef: 'titre' }],
     ['reinitialiserZone', () => adminSite.reinitialiserZone('accueil'), 'POST', '/admin/textes/reinitialiser', { zone: 'accueil' }],
     ['bannieres', () => adminSite.bannieres(), 'GET', '/admin/bannieres', undefined],
-    ['banniere', () => adminSite.banniere(7), 'GET', '/admin/bannieres/7', undefined],
+    // An empty record names no banner: the load fails, the request went as it should.
+    ['banniere', () => adminSite.banniere(7).catch(() => undefined), 'GET', '/admin/bannieres/7', undefined],
     ['creerBanniere', () => adminSite.creerBanniere(input), 'POST', '/admin/bannieres', input],
     ['creerBanniere without input', () => adminSite.creerBanniere(), 'POST', '/admin/bannieres', undefined],
     ['modifierBanniere', () => adminSite.modifierBanniere('b1', input), 'PATCH', '/admin/bannieres/b1', input],
@@ -73,6 +74,11 @@ describe('what each member sends', () => {
     ['a zone and page 1', 'accueil', '', 1, '/admin/textes?zone=accueil'],
     ['a search with spaces and page 2', 'accueil', 'mot de passe', 2, '/admin/textes?zone=accueil&q=mot+de+passe&page=2'],
     ['reserved characters', 'a&b', 'x=1+2%', 3, '/admin/textes?zone=a%26b&q=x%3D1%2B2%25&page=3'],
+    // The form encoding leaves only letters, digits and * - . _ as they are.
+    ['an apostrophe', undefined, "l'accueil", 1, '/admin/textes?q=l%27accueil'],
+    ['the marks a URI component keeps', undefined, "(a)!~'*-._", 1, '/admin/textes?q=%28a%29%21%7E%27*-._'],
+    ['accents and an emoji, as UTF-8', undefined, 'é 😀', 1, '/admin/textes?q=%C3%A9+%F0%9F%98%80'],
+    ['a lone surrogate', undefined, 'a\ud83d', 1, '/admin/textes?q=a%EF%BF%BD'],
   ])('textes with %s', async (_, zone, q, page, path) => {
     expect(textesPath(zone, q, page)).toBe(path);
     service.on('GET', '/admin/textes', { body: { zone: 'accueil' } });
@@ -107,7 +113,7 @@ describe('what the members answer', () => {
     await expect(adminSite.creerBanniere(input)).resolves.toEqual({ id: '12' });
     service.once('POST', '/admin/clubs/import', { body: { message: '2 clubs importés', erreurs: ['ligne 3', 4] } });
     await expect(adminSite.importerClubs('[]')).resolves.toEqual({ message: '2 clubs importés', erreurs: ['ligne 3'] });
-    service.once('GET', '/admin/bannieres', { body: ['not', 'a record'] });
+    service.once('GET', '/admin/bannieres', { body: { bannieres: 'none' } });
     await expect(adminSite.bannieres()).resolves.toEqual({ bannieres: [], emplacements: [], formats: [], langues: [] });
   });
 });

@@ -42,10 +42,36 @@ function withBody(method: string, body?: unknown): RequestOptions {
   return body === undefined ? { method } : { method, body: JSON.stringify(body) };
 }
 
-/** An HTML form pair: a space becomes "+". */
+const FORM_KEPT = /^[A-Za-z0-9*\-._]$/;
+
+const hex = (code: number) => `%${code.toString(16).toUpperCase().padStart(2, '0')}`;
+
+/** One character as its percent-encoded UTF-8; a lone surrogate as the replacement character. */
+function utf8(char: string): string {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(char);
+  } catch {
+    return '%EF%BF%BD';
+  }
+  // ! ' ( ) ~ are left whole by a URI component: one ASCII byte each.
+  return encoded === char ? hex(char.charCodeAt(0)) : encoded;
+}
+
+/**
+ * HTML form encoding, written here: letters, digits and * - . _ stay, a space
+ * is "+", every other character goes as its UTF-8 bytes ("'" is %27). The
+ * platforms' own form writers differ from it and from one another.
+ */
+function formEncode(text: string): string {
+  let out = '';
+  for (const char of text) out += char === ' ' ? '+' : FORM_KEPT.test(char) ? char : utf8(char);
+  return out;
+}
+
+/** An HTML form pair. */
 function formPair(key: string, value: string): string {
-  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
-  return `${encode(key)}=${encode(value)}`;
+  return `${formEncode(key)}=${formEncode(value)}`;
 }
 
 /** "/admin/textes" with the zone, the search and a page above 1, each only when set. */

@@ -138,6 +138,24 @@ describe('a new banner', () => {
     expect(field('nom').props.value).toBe('Doublon');
   });
 
+  it.each([
+    ['the button', false],
+    ['the leave question', true],
+  ])('a creation answered without an id (from %s) leads back to the list, which shows it', async (_, fromQuestion) => {
+    await openEditor();
+    type('nom', 'Sans id');
+    service.on('POST', LIST, { body: { ok: true } });
+    if (fromQuestion) {
+      await act(async () => navigationRef.goBack());
+      await alerts.press('Enregistrer');
+    } else await press('banniere.save');
+    await settle();
+    expect(service.callsTo('POST', LIST)).toHaveLength(1);
+    expect(stack().slice(-1)).toEqual(['AdminBannieres']);
+    expect(screen.queryByText('Enregistrement impossible.')).toBeNull();
+    expect(alerts.shown()).toHaveLength(fromQuestion ? 1 : 0);
+  });
+
   it('asks on leaving once changed; "Enregistrer" creates it and leaves without opening its editor', async () => {
     await openEditor();
     type('nom', 'Promo');
@@ -205,18 +223,51 @@ describe('an existing banner', () => {
     expect(field('nom').props.value).toBe('En cours');
   });
 
-  it('runs one action at a time; only that action shows busy', async () => {
+  it('a second tap on a running action does nothing; another runs, each spinner ending with its own request', async () => {
     await openEditor('b1');
     const saving = service.hold('PATCH', ONE);
     await press('banniere.save');
-    expect([busy('banniere.save'), busy('banniere.reset'), busy('banniere.delete')]).toEqual([true, false, false]);
-    await press('banniere.reset');
-    await alerts.press('Oui, remettre à zéro');
-    expect(service.callsTo('POST', `${ONE}/compteurs`)).toHaveLength(0);
     await press('banniere.save');
     expect(service.callsTo('PATCH', ONE)).toHaveLength(1);
+    expect([busy('banniere.save'), busy('banniere.reset'), busy('banniere.delete')]).toEqual([true, false, false]);
+    const resetting = service.hold('POST', `${ONE}/compteurs`);
+    await press('banniere.reset');
+    await press('banniere.reset');
+    expect(alerts.shown()).toHaveLength(1);
+    await alerts.press('Oui, remettre à zéro');
+    await resetting.arrived;
+    expect([busy('banniere.save'), busy('banniere.reset')]).toEqual([true, true]);
+    await act(async () => resetting.release({ body: {} }));
+    await settle();
+    expect([busy('banniere.save'), busy('banniere.reset')]).toEqual([true, false]);
+    expect(noteText()).toBe('Compteurs remis à zéro.');
     await act(async () => saving.release({ body: {} }));
+    await settle();
     expect(busy('banniere.save')).toBe(false);
+    expect(service.callsTo('POST', `${ONE}/compteurs`)).toHaveLength(1);
+  });
+
+  it('a failed reload (an answer without its banner too) keeps the banner and the form under the stale-data banner', async () => {
+    await openEditor('b1');
+    type('nom', 'Tapé');
+    service.once('GET', ONE, { body: vocabulary });
+    await pull();
+    expect(screen.getByTestId('banniere.bandeau')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(field('nom').props.value).toBe('Tapé');
+    expect(screen.getByTestId('banniere.stats')).toBeTruthy();
+    // The reload after a save that answers without its banner keeps the form too.
+    service.on('PATCH', ONE, { body: {} });
+    service.once('GET', ONE, { body: { banniere: null } });
+    await press('banniere.save');
+    expect(field('nom').props.value).toBe('Tapé');
+    expect(screen.getByTestId('banniere.bandeau')).toBeTruthy();
+    expect(screen.queryByTestId('banniere.error')).toBeNull();
+  });
+
+  it.each([null, {}, { banniere: { nom: 'sans id' } }])('a first load answered %j takes the full-screen error', async (body) => {
+    await openEditor('b1', { body });
+    expect(screen.getByTestId('banniere.error')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(screen.queryByTestId('banniere.save')).toBeNull();
   });
 
   it('shows the full-screen error when the first load fails, and its retry loads', async () => {
@@ -263,17 +314,39 @@ describe('images', () => {
     expect(service.callsTo('GET', ONE)).toHaveLength(2);
   });
 
-  it('a second tap while the picker is open opens nothing', async () => {
+  it('a second tap on a slot while its picker is open opens nothing; another slot opens its own', async () => {
     await openEditor('b1');
-    picker.library.push([{ ...photo('file:///b.png'), fileSize: 10, mimeType: 'image/png' }]);
+    picker.library.push([{ ...photo('file:///b.png'), fileSize: 10, mimeType: 'image/png' }], [{ ...photo('file:///c.png'), mimeType: 'image/png' }]);
     service.on('POST', `${ONE}/images`, { status: 201, body: {} });
     await act(async () => {
+      fireEvent.press(screen.getByTestId('banniere.slot.carre.en.pick'));
       fireEvent.press(screen.getByTestId('banniere.slot.carre.en.pick'));
       fireEvent.press(screen.getByTestId('banniere.slot.carre.fr.pick'));
     });
     await settle();
-    expect(picker.libraryCalls).toHaveLength(1);
-    expect(service.callsTo('POST', `${ONE}/images`)).toHaveLength(1);
+    expect(picker.libraryCalls).toHaveLength(2);
+    expect(service.callsTo('POST', `${ONE}/images`)).toHaveLength(2);
+  });
+
+  it('saves during an upload, from the button and from the leave question', async () => {
+    await openEditor('b1');
+    picker.library.push([{ ...photo('file:///b.png'), mimeType: 'image/png' }]);
+    const upload = service.hold('POST', `${ONE}/images`);
+    await press('banniere.slot.carre.en.pick');
+    await upload.arrived;
+    type('nom', 'Pendant');
+    service.on('PATCH', ONE, { body: {} });
+    service.once('GET', ONE, detail({ nom: 'Pendant' }));
+    await press('banniere.save');
+    expect(service.callsTo('PATCH', ONE).map((c) => (c.body as { nom: string }).nom)).toEqual(['Pendant']);
+    expect(busy('banniere.slot.carre.en.pick')).toBe(true);
+    type('nom', 'Encore');
+    await act(async () => navigationRef.goBack());
+    await alerts.press('Enregistrer');
+    await settle();
+    expect(service.callsTo('PATCH', ONE)).toHaveLength(2);
+    expect(route()?.name).toBe('AdminBannieres');
+    await act(async () => upload.release({ status: 201, body: {} }));
   });
 
   it('words a refusal of the server and frees the slot', async () => {

@@ -31,11 +31,11 @@ export function AdminBanniereEditScreen({ navigation, route }: Props) {
 
   const detail = query.data;
   const failure = query.isError ? messageClair(query.error) : undefined;
-  if (detail && (id === undefined || detail.banniere)) {
+  // Once loaded, a failed reload (a refusal, or an answer without its banner) keeps the form under the banner.
+  if (detail) {
     return <BannerEditor id={id} detail={detail} failure={failure} reload={reload} created={route.params?.retour === 'cree'} navigation={navigation} />;
   }
-  // An answer without its banner cannot be edited: it reads as a failed load.
-  if (failure !== undefined || detail) return <ErrorView message={failure ?? messageClair('')} onRetry={retry} testID="banniere.error" />;
+  if (failure !== undefined) return <ErrorView message={failure} onRetry={retry} testID="banniere.error" />;
   return <Loading testID="banniere.loading" />;
 }
 
@@ -70,7 +70,7 @@ function BannerEditor({ id, detail, failure, reload, created, navigation }: Edit
         label={banner ? 'Enregistrer' : 'Créer la bannière'}
         icon="save-outline"
         danger
-        busy={busy === 'save'}
+        busy={busy.has('save')}
         onPress={() => void editor.enregistrer()}
         testID="banniere.save"
       />

@@ -94,6 +94,19 @@ describe('loading', () => {
     expect(await screen.findByTestId('bannieres.b1')).toBeTruthy();
   });
 
+  it.each([{ raw: '' }, { body: null }, { body: [] }])('an answer with no record (%j) is a failed load, never an empty desk', async (reply) => {
+    await openList(reply);
+    expect(screen.getByTestId('bannieres.error')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(screen.queryByText("Aucune bannière pour l'instant.")).toBeNull();
+    expect(screen.queryByTestId('bannieres.new')).toBeNull();
+  });
+
+  it('writes a counter the answer lacks as "—", and claims no missing image', async () => {
+    await openList({ body: desk([{ id: 'b1', nom: 'Pont', actif: true, emplacements: [] }]) });
+    expect([stat('b1', 'poids'), stat('b1', 'affichages'), stat('b1', 'clics'), stat('b1', 'ctr')]).toEqual(['—', '—', '—', '—']);
+    expect(card('b1').queryByText('Aucune image')).toBeNull();
+  });
+
   it('keeps the list under the stale-data banner when a pull fails', async () => {
     await openList();
     service.once('GET', LOAD, { status: 503, body: { error: 'Maintenance' } });

@@ -3,9 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Pill, pilotageStyles } from '@/admin/kit';
-import { ctr, placementLabel } from '@/admin/site/banners/bannerRules';
+import { ctr, figure, placementLabel } from '@/admin/site/banners/bannerRules';
 import { Stat } from '@/admin/site/banners/Stat';
-import { plainDigits } from '@/api/plainDigits';
 import type { BannerPlacement, SiteBanner } from '@/api/types/admin/banners';
 import { colors, font, space, weight } from '@/shared/theme';
 
@@ -27,9 +26,9 @@ export const BannerCard = memo(function BannerCard({ banner, placements, onOpen,
         {banner.nbImages === 0 ? <Text style={styles.warn}>Aucune image</Text> : null}
         <Text style={pilotageStyles.texte} testID={`${testID}.placements`}>{`Emplacements : ${where}`}</Text>
         <View style={styles.stats}>
-          <Stat label="Poids" value={plainDigits(banner.poids)} testID={`${testID}.poids`} />
-          <Stat label="Affichages" value={plainDigits(banner.affichages)} testID={`${testID}.affichages`} />
-          <Stat label="Clics" value={plainDigits(banner.clics)} testID={`${testID}.clics`} />
+          <Stat label="Poids" value={figure(banner.poids)} testID={`${testID}.poids`} />
+          <Stat label="Affichages" value={figure(banner.affichages)} testID={`${testID}.affichages`} />
+          <Stat label="Clics" value={figure(banner.clics)} testID={`${testID}.clics`} />
           <Stat label="Taux de clic" value={ctr(banner.affichages, banner.clics)} testID={`${testID}.ctr`} />
         </View>
       </Card>

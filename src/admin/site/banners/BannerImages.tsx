@@ -14,7 +14,7 @@ export const slotKey = (format: string, langue: string) => `image:${format}:${la
 type Props = {
   detail: BannerDetail;
   banner?: SiteBanner;
-  busy?: string;
+  busy: ReadonlySet<string>;
   onPick: (format: string, langue: string) => void;
   onRemove: (format: string, language: BannerLanguage) => void;
 };
@@ -52,9 +52,9 @@ export function BannerImages({ detail, banner, busy, onPick, onRemove }: Props) 
                       <Text style={pilotageStyles.texte}>Aucune image</Text>
                     )}
                     <View style={styles.actions}>
-                      <Btn label={url ? 'Remplacer' : 'Ajouter'} icon="image-outline" busy={busy === slot} onPress={() => onPick(f.format, l.code)} testID={`${testID}.pick`} />
+                      <Btn label={url ? 'Remplacer' : 'Ajouter'} icon="image-outline" busy={busy.has(slot)} onPress={() => onPick(f.format, l.code)} testID={`${testID}.pick`} />
                       {url ? (
-                        <Btn label="Retirer" icon="trash-outline" ghost disabled={busy === slot} onPress={() => onRemove(f.format, l)} testID={`${testID}.remove`} />
+                        <Btn label="Retirer" icon="trash-outline" ghost disabled={busy.has(slot)} onPress={() => onRemove(f.format, l)} testID={`${testID}.remove`} />
                       ) : null}
                     </View>
                   </View>

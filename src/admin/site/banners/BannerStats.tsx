@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, H1, Pill, pilotageStyles } from '@/admin/kit';
-import { ctr } from '@/admin/site/banners/bannerRules';
-import { plainDigits } from '@/api/plainDigits';
+import { ctr, figure } from '@/admin/site/banners/bannerRules';
 import type { SiteBanner } from '@/api/types/admin/banners';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
@@ -21,7 +20,7 @@ async function copy(link: string) {
   showAlert('Copié', 'Le lien de suivi est dans le presse-papiers.');
 }
 
-type Props = { banner: SiteBanner; busy?: string; onReset: () => void; onDelete: () => void };
+type Props = { banner: SiteBanner; busy: ReadonlySet<string>; onReset: () => void; onDelete: () => void };
 
 /** The counters, the tracking link and the two lasting actions: counters back to zero, deletion. */
 export function BannerStats({ banner, busy, onReset, onDelete }: Props) {
@@ -32,9 +31,9 @@ export function BannerStats({ banner, busy, onReset, onDelete }: Props) {
       <H1>Statistiques</H1>
       <Card testID="banniere.stats">
         <Text style={pilotageStyles.texte} testID="banniere.stats.line">
-          <Text style={b}>{plainDigits(banner.affichages)}</Text>
+          <Text style={b}>{figure(banner.affichages)}</Text>
           {' affichages, '}
-          <Text style={b}>{plainDigits(banner.clics)}</Text>
+          <Text style={b}>{figure(banner.clics)}</Text>
           {' clics, taux de clic '}
           <Text style={b}>{ctr(banner.affichages, banner.clics)}</Text>.
         </Text>
@@ -47,8 +46,8 @@ export function BannerStats({ banner, busy, onReset, onDelete }: Props) {
           <Btn label="Copier le lien" icon="copy-outline" ghost onPress={() => void copy(link)} testID="banniere.copy" />
           <Btn label="Partager" icon="share-outline" ghost onPress={() => void shareText(link).catch(() => undefined)} testID="banniere.share" />
         </View>
-        <Btn label="Remettre les compteurs à zéro" icon="refresh-outline" ghost busy={busy === 'reset'} onPress={onReset} testID="banniere.reset" />
-        <Btn label="Supprimer la bannière" icon="trash-outline" danger busy={busy === 'delete'} onPress={onDelete} testID="banniere.delete" />
+        <Btn label="Remettre les compteurs à zéro" icon="refresh-outline" ghost busy={busy.has('reset')} onPress={onReset} testID="banniere.reset" />
+        <Btn label="Supprimer la bannière" icon="trash-outline" danger busy={busy.has('delete')} onPress={onDelete} testID="banniere.delete" />
         <Pill label={banner.actif ? 'Active' : 'Inactive'} tone={banner.actif ? 'good' : 'neutral'} testID="banniere.state" />
       </Card>
     </>

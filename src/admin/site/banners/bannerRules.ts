@@ -1,12 +1,18 @@
 // The banner desk's rules: click rate, the editor's form and its comparison, preview sizes.
 import { ZVITRINE_HOME } from '@/api/buildConfig';
+import { plainDigits } from '@/api/plainDigits';
 import type { BannerInput, BannerPlacement, SiteBanner } from '@/api/types/admin/banners';
 
-/** Clicks over displays as a French percentage with two decimals; "0 %" without displays. */
+/**
+ * Clicks over displays as a French percentage with two decimals; "0 %" without
+ * displays. A count the answer lacks makes no rate: "—".
+ */
 export function ctr(affichages: number | null | undefined, clics: number | null | undefined): string {
-  if (!affichages) return '0 %';
+  if (affichages === null || affichages === undefined) return '—';
+  if (affichages === 0) return '0 %';
+  if (clics === null || clics === undefined) return '—';
   // Hundredths of a percent counted whole first: a binary fraction would round 14.375 down.
-  return `${(Math.round(((clics ?? 0) * 10000) / affichages) / 100).toFixed(2).replace('.', ',')} %`;
+  return `${(Math.round((clics * 10000) / affichages) / 100).toFixed(2).replace('.', ',')} %`;
 }
 
 /** A slug's label in the desk, else the slug itself. */
@@ -24,14 +30,17 @@ export function blankInput(): BannerInput {
 /** The eight fields of a loaded banner. */
 export function saisieDe(banner: SiteBanner): BannerInput {
   const { nom, destUrl, poids, actif, emplacements, altFr, altEn, altEs } = banner;
-  return { nom, destUrl, poids, actif, emplacements: [...emplacements], altFr, altEn, altEs };
+  return { nom, destUrl, poids: poids ?? readWeight(''), actif, emplacements: [...emplacements], altFr, altEn, altEs };
 }
 
-/** The form as a banner's values or the blank input show it. */
+/** The form as a banner's values or the blank input show it; a weight the answer lacks is an empty field. */
 export function formOf(banner: SiteBanner | undefined): BannerForm {
-  const input = banner ? saisieDe(banner) : blankInput();
-  return { input, poids: String(input.poids) };
+  if (!banner) return { input: blankInput(), poids: '1' };
+  return { input: saisieDe(banner), poids: banner.poids === undefined ? '' : String(banner.poids) };
 }
+
+/** A figure in plain digits; "—" when the answer holds none. */
+export const figure = (value: number | undefined): string => (value === undefined ? '—' : plainDigits(value));
 
 /** One comparable value: the weight text trimmed, the placements as a set. */
 export function empreinte(input: BannerInput, poids: string): string {

@@ -9,7 +9,8 @@ import type { BannerDetail, BannerInput, BannerLanguage } from '@/api/types/admi
 import type { Id } from '@/api/types/common';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/imagePicker';
-import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
+import { askToConfirm } from '@/shared/ask';
+import { useLatestCallback, useOneAtATimePer } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 
 export type BannerNote = { ok: boolean; texte: string };
@@ -29,8 +30,8 @@ type Args = {
 
 /**
  * The banner editor's form, note and actions. The form follows the server
- * (draft absent) until something is typed; one action runs at a time, and
- * only its own button or slot shows busy.
+ * (draft absent) until something is typed; each action or slot runs one at a
+ * time, and only its own button or slot shows busy.
  */
 export function useBannerEditor({ id, detail, navigation, reload, created }: Args) {
   const loaded = useMemo(() => formOf(detail.banniere), [detail.banniere]);
@@ -46,8 +47,9 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
   const dirty = isDirty(draft);
 
   const [note, setNote] = useState<BannerNote | undefined>(created ? CREATED : undefined);
-  const [busy, setBusy] = useState<string>();
-  const guard = useOneAtATime();
+  // One guard per action or slot: a second tap on a running one does nothing,
+  // the others stay usable, and each keeps its spinner until its own request ends.
+  const guard = useOneAtATimePer();
   // Set before a replacement or a return to the list, which the guard reads at once.
   const leaving = useRef(false);
 
@@ -67,16 +69,6 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
     if (result.isSuccess && (forced || !current || empreinte(current.input, current.poids) === before)) setDraft(undefined);
   });
 
-  const marked = async (key: string, work: () => Promise<void>) => {
-    setBusy(key);
-    try {
-      await work();
-    } finally {
-      setBusy(undefined);
-    }
-  };
-  const act = (key: string, work: () => Promise<void>) => guard.run(() => marked(key, work));
-
   const enregistrer = useLatestCallback(async (fromGuard = false): Promise<boolean> => {
     const typed = draftRef.current ?? loaded;
     const body = { ...typed.input, poids: readWeight(typed.poids) };
@@ -85,21 +77,24 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
       return false;
     }
     let saved = false;
-    await act('save', async () => {
+    await guard.run('save', async () => {
+      let createdId: Id | undefined;
       try {
         if (id !== undefined) await adminSite.modifierBanniere(id, body);
-        else {
-          const answer = await adminSite.creerBanniere(body);
-          if (answer.id === undefined) throw new Error('');
-          leaving.current = true;
-          if (!fromGuard) navigation.replace('AdminBanniereEdit', { id: answer.id, retour: 'cree' });
-        }
+        else createdId = (await adminSite.creerBanniere(body)).id;
       } catch (error) {
         setNote(failed(error, 'Enregistrement impossible.'));
         return;
       }
       saved = true;
-      if (id === undefined) return;
+      if (id === undefined) {
+        // Stored either way: an answer without the new id leads back to the list, which shows it.
+        leaving.current = true;
+        if (fromGuard) return;
+        if (createdId === undefined) navigation.popTo('AdminBannieres');
+        else navigation.replace('AdminBanniereEdit', { id: createdId, retour: 'cree' });
+        return;
+      }
       setNote(ok('Bannière enregistrée.'));
       await load(true);
     });
@@ -111,7 +106,7 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
   useGardeSortie(navigation, aProteger, saveFromGuard);
 
   /** Runs an action on the banner; its note on success, then an unforced load. */
-  const bannerAction = (bannerId: Id, work: (bannerId: Id) => Promise<void>, done: BannerNote | undefined, fallback: string) => async () => {
+  const bannerAction = async (bannerId: Id, work: (bannerId: Id) => Promise<void>, done: BannerNote | undefined, fallback: string) => {
     try {
       await work(bannerId);
     } catch (error) {
@@ -121,71 +116,65 @@ export function useBannerEditor({ id, detail, navigation, reload, created }: Arg
     if (done) setNote(done);
     await load(false);
   };
-  const onBanner = (key: string, work: (bannerId: Id) => Promise<void>, done: BannerNote | undefined, fallback: string) =>
-    id === undefined ? Promise.resolve() : act(key, bannerAction(id, work, done, fallback));
 
-  const confirm = (title: string, message: string, yes: string, run: () => Promise<void>) =>
-    showAlert(title, message, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: yes, style: 'destructive', onPress: () => void run() },
-    ]);
+  /** The image picked for a slot, or none (cancelled, failed, or too heavy). */
+  const pick = async () => {
+    let image;
+    try {
+      [image] = await pickFromLibrary({ media: 'photo', quality: 1 });
+    } catch (error) {
+      setNote(failed(error, 'Envoi impossible.'));
+      return undefined;
+    }
+    if (!image) return undefined;
+    if (image.fileSize !== undefined && image.fileSize > MAX_BYTES) {
+      showAlert('Image trop lourde', '1 Mo maximum par image (PNG, JPG, WebP ou GIF).');
+      return undefined;
+    }
+    return image;
+  };
 
-  // The guard is taken at the tap: a second tap while the picker is open opens nothing.
-  const choisirImage = useLatestCallback((format: string, langue: string) =>
-    id === undefined
-      ? Promise.resolve()
-      : guard.run(async () => {
-          let image;
-          try {
-            [image] = await pickFromLibrary({ media: 'photo', quality: 1 });
-          } catch (error) {
-            setNote(failed(error, 'Envoi impossible.'));
-            return;
-          }
-          if (!image) return;
-          if (image.fileSize !== undefined && image.fileSize > MAX_BYTES) {
-            showAlert('Image trop lourde', '1 Mo maximum par image (PNG, JPG, WebP ou GIF).');
-            return;
-          }
-          const { uri, mimeType } = image;
-          const upload = (b: Id) => adminSite.poserImageBanniere(b, format, langue, uri, mimeType);
-          await marked(slotKey(format, langue), bannerAction(id, upload, ok('Image enregistrée.'), 'Envoi impossible.'));
-        }),
-  );
+  // The slot's guard is taken at the tap: a second tap while the picker is open opens nothing.
+  const choisirImage = useLatestCallback((format: string, langue: string) => {
+    if (id === undefined) return Promise.resolve();
+    return guard.confirm(slotKey(format, langue), pick, ({ uri, mimeType }) =>
+      bannerAction(id, (b) => adminSite.poserImageBanniere(b, format, langue, uri, mimeType), ok('Image enregistrée.'), 'Envoi impossible.'),
+    );
+  });
 
-  const retirer = useLatestCallback((format: string, langue: BannerLanguage) =>
-    confirm(
-      'Retirer cette image ?',
-      `Format ${format}, ${langue.label}. Sans image dans une langue, la version française est utilisée.`,
-      'Retirer',
-      () => onBanner(slotKey(format, langue.code), (b) => adminSite.retirerImageBanniere(b, format, langue.code), undefined, 'Retrait impossible.'),
-    ),
-  );
+  const retirer = useLatestCallback((format: string, langue: BannerLanguage) => {
+    if (id === undefined) return Promise.resolve();
+    const question = () =>
+      askToConfirm('Retirer cette image ?', `Format ${format}, ${langue.label}. Sans image dans une langue, la version française est utilisée.`, 'Retirer');
+    return guard.confirm(slotKey(format, langue.code), question, () =>
+      bannerAction(id, (b) => adminSite.retirerImageBanniere(b, format, langue.code), undefined, 'Retrait impossible.'),
+    );
+  });
 
-  const remettre = useLatestCallback(() =>
-    confirm(
-      'Remettre les compteurs à zéro ?',
-      'Affichages et clics repartent de zéro. Le reste de la bannière ne change pas.',
-      'Oui, remettre à zéro',
-      () => onBanner('reset', (b) => adminSite.remettreCompteurs(b), ok('Compteurs remis à zéro.'), 'Action impossible.'),
-    ),
-  );
+  const remettre = useLatestCallback(() => {
+    if (id === undefined) return Promise.resolve();
+    const question = () =>
+      askToConfirm('Remettre les compteurs à zéro ?', 'Affichages et clics repartent de zéro. Le reste de la bannière ne change pas.', 'Oui, remettre à zéro');
+    return guard.confirm('reset', question, () =>
+      bannerAction(id, (b) => adminSite.remettreCompteurs(b), ok('Compteurs remis à zéro.'), 'Action impossible.'),
+    );
+  });
 
-  const supprimer = useLatestCallback(() =>
-    confirm('Supprimer la bannière ?', 'La bannière et toutes ses images seront supprimées définitivement.', 'Oui, supprimer la bannière', async () => {
-      if (id === undefined) return;
-      await act('delete', async () => {
-        try {
-          await adminSite.supprimerBanniere(id);
-        } catch (error) {
-          setNote(failed(error, 'Suppression impossible.'));
-          return;
-        }
-        leaving.current = true;
-        navigation.popTo('AdminBannieres', { retour: 'supprimee' });
-      });
-    }),
-  );
+  const supprimer = useLatestCallback(() => {
+    if (id === undefined) return Promise.resolve();
+    const question = () =>
+      askToConfirm('Supprimer la bannière ?', 'La bannière et toutes ses images seront supprimées définitivement.', 'Oui, supprimer la bannière');
+    return guard.confirm('delete', question, async () => {
+      try {
+        await adminSite.supprimerBanniere(id);
+      } catch (error) {
+        setNote(failed(error, 'Suppression impossible.'));
+        return;
+      }
+      leaving.current = true;
+      navigation.popTo('AdminBannieres', { retour: 'supprimee' });
+    });
+  });
 
-  return { form, dirty, note, busy, load, onInput, onWeight, onPlacement, enregistrer, choisirImage, retirer, remettre, supprimer };
+  return { form, dirty, note, busy: guard.busyKeys, load, onInput, onWeight, onPlacement, enregistrer, choisirImage, retirer, remettre, supprimer };
 }

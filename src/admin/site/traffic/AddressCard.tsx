@@ -1,24 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Pill, pilotageStyles, Sub } from '@/admin/kit';
-import { nombre, quand } from '@/admin/site/pilotageFormat';
+import { cardParts } from '@/admin/site/cardParts';
+import { quand } from '@/admin/site/pilotageFormat';
 import { robotPill } from '@/admin/site/traffic/TrafficHead';
 import { trafficStyles as styles } from '@/admin/site/traffic/trafficStyles';
-import { NO_ADDRESS } from '@/admin/site/traffic/trafficText';
+import { chiffre, NO_ADDRESS } from '@/admin/site/traffic/trafficText';
 import type { TrafficAddress, TrafficMember } from '@/api/types/admin/traffic';
-import { colors } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
+import { colors, space } from '@/shared/theme';
 
 export type AddressActions = { onIp: (ip: string) => void; onMember: (member: TrafficMember) => void };
 
-type Props = { address: TrafficAddress; actions: AddressActions; testID: string };
+// An address is drawn in three pieces of the list: its head, one row per
+// account seen on it (as many as the server sends), and its foot.
 
-/** One address: what it is, where from, how much it read, and the accounts seen on it. */
-export const AddressCard = memo(function AddressCard({ address: a, actions, testID }: Props) {
+type HeadProps = { address: TrafficAddress; testID: string };
+
+/** What the address is, where from, how much it read. */
+export const AddressHead = memo(function AddressHead({ address: a, testID }: HeadProps) {
   return (
-    <Card testID={testID}>
+    <Card style={cardParts.top} testID={testID}>
       <View style={pilotageStyles.wrap}>
         <Text selectable style={[styles.bold, pilotageStyles.mono]} testID={`${testID}.ip`}>
           {a.ip || NO_ADDRESS}
@@ -29,27 +32,43 @@ export const AddressCard = memo(function AddressCard({ address: a, actions, test
       </View>
       <Sub testID={`${testID}.place`}>{[a.pays ?? 'Pays inconnu', a.ville, a.fournisseur].filter(Boolean).join(' · ')}</Sub>
       <Text style={styles.text} testID={`${testID}.counts`}>
-        {nombre(a.visites)} visites · {nombre(a.vues)} pages vues · {nombre(a.pages)} pages différentes
+        {chiffre(a.visites)} visites · {chiffre(a.vues)} pages vues · {chiffre(a.pages)} pages différentes
       </Text>
       <Sub>
         Du {quand(a.premiereVenue)} au {quand(a.derniereVenue)}
       </Sub>
-      {a.membres.length > 0 ? (
-        <View style={pilotageStyles.wrap} testID={`${testID}.membres`}>
-          <Sub>Comptes vus :</Sub>
-          {keyed(a.membres, (m) => m.id).map(({ key, item }) => (
-            <Text key={key} style={pilotageStyles.link} accessibilityRole="link" onPress={() => actions.onMember(item)} testID={`${testID}.membre.${key}`}>
-              {item.handle !== undefined ? `@${item.handle}` : (item.nom ?? 'membre')}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      {a.membres.length > 0 ? <Sub testID={`${testID}.membres`}>Comptes vus :</Sub> : null}
+    </Card>
+  );
+});
+
+type MemberProps = { member: TrafficMember; onMember: (member: TrafficMember) => void; testID: string };
+
+/** One account seen on the address. */
+export const MemberRow = memo(function MemberRow({ member, onMember, testID }: MemberProps) {
+  return (
+    <View style={[cardParts.middle, local.member]}>
+      <Text style={pilotageStyles.link} accessibilityRole="link" onPress={() => onMember(member)} testID={testID}>
+        {member.handle !== undefined ? `@${member.handle}` : (member.nom ?? 'membre')}
+      </Text>
+    </View>
+  );
+});
+
+type FootProps = { ip: string; onIp: (ip: string) => void; testID: string };
+
+/** The way to the address's own journal. */
+export const AddressFoot = memo(function AddressFoot({ ip, onIp, testID }: FootProps) {
+  return (
+    <Card style={cardParts.bottom}>
       <View style={pilotageStyles.wrap}>
         <Ionicons name="list-outline" size={16} color={colors.accent2} />
-        <Text style={pilotageStyles.link} accessibilityRole="link" onPress={() => actions.onIp(a.ip)} testID={`${testID}.journal`}>
+        <Text style={pilotageStyles.link} accessibilityRole="link" onPress={() => onIp(ip)} testID={`${testID}.journal`}>
           Voir le journal de cette adresse
         </Text>
       </View>
     </Card>
   );
 });
+
+const local = StyleSheet.create({ member: { paddingVertical: space.xs } });

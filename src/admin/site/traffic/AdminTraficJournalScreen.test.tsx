@@ -83,7 +83,8 @@ describe('the visits', () => {
   it.each([
     [{ total: 1, parPage: 50, page: 1, lignes: [] }, /1 visite · page 1 sur 1\./],
     [{ total: 0, parPage: 0, page: '1', lignes: [] }, /0 visite · page 1 sur 1\./],
-    [{ total: null, parPage: null, page: null, lignes: [] }, /0 visite · page — sur 1\./],
+    // A total the answer lacks is no count of 0.
+    [{ total: null, parPage: null, page: null, lignes: [] }, /— visite · page — sur 1\./],
   ])('hide the pager on a single page (%j)', async (answer, text) => {
     await openJournal(undefined, { body: answer });
     expect(note()).toHaveTextContent(text);
@@ -164,15 +165,18 @@ describe('the pages', () => {
     expect(last()).toBe('pop=humains&p=2');
   });
 
-  it('keep the page under the banner after a failure; a new load drops the banner as it starts', async () => {
+  it('keep the page, its pager and chips under the banner after a failure; the same move loads again', async () => {
     await openJournal();
     service.on('GET', PATH, { status: 500, body: { error: 'Journal indisponible' } });
     await press('visites.suivante');
     expect(inside('visites.bandeau').getByText(/Journal indisponible/)).toBeTruthy();
-    expect(screen.getByTestId('visites.pager.where')).toHaveTextContent('2 / 3');
+    expect(screen.getByTestId('visites.pager.where')).toHaveTextContent('1 / 3');
     expect(screen.getByTestId('visites.visite.1')).toBeTruthy();
+    await press('visites.pop.robots');
+    expect(screen.getByTestId('visites.pop.humains').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('visites.toutVoir')).toBeNull();
     const held = service.hold('GET', PATH);
-    await press('visites.bandeau.retry');
+    await press('visites.suivante');
     expect(query(await held.arrived)).toBe('pop=humains&p=2');
     expect(screen.queryByTestId('visites.bandeau')).toBeNull();
     held.release({ body: page({ page: 2, lignes: [visit('20')] }) });

@@ -20,12 +20,24 @@ type Item = { key: string; item: VisitRow };
 
 export function AdminTraficJournalScreen({ navigation, route }: Props) {
   const fetch = useVisitsFetch();
-  const { data: result, error, refreshing, load } = useReportLoad(fetch);
+  // Each page is kept with the filter and page it was loaded with.
+  const fetchQuery = useCallback(async (query: VisitQuery) => ({ result: await fetch(query), query }), [fetch]);
+  const { data, error, refreshing, load } = useReportLoad(fetchQuery);
+  const result = data?.result;
   const [fields, setFields] = useState<VisitFields>(() => ({ ...NO_FIELDS, ip: route.params?.ip ?? '', chemin: route.params?.chemin ?? '' }));
   const [pop, setPop] = useState('humains');
   // The parameters as they came, untrimmed; then what the last trigger asked for.
   const [first] = useState<VisitQuery>(() => ({ filter: { ip: route.params?.ip, chemin: route.params?.chemin, pop: 'humains' }, page: 1 }));
   const [asked, setAsked] = useState(first);
+  // A failed change puts the chips, the filter and the pager back on the page kept on screen; the fields keep their text.
+  const [failure, setFailure] = useState(error);
+  if (failure !== error) {
+    setFailure(error);
+    if (error !== undefined && data) {
+      setAsked(data.query);
+      setPop(data.query.filter.pop);
+    }
+  }
 
   useEffect(() => {
     void load(first);

@@ -127,6 +127,35 @@ describe('the dashboard', () => {
     await press('trafic.pays.header');
     expect(screen.getByText('Aucun pays relevé sur la période.')).toBeTruthy();
   });
+  it('writes a figure the answer lacks as "—", never 0, and compares with yesterday only when both are known', async () => {
+    await openTraffic({ body: report({ resume: { aujourdhui: { vues: 4 }, hier: { visiteurs: 2 } }, presence: { lignes: [] }, ips: [addr('1.1.1.1', { vues: null, visites: 'x' })] }) });
+    expect(textOf('trafic.tile.0.value')).toBe('—');
+    expect(screen.getByTestId('trafic.tile.0')).toHaveTextContent(/visiteurs4 pages vues$/);
+    expect(screen.getByTestId('trafic.tile.1')).toHaveTextContent(/— pages vues · journée complète$/);
+    expect(screen.getByTestId('trafic.robots')).toHaveTextContent(/: — adresses, — pages vues\.$/);
+    expect(screen.getByTestId('trafic.conservation')).toHaveTextContent(/Journal actuel : — lignes\.$/);
+    expect(screen.getByTestId('trafic.presence.count')).toHaveTextContent('— visiteur · — robot');
+    expect(screen.getByTestId('trafic.ip.1.1.1.1.counts')).toHaveTextContent('— visites · — pages vues · 1 pages différentes');
+  });
+
+  it('draws the accounts of one address as rows of the list, only as many as show', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, handle: `m${i}` }));
+    await openTraffic({ body: report({ ips: [addr('7.7.7.7', { vues: 99, membres: many })] }) });
+    const drawn = screen.queryAllByTestId(/^trafic\.ip\.7\.7\.7\.7\.membre\./);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(50);
+    expect(screen.getByTestId('trafic.ip.7.7.7.7.membre.1')).toHaveTextContent('@m0');
+  });
+
+  it('keeps the folds as they were left over a reload', async () => {
+    await openTraffic();
+    await press('trafic.pages.header');
+    await press('trafic.sources.header');
+    await press('trafic.jours.7');
+    expect(screen.queryByTestId('trafic.pages.0')).toBeNull();
+    expect(screen.getByTestId('trafic.sources.0')).toBeTruthy();
+    expect(screen.getByTestId('trafic.sources.up')).toBeTruthy();
+  });
 });
 
 describe('the addresses', () => {
@@ -210,15 +239,20 @@ describe('the loads', () => {
     expect(screen.getByTestId('trafic.jours.90').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('keep the figures under the banner after a failure, and drop the banner when the next load starts', async () => {
+  it('keep the figures under the banner after a failure, the chips on their choice, and drop the banner when the next load starts', async () => {
     await openTraffic();
     service.on('GET', PATH, { status: 500, body: {} });
     await press('trafic.pop.tous');
     expect(inside('trafic.bandeau').getByText(/Le serveur a rencontré un problème \(code 500\)/)).toBeTruthy();
     expect(textOf('trafic.tile.0.value')).toBe('3');
+    // The chips show what the figures were loaded with; the same chip again loads again.
+    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+    expect([selected('trafic.pop.humains'), selected('trafic.pop.tous')]).toEqual([true, false]);
+    await press('trafic.pop.tous');
+    expect(loads().slice(1)).toEqual(['jours=30&pop=tous', 'jours=30&pop=tous']);
     const held = service.hold('GET', PATH);
     await act(async () => void screen.getByTestId('trafic').props.refreshControl.props.onRefresh());
-    expect((await held.arrived).path).toBe(`${PATH}?jours=30&pop=tous`);
+    expect((await held.arrived).path).toBe(`${PATH}?jours=30&pop=humains`);
     expect(screen.queryByTestId('trafic.bandeau')).toBeNull();
     expect(screen.getByTestId('trafic').props.refreshControl.props.refreshing).toBe(true);
     held.release({ status: 500, body: { error: 'Base indisponible' } });

@@ -1,32 +1,44 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, SectionList, Text, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, H1, Loading } from '@/admin/kit';
+import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, H1, Loading, pilotageStyles } from '@/admin/kit';
+import { RepliLigne, RepliPied, RepliTete } from '@/admin/kit/operations/RepliSections';
 import { nombre } from '@/admin/site/pilotageFormat';
-import { AddressCard, type AddressActions } from '@/admin/site/traffic/AddressCard';
-import { TrafficChoices, TrafficFolds } from '@/admin/site/traffic/TrafficFolds';
+import { AddressFoot, AddressHead, MemberRow } from '@/admin/site/traffic/AddressCard';
+import { TrafficChoices } from '@/admin/site/traffic/TrafficChoices';
 import { TrafficHead } from '@/admin/site/traffic/TrafficHead';
+import { CountedItem, PageItem, PresenceFoot, PresenceHead, PresenceItem } from '@/admin/site/traffic/TrafficRows';
+import { addressSections, FIRST_FOLDS, topSections, type FoldKey, type Folds, type TrafficRow, type TrafficSection } from '@/admin/site/traffic/trafficSections';
 import { FIRST_SORT, memberParams, nextSort, shownAddresses, SORTS } from '@/admin/site/traffic/trafficText';
 import { useReportLoad } from '@/admin/site/useReportLoad';
 import { useTrafficFetch, type TrafficChoice } from '@/api/queries/admin/monitoring';
-import type { TrafficAddress } from '@/api/types/admin/traffic';
+import type { TrafficMember } from '@/api/types/admin/traffic';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminTrafic'>;
 
-type Item = { key: string; item: TrafficAddress };
+type Section = SectionListData<TrafficRow, TrafficSection>;
 
 const FIRST: TrafficChoice = { jours: 30, pop: 'humains' };
 
 export function AdminTraficScreen({ navigation }: Props) {
   const fetch = useTrafficFetch();
-  const { data: report, error, refreshing, load } = useReportLoad(fetch);
-  const choice = useRef(FIRST);
+  // Each report is kept with the choice it was loaded with.
+  const fetchChoice = useCallback(async (choice: TrafficChoice) => ({ report: await fetch(choice), choice }), [fetch]);
+  const { data, error, refreshing, load } = useReportLoad(fetchChoice);
+  const report = data?.report;
   const [shown, setShown] = useState(FIRST);
+  // A failed change puts the chips back on the choice of the report kept on screen.
+  const [failure, setFailure] = useState(error);
+  if (failure !== error) {
+    setFailure(error);
+    if (error !== undefined && data) setShown(data.choice);
+  }
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState(FIRST_SORT);
+  // Kept over reloads: a fold stays as the staff member left it.
+  const [folds, setFolds] = useState<Folds>(FIRST_FOLDS);
 
   useEffect(() => {
     void load(FIRST);
@@ -35,86 +47,130 @@ export function AdminTraficScreen({ navigation }: Props) {
   // A chip reloads even when it is already the current one.
   const choose = useCallback(
     (next: TrafficChoice) => {
-      choice.current = next;
       setShown(next);
       void load(next);
     },
     [load],
   );
-  const reload = useCallback(() => load(choice.current), [load]);
-  const pull = useCallback(() => void load(choice.current, { pull: true }), [load]);
+  const reload = useCallback(() => load(shown), [load, shown]);
+  const pull = useCallback(() => void load(shown, { pull: true }), [load, shown]);
+  const toggle = useCallback((fold: FoldKey) => setFolds((was) => ({ ...was, [fold]: !was[fold] })), []);
 
   const onIp = useCallback((ip: string) => navigation.navigate('AdminTraficJournal', { ip }), [navigation]);
   const onPath = useCallback((chemin: string) => navigation.navigate('AdminTraficJournal', { chemin }), [navigation]);
-  const actions = useMemo<AddressActions>(
-    () => ({
-      onIp,
-      onMember: (m) => navigation.navigate('AdminUserDetail', memberParams(m)),
-    }),
-    [navigation, onIp],
-  );
+  const onMember = useCallback((m: TrafficMember) => navigation.navigate('AdminUserDetail', memberParams(m)), [navigation]);
 
   const addresses = useMemo(() => shownAddresses(report?.ips ?? [], search, sort), [report, search, sort]);
-  const rows = useMemo(() => keyed(addresses, (a) => a.ip), [addresses]);
-  const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => <AddressCard address={item.item} actions={actions} testID={`trafic.ip.${item.key}`} />,
-    [actions],
+  const top = useMemo(() => (report ? topSections(report, folds) : []), [report, folds]);
+  const bottom = useMemo(() => addressSections(addresses), [addresses]);
+  const sections = useMemo(() => [...top, ...bottom], [top, bottom]);
+
+  const renderItem = useCallback<SectionListRenderItem<TrafficRow, TrafficSection>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'presence':
+          return <PresenceItem row={item.row} onIp={onIp} testID={item.testID} />;
+        case 'page':
+          return (
+            <RepliLigne>
+              <PageItem page={item.page} onPath={onPath} testID={item.testID} />
+            </RepliLigne>
+          );
+        case 'counted':
+          return (
+            <RepliLigne>
+              <CountedItem label={item.label} figures={item.figures} testID={item.testID} />
+            </RepliLigne>
+          );
+        case 'member':
+          return <MemberRow member={item.member} onMember={onMember} testID={item.testID} />;
+      }
+    },
+    [onIp, onPath, onMember],
   );
+
+  const searchHead = (
+    <>
+      <H1 testID="trafic.ips.title">Adresses les plus actives ({nombre(addresses.length)})</H1>
+      <Field value={search} onChangeText={setSearch} placeholder="Rechercher une adresse, un pays, un opérateur" autoCapitalize="none" testID="trafic.search" />
+      <Chips>
+        {SORTS.map(([key, label]) => (
+          <Chip
+            key={key}
+            label={sort.key === key ? `${label} ${sort.ascending ? '↑' : '↓'}` : label}
+            active={sort.key === key}
+            onPress={() => setSort((was) => nextSort(was, key))}
+            testID={`trafic.tri.${key}`}
+          />
+        ))}
+      </Chips>
+      {addresses.length === 0 ? (
+        <Empty
+          icon="globe-outline"
+          title={`Aucune adresse ne correspond${search !== '' ? ' à cette recherche' : ' sur cette période'}.`}
+          testID="trafic.ips.empty"
+        />
+      ) : null}
+    </>
+  );
+
+  const renderSectionHeader = ({ section }: { section: Section }) => {
+    switch (section.kind) {
+      case 'presence':
+        return report ? <PresenceHead minutes={report.minutesPresence} presence={report.presence} /> : null;
+      case 'fold':
+        return <RepliTete titre={section.titre} ouvert={section.open} onToggle={() => toggle(section.fold)} testID={`trafic.${section.fold}`} />;
+      case 'search':
+        return searchHead;
+      case 'address':
+        return <AddressHead address={section.address} testID={section.testID} />;
+    }
+  };
+  const renderSectionFooter = ({ section }: { section: Section }) => {
+    switch (section.kind) {
+      case 'presence':
+        return (
+          <>
+            <PresenceFoot />
+            <TrafficChoices choice={shown} onChoose={choose} />
+          </>
+        );
+      case 'fold':
+        return section.open ? <RepliPied>{section.empty !== undefined ? <Text style={pilotageStyles.texte}>{section.empty}</Text> : null}</RepliPied> : null;
+      case 'search':
+        return null;
+      case 'address':
+        return <AddressFoot ip={section.address.ip} onIp={onIp} testID={section.testID} />;
+    }
+  };
 
   if (!report) {
     if (error !== undefined) return <ErrorView message={error} onRetry={reload} testID="trafic.error" />;
     return <Loading testID="trafic.loading" />;
   }
   return (
-    <FlatList
+    <SectionList
       style={adminStyles.screen}
       contentContainerStyle={adminStyles.content}
       testID="trafic"
       keyboardShouldPersistTaps="handled"
-      data={rows}
+      sections={sections}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
+      stickySectionHeadersEnabled={false}
+      // Headers and feet count as rows: enough for the top of the page and the first addresses.
+      initialNumToRender={30}
+      extraData={{ shown, search, sort }}
       ListHeaderComponent={
         <>
           {error !== undefined ? <BandeauErreur message={error} onRetry={reload} testID="trafic.bandeau" /> : null}
-          <TrafficHead report={report} onIp={onIp} />
-          <TrafficChoices choice={shown} onChoose={choose} />
-          <TrafficFolds report={report} onPath={onPath} />
-          <H1 testID="trafic.ips.title">Adresses les plus actives ({nombre(addresses.length)})</H1>
-          <Field
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Rechercher une adresse, un pays, un opérateur"
-            autoCapitalize="none"
-            testID="trafic.search"
-          />
-          <Chips>
-            {SORTS.map(([key, label]) => (
-              <Chip
-                key={key}
-                label={sort.key === key ? `${label} ${sort.ascending ? '↑' : '↓'}` : label}
-                active={sort.key === key}
-                onPress={() => setSort((was) => nextSort(was, key))}
-                testID={`trafic.tri.${key}`}
-              />
-            ))}
-          </Chips>
+          <TrafficHead report={report} />
         </>
       }
-      ListEmptyComponent={
-        <Empty
-          icon="globe-outline"
-          title={`Aucune adresse ne correspond${search !== '' ? ' à cette recherche' : ' sur cette période'}.`}
-          testID="trafic.ips.empty"
-        />
-      }
       ListFooterComponent={
-        <Btn
-          label="Journal complet des visites"
-          icon="reader-outline"
-          onPress={() => navigation.navigate('AdminTraficJournal', {})}
-          testID="trafic.journal"
-        />
+        <Btn label="Journal complet des visites" icon="reader-outline" onPress={() => navigation.navigate('AdminTraficJournal', {})} testID="trafic.journal" />
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={colors.accent} colors={[colors.accent]} />}
     />

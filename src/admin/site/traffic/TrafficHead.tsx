@@ -1,11 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
-import { Barres, Card, depuis, Grid, H1, Note, Pill, pilotageStyles, Sub, Tile, type IconName } from '@/admin/kit';
-import { nombre } from '@/admin/site/pilotageFormat';
-import { trafficStyles as styles } from '@/admin/site/traffic/trafficStyles';
-import { NO_ADDRESS, plural, versHier } from '@/admin/site/traffic/trafficText';
-import type { PresenceRow, TrafficFigures, TrafficPoint, TrafficReport } from '@/api/types/admin/traffic';
+import { Barres, Card, Grid, H1, Note, Pill, Sub, Tile, type IconName } from '@/admin/kit';
+import { chiffre, versHier } from '@/admin/site/traffic/trafficText';
+import type { TrafficFigures, TrafficPoint, TrafficReport } from '@/api/types/admin/traffic';
 import { parseDate } from '@/shared/dates';
 import { keyed } from '@/shared/uniqueKeys';
 
@@ -14,7 +11,7 @@ const LONG_DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'lon
 type Resume = TrafficReport['resume'];
 type TileRow = [label: string, icon: IconName, figures: (r: Resume) => TrafficFigures, sub: (r: Resume) => string];
 
-const vues = (f: TrafficFigures) => `${nombre(f.vues)} pages vues`;
+const vues = (f: TrafficFigures) => `${chiffre(f.vues)} pages vues`;
 
 const TILES: readonly TileRow[] = [
   [
@@ -36,42 +33,10 @@ function Chart({ points, testID }: { points: TrafficPoint[]; testID: string }) {
 
 export const robotPill = (robot: boolean, nom: string | undefined) => (robot ? <Pill label={nom ?? 'Robot'} /> : null);
 
-function Presence({ report, onIp }: { report: TrafficReport; onIp: (ip: string) => void }) {
-  const { visiteurs, robots, lignes } = report.presence;
-  return (
-    <>
-      <H1>En ce moment ({nombre(report.minutesPresence)} min)</H1>
-      <Card testID="trafic.presence">
-        <Text style={styles.bold} testID="trafic.presence.count">
-          {nombre(visiteurs)} visiteur{plural(visiteurs)} · {nombre(robots)} robot{plural(robots)}
-        </Text>
-        {lignes.length === 0 ? <Text style={pilotageStyles.texte}>Personne sur le site en ce moment.</Text> : null}
-        {lignes.map((row: PresenceRow, i) => (
-          <Pressable key={i} onPress={() => onIp(row.ip)} accessibilityRole="link" style={pilotageStyles.sep} testID={`trafic.presence.${i}`}>
-            <View style={pilotageStyles.rowBetween}>
-              <Text style={[pilotageStyles.link, pilotageStyles.mono, styles.shrink]} numberOfLines={1}>
-                {row.ip || NO_ADDRESS}
-              </Text>
-              <Sub>{depuis(row.vueA)}</Sub>
-            </View>
-            <Text style={styles.text} numberOfLines={2}>
-              {row.chemin}
-            </Text>
-            <View style={pilotageStyles.wrap}>
-              <Sub>{row.pays ?? 'Pays inconnu'}</Sub>
-              {robotPill(row.robot, row.robotNom)}
-            </View>
-          </Pressable>
-        ))}
-      </Card>
-    </>
-  );
-}
+type Props = { report: TrafficReport };
 
-type Props = { report: TrafficReport; onIp: (ip: string) => void };
-
-/** What the server keeps, the headline figures, both charts and who is on now. */
-export const TrafficHead = memo(function TrafficHead({ report, onIp }: Props) {
+/** What the server keeps, the headline figures and both charts. */
+export const TrafficHead = memo(function TrafficHead({ report }: Props) {
   const { resume } = report;
   const since = parseDate(report.debutConservation);
   return (
@@ -79,16 +44,16 @@ export const TrafficHead = memo(function TrafficHead({ report, onIp }: Props) {
       <Note icon="shield-checkmark-outline" testID="trafic.conservation">
         Mesure faite sur le serveur, sans cookie ni service extérieur, heures de Paris. Les adresses IP sont conservées {report.conservationJours}{' '}
         jours puis effacées ; seuls des totaux anonymes par journée sont gardés au-delà. Base légale : intérêt légitime (sécurité, fraude,
-        audience). Rien ne remonte avant le {since ? LONG_DATE.format(since) : '—'}. Journal actuel : {nombre(resume.lignesConservees)} lignes.
+        audience). Rien ne remonte avant le {since ? LONG_DATE.format(since) : '—'}. Journal actuel : {chiffre(resume.lignesConservees)} lignes.
       </Note>
       <Grid>
         {TILES.map(([label, icon, figures, sub], i) => (
-          <Tile key={label} label={label} icon={icon} value={nombre(figures(resume).visiteurs)} sub={sub(resume)} testID={`trafic.tile.${i}`} />
+          <Tile key={label} label={label} icon={icon} value={chiffre(figures(resume).visiteurs)} sub={sub(resume)} testID={`trafic.tile.${i}`} />
         ))}
       </Grid>
       <Note icon="hardware-chip-outline" testID="trafic.robots">
-        Robots et aspirateurs sur 30 jours, comptés à part : {nombre(resume.robotsTrenteJours.visiteurs)} adresses,{' '}
-        {nombre(resume.robotsTrenteJours.vues)} pages vues.
+        Robots et aspirateurs sur 30 jours, comptés à part : {chiffre(resume.robotsTrenteJours.visiteurs)} adresses,{' '}
+        {chiffre(resume.robotsTrenteJours.vues)} pages vues.
       </Note>
       <H1>30 derniers jours</H1>
       <Card>
@@ -99,7 +64,6 @@ export const TrafficHead = memo(function TrafficHead({ report, onIp }: Props) {
       <Card>
         <Chart points={report.parHeure} testID="trafic.heures" />
       </Card>
-      <Presence report={report} onIp={onIp} />
     </>
   );
 });

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Card, pilotageStyles, Sub } from '@/admin/kit';
-import { nombre, quand } from '@/admin/site/pilotageFormat';
+import { quand } from '@/admin/site/pilotageFormat';
 import { robotPill } from '@/admin/site/traffic/TrafficHead';
 import { trafficStyles as styles } from '@/admin/site/traffic/trafficStyles';
-import { NO_ADDRESS } from '@/admin/site/traffic/trafficText';
+import { chiffre, NO_ADDRESS } from '@/admin/site/traffic/trafficText';
 import { agentText } from '@/admin/site/traffic/visitText';
 import type { TrafficMember, VisitRow } from '@/api/types/admin/traffic';
 
@@ -34,7 +34,7 @@ export const VisitCard = memo(function VisitCard({ visit: v, actions, testID }: 
         {v.chemin}
       </Text>
       <Sub testID={`${testID}.where`}>
-        {v.pays ?? 'Pays inconnu'} · {nombre(v.vues)} {v.vues > 1 ? 'pages vues' : 'page vue'}
+        {v.pays ?? 'Pays inconnu'} · {chiffre(v.vues)} {(v.vues ?? 0) > 1 ? 'pages vues' : 'page vue'}
         {v.source !== undefined ? ` · venu de ${v.source}` : ''}
       </Sub>
       <Sub testID={`${testID}.agent`}>{agentText(v.agent)}</Sub>

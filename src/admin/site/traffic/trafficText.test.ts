@@ -99,8 +99,10 @@ describe('the journal filter', () => {
     ['x'.repeat(42), 'x'.repeat(42)],
     ['x'.repeat(43), `${'x'.repeat(42)}…`],
     [`${'x'.repeat(40)}  tail`, `${'x'.repeat(40)}…`],
-    // A cut counts UTF-16 units.
-    [`${'x'.repeat(41)}😀y`, `${'x'.repeat(41)}\ud83d…`],
+    // Cut by character: an emoji is never split.
+    [`${'x'.repeat(41)}😀y`, `${'x'.repeat(41)}😀…`],
+    [`${'x'.repeat(42)}😀`, `${'x'.repeat(42)}…`],
+    ['😀'.repeat(42), '😀'.repeat(42)],
     ['', '—'],
     [undefined, '—'],
   ])('the agent "%s"', (agent, shown) => {
@@ -115,7 +117,7 @@ describe('the readers', () => {
       conservationJours: 30,
       ips: [{ ip: 7, robot: 'yes', visites: -3, membres: [{ id: 4, handle: '' }, { handle: 'ghost' }, 'x'] }, 'x'],
     });
-    expect(report.resume.aujourdhui).toEqual({ visiteurs: 12, vues: 0 });
+    expect(report.resume.aujourdhui).toEqual({ visiteurs: 12, vues: undefined });
     expect(report.conservationJours).toBe('30');
     expect(report.ips).toEqual([expect.objectContaining({ ip: '', robot: false, visites: 0, membres: [{ id: '4', handle: undefined, nom: undefined }] })]);
   });

@@ -1,6 +1,10 @@
+import { nombre } from '@/admin/site/pilotageFormat';
 import type { TrafficAddress, TrafficMember } from '@/api/types/admin/traffic';
 
-export const plural = (n: number) => (n > 1 ? 's' : '');
+export const plural = (n: number | undefined) => ((n ?? 0) > 1 ? 's' : '');
+
+/** A count by `nombre`; "—" when the answer holds none. */
+export const chiffre = (n: number | undefined): string => (n === undefined ? '—' : nombre(n));
 
 /** The population chips of both screens: the key sent as `pop`, then the label. */
 export const POPULATIONS = [
@@ -11,9 +15,9 @@ export const POPULATIONS = [
 
 export const NO_ADDRESS = 'adresse inconnue';
 
-/** Today against yesterday, in plain digits ("+50 % comparé à hier"); nothing when yesterday had no visitor. */
-export function versHier(today: number, yesterday: number): string | undefined {
-  if (yesterday === 0) return undefined;
+/** Today against yesterday, in plain digits ("+50 % comparé à hier"); nothing when yesterday had no visitor or a count is absent. */
+export function versHier(today: number | undefined, yesterday: number | undefined): string | undefined {
+  if (today === undefined || yesterday === undefined || yesterday === 0) return undefined;
   // Whole counts: multiplying first keeps a true half a half, which then goes up.
   const change = Math.round(((today - yesterday) * 100) / yesterday);
   return `${change > 0 ? '+' : ''}${change} % comparé à hier`;
@@ -44,16 +48,17 @@ export const FIRST_SORT: Sort = { key: 'vues', ascending: false };
 export const nextSort = (sort: Sort, key: SortKey): Sort =>
   key === sort.key ? { key, ascending: !sort.ascending } : { key, ascending: key === 'ip' };
 
-// An unreadable instant sorts before every real one.
+// An unreadable instant, or an absent count, sorts before every real one.
+const known = (n: number | undefined) => n ?? -Infinity;
 const time = (value: string | undefined) => {
   const t = value === undefined ? NaN : Date.parse(value);
   return Number.isNaN(t) ? -Infinity : t;
 };
 
 const VALUE: Readonly<Record<SortKey, (a: TrafficAddress) => number | string>> = {
-  vues: (a) => a.vues,
-  visites: (a) => a.visites,
-  pages: (a) => a.pages,
+  vues: (a) => known(a.vues),
+  visites: (a) => known(a.visites),
+  pages: (a) => known(a.pages),
   premiere: (a) => time(a.premiereVenue),
   derniere: (a) => time(a.derniereVenue),
   ip: (a) => a.ip,

@@ -1,6 +1,6 @@
-import { nombre } from '@/admin/site/pilotageFormat';
-import { plural } from '@/admin/site/traffic/trafficText';
+import { chiffre, plural } from '@/admin/site/traffic/trafficText';
 import type { VisitFilter } from '@/api/types/admin/traffic';
+import { cutText } from '@/shared/cutText';
 
 export type VisitFields = { ip: string; chemin: string; du: string; au: string };
 
@@ -33,16 +33,16 @@ export function pageCount(total: number | undefined, parPage: number | undefined
 
 const AGENT_LONGEST = 42;
 
-/** The user agent, cut after 42 units with "…"; "—" when there is none. */
+/** The user agent, cut after 42 characters with "…"; "—" when there is none. */
 export function agentText(agent: string | undefined): string {
   if (!agent) return '—';
-  return agent.length > AGENT_LONGEST ? `${agent.slice(0, AGENT_LONGEST).trimEnd()}…` : agent;
+  return cutText(agent, AGENT_LONGEST) ?? agent;
 }
 
 export function visitNote(total: number | undefined, filtered: boolean, page: string | undefined, pages: number): string {
-  const n = total ?? 0;
+  // A total the answer lacks is "—", never 0.
   return (
-    `${nombre(n)} visite${plural(n)}${filtered ? ' pour ces filtres' : ''} · page ${page ?? '—'} sur ${pages}` +
+    `${chiffre(total)} visite${plural(total)}${filtered ? ' pour ces filtres' : ''} · page ${page ?? '—'} sur ${pages}` +
     '. Heures de Paris. Les données ne remontent pas au-delà de la durée de conservation.'
   );
 }

@@ -7,12 +7,13 @@ import type { Id } from '@/api/types/common';
 
 export const siteKeys = {
   reglages: [...adminKeys.all, 'site', 'reglages'] as const,
-  /** The zone asked for (none at first: the server chooses), the applied search and the page. */
   clubs: (onglet: ClubTab, vue: string) => [...adminKeys.all, 'site', 'clubs', onglet, vue] as const,
   club: (id: Id) => [...adminKeys.all, 'site', 'club', String(id)] as const,
   testeurs: [...adminKeys.all, 'site', 'testeurs'] as const,
   telegram: [...adminKeys.all, 'site', 'telegram'] as const,
-  textes: (zone: string | undefined, terme: string, page: number) => [...adminKeys.all, 'site', 'textes', zone ?? null, terme, page] as const,
+  /** The zone asked for (none at first: the server chooses), the applied search, the page and the choice's round. */
+  textes: (zone: string | undefined, terme: string, page: number, round: number) =>
+    [...adminKeys.all, 'site', 'textes', zone ?? null, terme, page, round] as const,
 };
 
 /** The settings page; the editor reloads it itself (pull, retry, after a write), never on focus. */
@@ -21,12 +22,13 @@ export function useSiteSettingsQuery() {
 }
 
 /**
- * One page of the texts catalogue. Each zone, search and page is a key of its
- * own, so a late answer for an earlier one never lands on the page asked for now.
+ * One page of the texts catalogue. Each choice (a zone, a search, a page, the
+ * same one again too) is a key of its own: it always loads, and a late answer
+ * for an earlier one never lands on the page asked for now.
  */
-export function useSiteTextsQuery(zone: string | undefined, terme: string, page: number) {
+export function useSiteTextsQuery(zone: string | undefined, terme: string, page: number, round: number) {
   return useQuery({
-    queryKey: siteKeys.textes(zone, terme, page),
+    queryKey: siteKeys.textes(zone, terme, page, round),
     queryFn: () => adminSite.textes(zone, terme, page),
   });
 }

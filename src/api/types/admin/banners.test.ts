@@ -13,7 +13,7 @@ describe('the ad desk readers', () => {
       langues: [{ code: 'fr', label: 'Français' }, null],
     });
     expect(desk.bannieres).toHaveLength(1);
-    expect(desk.bannieres[0]).toMatchObject({ id: '7', nom: 'Pont', actif: false, nbImages: 2, emplacements: ['haut'], poids: 4, affichages: 0, clics: 0 });
+    expect(desk.bannieres[0]).toMatchObject({ id: '7', nom: 'Pont', actif: false, nbImages: 2, emplacements: ['haut'], poids: 4, affichages: 0, clics: undefined });
     expect(desk.emplacements).toEqual([
       { slug: 'haut', label: 'En haut' },
       { slug: 'bas', label: 'bas' },
@@ -22,8 +22,8 @@ describe('the ad desk readers', () => {
     expect(desk.langues).toEqual([{ code: 'fr', label: 'Français' }]);
   });
 
-  it.each([null, [], 'texte', { banniere: 'x' }, { banniere: { nom: 'sans id' } }])('reads %j as vocabularies with no banner', (raw) => {
-    expect(readBannerDetail(raw)).toEqual({ emplacements: [], formats: [], langues: [], banniere: undefined });
+  it.each([null, [], 'texte', {}, { banniere: 'x' }, { banniere: { nom: 'sans id' } }])('fails to read %j: no banner to edit', (raw) => {
+    expect(() => readBannerDetail(raw)).toThrow('Réponse inattendue du serveur.');
   });
 
   it('reads the images and the tracking link of one banner', () => {

@@ -1,4 +1,6 @@
 // The site's ad desk: banners, their placements, image formats and languages.
+import { answerRecord, answerRecordIn } from '@/api/answerShape';
+import { ApiError, UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
 import { asCount, asId, asRecord, asText, isTrue, readEach, type JsonRecord } from '@/api/readers';
 import { asTexts } from '@/api/types/admin/site';
 
@@ -7,17 +9,20 @@ export type BannerFormat = { format: string; w: number; h: number };
 export type BannerLanguage = { code: string; label: string };
 export type BannerImage = { format: string; langue: string; url: string };
 
-/** One banner; the list carries the counters and `nbImages`, the editor the rest too. */
+/**
+ * One banner; the list carries the counters and `nbImages`, the editor the rest
+ * too. A figure the answer does not hold is absent, never 0.
+ */
 export type SiteBanner = {
   id: string;
   nom: string;
   actif: boolean;
-  nbImages: number;
+  nbImages?: number;
   /** Empty: every placement. */
   emplacements: string[];
-  poids: number;
-  affichages: number;
-  clics: number;
+  poids?: number;
+  affichages?: number;
+  clics?: number;
   destUrl: string;
   altFr: string;
   altEn: string;
@@ -62,11 +67,11 @@ function readBanner(r: JsonRecord): SiteBanner | undefined {
     id,
     nom: text(r.nom),
     actif: isTrue(r.actif),
-    nbImages: asCount(r.nbImages) ?? 0,
+    nbImages: asCount(r.nbImages),
     emplacements: asTexts(r.emplacements),
-    poids: asCount(r.poids) ?? 0,
-    affichages: asCount(r.affichages) ?? 0,
-    clics: asCount(r.clics) ?? 0,
+    poids: asCount(r.poids),
+    affichages: asCount(r.affichages),
+    clics: asCount(r.clics),
     destUrl: text(r.destUrl),
     altFr: text(r.altFr),
     altEn: text(r.altEn),
@@ -88,13 +93,15 @@ function readVocabulary(r: JsonRecord): BannerVocabulary {
   };
 }
 
+/** The desk; an answer that is no record is a failed load. */
 export function readBannerDesk(raw: unknown): BannerDesk {
-  const r = asRecord(raw) ?? {};
+  const r = answerRecord(raw);
   return { ...readVocabulary(r), bannieres: readEach(r.bannieres, readBanner) };
 }
 
+/** One banner to edit: an answer without a readable banner (and its id) is a failed load. */
 export function readBannerDetail(raw: unknown): BannerDetail {
-  const r = asRecord(raw) ?? {};
-  const banner = asRecord(r.banniere);
-  return { ...readVocabulary(r), banniere: banner ? readBanner(banner) : undefined };
+  const banner = readBanner(answerRecordIn(raw, 'banniere'));
+  if (!banner) throw new ApiError(UNEXPECTED_ANSWER_MESSAGE, 200);
+  return { ...readVocabulary(answerRecord(raw)), banniere: banner };
 }

@@ -1,4 +1,5 @@
 // The journal of staff actions (GET /admin/journal): at most its last 300 entries.
+import { answerRecord } from '@/api/answerShape';
 import { asFilledText, asId, asRecord, asText, readEach, type JsonRecord } from '@/api/readers';
 
 export type AdminJournalEntry = {
@@ -16,8 +17,9 @@ export type AdminJournalEntry = {
 /** The journal's filter: a kind of action or a target, never both. */
 export type JournalFilter = { action: string } | { cible: string } | Record<string, never>;
 
+/** The entries; an answer that is no record is a failed load, a record without `entrees` none. */
 export function readJournal(answer: unknown): AdminJournalEntry[] {
-  return readEach(asRecord(answer)?.entrees, (raw) => ({
+  return readEach(answerRecord(answer).entrees, (raw) => ({
     id: asId(raw.id),
     action: asText(raw.action) ?? '',
     targetType: asFilledText(raw.targetType),

@@ -11,20 +11,20 @@ export function readLastChange(value: unknown): LastChange | null {
   return { date: asFilledText(record.date), email: asFilledText(record.email) };
 }
 
-/** The answer of a save: `inchange` when nothing differed from what was stored. */
-export type SaveResult = { inchange: boolean; enregistres: number };
+/** The answer of a save: `inchange` when nothing differed from what was stored; a count it lacks is absent. */
+export type SaveResult = { inchange: boolean; enregistres?: number };
 
 export function readSaveResult(raw: unknown): SaveResult {
   const record = asRecord(raw) ?? {};
-  return { inchange: isTrue(record.inchange), enregistres: asCount(record.enregistres) ?? 0 };
+  return { inchange: isTrue(record.inchange), enregistres: asCount(record.enregistres) };
 }
 
 /** The answer of a reset to the default values. */
-export type ResetResult = { inchange: boolean; reinitialises: number };
+export type ResetResult = { inchange: boolean; reinitialises?: number };
 
 export function readResetResult(raw: unknown): ResetResult {
   const record = asRecord(raw) ?? {};
-  return { inchange: isTrue(record.inchange), reinitialises: asCount(record.reinitialises) ?? 0 };
+  return { inchange: isTrue(record.inchange), reinitialises: asCount(record.reinitialises) };
 }
 
 /** The answer of one text put back to its default version. */

@@ -1,5 +1,6 @@
 // The site's settings as the server describes them: groups, each setting's type, bounds and default.
-import { asBoolean, asCount, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
+import { asBoolean, asCount, asNumber, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
 import { asValueText, readLastChange, type LastChange } from '@/api/types/admin/site';
 
 /** "booleen", "nombre", "texte_long"; another type is edited as one line of text. */
@@ -35,10 +36,11 @@ export type SettingsGroup = {
 
 export type SiteSettingsPage = {
   groupes: SettingsGroup[];
-  total: number;
+  /** Absent when the answer holds no readable count. */
+  total?: number;
   /** The site uses none of the stored values yet. */
   toutEnAttente: boolean;
-  enAttente: number;
+  enAttente?: number;
 };
 
 /** A length limit: a whole number above 0, else none. */
@@ -75,13 +77,13 @@ export function readSettingsGroup(raw: JsonRecord): SettingsGroup {
   };
 }
 
+/** The settings page; an answer that is no record is a failed load. */
 export function readSiteSettingsPage(raw: unknown): SiteSettingsPage {
-  const record = asRecord(raw) ?? {};
-  const groupes = asRecords(record.groupes).map(readSettingsGroup);
+  const record = answerRecord(raw);
   return {
-    groupes,
-    total: asCount(record.total) ?? groupes.reduce((sum, g) => sum + g.reglages.length, 0),
+    groupes: asRecords(record.groupes).map(readSettingsGroup),
+    total: asCount(record.total),
     toutEnAttente: isTrue(record.toutEnAttente),
-    enAttente: asCount(record.enAttente) ?? 0,
+    enAttente: asCount(record.enAttente),
   };
 }

@@ -1,8 +1,9 @@
 // The site's texts catalogue: zones, one page of texts, their markers and default versions.
-import { asBoolean, asCount, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
+import { asBoolean, asCount, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
 import { asTexts, asValueText, readLastChange, type LastChange } from '@/api/types/admin/site';
 
-export type SiteTextZone = { clef: string; libelle: string; n: number };
+export type SiteTextZone = { clef: string; libelle: string; n?: number };
 
 /** "court" (one line), "long" (a taller box), "riche" (with emphasis marks). */
 export type SiteTextKind = string;
@@ -27,10 +28,11 @@ export type SiteTextsPage = {
   zone: string;
   zones: SiteTextZone[];
   zoneAide: string;
-  modifiesZone: number;
-  totalCatalogue: number;
+  // Counts are absent when the answer holds none readable: never drawn as 0.
+  modifiesZone?: number;
+  totalCatalogue?: number;
   toutEnAttente: boolean;
-  enAttente: number;
+  enAttente?: number;
   /** The search the server applied. */
   terme: string;
   textes: SiteText[];
@@ -38,13 +40,13 @@ export type SiteTextsPage = {
   page: number;
   nbPages: number;
   /** The position of the page's first text among the matches, from 0. */
-  debut: number;
-  trouves: number;
+  debut?: number;
+  trouves?: number;
   derniere: LastChange | null;
 };
 
 export function readSiteTextZone(raw: JsonRecord): SiteTextZone {
-  return { clef: asText(raw.clef) ?? '', libelle: asText(raw.libelle) ?? '', n: asCount(raw.n) ?? 0 };
+  return { clef: asText(raw.clef) ?? '', libelle: asText(raw.libelle) ?? '', n: asCount(raw.n) };
 }
 
 export function readSiteText(raw: JsonRecord): SiteText {
@@ -63,24 +65,27 @@ export function readSiteText(raw: JsonRecord): SiteText {
   };
 }
 
-/** One page of texts; a page number the server leaves out is the one asked for. */
+/**
+ * One page of texts; a page number the server leaves out is the one asked for.
+ * An answer that is no record is a failed load.
+ */
 export function readSiteTextsPage(raw: unknown, askedPage = 1): SiteTextsPage {
-  const record = asRecord(raw) ?? {};
+  const record = answerRecord(raw);
   const textes = asRecords(record.textes).map(readSiteText);
   return {
     zone: asText(record.zone) ?? '',
     zones: asRecords(record.zones).map(readSiteTextZone),
     zoneAide: asText(record.zoneAide) ?? '',
-    modifiesZone: asCount(record.modifiesZone) ?? 0,
-    totalCatalogue: asCount(record.totalCatalogue) ?? 0,
+    modifiesZone: asCount(record.modifiesZone),
+    totalCatalogue: asCount(record.totalCatalogue),
     toutEnAttente: isTrue(record.toutEnAttente),
-    enAttente: asCount(record.enAttente) ?? 0,
+    enAttente: asCount(record.enAttente),
     terme: asText(record.terme) ?? '',
     textes,
     page: Math.max(1, asCount(record.page) ?? askedPage),
     nbPages: Math.max(1, asCount(record.nbPages) ?? 1),
-    debut: asCount(record.debut) ?? 0,
-    trouves: asCount(record.trouves) ?? textes.length,
+    debut: asCount(record.debut),
+    trouves: asCount(record.trouves),
     derniere: readLastChange(record.derniere),
   };
 }

@@ -1,8 +1,10 @@
 // The audience as the server measures it (GET /admin/trafic) and its visits
 // journal (GET /admin/trafic/journal).
+import { answerRecord } from '@/api/answerShape';
 import { asCount, asFilledText, asId, asRecord, asText, isTrue, readEach, type JsonRecord } from '@/api/readers';
 
-export type TrafficFigures = { visiteurs: number; vues: number };
+/** A figure the answer does not hold is absent, never 0. */
+export type TrafficFigures = { visiteurs?: number; vues?: number };
 
 /** One bar of a chart. */
 export type TrafficPoint = { cle: string; libelle: string; visiteurs: number; vues: number; vuesRobots: number };
@@ -21,9 +23,9 @@ export type TrafficAddress = {
   robotNom?: string;
   hebergeur: boolean;
   proxy: boolean;
-  visites: number;
-  vues: number;
-  pages: number;
+  visites?: number;
+  vues?: number;
+  pages?: number;
   premiereVenue?: string;
   derniereVenue?: string;
   membres: TrafficMember[];
@@ -36,18 +38,18 @@ export type TrafficReport = {
     septJours: TrafficFigures;
     trenteJours: TrafficFigures;
     robotsTrenteJours: TrafficFigures;
-    lignesConservees: number;
+    lignesConservees?: number;
   };
   debutConservation?: string;
   /** Shown as the server wrote it. */
   conservationJours: string;
   parJour: TrafficPoint[];
   parHeure: TrafficPoint[];
-  minutesPresence: number;
-  presence: { visiteurs: number; robots: number; lignes: PresenceRow[] };
-  pages: { chemin: string; vues: number; visiteurs: number; derniereVenue?: string }[];
-  sources: { source: string; direct: boolean; visiteurs: number; vues: number }[];
-  pays: { code: string; pays: string; visiteurs: number; vues: number }[];
+  minutesPresence?: number;
+  presence: { visiteurs?: number; robots?: number; lignes: PresenceRow[] };
+  pages: ({ chemin: string; derniereVenue?: string } & TrafficFigures)[];
+  sources: ({ source: string; direct: boolean } & TrafficFigures)[];
+  pays: ({ code: string; pays: string } & TrafficFigures)[];
   ips: TrafficAddress[];
 };
 
@@ -57,7 +59,7 @@ export type VisitRow = {
   vueA?: string;
   chemin: string;
   pays?: string;
-  vues: number;
+  vues?: number;
   source?: string;
   agent?: string;
   robot: boolean;
@@ -77,7 +79,9 @@ export type VisitPage = {
 /** The journal's filter, keys in the order they are sent; `p` goes last. */
 export type VisitFilter = { ip?: string; chemin?: string; depuis?: string; jusqua?: string; pop: string };
 
-const count = (value: unknown) => asCount(value) ?? 0;
+const count = (value: unknown) => asCount(value);
+// Bars are drawn, not read: a height the answer lacks is none.
+const height = (value: unknown) => asCount(value) ?? 0;
 const text = (value: unknown) => asText(value) ?? '';
 
 function figures(value: unknown): TrafficFigures {
@@ -89,9 +93,9 @@ const points = (value: unknown): TrafficPoint[] =>
   readEach(value, (p) => ({
     cle: asId(p.cle) ?? '',
     libelle: text(p.libelle),
-    visiteurs: count(p.visiteurs),
-    vues: count(p.vues),
-    vuesRobots: count(p.vuesRobots),
+    visiteurs: height(p.visiteurs),
+    vues: height(p.vues),
+    vuesRobots: height(p.vuesRobots),
   }));
 
 /** An account without an id opens nothing, so it is left out. */
@@ -120,8 +124,9 @@ function address(a: JsonRecord): TrafficAddress {
   };
 }
 
+/** The report; an answer that is no record is a failed load. */
 export function readTrafficReport(answer: unknown): TrafficReport {
-  const raw = asRecord(answer) ?? {};
+  const raw = answerRecord(answer);
   const resume = asRecord(raw.resume) ?? {};
   const presence = asRecord(raw.presence) ?? {};
   return {
@@ -157,8 +162,9 @@ export function readTrafficReport(answer: unknown): TrafficReport {
   };
 }
 
+/** One page of visits; an answer that is no record is a failed load. */
 export function readVisitPage(answer: unknown): VisitPage {
-  const raw = asRecord(answer) ?? {};
+  const raw = answerRecord(answer);
   return {
     total: asCount(raw.total),
     parPage: asCount(raw.parPage),
