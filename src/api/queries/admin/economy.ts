@@ -8,7 +8,7 @@ import type { SubscriptionFilters } from '@/api/types/admin/economySubscriptions
 
 export const economyKeys = {
   all: [...adminKeys.all, 'economy'] as const,
-  overview: (page: number) => [...adminKeys.all, 'economy', 'overview', page] as const,
+  overview: (page: number, round = 0) => [...adminKeys.all, 'economy', 'overview', page, round] as const,
   balances: (filters: BalanceFilters) => [...adminKeys.all, 'economy', 'balances', filters] as const,
   gifts: (filters: GiftFilters) => [...adminKeys.all, 'economy', 'gifts', filters] as const,
   subscriptions: (filters: SubscriptionFilters) => [...adminKeys.all, 'economy', 'subscriptions', filters] as const,
@@ -18,12 +18,13 @@ export const economyKeys = {
 };
 
 /**
- * The economy overview with one ledger page; each page is a key of its own, so
- * the answer of a page the admin has left never lands on the page wanted. A
- * reload of the same page overtakes the one still running (`refetch`).
+ * The economy overview with one ledger page; each page (and each time it is
+ * chosen again) is a key of its own, so the answer of a page the admin has left
+ * never lands on the page wanted. A reload of the same page overtakes the one
+ * still running (`refetch`).
  */
-export function useEconomyOverviewQuery(page: number) {
-  return useQuery({ queryKey: economyKeys.overview(page), queryFn: () => adminEconomie.accueil({ page }) });
+export function useEconomyOverviewQuery(page: number, round = 0) {
+  return useQuery({ queryKey: economyKeys.overview(page, round), queryFn: () => adminEconomie.accueil({ page }) });
 }
 
 /** One page of balances for a sort, a search and maybe a targeted member. */
