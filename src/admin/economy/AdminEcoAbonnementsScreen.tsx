@@ -17,7 +17,7 @@ import {
   type SubscriptionFilters,
   type SubscriptionRow,
 } from '@/api/types/admin/economySubscriptions';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors } from '@/shared/theme';
@@ -42,20 +42,22 @@ export function AdminEcoAbonnementsScreen({ navigation, route }: Props) {
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);
   const items = useMemo<Item[]>(() => (answer ? keyed(answer.lignes, (s) => `abonnement:${s.id ?? ''}`) : []), [answer]);
-  const { marked, start, isRunning } = useReloadingAction(reload, 'Annulation impossible');
+  const { marked, start } = useReloadingAction(reload, 'Annulation impossible');
 
   const onFilter = useCallback((filtre: SubscriptionFilter) => setFilters({ page: 1, filtre }), []);
   const onPage = useCallback((page: number) => setFilters((now) => ({ ...now, page })), []);
 
   const onCancel = useCallback(
     ({ id, abonne, createur }: SubscriptionRow) => {
-      if (id === undefined || isRunning(id)) return;
-      showAlert("Annuler l'abonnement ?", `${nomMembre(abonne)} → ${nomMembre(createur)}\n\n${CANCEL_WARNING}`, [
-        { text: 'Retour', style: 'cancel' },
-        { text: "Confirmer l'annulation", style: 'destructive', onPress: () => start(id, () => adminEconomie.annulerAbonnement(id)) },
-      ]);
+      if (id === undefined) return;
+      const message = `${nomMembre(abonne)} → ${nomMembre(createur)}\n\n${CANCEL_WARNING}`;
+      start(
+        id,
+        () => askToConfirm("Annuler l'abonnement ?", message, "Confirmer l'annulation", 'destructive', 'Retour'),
+        () => adminEconomie.annulerAbonnement(id),
+      );
     },
-    [isRunning, start],
+    [start],
   );
 
   const renderItem = useCallback<ListRenderItem<Item>>(

@@ -53,18 +53,13 @@ export function AdminEcoSoldesScreen({ navigation, route }: Props) {
   // New route values give the targeted form afresh.
   const targetKey = `cible:${membre ?? ''}:${prefill}`;
   const prefillOf = useCallback((key: string) => (key === targetKey ? prefill : ''), [targetKey, prefill]);
-  const { formOf, change, reset, apply, busyKeys } = useAdjustForms({ prefillOf, reload });
+  const { formOf, change, apply, busyKeys } = useAdjustForms({ prefillOf, reload });
 
   // A member gone from the page takes their open form along.
   if (openKey !== undefined && answer && !items.some((i) => i.key === openKey)) setOpenKey(undefined);
 
-  const onToggle = useCallback(
-    (key: string) => {
-      reset(key);
-      setOpenKey((open) => (open === key ? undefined : key));
-    },
-    [reset],
-  );
+  // Opening or closing a card keeps what its form holds.
+  const onToggle = useCallback((key: string) => setOpenKey((open) => (open === key ? undefined : key)), []);
   const onSort = useCallback((next: BalanceSort) => {
     setPage(1);
     setTri(next);
