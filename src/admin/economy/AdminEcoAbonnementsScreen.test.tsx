@@ -134,6 +134,22 @@ describe('the filters', () => {
     await goAndBack();
     expect(asked().at(-1)).toEqual({ page: '1', filtre: 'expires' });
   });
+
+  it('a failed filter change leaves the chip on the rows shown under the banner; the same chip again loads again', async () => {
+    await open();
+    service.once('GET', PATH, { status: 500 });
+    fireEvent.press(byId('abonnements.filtre.annules'));
+    expect(await screen.findByTestId('abonnements.bandeau')).toBeTruthy();
+    expect(selected().map((c) => c.props.testID)).toEqual(['abonnements.filtre.actifs']);
+    expect(byId('abonnements.count').props.children).toMatch(/— Abonnements actifs dont/);
+    expect(byId(card())).toBeTruthy();
+    service.once('GET', PATH, { body: subs({ lignes: [sub({ id: 'ab-9', statut: 'cancelled' })] }) });
+    fireEvent.press(byId('abonnements.filtre.annules'));
+    expect(await screen.findByTestId(card('ab-9'))).toBeTruthy();
+    expect(selected().map((c) => c.props.testID)).toEqual(['abonnements.filtre.annules']);
+    expect(screen.queryByTestId('abonnements.bandeau')).toBeNull();
+    expect(asked().map((a) => a.filtre)).toEqual(['actifs', 'annules', 'annules']);
+  });
 });
 
 describe('a subscription', () => {

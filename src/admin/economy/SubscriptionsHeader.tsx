@@ -13,21 +13,20 @@ import {
 } from '@/api/types/admin/economySubscriptions';
 
 type Props = {
-  /** The page on screen, with the filter it was loaded under. */
+  /** The page on screen, with the filter it was loaded under: the chips and alarms follow it. */
   answer: SubscriptionPage & { filtre: SubscriptionFilter };
-  filtre: SubscriptionFilter;
   message?: string;
   onRetry: () => void;
   onFilter: (filtre: SubscriptionFilter) => void;
 };
 
 /**
- * Above the subscriptions: the stale banner, the counted filters and the alarms
- * (by the filter chosen), then the count line and the warning of the page shown.
+ * Above the subscriptions: the stale banner, the counted filters and the alarms,
+ * the count line and the warning, all of the page shown.
  */
-export function SubscriptionsHeader({ answer, filtre, message, onRetry, onFilter }: Props) {
-  const { comptes, total } = answer;
-  const warning = total !== undefined && total > 0 ? ALARM_WARNINGS[answer.filtre] : undefined;
+export function SubscriptionsHeader({ answer, message, onRetry, onFilter }: Props) {
+  const { comptes, total, filtre } = answer;
+  const warning = total !== undefined && total > 0 ? ALARM_WARNINGS[filtre] : undefined;
   const alarmed = (key: SubscriptionFilter) => (comptes[key] ?? 0) > 0;
   return (
     <>
@@ -54,7 +53,7 @@ export function SubscriptionsHeader({ answer, filtre, message, onRetry, onFilter
         />
       ))}
       <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="abonnements.count">
-        {`${chiffre(total)} abonnement${pluriel(total)} — ${FILTER_TEXTS[answer.filtre].line}`}
+        {`${chiffre(total)} abonnement${pluriel(total)} — ${FILTER_TEXTS[filtre].line}`}
       </Text>
       {warning ? <Banniere testID="abonnements.avertissement" tone="bad" icon="warning-outline" text={warning} /> : null}
     </>
