@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { ecoStyles, LigneValeur } from '@/admin/economy/kit';
 import { chiffre, enEuros } from '@/admin/economy/kit/chiffre';
 import { revenueLabel } from '@/admin/economy/overviewTexts';
@@ -38,7 +39,7 @@ export function RevenueCard({ revenus, total }: Props) {
           <>
             {keyed(revenus, (r) => r.type).map(({ key, item }) => (
               <Fragment key={key}>
-                <Text style={styles.type}>
+                <Text style={cardStyles.title}>
                   {revenueLabel(item.type)} <Text style={ecoStyles.faint}>{`${chiffre(item.nombre)} opérations`}</Text>
                 </Text>
                 <Spans spans={item} />
@@ -58,6 +59,5 @@ export function RevenueCard({ revenus, total }: Props) {
 }
 
 const styles = StyleSheet.create({
-  type: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
   heavy: { fontWeight: weight.heavy },
 });

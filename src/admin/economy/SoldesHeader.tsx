@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { AdjustForm } from '@/admin/economy/AdjustForm';
 import { confirmationName } from '@/admin/economy/BalanceCard';
 import { Banniere, ecoStyles, MembreLien, Recherche, type MemberNavigation } from '@/admin/economy/kit';
@@ -9,7 +10,7 @@ import type { AdjustFormState, AdjustTarget } from '@/admin/economy/useAdjustFor
 import { BandeauErreur, Card, Chip, Chips } from '@/admin/kit';
 import type { BalancePage, BalanceSort } from '@/api/types/admin/economy';
 import { BALANCE_SORTS } from '@/api/types/admin/economy';
-import { colors, space, weight } from '@/shared/theme';
+import { colors, space } from '@/shared/theme';
 
 const SORT_LABELS: Readonly<Record<BalanceSort, string>> = {
   eleves: 'Plus élevés',
@@ -63,7 +64,7 @@ export function SoldesHeader({ answer, message, onRetry, tri, onSort, text, onTe
       ) : null}
       {cible ? (
         <Card testID="soldes.cible" style={styles.target}>
-          <Text style={styles.title}>Ajustement ciblé</Text>
+          <Text style={cardStyles.title}>Ajustement ciblé</Text>
           <MembreLien testID="soldes.cible.membre" membre={cible} navigation={navigation} />
           <AdjustForm
             testID="soldes.cible.form"
@@ -86,5 +87,4 @@ export function SoldesHeader({ answer, message, onRetry, tri, onSort, text, onTe
 const styles = StyleSheet.create({
   gap: { marginBottom: space.md },
   target: { borderColor: colors.accent2 },
-  title: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
 });

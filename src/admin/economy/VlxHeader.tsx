@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { Banniere, ecoStyles, LigneValeur } from '@/admin/economy/kit';
 import { chiffre } from '@/admin/economy/kit/chiffre';
 import { asGiven, coherenceText, reasonLabel, scaleTexts, sumPill } from '@/admin/economy/vlxTexts';
 import { BandeauErreur, Card, Empty, Grid, H1, Pill, Tile } from '@/admin/kit';
 import type { VlxOverview } from '@/api/types/admin/economyVlx';
 import { keyed } from '@/shared/uniqueKeys';
-import { colors, space, weight } from '@/shared/theme';
+import { space } from '@/shared/theme';
 
 type Props = { answer: VlxOverview; message?: string; onRetry: () => void };
 
@@ -37,10 +38,10 @@ export function VlxHeader({ answer, message, onRetry }: Props) {
         <Tile label="Meilleure série" value={chiffre(answer.streaks.max)} sub="jours consécutifs" icon="flame-outline" />
       </Grid>
       <Card testID="vlx.lots">
-        <Text style={styles.bold}>Lots et probabilités (configuration actuelle)</Text>
+        <Text style={cardStyles.title}>Lots et probabilités (configuration actuelle)</Text>
         {keyed(config.lots, (p) => `lot:${p.id ?? ''}`).map(({ key, item }) => (
           <View key={key} testID={`vlx.${key}`}>
-            <Text style={styles.bold}>{item.label}</Text>
+            <Text style={cardStyles.title}>{item.label}</Text>
             <View style={ecoStyles.rowWrap}>
               <Pill label={`Poids ${asGiven(item.poids)}`} />
               <Pill label={`${asGiven(item.probabilite)} %`} tone="gold" />
@@ -54,15 +55,15 @@ export function VlxHeader({ answer, message, onRetry }: Props) {
       </Card>
       <H1>Barèmes de gain et de dépense</H1>
       <Card>
-        <Text style={styles.bold}>Connexion quotidienne</Text>
+        <Text style={cardStyles.title}>Connexion quotidienne</Text>
         <Text style={ecoStyles.text} testID="vlx.connexion">{scales.connexion}</Text>
       </Card>
       <Card>
-        <Text style={styles.bold}>Engagement (une fois)</Text>
+        <Text style={cardStyles.title}>Engagement (une fois)</Text>
         <Text style={ecoStyles.text} testID="vlx.engagement">{scales.engagement}</Text>
       </Card>
       <Card testID="vlx.deblocages">
-        <Text style={styles.bold}>Déblocages</Text>
+        <Text style={cardStyles.title}>Déblocages</Text>
         {keyed(config.deblocages, (d) => `deblocage:${d.key ?? ''}`).map(({ key, item }) => (
           <LigneValeur key={key} label={item.label} value={`${chiffre(item.prix)} VLX`} />
         ))}
@@ -91,6 +92,5 @@ export function VlxHeader({ answer, message, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   gap: { marginBottom: space.md },
-  bold: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
   grow: { flex: 1 },
 });

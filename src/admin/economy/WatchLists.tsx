@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { BoxSlice } from '@/admin/economy/BoxSlice';
 import { chiffre } from '@/admin/economy/kit/chiffre';
 import { dateCourte } from '@/admin/economy/kit/dateCourte';
@@ -38,7 +39,7 @@ export function WatchHead({ kind, empty }: { kind: WatchKind; empty: boolean }) 
   const head = HEADS[kind];
   return (
     <BoxSlice testID={`economie.${kind}`} part="top" borderColor={borderOf(kind)}>
-      <Text style={[styles.title, kind === 'leses' && styles.wrongedTitle]}>{head.title}</Text>
+      <Text style={[cardStyles.title, kind === 'leses' && styles.wrongedTitle]}>{head.title}</Text>
       <Text style={ecoStyles.muted}>{head.text}</Text>
       {empty && head.empty ? <Text style={ecoStyles.muted}>{head.empty}</Text> : null}
     </BoxSlice>
@@ -98,7 +99,6 @@ export const WrongedRow = memo(function WrongedRow({ membre, navigation, testID 
 });
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
   wrongedTitle: { color: colors.accent },
   figure: { fontSize: 14, fontWeight: weight.heavy },
   wronged: { gap: 8 },
