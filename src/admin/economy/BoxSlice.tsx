@@ -27,16 +27,20 @@ export function BoxSlice({ part, frame = 'card', borderColor = colors.line, chil
   );
 }
 
+/** The rounded corners and the inner margin of a box's edge, as the whole box draws them. */
 function roundOf(frame: 'card' | 'banner', part: 'top' | 'bottom') {
   const r = frame === 'card' ? radius.lg : radius.md;
-  return part === 'top' ? { borderTopLeftRadius: r, borderTopRightRadius: r } : { borderBottomLeftRadius: r, borderBottomRightRadius: r };
+  const pad = frame === 'card' ? space.lg : space.md;
+  return part === 'top'
+    ? { borderTopLeftRadius: r, borderTopRightRadius: r, paddingTop: pad }
+    : { borderBottomLeftRadius: r, borderBottomRightRadius: r, paddingBottom: pad };
 }
 
 const styles = StyleSheet.create({
   base: { backgroundColor: colors.surface, borderLeftWidth: 1, borderRightWidth: 1, gap: space.sm, paddingTop: space.sm },
   card: { paddingHorizontal: space.lg },
   banner: { paddingHorizontal: space.md },
-  top: { borderTopWidth: 1, paddingTop: space.md },
+  top: { borderTopWidth: 1 },
   middle: {},
-  bottom: { borderBottomWidth: 1, paddingTop: 0, paddingBottom: space.md, marginBottom: space.md },
+  bottom: { borderBottomWidth: 1, paddingTop: 0, marginBottom: space.md },
 });
