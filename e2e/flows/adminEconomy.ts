@@ -19,9 +19,13 @@ export const adminEconomy: Flow = {
 
     check((await textOf(page, 'economie.alerts')).includes('À vérifier'), 'the overview shows no alert banner');
     await seeTestId(page, 'economie.alert.negatifs');
-    await seeTestId(page, 'economie.leses');
-    check((await textOf(page, 'economie.pager.where')) === 'Page 1 sur 2', 'the ledger is not on page 1 of 2');
     await snap('economie');
+    // The page is one virtualised list: what lies below is drawn as it is scrolled to, and up again.
+    await scrollUntilVisible(page, byTestId(page, 'economie.leses'), 'the uncredited recipients');
+    const where = byTestId(page, 'economie.pager.where');
+    await scrollUntilVisible(page, where, 'the ledger pager');
+    check((await where.innerText()).trim() === 'Page 1 sur 2', 'the ledger is not on page 1 of 2');
+    await scrollUntilVisible(page, byTestId(page, 'economie.tile.porteurs'), 'the figures', -1500);
 
     await tap(page, 'economie.tile.porteurs');
     const toggle = page.locator('[data-testid^="soldes.ligne:"][data-testid$=".ajuster"]').first();

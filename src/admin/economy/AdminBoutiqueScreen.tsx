@@ -5,7 +5,7 @@ import { cardStyles } from '@/admin/economy/cardStyles';
 import { ListingCard } from '@/admin/economy/ListingCard';
 import { OrderCard } from '@/admin/economy/OrderCard';
 import { ecoStyles } from '@/admin/economy/kit';
-import { useShopDecisions } from '@/admin/economy/useShopDecisions';
+import { ownMessage, useShopDecisions } from '@/admin/economy/useShopDecisions';
 import { adminStyles, Empty, ErrorView, H1, Loading } from '@/admin/kit';
 import { useRefetchLatest } from '@/api/queries/latest';
 import { shopKeys, useShopReviewQuery } from '@/api/queries/admin/shop';
@@ -21,8 +21,6 @@ type Props = RootStackScreenProps<'AdminBoutique'>;
 type Row = { key: string; listing?: ShopListing; order?: ShopOrder };
 type Section = { key: 'annonces' | 'commandes'; data: Row[] };
 
-// This screen words its failures itself: the failure's own message.
-const rawMessage = (error: unknown) => (error instanceof Error && error.message.trim() !== '' ? error.message : 'Chargement impossible');
 
 export function AdminBoutiqueScreen({ navigation }: Props) {
   const query = useShopReviewQuery();
@@ -51,7 +49,7 @@ export function AdminBoutiqueScreen({ navigation }: Props) {
   );
 
   if (!data) {
-    if (error) return <ErrorView testID="boutique.error" message={rawMessage(error)} onRetry={reload} />;
+    if (error) return <ErrorView testID="boutique.error" message={ownMessage(error, 'Chargement impossible')} onRetry={reload} />;
     return <Loading testID="boutique.loading" />;
   }
   const pending = data.items.length;

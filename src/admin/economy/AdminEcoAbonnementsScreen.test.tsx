@@ -78,16 +78,16 @@ describe('the filters', () => {
     expect(asked()).toHaveLength(1);
   });
 
-  it('counts every chip, a missing count as 0, and states the filter of the page shown', async () => {
-    await open({ body: subs({ comptes: { actifs: 1250, expires: 'x' }, total: 1 }) });
+  it('counts every chip, a count the answer does not give as "—", and states the filter of the page shown', async () => {
+    await open({ body: subs({ comptes: { actifs: 1250, bientot: 0, expires: 'x' }, total: 1 }) });
     expect(screen.getAllByTestId(/^abonnements\.filtre\.\w+$/).map((c) => within(c).getByText(/·/).props.children)).toEqual([
       'En cours · 1\u202f250',
       'Échéance 7 j · 0',
-      'Échus, ouverts · 0',
-      'Jamais payés · 0',
-      'En attente · 0',
-      'Annulés · 0',
-      'Tous · 0',
+      'Échus, ouverts · —',
+      'Jamais payés · —',
+      'En attente · —',
+      'Annulés · —',
+      'Tous · —',
     ]);
     expect(screen.queryByTestId(/^abonnements\.alarme\./)).toBeNull();
     expect(byId('abonnements.count').props.children).toBe("1 abonnement — Abonnements actifs dont l'échéance n'est pas passée.");
@@ -133,6 +133,22 @@ describe('the filters', () => {
     expect(screen.queryByTestId('abonnements.alarme.expires')).toBeNull();
     await goAndBack();
     expect(asked().at(-1)).toEqual({ page: '1', filtre: 'expires' });
+  });
+
+  it('a failed filter change leaves the chip on the rows shown under the banner; the same chip again loads again', async () => {
+    await open();
+    service.once('GET', PATH, { status: 500 });
+    fireEvent.press(byId('abonnements.filtre.annules'));
+    expect(await screen.findByTestId('abonnements.bandeau')).toBeTruthy();
+    expect(selected().map((c) => c.props.testID)).toEqual(['abonnements.filtre.actifs']);
+    expect(byId('abonnements.count').props.children).toMatch(/— Abonnements actifs dont/);
+    expect(byId(card())).toBeTruthy();
+    service.once('GET', PATH, { body: subs({ lignes: [sub({ id: 'ab-9', statut: 'cancelled' })] }) });
+    fireEvent.press(byId('abonnements.filtre.annules'));
+    expect(await screen.findByTestId(card('ab-9'))).toBeTruthy();
+    expect(selected().map((c) => c.props.testID)).toEqual(['abonnements.filtre.annules']);
+    expect(screen.queryByTestId('abonnements.bandeau')).toBeNull();
+    expect(asked().map((a) => a.filtre)).toEqual(['actifs', 'annules', 'annules']);
   });
 });
 

@@ -7,7 +7,7 @@ import { SubscriptionCard } from '@/admin/economy/SubscriptionCard';
 import { SubscriptionsHeader } from '@/admin/economy/SubscriptionsHeader';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
 import { useReloadingAction } from '@/admin/economy/useReloadingAction';
-import { adminStyles, Empty, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
 import { economyKeys, useSubscriptionsQuery } from '@/api/queries/admin/economy';
 import { useRefetchLatest } from '@/api/queries/latest';
 import { adminEconomie } from '@/api/requests/adminEconomie';
@@ -17,7 +17,7 @@ import {
   type SubscriptionFilters,
   type SubscriptionRow,
 } from '@/api/types/admin/economySubscriptions';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors } from '@/shared/theme';
@@ -32,30 +32,41 @@ const CANCEL_WARNING =
 
 export function AdminEcoAbonnementsScreen({ navigation, route }: Props) {
   // The filter asked for is read once, when the screen opens.
-  const [filters, setFilters] = useState<SubscriptionFilters>(() => {
-    const asked = route.params?.filtre;
-    return { page: 1, filtre: isSubscriptionFilter(asked) ? asked : 'actifs' };
+  const [initial] = useState<SubscriptionFilters>(() => {
+    const param = route.params?.filtre;
+    return { page: 1, filtre: isSubscriptionFilter(param) ? param : 'actifs' };
   });
-  const query = useSubscriptionsQuery(filters);
-  const reload = useRefetchLatest(economyKeys.subscriptions(filters), query.refetch);
+  const { value: filters, round, choose } = useAsked(initial);
+  const query = useSubscriptionsQuery(filters, round);
+  const reload = useRefetchLatest(economyKeys.subscriptions(filters, round), query.refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);
   const items = useMemo<Item[]>(() => (answer ? keyed(answer.lignes, (s) => `abonnement:${s.id ?? ''}`) : []), [answer]);
-  const { marked, start, isRunning } = useReloadingAction(reload, 'Annulation impossible');
+  const { marked, start } = useReloadingAction(reload, 'Annulation impossible');
 
-  const onFilter = useCallback((filtre: SubscriptionFilter) => setFilters({ page: 1, filtre }), []);
-  const onPage = useCallback((page: number) => setFilters((now) => ({ ...now, page })), []);
+  const shown = answer?.filtre;
+  const onFilter = useCallback(
+    (filtre: SubscriptionFilter) => {
+      // The filter on screen, asked again on page 1: nothing to load.
+      if (filtre === filters.filtre && filtre === shown && filters.page === 1) return;
+      choose({ page: 1, filtre });
+    },
+    [filters, shown, choose],
+  );
+  const onPage = useCallback((page: number) => choose({ ...filters, page }), [filters, choose]);
 
   const onCancel = useCallback(
     ({ id, abonne, createur }: SubscriptionRow) => {
-      if (id === undefined || isRunning(id)) return;
-      showAlert("Annuler l'abonnement ?", `${nomMembre(abonne)} → ${nomMembre(createur)}\n\n${CANCEL_WARNING}`, [
-        { text: 'Retour', style: 'cancel' },
-        { text: "Confirmer l'annulation", style: 'destructive', onPress: () => start(id, () => adminEconomie.annulerAbonnement(id)) },
-      ]);
+      if (id === undefined) return;
+      const message = `${nomMembre(abonne)} → ${nomMembre(createur)}\n\n${CANCEL_WARNING}`;
+      start(
+        id,
+        () => askToConfirm("Annuler l'abonnement ?", message, "Confirmer l'annulation", 'destructive', 'Retour'),
+        () => adminEconomie.annulerAbonnement(id),
+      );
     },
-    [isRunning, start],
+    [start],
   );
 
   const renderItem = useCallback<ListRenderItem<Item>>(
@@ -84,7 +95,7 @@ export function AdminEcoAbonnementsScreen({ navigation, route }: Props) {
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
       ListHeaderComponent={
-        <SubscriptionsHeader answer={answer} filtre={filters.filtre} message={message} onRetry={reload} onFilter={onFilter} />
+        <SubscriptionsHeader answer={answer} message={message} onRetry={reload} onFilter={onFilter} />
       }
       ListEmptyComponent={<Empty testID="abonnements.empty" icon="ribbon-outline" title="Aucun abonnement dans cette catégorie." />}
       ListFooterComponent={<Pager testID="abonnements.pager" page={answer.page} nbPages={answer.nbPages} onChange={onPage} />}

@@ -115,6 +115,28 @@ describe('the ledger', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AdminEcoSoldes', params: { membre: '7', montant: 640 } });
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['the text "false"', 'false'],
+    ['0', 0],
+  ])('a payout flag %s is unknown: neither mark, the plain border and no catch-up', async (_, reverse) => {
+    await open({ body: gifts({ lignes: [gift({ id: 5, reverse, pourDestinataire: 640 }) ] }) });
+    expect(pills(5).getByText('Rose rouge')).toBeTruthy();
+    expect(pills(5).queryByText(/Reversé|Débité sans reversement|Frais|Plateforme/)).toBeNull();
+    expect(border(5)).toBe(colors.line);
+    expect(screen.queryByTestId('cadeaux.cadeau:5.rattraper')).toBeNull();
+  });
+
+  it('figures the answer does not hold are "—", and no unpaid banner without its count', async () => {
+    await open({ body: { lignes: [{ id: 6, cle: 'rose', reverse: true, fraisEnPlus: false }], nbPages: 2, nonReverses: { du: 50 } } });
+    expect(byId('cadeaux.count')).toHaveTextContent('— envois · page 1 sur 2 — envois — à —');
+    expect(byId('cadeaux.cadeau:6.diamants')).toHaveTextContent(/^—$/);
+    expect(pills(6).getByText('Reversé —')).toBeTruthy();
+    expect(pills(6).getByText('Plateforme — retenus')).toBeTruthy();
+    expect(screen.queryByTestId('cadeaux.unpaid')).toBeNull();
+  });
+
   it('a recipient whose account is gone is plain text and offers no catch-up', async () => {
     await open({ body: gifts({ lignes: [gift({ id: 4, reverse: false, vers: { id: null, nom: null, email: null } })] }) });
     expect(byId('cadeaux.cadeau:4.vers')).toHaveTextContent('Compte supprimé');

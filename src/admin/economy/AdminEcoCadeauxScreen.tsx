@@ -5,7 +5,7 @@ import { GiftCard } from '@/admin/economy/GiftCard';
 import { GiftsHeader } from '@/admin/economy/GiftsHeader';
 import { Pager } from '@/admin/economy/kit/Pager';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
-import { adminStyles, Empty, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { GiftFilters } from '@/api/requests/adminEconomie';
 import { economyKeys, useGiftsQuery } from '@/api/queries/admin/economy';
@@ -23,23 +23,26 @@ const itemsOf = (answer: GiftPage | undefined): Item[] => (answer ? keyed(answer
 
 export function AdminEcoCadeauxScreen({ navigation }: Props) {
   const [text, setText] = useState('');
-  const [q, setQ] = useState('');
-  const [page, setPage] = useState(1);
-
-  const filters = useMemo<GiftFilters>(() => ({ page, q }), [page, q]);
-  const query = useGiftsQuery(filters);
+  // The page and search asked for; the rows, the pager and the empty text follow the answer shown.
+  const asked = useAsked<GiftFilters>({ page: 1, q: '' });
+  const { value: filters, round, choose } = asked;
+  const query = useGiftsQuery(filters, round);
   const { refetch } = query;
-  const reload = useRefetchLatest(economyKeys.gifts(filters), refetch);
+  const reload = useRefetchLatest(economyKeys.gifts(filters, round), refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);
   const items = useMemo(() => itemsOf(answer), [answer]);
   const libelles = answer?.libelles;
 
+  const shownQ = answer?.q;
   const onSearch = useCallback(() => {
-    setPage(1);
-    setQ(text.trim());
-  }, [text]);
+    const q = text.trim();
+    // The search in force again on page 1, shown on screen: nothing to load.
+    if (q === filters.q && q === shownQ && filters.page === 1) return;
+    choose({ page: 1, q });
+  }, [text, filters, shownQ, choose]);
+  const onPage = useCallback((page: number) => choose({ ...filters, page }), [filters, choose]);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item: { key, item } }) => <GiftCard gift={item} itemKey={key} libelles={libelles ?? {}} navigation={navigation} />,
@@ -66,10 +69,10 @@ export function AdminEcoCadeauxScreen({ navigation }: Props) {
         <Empty
           testID="cadeaux.empty"
           icon="gift-outline"
-          title={q !== '' ? `Aucun cadeau pour « ${q} ».` : 'Aucun cadeau envoyé à ce jour.'}
+          title={answer.q !== '' ? `Aucun cadeau pour « ${answer.q} ».` : 'Aucun cadeau envoyé à ce jour.'}
         />
       }
-      ListFooterComponent={<Pager testID="cadeaux.pager" page={answer.page} nbPages={answer.nbPages} onChange={setPage} />}
+      ListFooterComponent={<Pager testID="cadeaux.pager" page={answer.page} nbPages={answer.nbPages} onChange={onPage} />}
       refreshControl={
         <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
       }

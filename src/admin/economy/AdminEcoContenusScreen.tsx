@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { RefreshControl, SectionList, type SectionListRenderItem } from 'react-native';
 
 import { Pager } from '@/admin/economy/kit/Pager';
@@ -6,7 +6,7 @@ import { SaleOrderCard } from '@/admin/economy/SaleOrderCard';
 import { SalesHeader } from '@/admin/economy/SalesHeader';
 import { UnlockCard } from '@/admin/economy/UnlockCard';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
-import { adminStyles, Empty, ErrorView, H1, Loading, type IconName } from '@/admin/kit';
+import { adminStyles, Empty, ErrorView, H1, Loading, useAsked, type IconName } from '@/admin/kit';
 import { economyKeys, useContentSalesQuery } from '@/api/queries/admin/economy';
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { ContentOrder, SalesPages, UnlockRow } from '@/api/types/admin/economySales';
@@ -29,9 +29,9 @@ type Section = {
 };
 
 export function AdminEcoContenusScreen({ navigation }: Props) {
-  const [pages, setPages] = useState<SalesPages>({ p: 1, pb: 1 });
-  const query = useContentSalesQuery(pages);
-  const reload = useRefetchLatest(economyKeys.sales(pages), query.refetch);
+  const { value: pages, round, choose } = useAsked<SalesPages>({ p: 1, pb: 1 });
+  const query = useContentSalesQuery(pages, round);
+  const reload = useRefetchLatest(economyKeys.sales(pages, round), query.refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);
@@ -45,7 +45,7 @@ export function AdminEcoContenusScreen({ navigation }: Props) {
         empty: { icon: 'lock-open-outline', title: 'Aucun média payant débloqué à ce jour.' },
         page: answer.pageD,
         nbPages: answer.nbPagesD,
-        onChange: (p) => setPages((now) => ({ ...now, p })),
+        onChange: (p) => choose({ ...pages, p }),
         data: keyed(answer.deblocages, (u) => `deblocage:${u.id ?? ''}`).map(({ key, item }) => ({ key, unlock: item })),
       },
       {
@@ -54,11 +54,11 @@ export function AdminEcoContenusScreen({ navigation }: Props) {
         empty: { icon: 'bag-handle-outline', title: 'Aucune commande de boutique à ce jour.' },
         page: answer.pageC,
         nbPages: answer.nbPagesC,
-        onChange: (pb) => setPages((now) => ({ ...now, pb })),
+        onChange: (pb) => choose({ ...pages, pb }),
         data: keyed(answer.commandes, (o) => `commande:${o.id ?? ''}`).map(({ key, item }) => ({ key, order: item })),
       },
     ];
-  }, [answer]);
+  }, [answer, pages, choose]);
 
   const renderItem = useCallback<SectionListRenderItem<Row, Section>>(
     ({ item }) =>

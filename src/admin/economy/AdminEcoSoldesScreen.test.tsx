@@ -252,6 +252,75 @@ describe('adjusting', () => {
     expect(screen.queryByTestId(`${CARD_FORM}.montant`)).toBeNull();
   });
 
+  const without7 = () => service.once('GET', PATH, { body: balances({ lignes: [line({ id: 8, nom: 'Basile' })] }) });
+  it.each([
+    ['its toggle', () => fireEvent.press(byId('soldes.ligne:7.ajuster')), () => undefined],
+    [
+      'a sort',
+      () => {
+        without7();
+        fireEvent.press(byId('soldes.tri.faibles'));
+      },
+      () => fireEvent.press(byId('soldes.tri.eleves')),
+    ],
+    [
+      'a search',
+      () => {
+        without7();
+        fireEvent.changeText(byId('soldes.search.input'), 'basile');
+        fireEvent.press(byId('soldes.search.submit'));
+      },
+      () => {
+        fireEvent.changeText(byId('soldes.search.input'), '');
+        fireEvent.press(byId('soldes.search.submit'));
+      },
+    ],
+  ])('a refusal landing after the form was closed by %s is shown when it opens again, with what was typed', async (_, close, back) => {
+    const alerts = spyAlerts();
+    await open();
+    await openCardForm();
+    const sent = service.hold('POST', PATH);
+    fill(CARD_FORM, '30', 'erreur de saisie', 'debit');
+    await alerts.press('Appliquer');
+    await sent.arrived;
+    close();
+    await settle();
+    expect(screen.queryByTestId(`${CARD_FORM}.montant`)).toBeNull();
+    await act(async () => sent.release({ status: 409, body: { error: 'Solde insuffisant pour ce débit.' } }));
+    back();
+    await settle();
+    await openCardForm();
+    expect(byId(`${CARD_FORM}.erreur.text`)).toHaveTextContent('Solde insuffisant pour ce débit.');
+    expect(byId(`${CARD_FORM}.montant`).props.value).toBe('30');
+    expect(byId(`${CARD_FORM}.motif`).props.value).toBe('erreur de saisie');
+    expect(byId(`${CARD_FORM}.debit`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a form closed by hand keeps its text for when it opens again', async () => {
+    await open();
+    await openCardForm();
+    fireEvent.changeText(byId(`${CARD_FORM}.montant`), '75');
+    fireEvent.changeText(byId(`${CARD_FORM}.motif`), 'en cours');
+    await openCardForm('ligne:8');
+    await openCardForm();
+    expect(byId(`${CARD_FORM}.montant`).props.value).toBe('75');
+    expect(byId(`${CARD_FORM}.motif`).props.value).toBe('en cours');
+  });
+
+  it('an adjustment answered without a readable new balance says it went through, without a figure', async () => {
+    const alerts = spyAlerts();
+    await open();
+    await openCardForm();
+    service.on('POST', PATH, { body: { soldeApres: 'beaucoup' } });
+    fill(CARD_FORM, '10', 'geste');
+    await alerts.press('Appliquer');
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'Ajustement enregistré',
+      message: "Le membre a reçu une notification, et l'opération figure au journal d'audit.",
+    });
+  });
+
   it('the amount keeps digits only, at most 6', async () => {
     await open();
     await openCardForm();

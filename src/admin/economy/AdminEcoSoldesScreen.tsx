@@ -7,7 +7,7 @@ import { Pager } from '@/admin/economy/kit/Pager';
 import { SoldesHeader } from '@/admin/economy/SoldesHeader';
 import { useAdjustForms } from '@/admin/economy/useAdjustForms';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
-import { adminStyles, Empty, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
 import { useRefetchLatest } from '@/api/queries/latest';
 import { economyKeys, useBalancesQuery } from '@/api/queries/admin/economy';
 import type { BalanceFilters, BalanceLine, BalancePage, BalanceSort } from '@/api/types/admin/economy';
@@ -19,6 +19,8 @@ import { keyed } from '@/shared/uniqueKeys';
 type Props = RootStackScreenProps<'AdminEcoSoldes'>;
 
 type Item = { key: string; item: BalanceLine };
+
+type Asked = { page: number; q: string; tri: BalanceSort };
 
 function EmptyBalances({ q, tri }: { q: string; tri: BalanceSort }) {
   if (q !== '') return <Empty testID="soldes.empty" icon="diamond-outline" title={`Aucun membre pour « ${q} ».`} />;
@@ -34,17 +36,17 @@ export function AdminEcoSoldesScreen({ navigation, route }: Props) {
   const params: Record<string, unknown> = route.params ?? {};
   const membre = targetMember(params.membre);
   const prefill = prefillAmount(params.montant);
-  const [tri, setTri] = useState(() => initialSort(params.tri));
   const [text, setText] = useState('');
-  const [q, setQ] = useState('');
-  const [page, setPage] = useState(1);
+  // The page, search and sort asked for; the chips, the pager and the empty text follow the answer shown.
+  const [initial] = useState<Asked>(() => ({ page: 1, q: '', tri: initialSort(params.tri) }));
+  const { value: asked, round, choose } = useAsked(initial);
   // The one balance card whose form is open; the targeted card's form is apart.
   const [openKey, setOpenKey] = useState<string>();
 
-  const filters = useMemo<BalanceFilters>(() => ({ page, q, tri, membre }), [page, q, tri, membre]);
-  const query = useBalancesQuery(filters);
+  const filters = useMemo<BalanceFilters>(() => ({ ...asked, membre }), [asked, membre]);
+  const query = useBalancesQuery(filters, round);
   const { refetch } = query;
-  const reload = useRefetchLatest(economyKeys.balances(filters), refetch);
+  const reload = useRefetchLatest(economyKeys.balances(filters, round), refetch);
   useRefreshOnFocus(reload);
   const pull = usePullToRefresh(reload);
   const { answer, message } = useKeptAnswer(query);
@@ -53,26 +55,26 @@ export function AdminEcoSoldesScreen({ navigation, route }: Props) {
   // New route values give the targeted form afresh.
   const targetKey = `cible:${membre ?? ''}:${prefill}`;
   const prefillOf = useCallback((key: string) => (key === targetKey ? prefill : ''), [targetKey, prefill]);
-  const { formOf, change, reset, apply, busyKeys } = useAdjustForms({ prefillOf, reload });
+  const { formOf, change, apply, busyKeys } = useAdjustForms({ prefillOf, reload });
 
   // A member gone from the page takes their open form along.
   if (openKey !== undefined && answer && !items.some((i) => i.key === openKey)) setOpenKey(undefined);
 
-  const onToggle = useCallback(
-    (key: string) => {
-      reset(key);
-      setOpenKey((open) => (open === key ? undefined : key));
+  // Opening or closing a card keeps what its form holds.
+  const onToggle = useCallback((key: string) => setOpenKey((open) => (open === key ? undefined : key)), []);
+  const shownQ = answer?.q;
+  const shownTri = answer?.tri;
+  // The values on screen asked again on page 1 load nothing; any other choice loads, also right after a failure.
+  const ask = useCallback(
+    (q: string, tri: BalanceSort) => {
+      if (asked.page === 1 && asked.q === q && asked.tri === tri && shownQ === q && shownTri === tri) return;
+      choose({ page: 1, q, tri });
     },
-    [reset],
+    [asked, shownQ, shownTri, choose],
   );
-  const onSort = useCallback((next: BalanceSort) => {
-    setPage(1);
-    setTri(next);
-  }, []);
-  const onSearch = useCallback(() => {
-    setPage(1);
-    setQ(text.trim());
-  }, [text]);
+  const onSort = useCallback((tri: BalanceSort) => ask(asked.q, tri), [ask, asked.q]);
+  const onSearch = useCallback(() => ask(text.trim(), asked.tri), [ask, text, asked.tri]);
+  const onPage = useCallback((page: number) => choose({ ...asked, page }), [asked, choose]);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item: { key, item } }) => (
@@ -110,7 +112,7 @@ export function AdminEcoSoldesScreen({ navigation, route }: Props) {
           answer={answer}
           message={message}
           onRetry={reload}
-          tri={tri}
+          tri={answer.tri}
           onSort={onSort}
           text={text}
           onText={setText}
@@ -119,8 +121,8 @@ export function AdminEcoSoldesScreen({ navigation, route }: Props) {
           navigation={navigation}
         />
       }
-      ListEmptyComponent={<EmptyBalances q={q} tri={tri} />}
-      ListFooterComponent={<Pager testID="soldes.pager" page={answer.page} nbPages={answer.nbPages} onChange={setPage} />}
+      ListEmptyComponent={<EmptyBalances q={answer.q} tri={answer.tri} />}
+      ListFooterComponent={<Pager testID="soldes.pager" page={answer.page} nbPages={answer.nbPages} onChange={onPage} />}
       refreshControl={
         <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
       }

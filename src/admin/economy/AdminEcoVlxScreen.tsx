@@ -2,10 +2,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { ecoStyles } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
+import { chiffre } from '@/admin/economy/kit/chiffre';
+import { deltaPill } from '@/admin/economy/overviewTexts';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
 import { VlxHeader } from '@/admin/economy/VlxHeader';
-import { deltaPill, reasonLabel } from '@/admin/economy/vlxTexts';
+import { reasonLabel } from '@/admin/economy/vlxTexts';
 import { adminStyles, Card, depuis, Empty, ErrorView, Loading, Pill } from '@/admin/kit';
 import { useRefetchLatest } from '@/api/queries/latest';
 import { economyKeys, useVlxQuery } from '@/api/queries/admin/economy';
@@ -26,7 +27,7 @@ const MovementRow = memo(function MovementRow({ movement, testID }: { movement: 
       <View style={ecoStyles.between}>
         <Pill testID={`${testID}.delta`} label={pill.label} tone={pill.tone} />
         <Text style={ecoStyles.text}>{reasonLabel(movement.motif)}</Text>
-        <Text style={ecoStyles.faint}>{`solde ${nombre(movement.solde)}`}</Text>
+        <Text style={ecoStyles.faint}>{`solde ${chiffre(movement.solde)}`}</Text>
       </View>
       <Text style={ecoStyles.faint} testID={`${testID}.who`}>
         {`${movement.nom ?? movement.email ?? 'compte supprimé'} · ${depuis(movement.createdAt)}`}

@@ -64,6 +64,7 @@ const overview = (over: Record<string, unknown> = {}) => ({
 
 const withVue = (over: Record<string, unknown>) => overview({ vue: vue(over) });
 const alertes = (over: Record<string, unknown>) => ({ ...vue().alertes, ...over });
+const NONE = { nombre: 0, du: 0 };
 
 const pages = () => service.callsTo('GET', PATH).map((c: Call) => new URLSearchParams(c.path.split('?')[1]).get('page'));
 const text = (id: string) => screen.getByTestId(id);
@@ -109,7 +110,7 @@ describe('the page', () => {
     expect(alerts.getByText(`90 diamants (0,90${NBSP}€) dus aux vendeurs.`)).toBeTruthy();
     expect(alerts.getByText('2 abonnements échus mais encore actifs')).toBeTruthy();
     expect(alerts.getByText('1 abonnements actifs jamais payés')).toBeTruthy();
-    expect(alerts.getByText('-40')).toBeTruthy();
+    expect(within(text('economie.neg:8')).getByText('-40')).toBeTruthy();
     expect(text('economie.negatifs.others')).toHaveTextContent('et 11 autres.');
 
     expect(text('economie.tile.circulation.value')).toHaveTextContent(`123${NNBSP}456`);
@@ -134,11 +135,13 @@ describe('the page', () => {
     expect(styleOf('economie.abonnements.expires').borderColor).toBe(colors.accent);
     expect(styleOf('economie.abonnements.actifs').borderColor).toBe(colors.line);
 
-    expect(within(text('economie.receveurs')).getByText('+900')).toBeTruthy();
-    expect(within(text('economie.receveurs')).getByText('17 cadeaux')).toBeTruthy();
-    expect(within(text('economie.vidages')).getByText('\u2212650')).toBeTruthy();
-    expect(within(text('economie.vidages')).getByText('04/03/2026')).toBeTruthy();
-    expect(within(text('economie.leses')).getByText('120 dus')).toBeTruthy();
+    expect(within(text('economie.receveurs')).getByText('Reçoivent sans jamais offrir')).toBeTruthy();
+    expect(within(text('economie.rec:9')).getByText('+900')).toBeTruthy();
+    expect(within(text('economie.rec:9')).getByText('17 cadeaux')).toBeTruthy();
+    expect(within(text('economie.vid:10:2026-03-04')).getByText('\u2212650')).toBeTruthy();
+    expect(within(text('economie.vid:10:2026-03-04')).getByText('04/03/2026')).toBeTruthy();
+    expect(within(text('economie.leses')).getByText('Destinataires jamais crédités')).toBeTruthy();
+    expect(within(text('economie.les:11')).getByText('120 dus')).toBeTruthy();
 
     expect(text('economie.ledger.count')).toHaveTextContent(/^45 mouvements enregistrés\. Le solde affiché/);
     const first = within(text('economie.mvt:1'));
@@ -163,20 +166,28 @@ describe('the page', () => {
   });
 
   it.each([
-    ['all five counts at 0, even with negative members listed', { nbNegatifs: 0, cadeauxNonReverses: {}, contenusNonReverses: {} }, 0, 0, 'good'],
+    ['all five counts at 0, even with negative members listed', { nbNegatifs: 0, cadeauxNonReverses: NONE, contenusNonReverses: NONE }, 0, 0, 'good'],
     ['one negative balance', { nbNegatifs: 1, soldesNegatifs: [] }, 0, 0, '1 solde négatif'],
     ['two negative balances', { nbNegatifs: 2, soldesNegatifs: [] }, 0, 0, '2 soldes négatifs'],
-    ['one subscription never paid', { nbNegatifs: 0, cadeauxNonReverses: {}, contenusNonReverses: {} }, 0, 1, 'impayes'],
+    ['one subscription never paid, the unknown counts left out', { nbNegatifs: 'x', cadeauxNonReverses: {}, contenusNonReverses: NONE }, 0, 1, 'impayes'],
+    ['no count above 0 but one the answer does not give: no all-clear', { nbNegatifs: 0, cadeauxNonReverses: {}, contenusNonReverses: NONE }, 0, 0, 'none'],
   ])('%s', async (_, over, expiresActifs, jamaisPayes, expected) => {
     const abonnements = { ...vue().abonnements, expiresActifs, jamaisPayes };
     await open({ body: withVue({ alertes: alertes(over), abonnements }) });
+    if (expected === 'none') {
+      expect(screen.queryByTestId('economie.alerts')).toBeNull();
+      expect(screen.queryByText('Basile')).toBeNull();
+      return;
+    }
     const banner = within(text('economie.alerts'));
     if (expected === 'good') {
       expect(styleOf('economie.alerts').borderColor).toBe(colors.green);
       expect(banner.getByText('Aucun solde négatif, aucun flux non reversé, aucun abonnement échu resté ouvert.')).toBeTruthy();
-      expect(banner.queryByText('Basile')).toBeNull();
+      expect(screen.queryByText('Basile')).toBeNull();
     } else if (expected === 'impayes') {
       expect(text('economie.alert.impayes')).toBeTruthy();
+      expect(text('economie.neg:8')).toBeTruthy();
+      expect(screen.queryByTestId('economie.negatifs.others')).toBeNull();
       expect(screen.queryByTestId('economie.alert.negatifs')).toBeNull();
       expect(screen.queryByTestId('economie.alert.cadeaux')).toBeNull();
     } else {
@@ -249,7 +260,7 @@ describe('the page', () => {
     ['tile.cadeaux', 'AdminEcoCadeaux', undefined],
     ['abonnements.bientot', 'AdminEcoAbonnements', { filtre: 'bientot' }],
     ['abonnements.annules', 'AdminEcoAbonnements', { filtre: 'annules' }],
-    ['lese.les:11.rattraper', 'AdminEcoSoldes', { membre: '11', montant: 120 }],
+    ['les:11.rattraper', 'AdminEcoSoldes', { membre: '11', montant: 120 }],
     ['op:o1.membre', 'AdminUserDetail', { userId: '4', name: 'Membre concerné' }],
     ['detail.AdminEcoPromos', 'AdminEcoPromos', undefined],
     ['detail.AdminEcoVlx', 'AdminEcoVlx', undefined],
@@ -264,9 +275,61 @@ describe('the page', () => {
 
   it('a member link opens the member titled with the name', async () => {
     await open();
-    fireEvent.press(within(text('economie.receveurs')).getByText('Iris'));
+    fireEvent.press(within(text('economie.rec:9')).getByText('Iris'));
     await screen.findByTestId('placeholder.AdminUserDetail');
     expect(current()?.params).toEqual({ userId: '9', name: 'Iris' });
+  });
+});
+
+describe('answers that say nothing', () => {
+  it.each([
+    ['an empty body', { raw: '' }],
+    ['null', { body: null }],
+    ['a list', { body: [] }],
+  ])('%s is a failed load: the error view, never the all-clear or a figure', async (_, reply) => {
+    await open(reply);
+    expect(text('economie.error')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(screen.queryByText(/Aucun solde négatif/)).toBeNull();
+    expect(screen.queryByTestId('economie.tiles')).toBeNull();
+  });
+
+  it('figures the answer does not hold are "—", and neither all-clear is drawn', async () => {
+    await open({ body: { vue: { alertes: { leses: [{ id: 3, nom: 'Iris' }] } }, mouvements: { lignes: [{ id: 1 }] } } });
+    expect(screen.queryByTestId('economie.alerts')).toBeNull();
+    expect(screen.queryByTestId('economie.ecart')).toBeNull();
+    for (const tile of ['circulation', 'porteurs', 'depenses', 'cadeaux', 'contenus', 'revenus']) {
+      expect(text(`economie.tile.${tile}.value`)).toHaveTextContent('—');
+    }
+    expect(within(text('economie.tile.porteurs')).getByText('— en négatif')).toBeTruthy();
+    expect(within(text('economie.tile.revenus')).getByText('— sur 7 jours')).toBeTruthy();
+    expect(styleOf('economie.tile.porteurs').borderColor).toBe(colors.line);
+    expect(text('economie.coherence.emissions.value')).toHaveTextContent(/^—$/);
+    expect(text('economie.abonnements.expires.value')).toHaveTextContent('—');
+    expect(within(text('economie.les:3')).getByText('— dus')).toBeTruthy();
+    expect(text('economie.ledger.count')).toHaveTextContent(/^— mouvements enregistrés\. /);
+    expect(within(text('economie.mvt:1')).getByText('—')).toBeTruthy();
+    expect(within(text('economie.mvt:1')).getByText('solde —')).toBeTruthy();
+  });
+
+  it('a gap of 0 without every line of the books draws no all-clear; a gap not 0 is still said', async () => {
+    const { attendu: _attendu, ...books } = vue().coherence;
+    await open({ body: withVue({ coherence: { ...books, ecart: 0 } }) });
+    expect(text('economie.coherence.attendu.value')).toHaveTextContent('—');
+    expect(screen.queryByTestId('economie.ecart')).toBeNull();
+    service.on('GET', PATH, { body: withVue({ coherence: { ecart: 150 } }) });
+    await pull();
+    expect(text('economie.ecart.title')).toHaveTextContent(`Écart : +150 diamants · 1,50${NBSP}€`);
+  });
+});
+
+describe('long lists', () => {
+  it('a watch list of 2,000 members is rows of the page, drawn a screenful at a time under its heading', async () => {
+    const receveurs = Array.from({ length: 2000 }, (_, i) => ({ id: 1000 + i, nom: `Membre ${i}`, recu: 400, nombre: 3 }));
+    await open({ body: withVue({ alertes: alertes({ receveurs }) }) });
+    expect(within(text('economie.receveurs')).getByText('Reçoivent sans jamais offrir')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^economie\.rec:/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
   });
 });
 
@@ -329,7 +392,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('economie.mvt:13')).toBeNull();
   });
 
-  it('a failed page change keeps the old page under the banner; the retry and the next focus ask for the new page', async () => {
+  it('a failed page change keeps the old page under the banner; "Suivant" again, the retry and the next focus ask for the new page', async () => {
     await open();
     service.once('GET', PATH, { status: 500 });
     fireEvent.press(text('economie.pager.next'));
@@ -338,13 +401,18 @@ describe('loading', () => {
     );
     expect(text('economie.pager.where')).toHaveTextContent('Page 1 sur 3');
     expect(text('economie.mvt:1')).toBeTruthy();
+    // "Suivant" again asks for that page again.
+    service.once('GET', PATH, { status: 500 });
+    fireEvent.press(text('economie.pager.next'));
+    await settle();
+    expect(pages()).toEqual(['1', '2', '2']);
 
     service.once('GET', PATH, { networkError: true });
     fireEvent.press(text('economie.bandeau.retry'));
     await settle();
     expect(text('economie.bandeau.text')).toHaveTextContent(/^Connexion au serveur impossible\. Vérifie ta connexion\. Ce qui est affiché/);
     await goAndBack();
-    expect(pages()).toEqual(['1', '2', '2', '2']);
+    expect(pages()).toEqual(['1', '2', '2', '2', '2']);
     expect(screen.queryByTestId('economie.bandeau')).toBeNull();
   });
 

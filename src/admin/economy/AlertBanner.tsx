@@ -1,23 +1,48 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Banniere, ecoStyles, MembreLien, type MemberNavigation } from '@/admin/economy/kit';
+import { BoxSlice } from '@/admin/economy/BoxSlice';
+import { Banniere, BanniereHead, banniereColor, ecoStyles, MembreLien, type MemberNavigation } from '@/admin/economy/kit';
+import { chiffre, enEuros } from '@/admin/economy/kit/chiffre';
 import { nombre } from '@/admin/economy/kit/nombre';
 import { negativesTitle, othersLine } from '@/admin/economy/overviewTexts';
-import { euros, Row } from '@/admin/kit';
+import { Row } from '@/admin/kit';
 import type { EconomyFigures } from '@/api/types/admin/economyOverview';
-import { colors, weight } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
+import type { MemberRef } from '@/api/types/admin/economy';
+import { colors, space, weight } from '@/shared/theme';
 
 type Props = { vue: EconomyFigures; navigation: MemberNavigation };
 
-/** The green all-clear, or "À vérifier" with a row per count above 0 and the negative balances. */
-export function AlertBanner({ vue, navigation }: Props) {
-  const { alertes, abonnements } = vue;
-  const negatives = alertes.nbNegatifs;
-  const gifts = alertes.cadeauxNonReverses;
-  const sales = alertes.contenusNonReverses;
-  const counts = [negatives, gifts.nombre, sales.nombre, abonnements.expiresActifs, abonnements.jamaisPayes];
-  if (!counts.some((count) => count > 0)) {
+const BAD = banniereColor('bad');
+
+/** The five alert counts, in the banner's order. */
+function alertCounts({ alertes, abonnements }: EconomyFigures): (number | undefined)[] {
+  return [
+    alertes.nbNegatifs,
+    alertes.cadeauxNonReverses.nombre,
+    alertes.contenusNonReverses.nombre,
+    abonnements.expiresActifs,
+    abonnements.jamaisPayes,
+  ];
+}
+
+/**
+ * "check" when a count is above 0; "clear" (the all-clear) only when the answer
+ * holds all five and none is; otherwise nothing is said.
+ */
+export function alertState(vue: EconomyFigures): 'check' | 'clear' | 'none' {
+  const counts = alertCounts(vue);
+  if (counts.some((count) => count !== undefined && count > 0)) return 'check';
+  return counts.every((count) => count === 0) ? 'clear' : 'none';
+}
+
+const above = (count: number | undefined): count is number => count !== undefined && count > 0;
+
+/** The all-clear, or the top of "À vérifier" with a row per count above 0. */
+export function AlertHead({ vue, navigation }: Props) {
+  const state = alertState(vue);
+  if (state === 'none') return null;
+  if (state === 'clear') {
     return (
       <Banniere
         testID="economie.alerts"
@@ -27,10 +52,12 @@ export function AlertBanner({ vue, navigation }: Props) {
       />
     );
   }
-  const listed = alertes.soldesNegatifs;
+  const { alertes, abonnements } = vue;
+  const { nbNegatifs: negatives, cadeauxNonReverses: gifts, contenusNonReverses: sales } = alertes;
   return (
-    <Banniere testID="economie.alerts" tone="bad" icon="shield-outline" title="À vérifier">
-      {negatives > 0 ? (
+    <BoxSlice testID="economie.alerts" part="top" frame="banner" borderColor={BAD}>
+      <BanniereHead tone="bad" icon="shield-outline" title="À vérifier" />
+      {above(negatives) ? (
         <Row
           testID="economie.alert.negatifs"
           icon="alert-circle-outline"
@@ -39,25 +66,25 @@ export function AlertBanner({ vue, navigation }: Props) {
           onPress={() => navigation.navigate('AdminEcoSoldes', { tri: 'negatifs' })}
         />
       ) : null}
-      {gifts.nombre > 0 ? (
+      {above(gifts.nombre) ? (
         <Row
           testID="economie.alert.cadeaux"
           icon="gift-outline"
           title={`${nombre(gifts.nombre)} cadeaux débités sans reversement`}
-          sub={`${nombre(gifts.du)} diamants (${euros(gifts.du)}) jamais arrivés chez les destinataires.`}
+          sub={`${chiffre(gifts.du)} diamants (${enEuros(gifts.du)}) jamais arrivés chez les destinataires.`}
           onPress={() => navigation.navigate('AdminEcoCadeaux')}
         />
       ) : null}
-      {sales.nombre > 0 ? (
+      {above(sales.nombre) ? (
         <Row
           testID="economie.alert.contenus"
           icon="lock-closed-outline"
           title={`${nombre(sales.nombre)} ventes de contenu sans reversement`}
-          sub={`${nombre(sales.du)} diamants (${euros(sales.du)}) dus aux vendeurs.`}
+          sub={`${chiffre(sales.du)} diamants (${enEuros(sales.du)}) dus aux vendeurs.`}
           onPress={() => navigation.navigate('AdminEcoContenus')}
         />
       ) : null}
-      {abonnements.expiresActifs > 0 ? (
+      {above(abonnements.expiresActifs) ? (
         <Row
           testID="economie.alert.expires"
           icon="time-outline"
@@ -66,7 +93,7 @@ export function AlertBanner({ vue, navigation }: Props) {
           onPress={() => navigation.navigate('AdminEcoAbonnements', { filtre: 'expires' })}
         />
       ) : null}
-      {abonnements.jamaisPayes > 0 ? (
+      {above(abonnements.jamaisPayes) ? (
         <Row
           testID="economie.alert.impayes"
           icon="card-outline"
@@ -75,21 +102,42 @@ export function AlertBanner({ vue, navigation }: Props) {
           onPress={() => navigation.navigate('AdminEcoAbonnements', { filtre: 'impayes' })}
         />
       ) : null}
-      {keyed(listed, (m) => `neg:${m.id ?? ''}`).map(({ key, item }) => (
-        <View key={key} style={ecoStyles.between} testID={`economie.negatif.${key}`}>
-          <MembreLien membre={item} navigation={navigation} />
-          <Text style={styles.balance}>{nombre(item.solde)}</Text>
-        </View>
-      ))}
-      {listed.length > 0 && negatives > listed.length ? (
-        <Text style={ecoStyles.faint} testID="economie.negatifs.others">
-          {othersLine(negatives - listed.length)}
+    </BoxSlice>
+  );
+}
+
+type NegativeProps = { membre: MemberRef & { solde?: number }; navigation: MemberNavigation; testID: string };
+
+/** One negative balance inside "À vérifier". */
+export const NegativeRow = memo(function NegativeRow({ membre, navigation, testID }: NegativeProps) {
+  return (
+    <BoxSlice part="middle" frame="banner" borderColor={BAD}>
+      <View style={ecoStyles.between} testID={testID}>
+        <MembreLien membre={membre} navigation={navigation} />
+        <Text style={styles.balance}>{chiffre(membre.solde)}</Text>
+      </View>
+    </BoxSlice>
+  );
+});
+
+/** The bottom of "À vérifier": how many negative balances the list leaves out. */
+export function AlertFoot({ vue }: { vue: EconomyFigures }) {
+  if (alertState(vue) !== 'check') return null;
+  const { nbNegatifs, soldesNegatifs } = vue.alertes;
+  const listed = soldesNegatifs.length;
+  const more = listed > 0 && nbNegatifs !== undefined && nbNegatifs > listed ? nbNegatifs - listed : 0;
+  return (
+    <BoxSlice part="bottom" frame="banner" borderColor={BAD}>
+      {more > 0 ? (
+        <Text style={[ecoStyles.faint, styles.others]} testID="economie.negatifs.others">
+          {othersLine(more)}
         </Text>
       ) : null}
-    </Banniere>
+    </BoxSlice>
   );
 }
 
 const styles = StyleSheet.create({
   balance: { color: colors.accent, fontWeight: weight.heavy, fontSize: 14 },
+  others: { paddingTop: space.xs },
 });

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdjustForm } from '@/admin/economy/AdjustForm';
 import { ecoStyles, MembreLien, type MemberNavigation } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
+import { Amount } from '@/admin/economy/Amount';
+import { cardStyles } from '@/admin/economy/cardStyles';
+import { chiffre, enEuros } from '@/admin/economy/kit/chiffre';
 import type { AdjustFormState, AdjustTarget } from '@/admin/economy/useAdjustForms';
-import { Card, depuis, euros, Pill } from '@/admin/kit';
+import { Card, depuis, Pill } from '@/admin/kit';
 import type { BalanceLine } from '@/api/types/admin/economy';
 import { colors, space } from '@/shared/theme';
 
@@ -30,25 +32,20 @@ export function confirmationName(line: { nom?: string; email?: string }): string
 /** One member's balance, its pills and, once opened, the adjustment form. */
 export const BalanceCard = memo(function BalanceCard(props: Props) {
   const { line, itemKey, open, form, busy, navigation, onToggle, onChange, onApply } = props;
-  const negative = line.solde < 0;
+  const negative = line.solde !== undefined && line.solde < 0;
   const testID = `soldes.${itemKey}`;
   const { id } = line;
   return (
-    <Card testID={testID} style={negative ? styles.negative : undefined}>
+    <Card testID={testID} style={negative ? cardStyles.alarm : undefined}>
       <View style={ecoStyles.between}>
         <MembreLien membre={line} navigation={navigation} strong />
-        <View style={styles.figures}>
-          <Text style={[ecoStyles.big, negative && styles.negativeFigure]} testID={`${testID}.solde`}>
-            {nombre(line.solde)}
-          </Text>
-          <Text style={ecoStyles.faint}>{euros(line.solde)}</Text>
-        </View>
+        <Amount testID={`${testID}.solde`} big={chiffre(line.solde)} small={enEuros(line.solde)} alarm={negative} />
       </View>
       <View style={ecoStyles.rowWrap} testID={`${testID}.pills`}>
         {negative ? <Pill label="Solde négatif" tone="bad" /> : null}
-        <Pill label={`Reçu ${nombre(line.recu)}`} />
-        <Pill label={`Offert ${nombre(line.donne)}`} />
-        {line.recu > 0 && line.donne === 0 ? <Pill label="Ne donne jamais" tone="warn" /> : null}
+        <Pill label={`Reçu ${chiffre(line.recu)}`} />
+        <Pill label={`Offert ${chiffre(line.donne)}`} />
+        {line.recu !== undefined && line.recu > 0 && line.donne === 0 ? <Pill label="Ne donne jamais" tone="warn" /> : null}
         <Pill label={`Bougé ${depuis(line.majAt)}`} />
       </View>
       {id ? (
@@ -81,9 +78,6 @@ export const BalanceCard = memo(function BalanceCard(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  negative: { borderColor: colors.accent },
-  negativeFigure: { color: colors.accent },
-  figures: { alignItems: 'flex-end' },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
   grow: { flex: 1 },
 });

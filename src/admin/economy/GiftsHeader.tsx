@@ -2,18 +2,19 @@ import { Text } from 'react-native';
 
 import { cardStyles } from '@/admin/economy/cardStyles';
 import { Banniere, ecoStyles, Recherche } from '@/admin/economy/kit';
+import { chiffre, enEuros, pluriel, TIRET } from '@/admin/economy/kit/chiffre';
 import { dateCourte } from '@/admin/economy/kit/dateCourte';
 import { nombre } from '@/admin/economy/kit/nombre';
-import { BandeauErreur, euros } from '@/admin/kit';
+import { BandeauErreur } from '@/admin/kit';
 import type { DatedUnpaidPayouts, GiftPage } from '@/api/types/admin/economyGifts';
 import { plainDigits } from '@/api/plainDigits';
 
 /** "250 envois · page 2 sur 5 — envois 51 à 100", or "… · du plus récent au plus ancien" on one page. */
 export function giftCountLine({ total, page, nbPages, debut, lignes }: GiftPage): string {
-  const head = `${nombre(total)} envoi${total > 1 ? 's' : ''} · `;
+  const head = `${chiffre(total)} envoi${pluriel(total)} · `;
   if (!(nbPages > 1)) return `${head}du plus récent au plus ancien`;
-  const first = plainDigits(debut + 1);
-  const last = plainDigits(debut + lignes.length);
+  const first = debut === undefined ? TIRET : plainDigits(debut + 1);
+  const last = debut === undefined ? TIRET : plainDigits(debut + lignes.length);
   return `${head}page ${plainDigits(page)} sur ${plainDigits(nbPages)} — envois ${first} à ${last}`;
 }
 
@@ -21,7 +22,7 @@ function unpaidText({ du, depuis }: DatedUnpaidPayouts): string {
   const period = depuis
     ? `Le reversement n'a commencé que le ${dateCourte(depuis)} : tout ce qui précède est concerné.`
     : "Aucune commission de cadeau n'a jamais été enregistrée : tout l'historique est concerné.";
-  return `${nombre(du)} diamants (${euros(du)}) auraient dû arriver chez leurs destinataires. ${period} Le rattrapage se fait en crédit manuel depuis l'écran des soldes.`;
+  return `${chiffre(du)} diamants (${enEuros(du)}) auraient dû arriver chez leurs destinataires. ${period} Le rattrapage se fait en crédit manuel depuis l'écran des soldes.`;
 }
 
 type Props = {
@@ -43,7 +44,7 @@ export function GiftsHeader({ answer, message, onRetry, text, onText, onSearch }
         {giftCountLine(answer)}
       </Text>
       <Recherche testID="cadeaux.search" value={text} onChangeText={onText} onSubmit={onSearch} placeholder="Expéditeur ou destinataire…" />
-      {unpaid.nombre > 0 ? (
+      {unpaid.nombre !== undefined && unpaid.nombre > 0 ? (
         <Banniere
           testID="cadeaux.unpaid"
           tone="bad"

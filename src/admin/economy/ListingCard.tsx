@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MembreLien, type MemberNavigation } from '@/admin/economy/kit';
-import { Btn, Card, euros, Pill } from '@/admin/kit';
+import { enEuros } from '@/admin/economy/kit/chiffre';
+import { Btn, Card, Pill } from '@/admin/kit';
 import { authedImageSource } from '@/api/client';
 import { ownValue } from '@/api/readers';
 import type { ShopListing } from '@/api/types/admin/economyShop';
@@ -57,7 +58,7 @@ export const ListingCard = memo(function ListingCard({ listing, itemKey, busy, n
       <Text style={styles.title}>{listing.title}</Text>
       <View style={styles.row}>
         <Pill label={ownValue(KINDS, listing.kind) ?? listing.kind} tone="gold" />
-        <Pill label={euros(listing.priceCents)} />
+        <Pill label={enEuros(listing.priceCents)} />
       </View>
       {listing.description ? (
         <Text style={styles.description} numberOfLines={3}>

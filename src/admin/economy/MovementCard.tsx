@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { ecoStyles } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
+import { chiffre } from '@/admin/economy/kit/chiffre';
 import { deltaPill } from '@/admin/economy/overviewTexts';
 import { Card, depuis, Pill } from '@/admin/kit';
 import { ownValue } from '@/api/readers';
@@ -18,7 +18,7 @@ export const MovementCard = memo(function MovementCard({ movement, labels, testI
       <View style={ecoStyles.rowWrap}>
         <Pill label={pill.label} tone={pill.tone} testID={testID && `${testID}.delta`} />
         <Text style={ecoStyles.text}>{ownValue(labels, movement.motif) ?? movement.motif}</Text>
-        <Text style={ecoStyles.faint}>{`solde ${nombre(movement.solde)}`}</Text>
+        <Text style={ecoStyles.faint}>{`solde ${chiffre(movement.solde)}`}</Text>
       </View>
       <Text style={ecoStyles.faint} testID={testID && `${testID}.who`}>
         {`${movement.membre ?? 'compte supprimé'} · ${depuis(movement.createdAt)}`}

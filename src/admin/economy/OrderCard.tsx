@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dateHeure, ecoStyles, LigneValeur, MembreLien, type MemberNavigation } from '@/admin/economy/kit';
 import { orderStatus } from '@/admin/economy/shopOrderStatus';
-import { Card, euros, Pill } from '@/admin/kit';
+import { enEuros } from '@/admin/economy/kit/chiffre';
+import { Card, Pill } from '@/admin/kit';
 import type { ShopOrder } from '@/api/types/admin/economyShop';
 import { colors, weight } from '@/shared/theme';
 
@@ -20,7 +21,7 @@ export const OrderCard = memo(function OrderCard({ order, testID, navigation }: 
       </View>
       <Text style={ecoStyles.faint}>Acheteur</Text>
       <MembreLien membre={order.buyer} navigation={navigation} />
-      <LigneValeur label="Montant" value={euros(order.priceCents)} strong />
+      <LigneValeur label="Montant" value={enEuros(order.priceCents)} strong />
       <LigneValeur label="Date" value={dateHeure(order.createdAt)} />
     </Card>
   );

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { ecoStyles, LigneValeur } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
+import { chiffre, enEuros } from '@/admin/economy/kit/chiffre';
 import { revenueLabel } from '@/admin/economy/overviewTexts';
-import { Card, euros, H1 } from '@/admin/kit';
+import { Card, H1 } from '@/admin/kit';
 import type { RevenueLine, RevenueTotals } from '@/api/types/admin/economyOverview';
 import { colors, weight } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -19,9 +20,9 @@ type Props = { revenus: RevenueLine[]; total: RevenueTotals };
 function Spans({ spans, totalColor }: { spans: RevenueTotals; totalColor?: string }) {
   return (
     <>
-      <LigneValeur label="7 jours" value={euros(spans.j7)} />
-      <LigneValeur label="30 jours" value={euros(spans.j30)} />
-      <LigneValeur label="Depuis le début" value={euros(spans.total)} strong color={totalColor} />
+      <LigneValeur label="7 jours" value={enEuros(spans.j7)} />
+      <LigneValeur label="30 jours" value={enEuros(spans.j30)} />
+      <LigneValeur label="Depuis le début" value={enEuros(spans.total)} strong color={totalColor} />
     </>
   );
 }
@@ -38,8 +39,8 @@ export function RevenueCard({ revenus, total }: Props) {
           <>
             {keyed(revenus, (r) => r.type).map(({ key, item }) => (
               <Fragment key={key}>
-                <Text style={styles.type}>
-                  {revenueLabel(item.type)} <Text style={ecoStyles.faint}>{`${nombre(item.nombre)} opérations`}</Text>
+                <Text style={cardStyles.title}>
+                  {revenueLabel(item.type)} <Text style={ecoStyles.faint}>{`${chiffre(item.nombre)} opérations`}</Text>
                 </Text>
                 <Spans spans={item} />
               </Fragment>
@@ -58,6 +59,5 @@ export function RevenueCard({ revenus, total }: Props) {
 }
 
 const styles = StyleSheet.create({
-  type: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
   heavy: { fontWeight: weight.heavy },
 });

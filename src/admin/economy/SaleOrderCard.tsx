@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { Amount } from '@/admin/economy/Amount';
 import { ecoStyles, type MemberNavigation } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
+import { chiffre, enEuros } from '@/admin/economy/kit/chiffre';
 import { Paire } from '@/admin/economy/Paire';
 import { orderStatus } from '@/admin/economy/shopOrderStatus';
-import { Card, depuis, euros, Pill } from '@/admin/kit';
+import { Card, depuis, Pill } from '@/admin/kit';
 import type { ContentOrder } from '@/api/types/admin/economySales';
 
 type Props = { order: ContentOrder; testID: string; navigation: MemberNavigation };
@@ -18,7 +18,7 @@ export const SaleOrderCard = memo(function SaleOrderCard({ order, testID, naviga
     <Card testID={testID}>
       <View style={ecoStyles.between}>
         <Paire testID={testID} acheteur={order.acheteur} vendeur={order.vendeur} sansVendeur="Article supprimé" navigation={navigation} />
-        <Amount big={euros(order.prixCents)} small={`${nombre(order.prixCents)} diamants`} />
+        <Amount big={enEuros(order.prixCents)} small={`${chiffre(order.prixCents)} diamants`} />
       </View>
       <View style={ecoStyles.rowWrap}>
         <Pill testID={`${testID}.statut`} label={status.label} tone={status.tone} />

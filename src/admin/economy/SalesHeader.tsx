@@ -2,15 +2,16 @@ import { Text } from 'react-native';
 
 import { cardStyles } from '@/admin/economy/cardStyles';
 import { Banniere, ecoStyles } from '@/admin/economy/kit';
+import { chiffre, enEuros } from '@/admin/economy/kit/chiffre';
 import { dateCourte } from '@/admin/economy/kit/dateCourte';
 import { nombre } from '@/admin/economy/kit/nombre';
-import { BandeauErreur, euros } from '@/admin/kit';
+import { BandeauErreur } from '@/admin/kit';
 import type { ContentSalesPage } from '@/api/types/admin/economySales';
 import type { DatedUnpaidPayouts } from '@/api/types/admin/economyGifts';
 
 /** The date in parentheses only when a content commission was ever recorded. */
 export function salesUnpaidText({ du, depuis }: DatedUnpaidPayouts): string {
-  return `${nombre(du)} diamants (${euros(du)}) dus aux vendeurs. Repérage par la date de la première commission de contenu${
+  return `${chiffre(du)} diamants (${enEuros(du)}) dus aux vendeurs. Repérage par la date de la première commission de contenu${
     depuis ? ` (${dateCourte(depuis)})` : ''
   } : la boutique écrit le même type de revenu, cette date peut donc être plus ancienne que le correctif des déblocages et sous-estimer le nombre de ventes concernées. À recouper avant de rattraper.`;
 }
@@ -24,9 +25,9 @@ export function SalesHeader({ answer, message, onRetry }: Props) {
     <>
       {message !== undefined ? <BandeauErreur testID="contenus.bandeau" message={message} onRetry={onRetry} /> : null}
       <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="contenus.count">
-        {`${nombre(answer.totalDeblocages)} déblocages en message privé · ${nombre(answer.totalCommandes)} commandes de boutique`}
+        {`${chiffre(answer.totalDeblocages)} déblocages en message privé · ${chiffre(answer.totalCommandes)} commandes de boutique`}
       </Text>
-      {unpaid.nombre > 0 ? (
+      {unpaid.nombre !== undefined && unpaid.nombre > 0 ? (
         <Banniere
           testID="contenus.unpaid"
           tone="bad"

@@ -1,14 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { AdjustForm } from '@/admin/economy/AdjustForm';
 import { confirmationName } from '@/admin/economy/BalanceCard';
 import { Banniere, ecoStyles, MembreLien, Recherche, type MemberNavigation } from '@/admin/economy/kit';
+import { chiffre, enEuros, pluriel as s } from '@/admin/economy/kit/chiffre';
 import { nombre } from '@/admin/economy/kit/nombre';
 import type { AdjustFormState, AdjustTarget } from '@/admin/economy/useAdjustForms';
-import { BandeauErreur, Card, Chip, Chips, euros } from '@/admin/kit';
+import { BandeauErreur, Card, Chip, Chips } from '@/admin/kit';
 import type { BalancePage, BalanceSort } from '@/api/types/admin/economy';
 import { BALANCE_SORTS } from '@/api/types/admin/economy';
-import { colors, space, weight } from '@/shared/theme';
+import { colors, space } from '@/shared/theme';
 
 const SORT_LABELS: Readonly<Record<BalanceSort, string>> = {
   eleves: 'Plus élevés',
@@ -16,8 +18,6 @@ const SORT_LABELS: Readonly<Record<BalanceSort, string>> = {
   negatifs: 'Négatifs',
   recents: 'Bougé récemment',
 };
-
-const s = (count: number) => (count > 1 ? 's' : '');
 
 /** The targeted form: its key, state and busy flag, and whom it adjusts. */
 export type TargetForm = {
@@ -50,10 +50,10 @@ export function SoldesHeader({ answer, message, onRetry, tri, onSort, text, onTe
     <>
       {message !== undefined ? <BandeauErreur testID="soldes.bandeau" message={message} onRetry={onRetry} /> : null}
       <Text style={[ecoStyles.muted, styles.gap]} testID="soldes.summary">
-        {`${nombre(total)} porteur${s(total)} · ${nombre(totalCirculation)} diamants en circulation (${euros(totalCirculation)})`}
+        {`${chiffre(total)} porteur${s(total)} · ${chiffre(totalCirculation)} diamants en circulation (${enEuros(totalCirculation)})`}
       </Text>
       <Recherche testID="soldes.search" value={text} onChangeText={onText} onSubmit={onSearch} placeholder="E-mail, pseudo…" />
-      {nbNegatifs > 0 && tri !== 'negatifs' ? (
+      {nbNegatifs !== undefined && nbNegatifs > 0 && tri !== 'negatifs' ? (
         <Banniere
           testID="soldes.negatifs"
           tone="bad"
@@ -64,7 +64,7 @@ export function SoldesHeader({ answer, message, onRetry, tri, onSort, text, onTe
       ) : null}
       {cible ? (
         <Card testID="soldes.cible" style={styles.target}>
-          <Text style={styles.title}>Ajustement ciblé</Text>
+          <Text style={cardStyles.title}>Ajustement ciblé</Text>
           <MembreLien testID="soldes.cible.membre" membre={cible} navigation={navigation} />
           <AdjustForm
             testID="soldes.cible.form"
@@ -87,5 +87,4 @@ export function SoldesHeader({ answer, message, onRetry, tri, onSort, text, onTe
 const styles = StyleSheet.create({
   gap: { marginBottom: space.md },
   target: { borderColor: colors.accent2 },
-  title: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
 });

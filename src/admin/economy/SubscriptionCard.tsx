@@ -36,7 +36,7 @@ export const SubscriptionCard = memo(function SubscriptionCard({ row, itemKey, b
   const term =
     row.expiresAt === undefined ? 'Sans échéance' : `${past ? 'Échu le' : "Jusqu'au"} ${dateCourte(row.expiresAt)}`;
   return (
-    <Card testID={testID} style={openPast || !row.paye ? cardStyles.alarm : undefined}>
+    <Card testID={testID} style={openPast || row.paye === false ? cardStyles.alarm : undefined}>
       <View style={ecoStyles.between}>
         <Paire testID={testID} acheteur={row.abonne} vendeur={row.createur} labels={PEOPLE} strong navigation={navigation} />
         <Amount testID={`${testID}.prix`} big={row.prixCents === undefined ? '—' : euros(row.prixCents)} small="prix affiché aujourd'hui" />
@@ -44,7 +44,7 @@ export const SubscriptionCard = memo(function SubscriptionCard({ row, itemKey, b
       <View style={ecoStyles.rowWrap} testID={`${testID}.pills`}>
         <Pill label={status.label} tone={status.tone} />
         {openPast ? <Pill label="Échu mais toujours ouvert" tone="bad" /> : null}
-        {row.paye ? null : <Pill label="Aucun paiement enregistré" tone="bad" />}
+        {row.paye === false ? <Pill label="Aucun paiement enregistré" tone="bad" /> : null}
         <Pill label={term} tone={past ? 'bad' : 'neutral'} />
       </View>
       <Text style={ecoStyles.faint}>{`souscrit le ${dateCourte(row.createdAt)}`}</Text>

@@ -1,5 +1,5 @@
 import type { MemberNavigation } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
+import { chiffre } from '@/admin/economy/kit/chiffre';
 import { Grid, H1, Tile, type IconName } from '@/admin/kit';
 import type { SubscriptionCounts } from '@/api/types/admin/economyOverview';
 
@@ -28,8 +28,8 @@ export function SubscriptionTiles({ abonnements, navigation }: Props) {
             testID={`economie.abonnements.${kind.filtre}`}
             label={kind.label}
             icon={kind.icon}
-            value={nombre(abonnements[kind.key])}
-            alert={kind.alert === true && abonnements[kind.key] > 0}
+            value={chiffre(abonnements[kind.key])}
+            alert={kind.alert === true && (abonnements[kind.key] ?? 0) > 0}
             onPress={() => navigation.navigate('AdminEcoAbonnements', { filtre: kind.filtre })}
           />
         ))}

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
 import { Banniere, ecoStyles, LigneValeur } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
-import { coherenceText, reasonLabel, scaleTexts, sumPill } from '@/admin/economy/vlxTexts';
+import { chiffre } from '@/admin/economy/kit/chiffre';
+import { asGiven, coherenceText, reasonLabel, scaleTexts, sumPill } from '@/admin/economy/vlxTexts';
 import { BandeauErreur, Card, Empty, Grid, H1, Pill, Tile } from '@/admin/kit';
 import type { VlxOverview } from '@/api/types/admin/economyVlx';
 import { keyed } from '@/shared/uniqueKeys';
-import { colors, space, weight } from '@/shared/theme';
+import { space } from '@/shared/theme';
 
 type Props = { answer: VlxOverview; message?: string; onRetry: () => void };
 
@@ -14,6 +15,7 @@ type Props = { answer: VlxOverview; message?: string; onRetry: () => void };
 export function VlxHeader({ answer, message, onRetry }: Props) {
   const { config } = answer;
   const scales = scaleTexts(answer);
+  const coherence = coherenceText(answer);
   return (
     <>
       {message !== undefined ? <BandeauErreur testID="vlx.bandeau" message={message} onRetry={onRetry} /> : null}
@@ -21,27 +23,29 @@ export function VlxHeader({ answer, message, onRetry }: Props) {
         {"La monnaie gratuite : gagnée par l'engagement (connexion, roulette, parrainage, profil), dépensée en déblocages. Distincte des diamants."}
       </Text>
       <Grid testID="vlx.tiles">
-        <Tile testID="vlx.circulation" label="En circulation" value={nombre(answer.circulation)} icon="sparkles-outline" />
-        <Tile testID="vlx.porteurs" label="Porteurs" value={nombre(answer.porteurs)} icon="people-outline" />
-        <Tile testID="vlx.emis" label="Distribuées" value={nombre(answer.emis)} sub="depuis le début" icon="gift-outline" />
-        <Tile testID="vlx.depense" label="Dépensées" value={nombre(answer.depense)} sub="déblocages" icon="flame-outline" />
+        <Tile testID="vlx.circulation" label="En circulation" value={chiffre(answer.circulation)} icon="sparkles-outline" />
+        <Tile testID="vlx.porteurs" label="Porteurs" value={chiffre(answer.porteurs)} icon="people-outline" />
+        <Tile testID="vlx.emis" label="Distribuées" value={chiffre(answer.emis)} sub="depuis le début" icon="gift-outline" />
+        <Tile testID="vlx.depense" label="Dépensées" value={chiffre(answer.depense)} sub="déblocages" icon="flame-outline" />
       </Grid>
-      <Banniere testID="vlx.coherence" tone={answer.coherenceOk ? 'good' : 'warn'} icon="scale-outline" text={coherenceText(answer)} />
+      {coherence === undefined ? null : (
+        <Banniere testID="vlx.coherence" tone={answer.coherenceOk ? 'good' : 'warn'} icon="scale-outline" text={coherence} />
+      )}
       <H1>Roulette</H1>
       <Grid testID="vlx.roulette">
-        <Tile label="Tours aujourd'hui" value={nombre(answer.roulette.aujourdhui)} icon="sync-outline" />
-        <Tile label="Tours au total" value={nombre(answer.roulette.total)} icon="sync-outline" />
-        <Tile label="Meilleure série" value={nombre(answer.streaks.max)} sub="jours consécutifs" icon="flame-outline" />
+        <Tile label="Tours aujourd'hui" value={chiffre(answer.roulette.aujourdhui)} icon="sync-outline" />
+        <Tile label="Tours au total" value={chiffre(answer.roulette.total)} icon="sync-outline" />
+        <Tile label="Meilleure série" value={chiffre(answer.streaks.max)} sub="jours consécutifs" icon="flame-outline" />
       </Grid>
       <Card testID="vlx.lots">
-        <Text style={styles.bold}>Lots et probabilités (configuration actuelle)</Text>
+        <Text style={cardStyles.title}>Lots et probabilités (configuration actuelle)</Text>
         {keyed(config.lots, (p) => `lot:${p.id ?? ''}`).map(({ key, item }) => (
           <View key={key} testID={`vlx.${key}`}>
-            <Text style={styles.bold}>{item.label}</Text>
+            <Text style={cardStyles.title}>{item.label}</Text>
             <View style={ecoStyles.rowWrap}>
-              <Pill label={`Poids ${item.poids ?? ''}`} />
-              <Pill label={`${item.probabilite ?? ''} %`} tone="gold" />
-              <Text style={ecoStyles.muted}>{`gagné ${nombre(item.gagne)} fois`}</Text>
+              <Pill label={`Poids ${asGiven(item.poids)}`} />
+              <Pill label={`${asGiven(item.probabilite)} %`} tone="gold" />
+              <Text style={ecoStyles.muted}>{`gagné ${chiffre(item.gagne)} fois`}</Text>
             </View>
           </View>
         ))}
@@ -51,17 +55,17 @@ export function VlxHeader({ answer, message, onRetry }: Props) {
       </Card>
       <H1>Barèmes de gain et de dépense</H1>
       <Card>
-        <Text style={styles.bold}>Connexion quotidienne</Text>
+        <Text style={cardStyles.title}>Connexion quotidienne</Text>
         <Text style={ecoStyles.text} testID="vlx.connexion">{scales.connexion}</Text>
       </Card>
       <Card>
-        <Text style={styles.bold}>Engagement (une fois)</Text>
+        <Text style={cardStyles.title}>Engagement (une fois)</Text>
         <Text style={ecoStyles.text} testID="vlx.engagement">{scales.engagement}</Text>
       </Card>
       <Card testID="vlx.deblocages">
-        <Text style={styles.bold}>Déblocages</Text>
+        <Text style={cardStyles.title}>Déblocages</Text>
         {keyed(config.deblocages, (d) => `deblocage:${d.key ?? ''}`).map(({ key, item }) => (
-          <LigneValeur key={key} label={item.label} value={`${nombre(item.prix)} VLX`} />
+          <LigneValeur key={key} label={item.label} value={`${chiffre(item.prix)} VLX`} />
         ))}
       </Card>
       <H1>Mouvements par motif</H1>
@@ -74,7 +78,7 @@ export function VlxHeader({ answer, message, onRetry }: Props) {
             return (
               <View key={key} style={ecoStyles.between} testID={`vlx.${key}`}>
                 <Text style={[ecoStyles.text, styles.grow]}>{reasonLabel(item.motif)}</Text>
-                <Text style={ecoStyles.faint}>{`${nombre(item.nombre)} op.`}</Text>
+                <Text style={ecoStyles.faint}>{`${chiffre(item.nombre)} op.`}</Text>
                 <Pill testID={`vlx.${key}.somme`} label={pill.label} tone={pill.tone} />
               </View>
             );
@@ -88,6 +92,5 @@ export function VlxHeader({ answer, message, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   gap: { marginBottom: space.md },
-  bold: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
   grow: { flex: 1 },
 });

@@ -1,80 +1,105 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from '@/admin/economy/cardStyles';
+import { BoxSlice } from '@/admin/economy/BoxSlice';
+import { chiffre } from '@/admin/economy/kit/chiffre';
 import { dateCourte } from '@/admin/economy/kit/dateCourte';
 import { ecoStyles, MembreLien, type MemberNavigation } from '@/admin/economy/kit';
-import { nombre } from '@/admin/economy/kit/nombre';
-import { Btn, Card, H1 } from '@/admin/kit';
+import { Btn } from '@/admin/kit';
 import type { EconomyAlerts } from '@/api/types/admin/economyOverview';
 import { colors, weight } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
 
-type Props = { alertes: EconomyAlerts; navigation: MemberNavigation };
+// Members who only receive, accounts emptied at once, and recipients never
+// credited: three cards whose members are rows of the overview's list.
 
-const RECEIVERS =
-  "Le motif d'un créateur qui marche — ou d'un complice d'arnaque au sentiment. Seuil : 300 diamants reçus, aucun offert.";
-const EMPTIED =
-  "Plus de 500 diamants sortis en une journée, solde aujourd'hui à plat : la signature d'un compte repris par quelqu'un d'autre.";
-const WRONGED =
-  "Cadeaux reçus avant que le reversement n'existe. Le rattrapage se fait depuis l'écran des soldes, en crédit manuel, avec le motif qui va bien.";
+export type WatchKind = 'receveurs' | 'vidages' | 'leses';
 
-/** Members who only receive, accounts emptied at once, and recipients never credited. */
-export function WatchLists({ alertes, navigation }: Props) {
-  const { receveurs, vidages, leses } = alertes;
+const HEADS: Readonly<Record<WatchKind, { title: string; text: string; empty?: string }>> = {
+  receveurs: {
+    title: 'Reçoivent sans jamais offrir',
+    text: "Le motif d'un créateur qui marche — ou d'un complice d'arnaque au sentiment. Seuil : 300 diamants reçus, aucun offert.",
+    empty: 'Personne ne dépasse le seuil.',
+  },
+  vidages: {
+    title: "Comptes vidés d'un coup",
+    text: "Plus de 500 diamants sortis en une journée, solde aujourd'hui à plat : la signature d'un compte repris par quelqu'un d'autre.",
+    empty: 'Aucun vidage repéré.',
+  },
+  leses: {
+    title: 'Destinataires jamais crédités',
+    text: "Cadeaux reçus avant que le reversement n'existe. Le rattrapage se fait depuis l'écran des soldes, en crédit manuel, avec le motif qui va bien.",
+  },
+};
+
+const borderOf = (kind: WatchKind) => (kind === 'leses' ? colors.accent : undefined);
+
+/** A watch card's top: its title, what it watches, and its empty text when nobody is listed. */
+export function WatchHead({ kind, empty }: { kind: WatchKind; empty: boolean }) {
+  const head = HEADS[kind];
   return (
-    <>
-      <H1>Comportements à regarder</H1>
-      <Card testID="economie.receveurs">
-        <Text style={styles.title}>Reçoivent sans jamais offrir</Text>
-        <Text style={ecoStyles.muted}>{RECEIVERS}</Text>
-        {receveurs.length === 0 ? <Text style={ecoStyles.muted}>Personne ne dépasse le seuil.</Text> : null}
-        {keyed(receveurs, (m) => `rec:${m.id ?? ''}`).map(({ key, item }) => (
-          <View key={key} style={ecoStyles.between}>
-            <MembreLien membre={item} navigation={navigation} />
-            <Text style={[styles.figure, { color: colors.accent2 }]}>{`+${nombre(item.recu)}`}</Text>
-            <Text style={ecoStyles.faint}>{`${nombre(item.nombre)} cadeaux`}</Text>
-          </View>
-        ))}
-      </Card>
-      <Card testID="economie.vidages">
-        <Text style={styles.title}>Comptes vidés d&apos;un coup</Text>
-        <Text style={ecoStyles.muted}>{EMPTIED}</Text>
-        {vidages.length === 0 ? <Text style={ecoStyles.muted}>Aucun vidage repéré.</Text> : null}
-        {keyed(vidages, (m) => `vid:${m.id ?? ''}:${m.jour ?? ''}`).map(({ key, item }) => (
-          <View key={key} style={ecoStyles.between}>
-            <MembreLien membre={item} navigation={navigation} />
-            <Text style={[styles.figure, { color: colors.accent }]}>{`\u2212${nombre(item.sorti)}`}</Text>
-            <Text style={ecoStyles.faint}>{dateCourte(item.jour)}</Text>
-          </View>
-        ))}
-      </Card>
-      {leses.length > 0 ? (
-        <Card testID="economie.leses" style={styles.wronged}>
-          <Text style={[styles.title, { color: colors.accent }]}>Destinataires jamais crédités</Text>
-          <Text style={ecoStyles.muted}>{WRONGED}</Text>
-          {keyed(leses, (m) => `les:${m.id ?? ''}`).map(({ key, item }) => (
-            <View key={key} style={styles.wrongedMember} testID={`economie.lese.${key}`}>
-              <View style={ecoStyles.between}>
-                <MembreLien membre={item} navigation={navigation} />
-                <Text style={[styles.figure, { color: colors.accent }]}>{`${nombre(item.du)} dus`}</Text>
-              </View>
-              <Btn
-                testID={`economie.lese.${key}.rattraper`}
-                ghost
-                label="Rattraper"
-                icon="return-down-back-outline"
-                onPress={() => navigation.navigate('AdminEcoSoldes', { membre: item.id, montant: item.du })}
-              />
-            </View>
-          ))}
-        </Card>
-      ) : null}
-    </>
+    <BoxSlice testID={`economie.${kind}`} part="top" borderColor={borderOf(kind)}>
+      <Text style={[cardStyles.title, kind === 'leses' && styles.wrongedTitle]}>{head.title}</Text>
+      <Text style={ecoStyles.muted}>{head.text}</Text>
+      {empty && head.empty ? <Text style={ecoStyles.muted}>{head.empty}</Text> : null}
+    </BoxSlice>
   );
 }
 
+export function WatchFoot({ kind }: { kind: WatchKind }) {
+  return <BoxSlice part="bottom" borderColor={borderOf(kind)} />;
+}
+
+type Alerted<K extends keyof EconomyAlerts> = EconomyAlerts[K] extends (infer T)[] ? T : never;
+
+type RowProps<K extends keyof EconomyAlerts> = { membre: Alerted<K>; navigation: MemberNavigation; testID: string };
+
+export const ReceiverRow = memo(function ReceiverRow({ membre, navigation, testID }: RowProps<'receveurs'>) {
+  return (
+    <BoxSlice part="middle">
+      <View style={ecoStyles.between} testID={testID}>
+        <MembreLien membre={membre} navigation={navigation} />
+        <Text style={[styles.figure, { color: colors.accent2 }]}>{`+${chiffre(membre.recu)}`}</Text>
+        <Text style={ecoStyles.faint}>{`${chiffre(membre.nombre)} cadeaux`}</Text>
+      </View>
+    </BoxSlice>
+  );
+});
+
+export const EmptiedRow = memo(function EmptiedRow({ membre, navigation, testID }: RowProps<'vidages'>) {
+  return (
+    <BoxSlice part="middle">
+      <View style={ecoStyles.between} testID={testID}>
+        <MembreLien membre={membre} navigation={navigation} />
+        <Text style={[styles.figure, { color: colors.accent }]}>{`\u2212${chiffre(membre.sorti)}`}</Text>
+        <Text style={ecoStyles.faint}>{dateCourte(membre.jour)}</Text>
+      </View>
+    </BoxSlice>
+  );
+});
+
+export const WrongedRow = memo(function WrongedRow({ membre, navigation, testID }: RowProps<'leses'>) {
+  return (
+    <BoxSlice part="middle" borderColor={colors.accent}>
+      <View testID={testID} style={styles.wronged}>
+        <View style={ecoStyles.between}>
+          <MembreLien membre={membre} navigation={navigation} />
+          <Text style={[styles.figure, { color: colors.accent }]}>{`${chiffre(membre.du)} dus`}</Text>
+        </View>
+        <Btn
+          testID={`${testID}.rattraper`}
+          ghost
+          label="Rattraper"
+          icon="return-down-back-outline"
+          onPress={() => navigation.navigate('AdminEcoSoldes', { membre: membre.id, montant: membre.du })}
+        />
+      </View>
+    </BoxSlice>
+  );
+});
+
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: 14, fontWeight: weight.heavy },
+  wrongedTitle: { color: colors.accent },
   figure: { fontSize: 14, fontWeight: weight.heavy },
-  wronged: { borderColor: colors.accent },
-  wrongedMember: { gap: 8 },
+  wronged: { gap: 8 },
 });

@@ -57,9 +57,8 @@ export function confirmMessage(sens: AdjustmentDirection, montant: number, name:
   );
 }
 
+/** The success alert's message; without a readable new balance, the sentence that would state it is left out. */
 export function successMessage(soldeApres: number | undefined): string {
-  return (
-    `Nouveau solde : ${nombre(soldeApres)} diamants. ` +
-    "Le membre a reçu une notification, et l'opération figure au journal d'audit."
-  );
+  const notified = "Le membre a reçu une notification, et l'opération figure au journal d'audit.";
+  return soldeApres === undefined ? notified : `Nouveau solde : ${nombre(soldeApres)} diamants. ${notified}`;
 }

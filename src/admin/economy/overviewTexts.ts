@@ -1,10 +1,9 @@
+import { chiffre, enEuros, pluriel as s, TIRET } from '@/admin/economy/kit/chiffre';
 import { nombre } from '@/admin/economy/kit/nombre';
-import { euros, type PillTone } from '@/admin/kit';
+import type { PillTone } from '@/admin/kit';
 import { ownValue } from '@/api/readers';
 
-// The overview's worded figures.
-
-const s = (count: number) => (count > 1 ? 's' : '');
+// The overview's worded figures; a figure the answer does not hold is "—".
 
 export function negativesTitle(count: number): string {
   return `${nombre(count)} solde${s(count)} négatif${s(count)}`;
@@ -15,19 +14,20 @@ export function othersLine(more: number): string {
   return `et ${nombre(more)} autre${s(more)}.`;
 }
 
-export function ledgerCount(total: number): string {
+export function ledgerCount(total: number | undefined): string {
   return (
-    `${nombre(total)} mouvement${s(total)} enregistré${s(total)}. ` +
+    `${chiffre(total)} mouvement${s(total)} enregistré${s(total)}. ` +
     "Le solde affiché est celui qui suivait l'opération : un écart avec le solde courant signale une écriture perdue."
   );
 }
 
 export function ecartTitle(ecart: number): string {
-  return `Écart : ${ecart > 0 ? '+' : ''}${nombre(ecart)} diamants · ${euros(ecart)}`;
+  return `Écart : ${ecart > 0 ? '+' : ''}${nombre(ecart)} diamants · ${enEuros(ecart)}`;
 }
 
-/** A ledger entry's change: "+" before a gain, the minus of `nombre` before a loss. */
-export function deltaPill(delta: number): { label: string; tone: PillTone } {
+/** A movement's change: "+" before a gain, the minus of `nombre` before a loss (0 is no gain); "—" unknown. */
+export function deltaPill(delta: number | undefined): { label: string; tone: PillTone } {
+  if (delta === undefined) return { label: TIRET, tone: 'neutral' };
   return delta > 0 ? { label: `+${nombre(delta)}`, tone: 'good' } : { label: nombre(delta), tone: 'bad' };
 }
 

@@ -5,6 +5,7 @@ import { messageClair } from '@/admin/kit';
 import { adminEconomie } from '@/api/requests/adminEconomie';
 import type { AdjustmentDirection, BalanceAdjustment } from '@/api/types/admin/economy';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { useLatestCallback, useOneAtATimePer } from '@/shared/hooks';
 
 export type AdjustFormState = { sens: AdjustmentDirection; montant: string; motif: string; erreur?: string };
@@ -20,16 +21,17 @@ type Options = {
 };
 
 /**
- * The adjustment forms of the balances screen, each under its own key. Their
- * state lives here rather than in the cards, so a card the list recycles keeps
- * what was typed. Each form sends one request at a time; the forms are independent.
+ * The adjustment forms of the balances screen, each under its own key (the
+ * member's card, or the targeted card). Their state lives here as long as the
+ * screen, not in the cards: a form closed (by hand, or by a sort, a search or
+ * a page change) keeps what was typed and the refusal that came back while it
+ * was closed, and shows them when it opens again. Each form asks and sends
+ * one at a time from the tap on; the forms are independent.
  */
 export function useAdjustForms({ prefillOf, reload }: Options) {
   const [forms, setForms] = useState<Readonly<Record<string, AdjustFormState>>>({});
   const live = useRef(forms);
-  const { run, isRunning, busyKeys } = useOneAtATimePer();
-  // A form whose confirmation is on screen: a second tap asks nothing more.
-  const asking = useRef(new Set<string>());
+  const { confirm, isRunning, busyKeys } = useOneAtATimePer();
   const initialOf = useLatestCallback(prefillOf);
 
   const blank = useCallback((key: string): AdjustFormState => ({ sens: 'credit', montant: initialOf(key), motif: '' }), [initialOf]);
@@ -44,15 +46,6 @@ export function useAdjustForms({ prefillOf, reload }: Options) {
     },
     [blank],
   );
-
-  /** The form starts afresh (a card's form that opens or closes). */
-  const reset = useCallback((key: string) => {
-    if (!Object.prototype.hasOwnProperty.call(live.current, key)) return;
-    const rest = { ...live.current };
-    delete rest[key];
-    live.current = rest;
-    setForms(rest);
-  }, []);
 
   const send = useLatestCallback(async (key: string, body: BalanceAdjustment) => {
     let soldeApres: number | undefined;
@@ -69,7 +62,8 @@ export function useAdjustForms({ prefillOf, reload }: Options) {
 
   const apply = useCallback(
     (key: string, target: AdjustTarget) => {
-      if (isRunning(key) || asking.current.has(key)) return;
+      // A form whose question is open or whose request runs takes no second tap.
+      if (isRunning(key)) return;
       const form = live.current[key] ?? blank(key);
       const checked = checkAdjustment(form.montant, form.motif);
       if (!checked.ok) {
@@ -79,21 +73,15 @@ export function useAdjustForms({ prefillOf, reload }: Options) {
       change(key, { erreur: undefined });
       const { sens } = form;
       const body: BalanceAdjustment = { userId: target.userId, sens, montant: checked.montant, motif: checked.motif };
-      asking.current.add(key);
-      showAlert("Confirmer l'ajustement", confirmMessage(sens, checked.montant, target.name, checked.motif), [
-        { text: 'Annuler', style: 'cancel', onPress: () => void asking.current.delete(key) },
-        {
-          text: 'Appliquer',
-          style: sens === 'debit' ? 'destructive' : 'default',
-          onPress: () => {
-            asking.current.delete(key);
-            void run(key, () => send(key, body));
-          },
-        },
-      ]);
+      const question = confirmMessage(sens, checked.montant, target.name, checked.motif);
+      void confirm(
+        key,
+        () => askToConfirm("Confirmer l'ajustement", question, 'Appliquer', sens === 'debit' ? 'destructive' : 'default'),
+        () => send(key, body),
+      );
     },
-    [isRunning, blank, change, run, send],
+    [isRunning, confirm, blank, change, send],
   );
 
-  return { formOf, change, reset, apply, busyKeys };
+  return { formOf, change, apply, busyKeys };
 }

@@ -5,7 +5,7 @@ import { BLANK_PROMO, type PromoFormState, type PromoResult } from '@/admin/econ
 import { messageClair } from '@/admin/kit';
 import { adminEconomie, type NewPromoCode } from '@/api/requests/adminEconomie';
 import type { PromoCode } from '@/api/types/admin/economyPromos';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { useOneAtATime } from '@/shared/hooks';
 
 function switchQuestion({ code, active }: PromoCode): [title: string, text: string, confirm: string] {
@@ -21,13 +21,16 @@ export function newPromoOf(form: PromoFormState): NewPromoCode {
   return label === '' ? body : { ...body, label };
 }
 
+/** One switch at a time on the screen, whichever code: the screen has one busy mark. */
+const SWITCH = 'switch';
+
 /**
  * The switch of a code and the creation of one. Nothing changes on screen
  * before the server agreed: a success reloads the list, and the mark stays
  * until that reload has ended.
  */
 export function usePromoActions(reload: () => Promise<unknown>) {
-  const { marked: switching, start, isRunning: switchRunning } = useReloadingAction(reload, 'Action impossible');
+  const { marked: switching, start } = useReloadingAction(reload, 'Action impossible');
   const { run: runCreation, busy: creating } = useOneAtATime();
   const [form, setForm] = useState<PromoFormState>(BLANK_PROMO);
   const live = useRef(form);
@@ -40,19 +43,17 @@ export function usePromoActions(reload: () => Promise<unknown>) {
 
   const onSwitch = useCallback(
     (code: PromoCode) => {
-      const { id } = code;
-      if (id === undefined || switchRunning(id)) return;
+      const { id, active } = code;
+      if (id === undefined || active === undefined) return;
       const [title, text, confirm] = switchQuestion(code);
-      showAlert(title, text, [
-        { text: 'Retour', style: 'cancel' },
-        {
-          text: confirm,
-          style: code.active ? 'destructive' : 'default',
-          onPress: () => start(id, () => adminEconomie.basculerPromo(id, !code.active)),
-        },
-      ]);
+      start(
+        id,
+        () => askToConfirm(title, text, confirm, active ? 'destructive' : 'default', 'Retour'),
+        () => adminEconomie.basculerPromo(id, !active),
+        SWITCH,
+      );
     },
-    [start, switchRunning],
+    [start],
   );
 
   const onCreate = useCallback(

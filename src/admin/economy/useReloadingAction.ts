@@ -3,20 +3,22 @@ import { useCallback, useState } from 'react';
 import { messageClair } from '@/admin/kit';
 import { showAlert } from '@/platform/alert';
 import type { Id } from '@/api/types/common';
-import { useOneAtATimePer } from '@/shared/hooks';
+import { useOneAtATimePer, type Answered } from '@/shared/hooks';
 
 /**
- * One action per id, sent as confirmed: nothing changes on screen before the
- * server agreed, a success reloads, and the mark (the latest id started) stays
- * until that reload has ended. A refusal is said under `failure`.
+ * One action per guard (a row's id, or one key for the whole screen), asked
+ * first: the guard is taken at the tap and held while the question is open and
+ * until the reload after a success has ended, so two taps ask once and send
+ * once. Nothing changes on screen before the server agreed; the mark (the
+ * latest id started) is drawn meanwhile. A refusal is said under `failure`.
  */
 export function useReloadingAction(reload: () => Promise<unknown>, failure: string) {
-  const { run, isRunning } = useOneAtATimePer();
+  const { confirm } = useOneAtATimePer();
   const [marked, setMarked] = useState<Id>();
 
   const start = useCallback(
-    (id: Id, send: () => Promise<unknown>) =>
-      void run(String(id), async () => {
+    (id: Id, question: () => Promise<Answered<unknown>>, send: () => Promise<unknown>, guard: string = String(id)) =>
+      void confirm(guard, question, async () => {
         setMarked(id);
         try {
           await send();
@@ -27,10 +29,8 @@ export function useReloadingAction(reload: () => Promise<unknown>, failure: stri
           setMarked((now) => (now === id ? undefined : now));
         }
       }),
-    [run, reload, failure],
+    [confirm, reload, failure],
   );
 
-  const isRunningFor = useCallback((id: Id) => isRunning(String(id)), [isRunning]);
-
-  return { marked, start, isRunning: isRunningFor };
+  return { marked, start };
 }

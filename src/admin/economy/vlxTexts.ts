@@ -1,4 +1,6 @@
+import { chiffre, TIRET } from '@/admin/economy/kit/chiffre';
 import { nombre } from '@/admin/economy/kit/nombre';
+import type { PillTone } from '@/admin/kit';
 import { ownValue } from '@/api/readers';
 import type { VlxOverview } from '@/api/types/admin/economyVlx';
 
@@ -15,21 +17,25 @@ const REASONS: Readonly<Record<string, string>> = {
 
 export const reasonLabel = (motif: string): string => ownValue(REASONS, motif) ?? motif;
 
-/** The agreement of distributed, spent and held VLX; the gap is worked out here. */
-export function coherenceText({ coherenceOk, emis, depense, circulation }: VlxOverview): string {
+/**
+ * The agreement of distributed, spent and held VLX; the gap is worked out here
+ * ("—" without all three figures). Nothing is said when the answer does not.
+ */
+export function coherenceText({ coherenceOk, emis, depense, circulation }: VlxOverview): string | undefined {
+  if (coherenceOk === undefined) return undefined;
   if (coherenceOk) return "Distribuées − dépensées = en circulation. Chaque VLX s'explique par un mouvement enregistré.";
-  return `Écart de ${nombre(emis - depense - circulation)} VLX entre les mouvements et les soldes : une écriture directe en base, ou un journal perdu.`;
+  const gap = emis === undefined || depense === undefined || circulation === undefined ? undefined : emis - depense - circulation;
+  return `Écart de ${chiffre(gap)} VLX entre les mouvements et les soldes : une écriture directe en base, ou un journal perdu.`;
 }
 
-/** A reason's net sum: 0 counts as a gain. */
-export const sumPill = (somme: number) =>
-  somme >= 0 ? { label: `+${nombre(somme)}`, tone: 'good' } : { label: nombre(somme), tone: 'bad' };
+/** A reason's net sum: 0 counts as a gain; "—" unknown. */
+export function sumPill(somme: number | undefined): { label: string; tone: PillTone } {
+  if (somme === undefined) return { label: TIRET, tone: 'neutral' };
+  return somme >= 0 ? { label: `+${nombre(somme)}`, tone: 'good' } : { label: nombre(somme), tone: 'bad' };
+}
 
-/** A movement's amount: 0 counts as no gain. */
-export const deltaPill = (delta: number) =>
-  delta > 0 ? { label: `+${nombre(delta)}`, tone: 'good' } : { label: nombre(delta), tone: 'bad' };
-
-const asGiven = (value: number | undefined) => (value === undefined ? '' : String(value));
+/** A setting written as received; "—" when the answer does not hold it. */
+export const asGiven = (value: number | undefined) => (value === undefined ? TIRET : String(value));
 
 export function scaleTexts({ config }: VlxOverview): { connexion: string; engagement: string } {
   const { connexion: c, engagement: e } = config;

@@ -48,7 +48,7 @@ describe('requests', () => {
   it('sends the other operations to their paths and bodies', async () => {
     service
       .on('GET', '/admin/economie/cadeaux', { body: { lignes: [] } })
-      .on('GET', '/admin/economie/abonnements', { body: [] })
+      .on('GET', '/admin/economie/abonnements', { body: {} })
       .on('POST', '/admin/economie/abonnements', {})
       .on('GET', '/admin/economie/contenus', { body: {} })
       .on('GET', '/admin/economie/vlx', { body: {} })
@@ -58,9 +58,9 @@ describe('requests', () => {
       .on('GET', '/admin/shop-items', { body: {} })
       .on('GET', '/admin/shop-items/orders', { body: {} })
       .on('PATCH', '/admin/shop-items/a%2Fb', {});
-    await expect(adminEconomie.cadeaux({ page: 2, q: 'rose' })).resolves.toMatchObject({ lignes: [], page: 1, nonReverses: { nombre: 0 } });
-    // An answer that is no record reads as an empty one.
-    await expect(adminEconomie.abonnements({ page: 1, filtre: 'expires' })).resolves.toMatchObject({ lignes: [], page: 1, comptes: { expires: 0 } });
+    await expect(adminEconomie.cadeaux({ page: 2, q: 'rose' })).resolves.toMatchObject({ lignes: [], page: 1, nonReverses: { nombre: undefined } });
+    // A record without its keys: empty lists, figures absent.
+    await expect(adminEconomie.abonnements({ page: 1, filtre: 'expires' })).resolves.toMatchObject({ lignes: [], page: 1, comptes: { expires: undefined } });
     await adminEconomie.annulerAbonnement('ab-12');
     await expect(adminEconomie.contenus({ p: 2, pb: 1 })).resolves.toMatchObject({ deblocages: [], commandes: [], pageD: 1, nbPagesC: 0 });
     await adminEconomie.vlx();
@@ -83,6 +83,37 @@ describe('requests', () => {
       ['GET', '/admin/shop-items/orders', undefined],
       ['PATCH', '/admin/shop-items/a%2Fb', { decision: 'reject' }],
     ]);
+  });
+
+  const loads: [string, string, () => Promise<unknown>][] = [
+    ['accueil', '/admin/economie', () => adminEconomie.accueil()],
+    ['soldes', '/admin/economie/soldes', () => adminEconomie.soldes({ page: 1, q: '', tri: 'eleves' })],
+    ['cadeaux', '/admin/economie/cadeaux', () => adminEconomie.cadeaux({ page: 1, q: '' })],
+    ['abonnements', '/admin/economie/abonnements', () => adminEconomie.abonnements({ page: 1, filtre: 'actifs' })],
+    ['contenus', '/admin/economie/contenus', () => adminEconomie.contenus({ p: 1, pb: 1 })],
+    ['vlx', '/admin/economie/vlx', () => adminEconomie.vlx()],
+    ['promos', '/admin/economie/promos', () => adminEconomie.promos()],
+    ['boutiqueAnnonces', '/admin/shop-items', () => adminEconomie.boutiqueAnnonces()],
+    ['boutiqueCommandes', '/admin/shop-items/orders', () => adminEconomie.boutiqueCommandes()],
+  ];
+  const notRecords: [string, { body?: unknown; raw?: string }][] = [
+    ['null', { body: null }],
+    ['a list', { body: [] }],
+    ['a text', { body: 'ok' }],
+    ['a number', { body: 0 }],
+    ['an empty body', { raw: '' }],
+  ];
+  it.each(loads.flatMap(([name, path, load]) => notRecords.map(([what, answer]) => [name, what, path, answer, load] as const)))(
+    '%s fails on %s like a refused load',
+    async (_, __, path, answer, load) => {
+      service.on('GET', path, answer);
+      await expect(load()).rejects.toMatchObject({ name: 'ApiError', message: 'Réponse inattendue du serveur.' });
+    },
+  );
+
+  it('an action never fails for its answer: an adjustment answered with nothing has no new balance', async () => {
+    service.on('POST', '/admin/economie/soldes', { raw: '' });
+    await expect(adminEconomie.ajuster({ userId: '1', sens: 'credit', montant: 5, motif: 'test' })).resolves.toEqual({ soldeApres: undefined });
   });
 
   it.each(['', '.', '..'])('a listing id %p sends no decision', async (id) => {
@@ -111,28 +142,28 @@ describe('reading the answers', () => {
     });
     expect(page).toEqual({
       total: 3,
-      totalCirculation: 0,
-      nbNegatifs: 0,
+      totalCirculation: undefined,
+      nbNegatifs: undefined,
       cible: { id: '9', nom: undefined, email: 'x@velvinor.test' },
-      lignes: [{ id: '1', nom: undefined, email: undefined, solde: -40, recu: 10, donne: 0, majAt: undefined }],
+      lignes: [{ id: '1', nom: undefined, email: undefined, solde: -40, recu: 10, donne: undefined, majAt: undefined }],
       page: 1,
       nbPages: 2,
     });
-    expect(readBalancePage(null)).toMatchObject({ cible: undefined, lignes: [], page: 1, nbPages: 0 });
+    expect(readBalancePage({})).toMatchObject({ cible: undefined, lignes: [], page: 1, nbPages: 0 });
   });
 
-  it('reads the overview whole from nothing, and keeps only text labels', () => {
-    const empty = readEconomyOverview('pas un objet');
+  it('reads an overview without its keys as figures absent and lists empty, and keeps only text labels', () => {
+    const empty = readEconomyOverview({});
     expect(empty.vue.alertes).toEqual({
-      nbNegatifs: 0,
+      nbNegatifs: undefined,
       soldesNegatifs: [],
-      cadeauxNonReverses: { nombre: 0, du: 0 },
-      contenusNonReverses: { nombre: 0, du: 0 },
+      cadeauxNonReverses: { nombre: undefined, du: undefined },
+      contenusNonReverses: { nombre: undefined, du: undefined },
       receveurs: [],
       vidages: [],
       leses: [],
     });
-    expect(empty.mouvements).toEqual({ total: 0, lignes: [], page: 1, pages: 0 });
+    expect(empty.mouvements).toEqual({ total: undefined, lignes: [], page: 1, pages: 0 });
 
     const read = readEconomyOverview({
       vue: { alertes: { leses: [{ id: 3, nom: 'Iris', du: '120' }] }, revenus: [{ type: 7, j30: '5' }] },
@@ -141,18 +172,18 @@ describe('reading the answers', () => {
       motifLibelles: { gift: 'Cadeau', bad: 3 },
     });
     expect(read.vue.alertes.leses).toEqual([{ id: '3', nom: 'Iris', email: undefined, du: 120 }]);
-    expect(read.vue.revenus).toEqual([{ type: '', nombre: 0, j7: 0, j30: 5, total: 0 }]);
+    expect(read.vue.revenus).toEqual([{ type: '', nombre: undefined, j7: undefined, j30: 5, total: undefined }]);
     expect(read.mouvements.lignes[0]).toMatchObject({ delta: -5, membre: undefined, note: undefined, motif: '' });
     expect(read.operations[0]).toMatchObject({ montant: undefined, cible: '12' });
     expect(read.motifLibelles).toEqual({ gift: 'Cadeau' });
   });
 
-  it('reads a subscriptions page: every filter counted, wrong types absent', () => {
+  it('reads a subscriptions page: counts and flags of a wrong type absent', () => {
     const page = readSubscriptionPage({
       comptes: { expires: '2', impayes: 'beaucoup', autre: 9 },
       lignes: [{ id: 'ab-1', abonne: 'x', createur: { id: 4, nom: 'Zoé' }, prixCents: null, statut: 3, paye: 'oui', expiresAt: '' }, 7],
     });
-    expect(page.comptes).toEqual({ actifs: 0, bientot: 0, expires: 2, impayes: 0, attente: 0, annules: 0, tous: 0 });
+    expect(page.comptes).toMatchObject({ actifs: undefined, expires: 2, impayes: undefined, tous: undefined });
     expect(page.lignes).toEqual([
       {
         id: 'ab-1',
@@ -160,7 +191,7 @@ describe('reading the answers', () => {
         createur: { id: '4', nom: 'Zoé', email: undefined },
         prixCents: undefined,
         statut: '',
-        paye: false,
+        paye: undefined,
         expiresAt: undefined,
         createdAt: undefined,
       },
@@ -175,8 +206,9 @@ describe('reading the answers', () => {
       pageC: 2,
     });
     expect(page.nonReverses).toEqual({ nombre: 2, du: 80, depuis: undefined });
-    expect(page.deblocages[0]).toMatchObject({ acheteur: { id: undefined }, vendeur: undefined, diamants: 300, reverse: false });
-    expect(page.commandes[0]).toMatchObject({ vendeur: { id: undefined, nom: 'Ana' }, prixCents: 0, titre: undefined });
+    // A payout flag that is no boolean is unknown, not "unpaid".
+    expect(page.deblocages[0]).toMatchObject({ acheteur: { id: undefined }, vendeur: undefined, diamants: 300, reverse: undefined });
+    expect(page.commandes[0]).toMatchObject({ vendeur: { id: undefined, nom: 'Ana' }, prixCents: undefined, titre: undefined });
     expect([page.pageD, page.nbPagesD, page.pageC]).toEqual([1, 0, 2]);
   });
 });

@@ -22,27 +22,37 @@ export function banniereColor(tone: string | undefined): string {
   return colors.accent2;
 }
 
+type HeadProps = { tone?: string; icon?: IconName; title?: string; text?: string; chevron?: boolean; testID?: string };
+
+/** A banner's row: its icon, title and text in the tone's colour (also the top of a banner drawn in slices). */
+export function BanniereHead({ tone, icon, title, text, chevron, testID }: HeadProps) {
+  const ink = banniereColor(tone);
+  return (
+    <View style={styles.head}>
+      {icon ? <Ionicons name={icon} size={20} color={ink} testID={testID && `${testID}.icon`} /> : null}
+      <View style={styles.texts}>
+        {title ? (
+          <Text style={[styles.title, { color: ink }]} testID={testID && `${testID}.title`}>
+            {title}
+          </Text>
+        ) : null}
+        {text ? (
+          <Text style={styles.text} testID={testID && `${testID}.text`}>
+            {text}
+          </Text>
+        ) : null}
+      </View>
+      {chevron ? <Ionicons name="chevron-forward" size={16} color={ink} testID={testID && `${testID}.chevron`} /> : null}
+    </View>
+  );
+}
+
 /** A toned, bordered box: icon, title and text, children below; touchable only with `onPress`. */
 export function Banniere({ tone, icon, title, text, onPress, children, testID }: Props) {
   const ink = banniereColor(tone);
   const body = (
     <>
-      <View style={styles.head}>
-        {icon ? <Ionicons name={icon} size={20} color={ink} testID={testID && `${testID}.icon`} /> : null}
-        <View style={styles.texts}>
-          {title ? (
-            <Text style={[styles.title, { color: ink }]} testID={testID && `${testID}.title`}>
-              {title}
-            </Text>
-          ) : null}
-          {text ? (
-            <Text style={styles.text} testID={testID && `${testID}.text`}>
-              {text}
-            </Text>
-          ) : null}
-        </View>
-        {onPress ? <Ionicons name="chevron-forward" size={16} color={ink} testID={testID && `${testID}.chevron`} /> : null}
-      </View>
+      <BanniereHead tone={tone} icon={icon} title={title} text={text} chevron={onPress !== undefined} testID={testID} />
       {children}
     </>
   );

@@ -1,6 +1,6 @@
 // The economy screens' kit. `Pager`, `nombre` and `dateCourte` share their names
 // with other kits' pieces: import them from their own modules.
-export { Banniere, banniereColor } from '@/admin/economy/kit/Banniere';
+export { Banniere, BanniereHead, banniereColor } from '@/admin/economy/kit/Banniere';
 export { dateHeure } from '@/admin/economy/kit/dateHeure';
 export { ecoStyles } from '@/admin/economy/kit/ecoStyles';
 export { LigneValeur } from '@/admin/economy/kit/LigneValeur';

@@ -1,17 +1,26 @@
 // The economy answers shared by the console's economy screens: the member
 // reference, the balances page and the manual adjustment.
-import { asFilledText, asId, asNumber, asRecord, asRecords, type JsonRecord } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
+import { asBoolean, asFilledText, asId, asNumber, asRecord, asRecords, type JsonRecord } from '@/api/readers';
 
 /** A member as the economy answers name it; no id once the account is gone. */
 export type MemberRef = { id?: string; nom?: string; email?: string };
 
 /** Gifts or sales debited from the payer and never paid out: how many, diamonds owed. */
-export type UnpaidPayouts = { nombre: number; du: number };
+export type UnpaidPayouts = { nombre?: number; du?: number };
 
-/** A figure of an answer; absent or unreadable reads as 0, as the screens write it. */
-export function figure(value: unknown): number {
+/** A figure of an answer: absent when the answer holds no readable number, never 0 in its place. */
+export function figure(value: unknown): number | undefined {
+  return asNumber(value);
+}
+
+/** A number of pages: none readable is no pager. */
+export function pageCount(value: unknown): number {
   return asNumber(value) ?? 0;
 }
+
+/** A yes-or-no of an answer (a payout made, a payment recorded): anything but a boolean is unknown. */
+export const flag = asBoolean;
 
 export function readMemberRef(raw: JsonRecord): MemberRef {
   return { id: asId(raw.id), nom: asFilledText(raw.nom), email: asFilledText(raw.email) };
@@ -33,12 +42,12 @@ export type BalanceSort = (typeof BALANCE_SORTS)[number];
 export type BalanceFilters = { page: number; q: string; tri: BalanceSort; membre?: string };
 
 /** One member's balance; `solde` may be negative. */
-export type BalanceLine = MemberRef & { solde: number; recu: number; donne: number; majAt?: string };
+export type BalanceLine = MemberRef & { solde?: number; recu?: number; donne?: number; majAt?: string };
 
 export type BalancePage = {
-  total: number;
-  totalCirculation: number;
-  nbNegatifs: number;
+  total?: number;
+  totalCirculation?: number;
+  nbNegatifs?: number;
   /** The member named by the `membre` filter, for the targeted adjustment. */
   cible?: MemberRef;
   lignes: BalanceLine[];
@@ -57,7 +66,7 @@ export function readBalanceLine(raw: JsonRecord): BalanceLine {
 }
 
 export function readBalancePage(raw: unknown): BalancePage {
-  const record = asRecord(raw) ?? {};
+  const record = answerRecord(raw);
   const cible = asRecord(record.cible);
   return {
     total: figure(record.total),
@@ -66,7 +75,7 @@ export function readBalancePage(raw: unknown): BalancePage {
     cible: cible ? readMemberRef(cible) : undefined,
     lignes: asRecords(record.lignes).map(readBalanceLine),
     page: asNumber(record.page) ?? 1,
-    nbPages: figure(record.nbPages),
+    nbPages: pageCount(record.nbPages),
   };
 }
 

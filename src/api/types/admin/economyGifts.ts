@@ -1,6 +1,7 @@
 // The gift ledger's answer: one page of gifts with what reached each recipient.
-import { asFilledText, asId, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
-import { figure, memberOf, readUnpaidPayouts, type MemberRef, type UnpaidPayouts } from '@/api/types/admin/economy';
+import { answerRecord } from '@/api/answerShape';
+import { asFilledText, asId, asNumber, asRecord, asRecords, asText, type JsonRecord } from '@/api/readers';
+import { figure, flag, memberOf, pageCount, readUnpaidPayouts, type MemberRef, type UnpaidPayouts } from '@/api/types/admin/economy';
 
 /** Unpaid payouts with the first commission ever recorded, when there was one. */
 export type DatedUnpaidPayouts = UnpaidPayouts & { depuis?: string };
@@ -9,20 +10,21 @@ export type GiftRow = {
   id?: string;
   de: MemberRef;
   vers: MemberRef;
-  diamants: number;
+  diamants?: number;
   cle: string;
-  reverse: boolean;
-  pourDestinataire: number;
-  pourPlateforme: number;
-  fraisEnPlus: boolean;
+  /** Unknown (absent) unless the answer says yes or no. */
+  reverse?: boolean;
+  pourDestinataire?: number;
+  pourPlateforme?: number;
+  fraisEnPlus?: boolean;
   createdAt?: string;
 };
 
 export type GiftPage = {
-  total: number;
+  total?: number;
   page: number;
   nbPages: number;
-  debut: number;
+  debut?: number;
   lignes: GiftRow[];
   libelles: Readonly<Record<string, string>>;
   nonReverses: DatedUnpaidPayouts;
@@ -49,20 +51,20 @@ export function readGiftRow(raw: JsonRecord): GiftRow {
     vers: memberOf(raw.vers),
     diamants: figure(raw.diamants),
     cle: asText(raw.cle) ?? '',
-    reverse: isTrue(raw.reverse),
+    reverse: flag(raw.reverse),
     pourDestinataire: figure(raw.pourDestinataire),
     pourPlateforme: figure(raw.pourPlateforme),
-    fraisEnPlus: isTrue(raw.fraisEnPlus),
+    fraisEnPlus: flag(raw.fraisEnPlus),
     createdAt: asFilledText(raw.createdAt),
   };
 }
 
 export function readGiftPage(raw: unknown): GiftPage {
-  const record = asRecord(raw) ?? {};
+  const record = answerRecord(raw);
   return {
     total: figure(record.total),
     page: asNumber(record.page) ?? 1,
-    nbPages: figure(record.nbPages),
+    nbPages: pageCount(record.nbPages),
     debut: figure(record.debut),
     lignes: asRecords(record.lignes).map(readGiftRow),
     libelles: readLabels(record.libelles),

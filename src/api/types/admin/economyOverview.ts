@@ -1,45 +1,37 @@
 // The economy overview: figures, coherence, alerts, one ledger page and the
 // latest manual operations.
+import { answerRecord } from '@/api/answerShape';
 import { asFilledText, asId, asNumber, asRecord, asRecords, asText, type JsonRecord } from '@/api/readers';
-import { figure, readMemberRef, readUnpaidPayouts, type MemberRef, type UnpaidPayouts } from '@/api/types/admin/economy';
+import { figure, pageCount, readMemberRef, readUnpaidPayouts, type MemberRef, type UnpaidPayouts } from '@/api/types/admin/economy';
+import { readLabels } from '@/api/types/admin/economyGifts';
 
-export type SpendFigures = { total: number; j30: number; nombre: number };
+/** A record's named figures; each absent when the answer does not hold it. */
+type Figures<K extends string> = { [key in K]?: number };
 
-export type RevenueLine = { type: string; nombre: number; j7: number; j30: number; total: number };
+export type SpendFigures = Figures<'total' | 'j30' | 'nombre'>;
 
-export type RevenueTotals = { j7: number; j30: number; total: number };
+export type RevenueTotals = Figures<'j7' | 'j30' | 'total'>;
 
-export type SubscriptionCounts = {
-  actifs: number;
-  bientot: number;
-  expiresActifs: number;
-  jamaisPayes: number;
-  attente: number;
-  annules: number;
-};
+export type RevenueLine = RevenueTotals & { type: string; nombre?: number };
 
-export type Coherence = {
-  emissions: number;
-  creditsManuels: number;
-  debitsManuels: number;
-  commissions: number;
-  attendu: number;
-  soldes: number;
-  ecart: number;
-};
+export const SUBSCRIPTION_COUNTS = ['actifs', 'bientot', 'expiresActifs', 'jamaisPayes', 'attente', 'annules'] as const;
+export type SubscriptionCounts = Figures<(typeof SUBSCRIPTION_COUNTS)[number]>;
+
+export const COHERENCE_LINES = ['emissions', 'creditsManuels', 'debitsManuels', 'commissions', 'attendu', 'soldes', 'ecart'] as const;
+export type Coherence = Figures<(typeof COHERENCE_LINES)[number]>;
 
 export type EconomyAlerts = {
-  nbNegatifs: number;
-  soldesNegatifs: (MemberRef & { solde: number })[];
+  nbNegatifs?: number;
+  soldesNegatifs: (MemberRef & Figures<'solde'>)[];
   cadeauxNonReverses: UnpaidPayouts;
   contenusNonReverses: UnpaidPayouts;
-  receveurs: (MemberRef & { recu: number; nombre: number })[];
-  vidages: (MemberRef & { sorti: number; jour?: string })[];
-  leses: (MemberRef & { du: number })[];
+  receveurs: (MemberRef & Figures<'recu' | 'nombre'>)[];
+  vidages: (MemberRef & Figures<'sorti'> & { jour?: string })[];
+  leses: (MemberRef & Figures<'du'>)[];
 };
 
 export type EconomyFigures = {
-  soldes: { total: number; comptes: number; negatifs: number };
+  soldes: Figures<'total' | 'comptes' | 'negatifs'>;
   cadeaux: SpendFigures;
   contenus: SpendFigures;
   revenus: RevenueLine[];
@@ -51,16 +43,16 @@ export type EconomyFigures = {
 
 export type DiamondMovement = {
   id?: string;
-  delta: number;
+  delta?: number;
   motif: string;
-  solde: number;
+  solde?: number;
   /** The member's name; absent once the account is gone. */
   membre?: string;
   createdAt?: string;
   note?: string;
 };
 
-export type DiamondLedgerPage = { total: number; lignes: DiamondMovement[]; page: number; pages: number };
+export type DiamondLedgerPage = { total?: number; lignes: DiamondMovement[]; page: number; pages: number };
 
 export type ManualOperation = {
   id?: string;
@@ -83,16 +75,16 @@ export type EconomyOverview = {
   motifLibelles: Readonly<Record<string, string>>;
 };
 
-/** The named figures of a record, each 0 when absent or unreadable. */
-function figures<K extends string>(raw: unknown, keys: readonly K[]): Record<K, number> {
+/** The named figures of a record, each absent when absent or unreadable. */
+function figures<K extends string>(raw: unknown, keys: readonly K[]): Figures<K> {
   const record = asRecord(raw) ?? {};
-  const out = {} as Record<K, number>;
+  const out: Figures<K> = {};
   for (const key of keys) out[key] = figure(record[key]);
   return out;
 }
 
 /** Members of a watch list, each with its own figures. */
-function members<K extends string>(raw: unknown, keys: readonly K[]): (MemberRef & Record<K, number>)[] {
+function members<K extends string>(raw: unknown, keys: readonly K[]): (MemberRef & Figures<K>)[] {
   return asRecords(raw).map((r) => ({ ...readMemberRef(r), ...figures(r, keys) }));
 }
 
@@ -119,8 +111,8 @@ function readFigures(raw: unknown): EconomyFigures {
     contenus: figures(record.contenus, SPEND),
     revenus: asRecords(record.revenus).map((r) => ({ type: asText(r.type) ?? '', ...figures(r, ['nombre', 'j7', 'j30', 'total']) })),
     revenusTotal: figures(record.revenusTotal, ['j7', 'j30', 'total']),
-    abonnements: figures(record.abonnements, ['actifs', 'bientot', 'expiresActifs', 'jamaisPayes', 'attente', 'annules']),
-    coherence: figures(record.coherence, ['emissions', 'creditsManuels', 'debitsManuels', 'commissions', 'attendu', 'soldes', 'ecart']),
+    abonnements: figures(record.abonnements, SUBSCRIPTION_COUNTS),
+    coherence: figures(record.coherence, COHERENCE_LINES),
     alertes: readAlerts(record.alertes),
   };
 }
@@ -149,17 +141,8 @@ function readOperation(raw: JsonRecord): ManualOperation {
   };
 }
 
-/** Text labels only; any other entry is left out. */
-function readLabels(raw: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(asRecord(raw) ?? {})) {
-    if (typeof value === 'string') out[key] = value;
-  }
-  return out;
-}
-
 export function readEconomyOverview(raw: unknown): EconomyOverview {
-  const record = asRecord(raw) ?? {};
+  const record = answerRecord(raw);
   const ledger = asRecord(record.mouvements) ?? {};
   return {
     vue: readFigures(record.vue),
@@ -167,7 +150,7 @@ export function readEconomyOverview(raw: unknown): EconomyOverview {
       total: figure(ledger.total),
       lignes: asRecords(ledger.lignes).map(readMovement),
       page: asNumber(ledger.page) ?? 1,
-      pages: figure(ledger.pages),
+      pages: pageCount(ledger.pages),
     },
     operations: asRecords(record.operations).map(readOperation),
     motifLibelles: readLabels(record.motifLibelles),

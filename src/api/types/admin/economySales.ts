@@ -1,6 +1,7 @@
 // The paid content sales' answer: one page of unlocks and one page of shop orders.
-import { asFilledText, asId, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
-import { figure, memberOf, type MemberRef } from '@/api/types/admin/economy';
+import { answerRecord } from '@/api/answerShape';
+import { asFilledText, asId, asNumber, asRecord, asRecords, asText, type JsonRecord } from '@/api/readers';
+import { figure, flag, memberOf, pageCount, type MemberRef } from '@/api/types/admin/economy';
 import { readDatedUnpaidPayouts, type DatedUnpaidPayouts } from '@/api/types/admin/economyGifts';
 
 /** The two pages a load asks for, in this order: unlocks, then orders. */
@@ -11,11 +12,12 @@ export type UnlockRow = {
   acheteur: MemberRef;
   /** Absent when the seller cannot be found. */
   vendeur?: MemberRef;
-  diamants: number;
-  reverse: boolean;
-  pourVendeur: number;
-  commission: number;
-  fraisEnPlus: boolean;
+  diamants?: number;
+  /** Unknown (absent) unless the answer says yes or no. */
+  reverse?: boolean;
+  pourVendeur?: number;
+  commission?: number;
+  fraisEnPlus?: boolean;
   createdAt?: string;
 };
 
@@ -24,15 +26,15 @@ export type ContentOrder = {
   acheteur: MemberRef;
   /** Absent once the item is gone. */
   vendeur?: MemberRef;
-  prixCents: number;
+  prixCents?: number;
   statut: string;
   titre?: string;
   createdAt?: string;
 };
 
 export type ContentSalesPage = {
-  totalDeblocages: number;
-  totalCommandes: number;
+  totalDeblocages?: number;
+  totalCommandes?: number;
   nonReverses: DatedUnpaidPayouts;
   deblocages: UnlockRow[];
   pageD: number;
@@ -50,10 +52,10 @@ export function readUnlockRow(raw: JsonRecord): UnlockRow {
     acheteur: memberOf(raw.acheteur),
     vendeur: sellerOf(raw.vendeur),
     diamants: figure(raw.diamants),
-    reverse: isTrue(raw.reverse),
+    reverse: flag(raw.reverse),
     pourVendeur: figure(raw.pourVendeur),
     commission: figure(raw.commission),
-    fraisEnPlus: isTrue(raw.fraisEnPlus),
+    fraisEnPlus: flag(raw.fraisEnPlus),
     createdAt: asFilledText(raw.createdAt),
   };
 }
@@ -71,16 +73,16 @@ export function readContentOrder(raw: JsonRecord): ContentOrder {
 }
 
 export function readContentSalesPage(raw: unknown): ContentSalesPage {
-  const record = asRecord(raw) ?? {};
+  const record = answerRecord(raw);
   return {
     totalDeblocages: figure(record.totalDeblocages),
     totalCommandes: figure(record.totalCommandes),
     nonReverses: readDatedUnpaidPayouts(record.nonReverses),
     deblocages: asRecords(record.deblocages).map(readUnlockRow),
     pageD: asNumber(record.pageD) ?? 1,
-    nbPagesD: figure(record.nbPagesD),
+    nbPagesD: pageCount(record.nbPagesD),
     commandes: asRecords(record.commandes).map(readContentOrder),
     pageC: asNumber(record.pageC) ?? 1,
-    nbPagesC: figure(record.nbPagesC),
+    nbPagesC: pageCount(record.nbPagesC),
   };
 }

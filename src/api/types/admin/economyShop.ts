@@ -1,20 +1,20 @@
 // The shop's pending listings and last orders, as the review screen reads them.
-import { asFilledText, asId, asNumber, asRecord, asRecords, asText, type JsonRecord } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
+import { asFilledText, asId, asRecords, asText, type JsonRecord } from '@/api/readers';
 import { figure, type MemberRef } from '@/api/types/admin/economy';
 
 export type ShopListing = {
   id?: string;
   title: string;
   kind: string;
-  priceCents: number;
+  priceCents?: number;
   description?: string;
   mediaUrl?: string;
   mediaMime?: string;
   seller: MemberRef;
 };
 
-export type ShopOrder = { id?: string; itemTitle?: string; status: string; buyer: MemberRef; priceCents: number; createdAt?: string };
-
+export type ShopOrder = { id?: string; itemTitle?: string; status: string; buyer: MemberRef; priceCents?: number; createdAt?: string };
 
 export function readShopListing(raw: JsonRecord): ShopListing {
   return {
@@ -35,10 +35,10 @@ export function readShopOrder(raw: JsonRecord): ShopOrder {
     itemTitle: asFilledText(raw.itemTitle),
     status: asText(raw.status) ?? '',
     buyer: { id: asId(raw.buyerId), nom: asFilledText(raw.buyerName) },
-    priceCents: asNumber(raw.priceCents) ?? 0,
+    priceCents: figure(raw.priceCents),
     createdAt: asFilledText(raw.createdAt),
   };
 }
 
-export const readShopListings = (raw: unknown): ShopListing[] => asRecords(asRecord(raw)?.items).map(readShopListing);
-export const readShopOrders = (raw: unknown): ShopOrder[] => asRecords(asRecord(raw)?.orders).map(readShopOrder);
+export const readShopListings = (raw: unknown): ShopListing[] => asRecords(answerRecord(raw).items).map(readShopListing);
+export const readShopOrders = (raw: unknown): ShopOrder[] => asRecords(answerRecord(raw).orders).map(readShopOrder);

@@ -1,7 +1,8 @@
 // The creator subscriptions' answer: one page under a filter, with every filter's count.
 import type { Id } from '@/api/types/common';
-import { asFilledText, asIdValue, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
-import { figure, memberOf, type MemberRef } from '@/api/types/admin/economy';
+import { answerRecord } from '@/api/answerShape';
+import { asFilledText, asIdValue, asNumber, asRecord, asRecords, asText, type JsonRecord } from '@/api/readers';
+import { figure, flag, memberOf, pageCount, type MemberRef } from '@/api/types/admin/economy';
 
 /** The filter keys, in the order of their chips. */
 export const SUBSCRIPTION_FILTERS = ['actifs', 'bientot', 'expires', 'impayes', 'attente', 'annules', 'tous'] as const;
@@ -20,14 +21,16 @@ export type SubscriptionRow = {
   /** The creator's price today, not what was paid; absent when unknown. */
   prixCents?: number;
   statut: string;
-  paye: boolean;
+  /** Unknown (absent) unless the answer says yes or no. */
+  paye?: boolean;
   expiresAt?: string;
   createdAt?: string;
 };
 
 export type SubscriptionPage = {
-  comptes: Readonly<Record<SubscriptionFilter, number>>;
-  total: number;
+  /** Each filter's count; absent when the answer does not give it. */
+  comptes: Readonly<Partial<Record<SubscriptionFilter, number>>>;
+  total?: number;
   page: number;
   nbPages: number;
   lignes: SubscriptionRow[];
@@ -40,20 +43,20 @@ export function readSubscriptionRow(raw: JsonRecord): SubscriptionRow {
     createur: memberOf(raw.createur),
     prixCents: asNumber(raw.prixCents),
     statut: asText(raw.statut) ?? '',
-    paye: isTrue(raw.paye),
+    paye: flag(raw.paye),
     expiresAt: asFilledText(raw.expiresAt),
     createdAt: asFilledText(raw.createdAt),
   };
 }
 
 export function readSubscriptionPage(raw: unknown): SubscriptionPage {
-  const record = asRecord(raw) ?? {};
+  const record = answerRecord(raw);
   const counts = asRecord(record.comptes) ?? {};
   return {
-    comptes: Object.fromEntries(SUBSCRIPTION_FILTERS.map((key) => [key, figure(counts[key])])) as Record<SubscriptionFilter, number>,
+    comptes: Object.fromEntries(SUBSCRIPTION_FILTERS.map((key) => [key, figure(counts[key])])) as Partial<Record<SubscriptionFilter, number>>,
     total: figure(record.total),
     page: asNumber(record.page) ?? 1,
-    nbPages: figure(record.nbPages),
+    nbPages: pageCount(record.nbPages),
     lignes: asRecords(record.lignes).map(readSubscriptionRow),
   };
 }

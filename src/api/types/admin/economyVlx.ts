@@ -1,20 +1,22 @@
 // The free currency's statement: circulation, roulette, scales and movements.
-import { asFilledText, asId, asNumber, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
-import { figure } from '@/api/types/admin/economy';
+import { answerRecord } from '@/api/answerShape';
+import { asFilledText, asId, asNumber, asRecord, asRecords, asText, type JsonRecord } from '@/api/readers';
+import { figure, flag } from '@/api/types/admin/economy';
 
-export type RoulettePrize = { id?: string; label: string; poids?: number; probabilite?: number; gagne: number };
-export type VlxReasonTotal = { motif: string; nombre: number; somme: number };
-export type VlxMovement = { delta: number; motif: string; solde: number; nom?: string; email?: string; createdAt?: string };
-export type VlxUnlockPrice = { key?: string; label: string; prix: number };
+export type RoulettePrize = { id?: string; label: string; poids?: number; probabilite?: number; gagne?: number };
+export type VlxReasonTotal = { motif: string; nombre?: number; somme?: number };
+export type VlxMovement = { delta?: number; motif: string; solde?: number; nom?: string; email?: string; createdAt?: string };
+export type VlxUnlockPrice = { key?: string; label: string; prix?: number };
 
 export type VlxOverview = {
-  circulation: number;
-  porteurs: number;
-  emis: number;
-  depense: number;
-  coherenceOk: boolean;
-  roulette: { aujourdhui: number; total: number };
-  streaks: { max: number };
+  circulation?: number;
+  porteurs?: number;
+  emis?: number;
+  depense?: number;
+  /** Unknown (absent) unless the answer says yes or no. */
+  coherenceOk?: boolean;
+  roulette: { aujourdhui?: number; total?: number };
+  streaks: { max?: number };
   config: {
     lots: RoulettePrize[];
     connexion: { base?: number; pas?: number; max?: number };
@@ -39,7 +41,7 @@ function readMovement(raw: JsonRecord): VlxMovement {
 }
 
 export function readVlxOverview(raw: unknown): VlxOverview {
-  const record = sub(raw);
+  const record = answerRecord(raw);
   const config = sub(record.config);
   const connexion = sub(config.connexion);
   const engagement = sub(config.engagement);
@@ -48,7 +50,7 @@ export function readVlxOverview(raw: unknown): VlxOverview {
     porteurs: figure(record.porteurs),
     emis: figure(record.emis),
     depense: figure(record.depense),
-    coherenceOk: isTrue(record.coherenceOk),
+    coherenceOk: flag(record.coherenceOk),
     roulette: { aujourdhui: figure(sub(record.roulette).aujourdhui), total: figure(sub(record.roulette).total) },
     streaks: { max: figure(sub(record.streaks).max) },
     config: {
