@@ -104,6 +104,7 @@ describe('access and verification', () => {
     expect(disabled('memberDetail.saveRole')).toBe(false);
     press('memberDetail.saveRole');
     expect(alerts.last()).toMatchObject({ title: 'Passer Administrateur ?', message: 'Accès complet au back-office.' });
+    await alerts.press('Annuler');
     press('memberDetail.role.moderator');
     // Adding a note reads only the notes: the chip chosen stays.
     service.on('POST', NOTES_PATH, { body: {} });

@@ -274,6 +274,7 @@ describe('ZoneSensible', () => {
     fireEvent.changeText(screen.getByTestId('memberDetail.zone.reason'), ' Tarifs en conversation ');
     press('memberDetail.zone.apply');
     expect(alerts.last()).toMatchObject({ title: 'Appliquer : suspension (7 jours) ?', message: 'lea@velvinor.test\n\nMotif : Tarifs en conversation' });
+    await alerts.press('Annuler');
     press('memberDetail.zone.kind.warn');
     expect(screen.queryByTestId('memberDetail.zone.days.7')).toBeNull();
     press('memberDetail.zone.apply');

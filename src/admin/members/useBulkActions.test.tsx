@@ -147,7 +147,7 @@ describe('applying', () => {
     await selectThree();
     await press('admin.users.bulk.action.verify');
     const held = service.hold('POST', BULK);
-    act(() => {
+    await act(async () => {
       fireEvent.press(screen.getByTestId('admin.users.bulk.apply'));
       fireEvent.press(screen.getByTestId('admin.users.bulk.apply'));
     });
