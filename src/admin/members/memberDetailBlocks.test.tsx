@@ -239,6 +239,22 @@ describe('Identifiants', () => {
     expect(alerts.last()).toMatchObject({ title: 'Aucun changement', message: '' });
   });
 
+  it.each([[{ body: {} }], [{ body: { changed: 'oui', sessionsCoupees: true } }], [{ raw: '' }]])(
+    'an answer that does not say what changed (%p) shows no alert and reloads the page',
+    async (answer) => {
+      const alerts = spyAlerts();
+      const { onSaved } = open();
+      fireEvent.changeText(screen.getByTestId('memberDetail.credentials.password'), 'nouveau-mdp');
+      service.on('POST', `${USER}/compte`, answer);
+      press('memberDetail.credentials.save');
+      await alerts.press('Enregistrer');
+      await settle();
+      expect(alerts.shown().map((a) => a.title)).toEqual(['Modifier les identifiants ?']);
+      expect(onSaved).toHaveBeenCalledTimes(1);
+      expect(valueOf('memberDetail.credentials.password')).toBe('');
+    },
+  );
+
   it('takes the page’s values again only when they change', () => {
     const { rerender } = open();
     fireEvent.changeText(screen.getByTestId('memberDetail.credentials.email'), 'tape@velvinor.test');
