@@ -1,8 +1,9 @@
 import { ADMIN_ACCOUNT } from '../service/fixture';
-import { byTestId, check, eventually, goBack, seeTestId, seeText, signInWithCode, tap, type Flow } from '../lib/flow';
+import { byTestId, check, eventually, goBack, seeTestId, seeText, signInWithCode, tap, type as typeText, type Flow } from '../lib/flow';
 
 // The staff's member list: hundreds of members paged by 60, a search with the
-// keyboard's key, a suspension from the quick actions, and back to the console.
+// keyboard's key, a suspension from the quick actions, a demo profile created
+// with its switch clicked, and back to the console.
 export const adminUsers: Flow = {
   name: 'admin-users',
   async run({ page, baseUrl, control, snap }) {
@@ -40,6 +41,25 @@ export const adminUsers: Flow = {
     const patches = (await control.calls()).filter((c) => c.method === 'PATCH' && c.path.startsWith('/admin/users/'));
     check(JSON.stringify(patches.map((c) => c.body)) === '[{"status":"suspended"}]', 'the suspension was not sent alone');
 
+    // The creation sheet's demo switch: each click, on the switch itself or on its label, flips it once.
+    await tap(page, 'admin.users.create');
+    const demo = byTestId(page, 'admin.users.creation.demo').locator('input');
+    const isDemo = () => demo.isChecked();
+    check(await isDemo(), 'the demo switch does not start on');
+    await tap(page, 'admin.users.creation.demo');
+    await eventually('the switch off', async () => !(await isDemo()));
+    await tap(page, 'admin.users.creation.demoRow');
+    await eventually('the switch on from its label', isDemo);
+    await tap(page, 'admin.users.creation.demo');
+    await eventually('the switch off again', async () => !(await isDemo()));
+    await typeText(page, 'admin.users.creation.name', 'Vitrine Test');
+    await tap(page, 'admin.users.creation.submit');
+    await seeTestId(page, 'memberDetail.name');
+    const creations = (await control.calls()).filter((c) => c.method === 'POST' && c.path === '/admin/users');
+    check(JSON.stringify(creations.map((c) => c.body)) === '[{"displayName":"Vitrine Test","isDemo":false}]', 'the creation did not send the switch as left');
+
+    await goBack(page);
+    await seeTestId(page, 'admin.users.counter');
     await goBack(page);
     await seeTestId(page, 'admin.home.live');
   },

@@ -404,7 +404,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/admin/bulk',
     body: { action: 'suspend', userIds: ['u1', 'u2'], reason: 'Spam', days: 3 },
-    read: { traites: 0 },
+    read: { traites: undefined },
   },
   { name: 'adminSanctions', call: () => api.adminSanctions('u7'), method: 'GET', path: '/admin/users/u7/sanction' },
   {

@@ -12,6 +12,7 @@ import { startImpersonation } from '@/api/impersonation';
 import type { Id, SiteRole } from '@/api/types';
 import { readImpersonationGrant, type StaffMemberDetail } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space } from '@/shared/theme';
 
@@ -36,60 +37,55 @@ export function AccessSection({ userId, detail, name, actions }: Props) {
   const role = chosen.from === detail ? chosen.role : user.role;
   const verified = profile?.verified === true;
   const ambassador = profile?.isAmbassadrice === true;
-  const { busy, runAction } = actions;
-
-  const confirm = (title: string, body: string, onConfirm: () => void, destructive = false) =>
-    showAlert(title, body, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Confirmer', style: destructive ? 'destructive' : 'default', onPress: onConfirm },
-    ]);
+  const { busy, confirmAction } = actions;
+  const ask = (title: string, body: string, destructive = false) => () =>
+    askToConfirm(title, body, 'Confirmer', destructive ? 'destructive' : 'default');
 
   const toggleIdentity = () =>
-    confirm(
-      verified ? 'Retirer la vérification ?' : "Marquer l'identité vérifiée ?",
-      name,
-      () => runAction(() => majMembre(userId, { verified: !verified }), verified ? 'Vérification retirée.' : 'Identité marquée vérifiée.'),
-      verified,
+    confirmAction(
+      ask(verified ? 'Retirer la vérification ?' : "Marquer l'identité vérifiée ?", name, verified),
+      () => majMembre(userId, { verified: !verified }),
+      verified ? 'Vérification retirée.' : 'Identité marquée vérifiée.',
     );
 
   const toggleAmbassador = () =>
-    confirm(
-      ambassador ? 'Retirer le rôle Ambassadrice ?' : 'Nommer Ambassadrice ?',
-      ambassador ? "Le premium déjà offert n'est pas repris." : "Cadre doré sur l'avatar et Premium à vie.",
-      () =>
-        runAction(() => majMembre(userId, { isAmbassadrice: !ambassador }), ambassador ? 'Rôle Ambassadrice retiré.' : 'Nommée Ambassadrice.'),
+    confirmAction(
+      ask(
+        ambassador ? 'Retirer le rôle Ambassadrice ?' : 'Nommer Ambassadrice ?',
+        ambassador ? "Le premium déjà offert n'est pas repris." : "Cadre doré sur l'avatar et Premium à vie.",
+      ),
+      () => majMembre(userId, { isAmbassadrice: !ambassador }),
+      ambassador ? 'Rôle Ambassadrice retiré.' : 'Nommée Ambassadrice.',
     );
 
   const saveRole = () => {
     if (!role) return;
-    confirm(`Passer ${labelOf(ROLES, role)} ?`, role === 'admin' ? 'Accès complet au back-office.' : name, () =>
-      runAction(() => majMembre(userId, { role: role as SiteRole }), 'Rôle enregistré.'),
+    return confirmAction(
+      ask(`Passer ${labelOf(ROLES, role)} ?`, role === 'admin' ? 'Accès complet au back-office.' : name),
+      () => majMembre(userId, { role: role as SiteRole }),
+      'Rôle enregistré.',
     );
   };
 
-  const startAs = () =>
-    actions.run(async () => {
-      let grant: ReturnType<typeof readImpersonationGrant>;
-      try {
-        grant = readImpersonationGrant(await jetonEnTantQue(userId));
-      } catch (error) {
-        showAlert('Connexion impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
-        return;
-      }
-      if (!grant.token) {
-        showAlert('Connexion impossible', UNEXPECTED_ANSWER_MESSAGE);
-        return;
-      }
-      // The whole navigation is rebuilt for the member: this page does not survive it.
-      actions.hold();
-      startImpersonation(grant.token, { userId: String(userId), nom: grant.name ?? name }, grant.expiresIn);
-    });
+  const startAs = async () => {
+    let grant: ReturnType<typeof readImpersonationGrant>;
+    try {
+      grant = readImpersonationGrant(await jetonEnTantQue(userId));
+    } catch (error) {
+      showAlert('Connexion impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
+      return;
+    }
+    if (!grant.token) {
+      showAlert('Connexion impossible', UNEXPECTED_ANSWER_MESSAGE);
+      return;
+    }
+    // The whole navigation is rebuilt for the member: this page does not survive it.
+    actions.hold();
+    startImpersonation(grant.token, { userId: String(userId), nom: grant.name ?? name }, grant.expiresIn);
+  };
 
   const askStartAs = () =>
-    showAlert(`Se connecter en tant que ${name} ?`, IMPERSONATION_BODY, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Se connecter', onPress: startAs },
-    ]);
+    actions.confirm(() => askToConfirm(`Se connecter en tant que ${name} ?`, IMPERSONATION_BODY, 'Se connecter', 'default'), startAs);
 
   return (
     <Section titre="Accès et vérification" testID="memberDetail.access">

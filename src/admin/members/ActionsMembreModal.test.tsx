@@ -132,7 +132,7 @@ describe('actions', () => {
     const confirm = alerts.last().buttons[1];
     const held = service.hold('PATCH', '/admin/users/u1');
     // Two confirmations in the same frame.
-    act(() => {
+    await act(async () => {
       confirm.onPress?.();
       confirm.onPress?.();
     });

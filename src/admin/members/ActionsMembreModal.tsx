@@ -8,6 +8,7 @@ import { majMembre, supprimerMembre } from '@/admin/members/memberRequests';
 import { confirmation, doneMessage, shownName, type Confirmation, type QuickAction } from '@/admin/members/quickActions';
 import { readWarning, type StaffMemberRow } from '@/api/types/admin/members';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
@@ -38,34 +39,28 @@ export function ActionsMembreModal({ membre, onClose, onOuvrirFiche, onDone }: P
     if (membre) setRole(membre.role);
   }
 
-  const send = (c: Confirmation, member: StaffMemberRow) =>
-    guard.run(async () => {
-      let answer: unknown;
-      try {
-        answer = c.update ? await majMembre(member.id, c.update) : await supprimerMembre(member.id);
-      } catch (error) {
-        showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
-        return;
-      }
-      onDone(doneMessage(c.success, readWarning(answer)));
-    });
+  const send = async (c: Confirmation, member: StaffMemberRow) => {
+    let answer: unknown;
+    try {
+      answer = c.update ? await majMembre(member.id, c.update) : await supprimerMembre(member.id);
+    } catch (error) {
+      showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+      return;
+    }
+    onDone(doneMessage(c.success, readWarning(answer)));
+  };
 
+  /** One guard for the sheet, taken at the tap and held through both questions of a deletion. */
   const ask = (action: QuickAction) => {
-    if (!membre || guard.isRunning()) return;
+    if (!membre) return;
     const member = membre;
     const c = confirmation(action, member, role);
-    const { second } = c;
-    const confirmed = second
-      ? () =>
-          showAlert(second.title, second.body, [
-            { text: 'Annuler', style: 'cancel' },
-            { text: second.confirm, style: 'destructive', onPress: () => send(c, member) },
-          ])
-      : () => send(c, member);
-    showAlert(c.title, c.body, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: c.confirm, style: c.destructive ? 'destructive' : 'default', onPress: confirmed },
-    ]);
+    const question = async () => {
+      const first = await askToConfirm(c.title, c.body, c.confirm, c.destructive ? 'destructive' : 'default');
+      if (!first || !c.second) return first;
+      return askToConfirm(c.second.title, c.second.body, c.second.confirm);
+    };
+    return guard.confirm(question, () => send(c, member));
   };
 
   return (

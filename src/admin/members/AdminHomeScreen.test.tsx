@@ -107,27 +107,38 @@ describe('what each view holds', () => {
 });
 
 describe('values', () => {
-  it('an empty record shows zeros everywhere', async () => {
+  it('a figure the record does not hold is "—", never 0, and lights no alert or badge', async () => {
     await openHome({ body: { role: 'admin' } });
-    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('0 en ligne · 0 actifs sur 24 h');
-    expect(value('users')).toHaveTextContent('0');
-    expect(value('withPhotoPct')).toHaveTextContent('0 %');
-    expect(screen.getByText('0 sans photo')).toBeTruthy();
-    expect(value('platformRevenueCents')).toHaveTextContent('0,00\u00a0€');
+    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('— en ligne · — actifs sur 24 h');
+    expect(value('users')).toHaveTextContent('—');
+    expect(value('withPhotoPct')).toHaveTextContent('—');
+    expect(screen.getByText('— sans photo')).toBeTruthy();
+    expect(value('platformRevenueCents')).toHaveTextContent('—');
     expect(value('soldes')).toHaveTextContent('Voir');
     expect(screen.queryByTestId('admin.home.row.AdminModeration.badge')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('admin.home.tile.banned').props.style).borderColor).toBe(colors.line);
   });
 
-  it('an answer that is no record counts as empty', async () => {
-    await openHome({ raw: '[]' });
-    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('0 en ligne · 0 actifs sur 24 h');
-    expect(tiles()).toHaveLength(30);
+  it.each([
+    ['an empty body draws the page as an empty record', { raw: '' }, true],
+    ['a list is a failed load', { raw: '[]' }, false],
+    ['null is a failed load', { raw: 'null' }, false],
+  ])('%s', async (_, answer, drawn) => {
+    await openHome(answer);
+    if (drawn) {
+      expect(screen.getByTestId('admin.home.live')).toHaveTextContent('— en ligne · — actifs sur 24 h');
+      expect(tiles()).toHaveLength(30);
+    } else {
+      expect(screen.getByTestId('admin.home.error')).toBeTruthy();
+      expect(screen.getByText('Réponse inattendue du serveur.')).toBeTruthy();
+      expect(tiles()).toHaveLength(0);
+    }
   });
 
   it('shows counts unformatted, revenue in euros, the badges summed and capped', async () => {
     await openHome({ body: { ...FULL, withPhoto: 130, users: '12', banned: 'beaucoup' } });
     expect(value('users')).toHaveTextContent('12');
-    expect(value('banned')).toHaveTextContent('0');
+    expect(value('banned')).toHaveTextContent('—');
     expect(value('pendingReports')).toHaveTextContent('70');
     expect(value('pendingFlags')).toHaveTextContent('40');
     expect(value('platformRevenueCents')).toHaveTextContent('1\u202f234,56\u00a0€');

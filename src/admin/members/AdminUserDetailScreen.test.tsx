@@ -45,7 +45,8 @@ describe('loading and refusals', () => {
   it.each([
     ['a 401 with the server’s text', { status: 401, body: { error: 'Session expirée' } }, 'Session expirée'],
     ['a 401 without text', { status: 401 }, 'Erreur 401'],
-    ['an answer without account', { body: { profile: {} } }, 'Fiche introuvable'],
+    ['an answer without account', { body: { profile: {} } }, 'Réponse inattendue du serveur.'],
+    ['an account that is no record', { body: { user: 'lea' } }, 'Réponse inattendue du serveur.'],
   ])('%s shows %p', async (_, answer, shown) => {
     await openDetail(answer);
     expect(text('memberDetail.error.text')).toHaveTextContent(shown);
@@ -62,13 +63,16 @@ describe('loading and refusals', () => {
     await waitFor(() => expect(detailCalls()).toBe(2));
   });
 
-  it('a failed reload hides the page under the error view; "Réessayer" shows the spinner, then the page with what was typed', async () => {
+  it.each([
+    ['a refused reload', { status: 500, body: { error: 'Base indisponible' } }, 'Base indisponible'],
+    ['a reload answered without a readable account', { body: { profile: {} } }, 'Réponse inattendue du serveur.'],
+  ])('%s hides the page under the error view; "Réessayer" shows the spinner, then the page with what was typed', async (_, answer, shown) => {
     await openDetail();
     fireEvent.changeText(text('memberDetail.message.input'), 'Bonjour Léa');
-    service.once('GET', DETAIL_PATH, { status: 500, body: { error: 'Base indisponible' } });
+    service.once('GET', DETAIL_PATH, answer);
     act(() => navigationRef.navigate('Notifications'));
     act(() => navigationRef.goBack());
-    expect(await screen.findByText('Base indisponible')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText('Conversations (0)')).toBeNull();
     const held = service.hold('GET', DETAIL_PATH);
     fireEvent.press(text('memberDetail.error.retry'));
@@ -132,7 +136,7 @@ describe('the head', () => {
     setAuthToken('jeton-admin');
     await openDetail({ body: memberRecord({ photos }) });
     expect(screen.queryByTestId('memberDetail.strip')).toBeNull();
-    expect(text('memberDetail.info.media.value')).toHaveTextContent('1 au total — 0 public, 1 privé');
+    expect(text('memberDetail.info.media.value')).toHaveTextContent('1 au total — 0 publics, 1 privés');
     expect(loads.map((l) => l?.uri)).toContain('https://velvinor.test/t/1.png');
     const avatar = loads.find((l) => l?.uri === 'https://velvinor.test/t/1.png');
     expect(avatar?.headers?.authorization).toBe('Bearer jeton-admin');

@@ -36,7 +36,7 @@ function failureText(error: unknown): string {
 
 export function AdminUserDetailScreen({ navigation, route }: Props) {
   const { userId } = route.params;
-  const { query, reload, replaceNotes } = useMemberDetail(userId, route.key);
+  const { query, reload, writeNotes } = useMemberDetail(userId, route.key);
   useRefreshOnFocus(reload);
   const [retrying, setRetrying] = useState(false);
   const retry = async () => {
@@ -48,7 +48,8 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
   if (query.isPending) return <Loading testID="memberDetail.loading" />;
   const detail = query.data?.detail;
   const failed = query.isError || !detail;
-  // A failed load hides the page under the error view; what was typed in it waits there.
+  // A failed load (a refusal, or an answer without a readable account) hides the
+  // last record's page under the error view; what was typed in it waits there.
   return (
     <View style={adminStyles.screen}>
       {detail ? (
@@ -58,7 +59,7 @@ export function AdminUserDetailScreen({ navigation, route }: Props) {
             detail={detail}
             notes={query.data?.notes ?? []}
             reload={reload}
-            replaceNotes={replaceNotes}
+            writeNotes={writeNotes}
             navigation={navigation}
           />
         </View>
@@ -77,7 +78,7 @@ type PageProps = {
   detail: StaffMemberDetail;
   notes: StaffNote[];
   reload: () => Promise<void>;
-  replaceNotes: (update: (notes: StaffNote[]) => StaffNote[]) => void;
+  writeNotes: (update: (notes: StaffNote[]) => StaffNote[], stopOlder?: boolean) => Promise<void>;
   navigation: Navigation;
 };
 
@@ -114,7 +115,7 @@ function pageBlocks(detail: StaffMemberDetail): Block[] {
   return shown.filter(([, show]) => show).map(([block]) => block);
 }
 
-function DetailPage({ userId, detail, notes, reload, replaceNotes, navigation }: PageProps) {
+function DetailPage({ userId, detail, notes, reload, writeNotes, navigation }: PageProps) {
   const actions = usePageActions(reload);
   const list = useRef<FlatList<Block>>(null);
   const name = nomAffiche(detail);
@@ -179,7 +180,7 @@ function DetailPage({ userId, detail, notes, reload, replaceNotes, navigation }:
           />
         );
       case 'notes':
-        return <NotesSection userId={userId} notes={notes} actions={actions} replaceNotes={replaceNotes} />;
+        return <NotesSection userId={userId} notes={notes} actions={actions} writeNotes={writeNotes} />;
       case 'checks':
         return <IdentityChecksSection checks={detail.verifications} actions={actions} />;
       case 'position':

@@ -50,13 +50,22 @@ it.each([
   expect(sent()).toEqual([]);
 });
 
-it('the switch row turns the demo flag off, from the row as from the switch', async () => {
+it('one tap, one flip: on the label, or on the switch itself (its change, and the press that reaches what holds it)', async () => {
   await openCreation();
   fill({ name: 'Zoé', email: ' z@velvinor.test ' });
   await press(`${T}.demoRow`);
   expect(screen.getByTestId(`${T}.demo`).props.value).toBe(false);
-  fireEvent(screen.getByTestId(`${T}.demo`), 'valueChange', true);
-  await press(`${T}.demoRow`);
+  // A tap on the switch: its own change, and the press that bubbles to whatever holds it.
+  const tapSwitch = async () => {
+    const value = screen.getByTestId(`${T}.demo`).props.value;
+    fireEvent(screen.getByTestId(`${T}.demo`), 'valueChange', !value);
+    fireEvent.press(screen.getByTestId(`${T}.demo`));
+    await settle();
+  };
+  await tapSwitch();
+  expect(screen.getByTestId(`${T}.demo`).props.value).toBe(true);
+  await tapSwitch();
+  expect(screen.getByTestId(`${T}.demo`).props.value).toBe(false);
   service.once('POST', CREATE, { body: { id: 'n1' } });
   await press(`${T}.submit`);
   expect(sent()).toEqual([{ displayName: 'Zoé', email: 'z@velvinor.test', isDemo: false }]);

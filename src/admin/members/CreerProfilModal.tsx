@@ -27,6 +27,7 @@ export function CreerProfilModal({ visible, onClose, onCree }: Props) {
   const guard = useOneAtATime();
   const set = (key: Exclude<keyof CreationFields, 'isDemo'>) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const flipDemo = () => setFields((f) => ({ ...f, isDemo: !f.isDemo }));
+  const setDemo = (isDemo: boolean) => setFields((f) => ({ ...f, isDemo }));
 
   const create = () =>
     guard.run(async () => {
@@ -94,17 +95,20 @@ export function CreerProfilModal({ visible, onClose, onCree }: Props) {
           value={fields.email}
           onChangeText={set('email')}
         />
-        <Pressable testID={`${T}.demoRow`} accessibilityRole="switch" onPress={flipDemo} style={styles.switchRow}>
-          <Text style={styles.switchLabel}>Profil démo / vitrine</Text>
+        {/* The label and the switch sit side by side, not one inside the other: one tap, one flip. */}
+        <View style={styles.switchRow}>
+          <Pressable testID={`${T}.demoRow`} accessible={false} onPress={flipDemo} style={styles.switchLabelArea}>
+            <Text style={styles.switchLabel}>Profil démo / vitrine</Text>
+          </Pressable>
           <Switch
             testID={`${T}.demo`}
             accessibilityLabel="Profil démo / vitrine"
             value={fields.isDemo}
-            onValueChange={flipDemo}
+            onValueChange={setDemo}
             trackColor={{ false: colors.line, true: colors.accent }}
             thumbColor={colors.white}
           />
-        </Pressable>
+        </View>
         <Btn testID={`${T}.submit`} label="Créer et éditer" icon="checkmark" danger busy={guard.busy} onPress={create} />
       </ScrollView>
     </BottomSheet>
@@ -115,6 +119,7 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '90%' },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1, color: colors.text, fontSize: font.large, fontWeight: weight.heavy },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.sm, marginBottom: space.md },
-  switchLabel: { flex: 1, color: colors.text, fontSize: font.lead },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  switchLabelArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: space.sm },
+  switchLabel: { color: colors.text, fontSize: font.lead },
 });

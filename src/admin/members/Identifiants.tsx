@@ -9,6 +9,7 @@ import { majIdentifiants } from '@/admin/members/memberRequests';
 import type { Id } from '@/api/types';
 import { readCredentialsAnswer } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { colors, font, space } from '@/shared/theme';
@@ -32,32 +33,35 @@ export function Identifiants({ userId, email, emailVerified, onSaved }: Props) {
   }
   const saving = useOneAtATime();
 
-  const send = () =>
-    saving.run(async () => {
-      let answer: ReturnType<typeof readCredentialsAnswer>;
-      try {
-        answer = readCredentialsAnswer(await majIdentifiants(userId, { email: emailText.trim(), password, emailVerified: verified }));
-      } catch (error) {
-        showAlert('Erreur', errorMessageOf(error, 'Modification impossible'));
-        return;
-      }
-      setPassword('');
-      onSaved();
-      showAlert(answer.changed ? 'Identifiants modifiés.' : 'Aucun changement', answer.sessionsCoupees ? 'Les sessions du membre ont été coupées.' : '');
-    });
+  const send = async () => {
+    let answer: ReturnType<typeof readCredentialsAnswer>;
+    try {
+      answer = readCredentialsAnswer(await majIdentifiants(userId, { email: emailText.trim(), password, emailVerified: verified }));
+    } catch (error) {
+      showAlert('Erreur', errorMessageOf(error, 'Modification impossible'));
+      return;
+    }
+    setPassword('');
+    onSaved();
+    // An answer that does not say whether anything changed gets no alert: the reload shows what the server holds.
+    if (answer.changed === undefined) return;
+    showAlert(answer.changed ? 'Identifiants modifiés.' : 'Aucun changement', answer.sessionsCoupees ? 'Les sessions du membre ont été coupées.' : '');
+  };
 
   const save = () => {
     if (password !== '' && password.length < 8) {
       showAlert('Mot de passe trop court', 'Le mot de passe doit faire au moins 8 caractères.');
       return;
     }
-    showAlert(
-      'Modifier les identifiants ?',
-      "Si l'e-mail ou le mot de passe change, toutes les sessions du membre sont coupées. L'action est inscrite au journal.",
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Enregistrer', onPress: send },
-      ],
+    return saving.confirm(
+      () =>
+        askToConfirm(
+          'Modifier les identifiants ?',
+          "Si l'e-mail ou le mot de passe change, toutes les sessions du membre sont coupées. L'action est inscrite au journal.",
+          'Enregistrer',
+          'default',
+        ),
+      send,
     );
   };
 

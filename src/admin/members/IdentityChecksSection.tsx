@@ -10,7 +10,7 @@ import { pageLabel } from '@/admin/members/pageLabel';
 import type { PageActions } from '@/admin/members/usePageActions';
 import { authedImageSource } from '@/api/client';
 import type { IdentityCheck } from '@/api/types/admin/memberDetail';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -68,18 +68,13 @@ const CheckBox = memo(function CheckBox({ check, busy, onDecide }: CheckProps) {
 export function IdentityChecksSection({ checks, actions }: Props) {
   const anyPending = checks.some((c) => c.status === 'pending');
   const decide = (check: IdentityCheck, approve: boolean) =>
-    showAlert(
-      approve ? 'Approuver la vérification ?' : 'Rejeter la vérification ?',
-      approve ? 'Les pièces sont purgées après décision (RGPD).' : 'Le membre devra renvoyer ses photos.',
-      [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Confirmer',
-          style: approve ? 'default' : 'destructive',
-          onPress: () =>
-            actions.runAction(() => deciderKyc(check.id, approve ? 'approve' : 'reject'), approve ? 'Identité approuvée.' : 'Vérification rejetée.'),
-        },
-      ],
+    actions.confirmAction(
+      () =>
+        approve
+          ? askToConfirm('Approuver la vérification ?', 'Les pièces sont purgées après décision (RGPD).', 'Confirmer', 'default')
+          : askToConfirm('Rejeter la vérification ?', 'Le membre devra renvoyer ses photos.', 'Confirmer'),
+      () => deciderKyc(check.id, approve ? 'approve' : 'reject'),
+      approve ? 'Identité approuvée.' : 'Vérification rejetée.',
     );
   return (
     <Section titre="Vérification d'identité" compte={checks.length} testID="memberDetail.checks">

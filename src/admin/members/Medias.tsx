@@ -12,6 +12,7 @@ import { BUILD_STORE } from '@/api/buildConfig';
 import type { Id } from '@/api/types';
 import type { StaffPhoto } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, useOneAtATimePer } from '@/shared/hooks';
@@ -49,36 +50,42 @@ export function Medias({ userId, photos, onChange }: Props) {
   const [prive, setPrive] = useState(false);
   const upload = useOneAtATime();
   const deletions = useOneAtATimePer();
-  const { run: runDeletion } = deletions;
+  const { confirm: confirmDeletion } = deletions;
 
+  // One guard per media, taken at the tap (a tile's or the viewer's) and held while the question is open.
   const askDelete = useCallback(
     (photo: StaffPhoto) =>
-      showAlert('Supprimer ce média ?', 'Il disparaît du profil du membre.', [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Supprimer',
-          style: 'destructive',
-          onPress: () =>
-            runDeletion(photo.id, async () => {
-              try {
-                await supprimerMedia(userId, photo.id);
-              } catch (error) {
-                showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
-                return;
-              }
-              setOpen(null);
-              onChange();
-            }),
+      confirmDeletion(
+        photo.id,
+        () => askToConfirm('Supprimer ce média ?', 'Il disparaît du profil du membre.', 'Supprimer'),
+        async () => {
+          try {
+            await supprimerMedia(userId, photo.id);
+          } catch (error) {
+            showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+            return;
+          }
+          setOpen(null);
+          onChange();
         },
-      ]),
-    [runDeletion, userId, onChange],
+      ),
+    [confirmDeletion, userId, onChange],
   );
 
+  // The picker is the question: the button turns busy once an item is chosen.
+  const pick = async () => {
+    try {
+      const [item] = await pickFromLibrary({ media: 'any', quality: 0.9, multiple: false, allowsEditing: false });
+      return item;
+    } catch (error) {
+      showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
+      return undefined;
+    }
+  };
+
   const add = () =>
-    upload.run(async () => {
+    upload.confirm(pick, async (item) => {
       try {
-        const [item] = await pickFromLibrary({ media: 'any', quality: 0.9, multiple: false, allowsEditing: false });
-        if (!item) return;
         await ajouterMedia(userId, item.uri, { mimeType: item.mimeType, nsfw: explicit, prive: BUILD_STORE ? false : prive });
       } catch (error) {
         showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));

@@ -22,12 +22,13 @@ type Props = {
 const DESCRIPTION =
   "Le message arrive dans sa messagerie et déclenche une notification. Il n'est pas filtré par la modération automatique — un avertissement contient souvent les termes qu'il dénonce.";
 
-/** A message from the staff to the member; what is typed stays until it is sent. */
+/** A message from the staff to the member; what is typed stays until it is sent, and what is typed meanwhile stays. */
 export function MessageSection({ userId, actions, reload, onOpenThread, onConversations }: Props) {
   const [text, setText] = useState('');
   const send = () =>
     actions.run(async () => {
-      const body = text.trim();
+      const typed = text;
+      const body = typed.trim();
       if (body === '') return;
       let matchId: string | undefined;
       try {
@@ -36,7 +37,8 @@ export function MessageSection({ userId, actions, reload, onOpenThread, onConver
         showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
         return;
       }
-      setText('');
+      // Text changed while the message went is kept: it is not what was sent.
+      setText((now) => (now === typed ? '' : now));
       await reload();
       const buttons: AlertButton[] = [{ text: 'Fermer', style: 'cancel' }];
       if (matchId !== undefined) {

@@ -10,6 +10,7 @@ import { api } from '@/api/api';
 import type { Id } from '@/api/types';
 import { readStaffNotes, type StaffNote } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATimePer } from '@/shared/hooks';
 import { colors, font, radius, space } from '@/shared/theme';
@@ -19,7 +20,8 @@ type Props = {
   userId: Id;
   notes: StaffNote[];
   actions: PageActions;
-  replaceNotes: (update: (notes: StaffNote[]) => StaffNote[]) => void;
+  /** No load that started before the edit answered may undo it. */
+  writeNotes: (update: (notes: StaffNote[]) => StaffNote[], stopOlder?: boolean) => Promise<void>;
 };
 
 const NoteRow = memo(function NoteRow({ note, onDelete }: { note: StaffNote; onDelete: (note: StaffNote) => void }) {
@@ -37,14 +39,15 @@ const NoteRow = memo(function NoteRow({ note, onDelete }: { note: StaffNote; onD
 });
 
 /** The staff's internal notes: adding one reloads only the notes, deleting one no list at all. */
-export function NotesSection({ userId, notes, actions, replaceNotes }: Props) {
+export function NotesSection({ userId, notes, actions, writeNotes }: Props) {
   const [text, setText] = useState('');
   const deletions = useOneAtATimePer();
   const empty = text.trim() === '';
 
   const add = () =>
     actions.run(async () => {
-      const body = text.trim();
+      const typed = text;
+      const body = typed.trim();
       if (body === '') return;
       try {
         await api.adminAddNote(userId, body);
@@ -52,33 +55,35 @@ export function NotesSection({ userId, notes, actions, replaceNotes }: Props) {
         showAlert('Erreur', errorMessageOf(error, 'Ajout impossible'));
         return;
       }
-      setText('');
+      // Text typed since the tap is a new note in the making: it stays.
+      setText((now) => (now === typed ? '' : now));
+      // Loads that began before the note was stored are stopped; the notes read now have it.
+      await writeNotes((list) => list);
       try {
         const fresh = readStaffNotes(await api.adminNotes(userId));
-        replaceNotes(() => fresh);
+        await writeNotes(() => fresh, false);
       } catch (error) {
         showAlert('Erreur', errorMessageOf(error, 'Ajout impossible'));
       }
     });
 
-  const { run: runDeletion } = deletions;
+  const { confirm: confirmDeletion } = deletions;
   const askRemove = useCallback(
-    (note: StaffNote) => {
-      const remove = () =>
-        runDeletion(note.id, async () => {
+    (note: StaffNote) =>
+      confirmDeletion(
+        note.id,
+        () => askToConfirm('Supprimer cette note ?', '', 'Supprimer'),
+        async () => {
           try {
             await api.adminDeleteNote(userId, note.id);
-            replaceNotes((list) => list.filter((n) => n.id !== note.id));
           } catch (error) {
             showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+            return;
           }
-        });
-      showAlert('Supprimer cette note ?', '', [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Supprimer', style: 'destructive', onPress: remove },
-      ]);
-    },
-    [runDeletion, userId, replaceNotes],
+          await writeNotes((list) => list.filter((n) => n.id !== note.id));
+        },
+      ),
+    [confirmDeletion, userId, writeNotes],
   );
 
   const disabled = actions.busy || empty;

@@ -9,7 +9,7 @@ import { majMembre, offrirPremium } from '@/admin/members/memberRequests';
 import type { PageActions } from '@/admin/members/usePageActions';
 import type { Id } from '@/api/types';
 import type { StaffMemberDetail } from '@/api/types/admin/memberDetail';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { space } from '@/shared/theme';
 
 type Props = { userId: Id; detail: StaffMemberDetail; actions: PageActions };
@@ -51,10 +51,11 @@ function premiumDescription({ premium }: StaffMemberDetail): string {
 
 export function PremiumSection({ userId, detail, actions }: Props) {
   const offer = (days: number) =>
-    showAlert(`Offrir ${days} jours de premium ?`, 'Le membre est prévenu par notification.', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Confirmer', onPress: () => actions.runAction(() => offrirPremium(userId, days), 'Premium offert au membre.') },
-    ]);
+    actions.confirmAction(
+      () => askToConfirm(`Offrir ${days} jours de premium ?`, 'Le membre est prévenu par notification.', 'Confirmer', 'default'),
+      () => offrirPremium(userId, days),
+      'Premium offert au membre.',
+    );
   return (
     <Section titre="Premium" description={premiumDescription(detail)} testID="memberDetail.premium">
       <View style={styles.buttons}>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { authedImageSource } from '@/api/client';
 import type { StaffMemberRow } from '@/api/types/admin/members';
 import { agoLabel } from '@/admin/members/agoLabel';
-import { alertsText, nameLine, roleTag, rowTags, statusPill, type TagTone } from '@/admin/members/userRowText';
+import { alertsText, countsText, nameLine, roleTag, rowTags, statusPill, type TagTone } from '@/admin/members/userRowText';
 import { Image } from '@/shared/Image';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 
@@ -93,7 +93,7 @@ export const UserRow = memo(function UserRow({ u, onPress, onLongPress, selected
           {u.lat !== null ? <Ionicons name="navigate" size={13} color={colors.accent2} testID={`${testID}.located`} /> : null}
         </View>
         <Text style={styles.counts} testID={`${testID}.counts`}>
-          {`${u.counts.messages} msg · ${u.counts.posts} pub`}
+          {countsText(u.counts)}
           {alerts ? <Text style={styles.alerts}>{` ${alerts}`}</Text> : null}
         </Text>
         {tags.length > 0 ? (

@@ -12,6 +12,7 @@ import { api } from '@/api/api';
 import type { Id } from '@/api/types';
 import type { MemberSanction, StaffMemberUser } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
@@ -45,6 +46,7 @@ export function ZoneSensible({ userId, u, isSelf, sanctions, onChange, onDeleted
   const [days, setDays] = useState<number | null>(7);
   const zone = useOneAtATime();
 
+  // One guard for the zone, taken at the tap and held while its questions are open.
   const apply = () => {
     const motif = reason.trim();
     if (motif === '') {
@@ -52,70 +54,51 @@ export function ZoneSensible({ userId, u, isSelf, sanctions, onChange, onDeleted
       return;
     }
     const sanction = sanctionBody(kind, days, motif);
-    showAlert(sanctionTitle(kind, days), `${u.email}\n\nMotif : ${motif}`, [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Appliquer',
-        style: 'destructive',
-        onPress: () =>
-          zone.run(async () => {
-            try {
-              await api.adminSanction(userId, sanction);
-            } catch (error) {
-              showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
-              return;
-            }
-            setReason('');
-            onChange();
-            showAlert('Sanction appliquée', 'Le membre a été prévenu avec le motif.');
-          }),
+    return zone.confirm(
+      () => askToConfirm(sanctionTitle(kind, days), `${u.email}\n\nMotif : ${motif}`, 'Appliquer'),
+      async () => {
+        try {
+          await api.adminSanction(userId, sanction);
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+          return;
+        }
+        setReason('');
+        onChange();
+        showAlert('Sanction appliquée', 'Le membre a été prévenu avec le motif.');
       },
-    ]);
+    );
   };
 
   const changeStatus = ({ status, title, danger }: StatusButton) =>
-    showAlert(title, u.email, [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Confirmer',
-        style: danger ? 'destructive' : 'default',
-        onPress: () =>
-          zone.run(async () => {
-            try {
-              await majMembre(userId, { status });
-            } catch (error) {
-              showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
-              return;
-            }
-            onChange();
-          }),
+    zone.confirm(
+      () => askToConfirm(title, u.email, 'Confirmer', danger ? 'destructive' : 'default'),
+      async () => {
+        try {
+          await majMembre(userId, { status });
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+          return;
+        }
+        onChange();
       },
-    ]);
-
-  const erase = () =>
-    zone.run(async () => {
-      try {
-        await supprimerMembre(userId);
-      } catch (error) {
-        showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
-        return;
-      }
-      onDeleted();
-    });
+    );
 
   const askErase = () =>
-    showAlert('Supprimer le compte ?', ERASURE_TEXT, [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer',
-        style: 'destructive',
-        onPress: () =>
-          showAlert('Dernière confirmation', `Effacer définitivement ${u.email} ?`, [
-            { text: 'Annuler', style: 'cancel' },
-            { text: 'Effacer', style: 'destructive', onPress: erase },
-          ]),
+    zone.confirm(
+      async () =>
+        (await askToConfirm('Supprimer le compte ?', ERASURE_TEXT, 'Supprimer')) &&
+        askToConfirm('Dernière confirmation', `Effacer définitivement ${u.email} ?`, 'Effacer'),
+      async () => {
+        try {
+          await supprimerMembre(userId);
+        } catch (error) {
+          showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
+          return;
+        }
+        onDeleted();
       },
-    ]);
+    );
 
   return (
     <View style={styles.zone} testID="memberDetail.zone">

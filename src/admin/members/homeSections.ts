@@ -24,8 +24,14 @@ export type HomeTile = {
 
 export type HomeTileGroup = { title: string; adminOnly?: boolean; tiles: HomeTile[] };
 
-// Figures in plain digits, never with an exponent.
-const counter = (id: StaffCounter) => (s: StaffHomeStats) => plainDigits(s[id]);
+/** A figure in plain digits, never with an exponent; one the answer does not hold is "—". */
+export const figure = (n: number | undefined): string => (n === undefined ? '—' : plainDigits(n));
+
+const counter = (id: StaffCounter) => (s: StaffHomeStats) => figure(s[id]);
+
+/** A or b missing makes the result unknown. */
+const both = (a: number | undefined, b: number | undefined, f: (a: number, b: number) => number) =>
+  a === undefined || b === undefined ? undefined : f(a, b);
 
 function tile(id: StaffCounter, label: string, icon: IconName, rest: Partial<HomeTile> = {}): HomeTile {
   return { id, label, icon, value: counter(id), ...rest };
@@ -85,8 +91,8 @@ export const HOME_TILE_GROUPS: readonly HomeTileGroup[] = [
       tile('active7d', 'Actifs 7 j', 'pulse-outline', { admin: to('AdminUsers', { vue: 'actifs7' }) }),
       tile('active30d', 'Actifs 30 j', 'pulse-outline', { admin: to('AdminUsers', { vue: 'actifs30' }) }),
       tile('withPhotoPct', 'Profils avec photo', 'camera-outline', {
-        value: (s) => `${plainDigits(s.withPhotoPct)} %`,
-        sub: (s) => `${plainDigits(Math.max(0, s.realProfiles - s.withPhoto))} sans photo`,
+        value: (s) => (s.withPhotoPct === undefined ? '—' : `${plainDigits(s.withPhotoPct)} %`),
+        sub: (s) => `${figure(both(s.realProfiles, s.withPhoto, (real, withPhoto) => Math.max(0, real - withPhoto)))} sans photo`,
         admin: to('AdminUsers', { vue: 'sans_photo' }),
       }),
       tile('matchesWeek', 'Matchs 7 j', 'heart-outline', { admin: to('AdminMatchs'), moderator: 'same' }),
@@ -109,7 +115,7 @@ export const HOME_TILE_GROUPS: readonly HomeTileGroup[] = [
     adminOnly: true,
     tiles: [
       tile('platformRevenueCents', 'Revenus plateforme', 'cash-outline', {
-        value: (s) => euros(s.platformRevenueCents),
+        value: (s) => (s.platformRevenueCents === undefined ? '—' : euros(s.platformRevenueCents)),
         admin: to('AdminEconomie'),
       }),
       tile('activeSubs', 'Abonnements actifs', 'ribbon-outline', { admin: to('AdminEcoAbonnements', { filtre: 'actifs' }) }),
@@ -130,7 +136,8 @@ export type HomeRow = {
   sub: string;
   icon: IconName;
   route: Destination['route'];
-  badge?: (s: StaffHomeStats) => number;
+  /** None (unknown) shows no badge, like 0. */
+  badge?: (s: StaffHomeStats) => number | undefined;
   adminOnly?: boolean;
 };
 
@@ -148,7 +155,7 @@ export const SECTION_ROWS: readonly HomeRow[] = [
     sub: 'Signalements et repérages automatiques',
     icon: 'shield-outline',
     route: 'AdminModeration',
-    badge: (s) => s.pendingReports + s.pendingFlags,
+    badge: (s) => both(s.pendingReports, s.pendingFlags, (reports, flags) => reports + flags),
   },
   { title: 'Publications', sub: 'Fil, stories, avis, photos : retrait motivé', icon: 'images-outline', route: 'AdminPublications' },
   { title: 'Commentaires', sub: 'Commentaires sous les publications', icon: 'chatbox-ellipses-outline', route: 'AdminCommentaires' },

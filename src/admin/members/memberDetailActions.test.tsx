@@ -104,6 +104,7 @@ describe('access and verification', () => {
     expect(disabled('memberDetail.saveRole')).toBe(false);
     press('memberDetail.saveRole');
     expect(alerts.last()).toMatchObject({ title: 'Passer Administrateur ?', message: 'Accès complet au back-office.' });
+    await alerts.press('Annuler');
     press('memberDetail.role.moderator');
     // Adding a note reads only the notes: the chip chosen stays.
     service.on('POST', NOTES_PATH, { body: {} });
@@ -281,5 +282,59 @@ describe('notes', () => {
     await settle();
     expect(alerts.last()).toMatchObject({ title: 'Erreur', message: 'Erreur 503' });
     expect(screen.getByTestId('memberDetail.notes.input').props.value).toBe('');
+  });
+
+  const NOTE_N2 = { id: 'n2', body: 'Relancer en avril', authorEmail: 'admin@velvinor.test', createdAt: '2026-03-10T09:00:00Z' };
+
+  it.each([
+    ['an add', { notes: [] }, { notes: [NOTE_N2] }],
+    ['a delete', NOTES, { notes: [] }],
+  ])('%s is not undone by a load that began before it answered', async (what, before, after) => {
+    const alerts = spyAlerts();
+    await openMemberDetail(undefined, { body: before });
+    // A focus reload whose notes left the server before the edit.
+    const older = service.hold('GET', NOTES_PATH);
+    act(() => navigationRef.navigate('Notifications'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await older.arrived;
+    service.on('GET', NOTES_PATH, { body: after });
+    if (what === 'an add') {
+      service.on('POST', NOTES_PATH, { body: {} });
+      fireEvent.changeText(screen.getByTestId('memberDetail.notes.input'), 'Relancer en avril');
+      press('memberDetail.notes.add');
+    } else {
+      service.on('DELETE', NOTES_PATH, { body: {} });
+      press('memberDetail.note.n1.delete');
+      await alerts.press('Supprimer');
+    }
+    await settle();
+    await act(async () => older.release({ body: before }));
+    await settle();
+    const notes = within(screen.getByTestId('memberDetail.notes'));
+    if (what === 'an add') expect(notes.getByText('Relancer en avril')).toBeTruthy();
+    else expect(notes.queryByText('Appelée le 3 mars.')).toBeNull();
+    expect(screen.getByTestId('memberDetail.notes.count')).toHaveTextContent(String(after.notes.length));
+  });
+
+  it.each([
+    ['a note', 'memberDetail.notes.input', 'memberDetail.notes.add', 'POST', NOTES_PATH],
+    ['a message', 'memberDetail.message.input', 'memberDetail.message.send', 'POST', '/admin/message'],
+  ])('text typed while %s goes is kept; text left as it was is emptied', async (_, input, button, method, path) => {
+    spyAlerts();
+    await openMemberDetail();
+    fireEvent.changeText(screen.getByTestId(input), 'Premier');
+    const held = service.hold(method, path);
+    press(button);
+    await held.arrived;
+    fireEvent.changeText(screen.getByTestId(input), 'Premier, puis la suite');
+    await act(async () => held.release({ body: {} }));
+    await settle();
+    expect(screen.getByTestId(input).props.value).toBe('Premier, puis la suite');
+    expect(service.callsTo(method, path).map((c) => c.body)).toEqual([expect.objectContaining({ body: 'Premier' })]);
+    service.on(method, path, { body: {} });
+    press(button);
+    await settle();
+    expect(screen.getByTestId(input).props.value).toBe('');
   });
 });

@@ -239,6 +239,22 @@ describe('Identifiants', () => {
     expect(alerts.last()).toMatchObject({ title: 'Aucun changement', message: '' });
   });
 
+  it.each([[{ body: {} }], [{ body: { changed: 'oui', sessionsCoupees: true } }], [{ raw: '' }]])(
+    'an answer that does not say what changed (%p) shows no alert and reloads the page',
+    async (answer) => {
+      const alerts = spyAlerts();
+      const { onSaved } = open();
+      fireEvent.changeText(screen.getByTestId('memberDetail.credentials.password'), 'nouveau-mdp');
+      service.on('POST', `${USER}/compte`, answer);
+      press('memberDetail.credentials.save');
+      await alerts.press('Enregistrer');
+      await settle();
+      expect(alerts.shown().map((a) => a.title)).toEqual(['Modifier les identifiants ?']);
+      expect(onSaved).toHaveBeenCalledTimes(1);
+      expect(valueOf('memberDetail.credentials.password')).toBe('');
+    },
+  );
+
   it('takes the page’s values again only when they change', () => {
     const { rerender } = open();
     fireEvent.changeText(screen.getByTestId('memberDetail.credentials.email'), 'tape@velvinor.test');
@@ -274,6 +290,7 @@ describe('ZoneSensible', () => {
     fireEvent.changeText(screen.getByTestId('memberDetail.zone.reason'), ' Tarifs en conversation ');
     press('memberDetail.zone.apply');
     expect(alerts.last()).toMatchObject({ title: 'Appliquer : suspension (7 jours) ?', message: 'lea@velvinor.test\n\nMotif : Tarifs en conversation' });
+    await alerts.press('Annuler');
     press('memberDetail.zone.kind.warn');
     expect(screen.queryByTestId('memberDetail.zone.days.7')).toBeNull();
     press('memberDetail.zone.apply');

@@ -6,10 +6,6 @@ import { readImpersonationGrant, readStaffMemberDetail, readStaffProfile, type S
 const user = { email: 'lea.b@velvinor.test' };
 
 describe('reading the staff record', () => {
-  it.each([[null], ['texte'], [[]], [{ profile: {} }], [{ user: 'lea' }]])('%p holds no account', (raw) => {
-    expect(readStaffMemberDetail(raw)).toBeUndefined();
-  });
-
   it('reads wrong types as absent and takes a single check as a list', () => {
     const detail = readStaffMemberDetail({
       user: { ...user, isSelf: 'true', emailVerified: 1 },
@@ -66,10 +62,11 @@ describe('the page’s wording', () => {
     expect(creatorLine(readStaffProfile(profile))).toBe(line);
   });
 
-  it('counts public and private media, plural only above one', () => {
+  it('counts public and private media in fixed words', () => {
     const photo = (visibility: string) => ({ id: '1', visibility, isVideo: false, isPrimary: false, nsfw: false });
     expect(mediaLine([photo('public'), photo('public'), photo('private'), photo('autre')])).toBe('4 au total — 2 publics, 2 privés');
-    expect(mediaLine([])).toBe('0 au total — 0 public, 0 privé');
+    expect(mediaLine([])).toBe('0 au total — 0 publics, 0 privés');
+    expect(mediaLine([photo('public')])).toBe('1 au total — 1 publics, 0 privés');
   });
 
   it.each([

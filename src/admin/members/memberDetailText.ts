@@ -23,13 +23,12 @@ export function avatarPath(photos: readonly StaffPhoto[]): string | undefined {
   return first && !first.isVideo ? (first.thumbUrl ?? first.url) : undefined;
 }
 
-const plural = (n: number) => (n > 1 ? 's' : '');
-
+/** The words stay as they are, whatever the numbers. */
 export function mediaLine(photos: readonly StaffPhoto[]): string {
   const total = photos.length;
   const shown = photos.filter((p) => p.visibility === 'public').length;
   const hidden = total - shown;
-  return `${total} au total — ${shown} public${plural(shown)}, ${hidden} privé${plural(hidden)}`;
+  return `${total} au total — ${shown} publics, ${hidden} privés`;
 }
 
 export function creatorLine(profile: StaffProfile | null): string {

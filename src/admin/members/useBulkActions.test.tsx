@@ -143,11 +143,21 @@ describe('applying', () => {
     expect(screen.getByTestId('admin.users.bulk.reason').props.value).toBe('Spam');
   });
 
+  it.each([[{ body: {} }], [{ body: { traites: 'trois' } }], [{ raw: '' }]])('an answer without a readable count (%p) says "Terminé" alone', async (answer) => {
+    const alerts = spyAlerts();
+    await selectThree();
+    await press('admin.users.bulk.action.verify');
+    service.once('POST', BULK, answer);
+    await press('admin.users.bulk.apply');
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: 'Terminé', message: undefined });
+  });
+
   it('two taps in the same frame send one request', async () => {
     await selectThree();
     await press('admin.users.bulk.action.verify');
     const held = service.hold('POST', BULK);
-    act(() => {
+    await act(async () => {
       fireEvent.press(screen.getByTestId('admin.users.bulk.apply'));
       fireEvent.press(screen.getByTestId('admin.users.bulk.apply'));
     });

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { bulkAction, bulkBody, canApply, confirmTitle, doneText, type BulkActionValue } from '@/admin/members/bulkActions';
+import { bulkAction, bulkBody, canApply, confirmTitle, doneText, type BulkAction, type BulkActionValue } from '@/admin/members/bulkActions';
 import { api } from '@/api/api';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 
@@ -27,36 +28,40 @@ export function useBulkActions(quietReload: () => Promise<void>) {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const appliquerEnMasse = useLatestCallback(() =>
-    guard.run(async () => {
-      const chosen = bulkAction(action);
-      if (selection.length === 0 || !canApply(chosen, reason)) return;
-      let traites: number;
-      try {
-        ({ traites } = await api.adminBulk(bulkBody(chosen, selection, reason)));
-      } catch (error) {
-        showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
-        return;
-      }
-      setSelection([]);
-      setSheetOpen(false);
-      setReason('');
-      setAction(null);
-      // The reload shows its own failure as the list's; "Terminé" follows either way.
-      await quietReload();
-      showAlert('Terminé', doneText(traites));
-    }),
-  );
+  /** Sends what was chosen at the tap; nothing without a selection or a reason a sanction needs. */
+  const send = async (chosen: BulkAction | undefined, ids: string[], why: string) => {
+    if (ids.length === 0 || !canApply(chosen, why)) return;
+    let traites: number | undefined;
+    try {
+      ({ traites } = await api.adminBulk(bulkBody(chosen, ids, why)));
+    } catch (error) {
+      showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+      return;
+    }
+    setSelection([]);
+    setSheetOpen(false);
+    setReason('');
+    setAction(null);
+    // The reload shows its own failure as the list's; "Terminé" follows either way.
+    await quietReload();
+    // Without a readable count the title stands alone: no figure is made up.
+    showAlert('Terminé', traites === undefined ? undefined : doneText(traites));
+  };
 
+  const appliquerEnMasse = useLatestCallback(() => guard.run(() => send(bulkAction(action), selection, reason)));
+
+  /** The guard is taken at the tap and held while the sanction's question is open. */
   const confirmerEnMasse = useLatestCallback(() => {
     const chosen = bulkAction(action);
-    if (!chosen || selection.length === 0 || guard.isRunning()) return;
-    const title = confirmTitle(chosen, selection.length);
-    if (title === undefined) return appliquerEnMasse();
-    showAlert(title, `Motif envoyé à chaque membre : « ${reason.trim()} »`, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: chosen.value === 'ban' ? 'Bannir' : 'Suspendre', style: 'destructive', onPress: appliquerEnMasse },
-    ]);
+    if (!chosen || selection.length === 0) return;
+    const ids = selection;
+    const why = reason;
+    const title = confirmTitle(chosen, ids.length);
+    const question = () =>
+      title === undefined
+        ? Promise.resolve(true as const)
+        : askToConfirm(title, `Motif envoyé à chaque membre : « ${why.trim()} »`, chosen.value === 'ban' ? 'Bannir' : 'Suspendre');
+    return guard.confirm(question, () => send(chosen, ids, why));
   });
 
   return {

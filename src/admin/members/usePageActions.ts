@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { warningOf } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
 import { errorMessageOf } from '@/shared/errors';
-import { useOneAtATime } from '@/shared/hooks';
+import { useOneAtATime, type Answered } from '@/shared/hooks';
 
 /** A success text, with the answer's `warning` on a new line when it carries one. */
 export function withWarning(text: string, answer: unknown): string {
@@ -16,8 +16,12 @@ export type PageActions = {
   busy: boolean;
   /** Runs one of the page's own actions; ignored while another runs. */
   run: (work: () => Promise<unknown>) => Promise<void>;
+  /** The same guard for an action that asks first: taken at the tap, held while the question is open. */
+  confirm: <T>(question: () => Promise<Answered<T>>, work: (answer: T) => Promise<unknown>) => Promise<void>;
   /** The action runner: request, reload, then "Fait" (or "Erreur"). */
   runAction: (action: () => Promise<unknown>, success: string) => Promise<void>;
+  /** The runner after a question; nothing is sent when it is cancelled. */
+  confirmAction: (question: () => Promise<Answered<unknown>>, action: () => Promise<unknown>, success: string) => Promise<void>;
   /** Keeps the flag set for good (the page is about to be rebuilt). */
   hold: () => void;
 };
@@ -27,7 +31,7 @@ export function usePageActions(reload: () => Promise<void>): PageActions {
   const guard = useOneAtATime();
   const held = useRef(false);
   const [holding, setHolding] = useState(false);
-  const { run: runGuarded } = guard;
+  const { run: runGuarded, confirm: confirmGuarded } = guard;
 
   const run = useCallback(
     async (work: () => Promise<unknown>) => {
@@ -37,21 +41,36 @@ export function usePageActions(reload: () => Promise<void>): PageActions {
     [runGuarded],
   );
 
-  const runAction = useCallback(
-    (action: () => Promise<unknown>, success: string) =>
-      run(async () => {
-        let answer: unknown;
-        try {
-          answer = await action();
-        } catch (error) {
-          showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
-          return;
-        }
-        // "Fait" also shows when the reload itself failed: the page then shows its error.
-        await reload();
-        showAlert('Fait', withWarning(success, answer));
-      }),
-    [run, reload],
+  const confirm = useCallback(
+    async <T,>(question: () => Promise<Answered<T>>, work: (answer: T) => Promise<unknown>) => {
+      if (held.current) return;
+      await confirmGuarded(question, work);
+    },
+    [confirmGuarded],
+  );
+
+  const perform = useCallback(
+    async (action: () => Promise<unknown>, success: string) => {
+      let answer: unknown;
+      try {
+        answer = await action();
+      } catch (error) {
+        showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
+        return;
+      }
+      // "Fait" also shows when the reload itself failed: the page then shows its error.
+      await reload();
+      showAlert('Fait', withWarning(success, answer));
+    },
+    [reload],
+  );
+
+  const runAction = useCallback((action: () => Promise<unknown>, success: string) => run(() => perform(action, success)), [run, perform]);
+
+  const confirmAction = useCallback(
+    (question: () => Promise<Answered<unknown>>, action: () => Promise<unknown>, success: string) =>
+      confirm(question, () => perform(action, success)),
+    [confirm, perform],
   );
 
   const hold = useCallback(() => {
@@ -59,5 +78,5 @@ export function usePageActions(reload: () => Promise<void>): PageActions {
     setHolding(true);
   }, []);
 
-  return { busy: guard.busy || holding, run, runAction, hold };
+  return { busy: guard.busy || holding, run, confirm, runAction, confirmAction, hold };
 }

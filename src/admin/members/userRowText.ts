@@ -42,11 +42,18 @@ export function rowTags(u: StaffMemberRow): RowTag[] {
   return tags;
 }
 
+const figure = (n: number | undefined) => (n === undefined ? '—' : String(n));
+
+/** The messages and publications of the counts line; a count the answer lacks is "—". */
+export function countsText(counts: StaffMemberRow['counts']): string {
+  return `${figure(counts.messages)} msg · ${figure(counts.posts)} pub`;
+}
+
 /** The reports and alerts part of the counts line, only when one of them is above 0. */
 export function alertsText(counts: StaffMemberRow['counts']): string | undefined {
   const { reports, flags } = counts;
-  if (reports <= 0 && flags <= 0) return undefined;
-  return `· ${reports} signalement${s(reports)} / ${flags} alerte${s(flags)}`;
+  if ((reports ?? 0) <= 0 && (flags ?? 0) <= 0) return undefined;
+  return `· ${figure(reports)} signalement${s(reports ?? 0)} / ${figure(flags)} alerte${s(flags ?? 0)}`;
 }
 
 export function roleTag(role: string): string | undefined {

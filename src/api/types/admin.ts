@@ -1,8 +1,9 @@
 // Answers and bodies of the staff's admin routes of the members' area.
-import { asCount, asNumber, asRecord, asText, asWhole } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
+import { asCount, asNumber, asText, asWhole } from '@/api/readers';
 import type { Id, SiteRole } from '@/api/types';
 
-/** Counter keys of GET /admin/stats; an absent or wrong number counts as 0. */
+/** Counter keys of GET /admin/stats; an absent or wrong number is unknown, never 0. */
 export const STAFF_COUNTERS = [
   'online',
   'active24h',
@@ -46,20 +47,23 @@ export type StaffCounter = (typeof STAFF_COUNTERS)[number];
 /** GET /admin/stats as the server sends it: any key may be missing or of another type. */
 export type StaffHomeStatsAnswer = ({ role?: unknown } & Partial<Record<StaffCounter, unknown>>) | null | undefined;
 
-/** GET /admin/stats, read: every counter a number, `role` only when it is a text. */
-export type StaffHomeStats = { role?: string } & Record<StaffCounter, number>;
+/** GET /admin/stats, read: the counters the answer holds, `role` only when it is a text. */
+export type StaffHomeStats = { role?: string } & Partial<Record<StaffCounter, number>>;
 
 /**
- * Reads the stats answer; a missing or unreadable counter is 0, a role that is no
- * text is none. Counters are whole and never below 0; the photo share stays as
- * sent (a share may have decimals) and the revenue keeps its sign.
+ * Reads the stats answer. An empty body is an empty record; any other answer
+ * that is no record fails the load. A missing or unreadable counter stays
+ * absent (drawn "—", never 0), a role that is no text is none. Counters are
+ * whole and never below 0; the photo share stays as sent (a share may have
+ * decimals) and the revenue keeps its sign.
  */
 export function readStaffHomeStats(raw: unknown): StaffHomeStats {
-  const record = asRecord(raw) ?? {};
-  const stats = {} as StaffHomeStats;
-  for (const key of STAFF_COUNTERS) stats[key] = asCount(record[key]) ?? 0;
-  stats.withPhotoPct = Math.max(0, asNumber(record.withPhotoPct) ?? 0);
-  stats.platformRevenueCents = asWhole(record.platformRevenueCents) ?? 0;
+  const record = raw === undefined ? {} : answerRecord(raw);
+  const stats: StaffHomeStats = {};
+  for (const key of STAFF_COUNTERS) stats[key] = asCount(record[key]);
+  const share = asNumber(record.withPhotoPct);
+  stats.withPhotoPct = share === undefined ? undefined : Math.max(0, share);
+  stats.platformRevenueCents = asWhole(record.platformRevenueCents);
   const role = asText(record.role);
   if (role !== undefined) stats.role = role;
   return stats;

@@ -5,13 +5,13 @@ import { api } from '@/api/api';
 import { adminKeys } from '@/api/queries/admin';
 import type { Id } from '@/api/types';
 import { readStaffMemberDetail, readStaffNotes, type StaffMemberDetail, type StaffNote } from '@/api/types/admin/memberDetail';
+import { useSettledWrite } from '@/shared/hooks/useSettledWrite';
 
-export type MemberDetailData = { detail: StaffMemberDetail | undefined; notes: StaffNote[] };
+export type MemberDetailData = { detail: StaffMemberDetail; notes: StaffNote[] };
 
 /** The record, then its notes; a failure of the notes alone reads as no note. */
 async function loadMemberDetail(userId: Id): Promise<MemberDetailData> {
   const detail = readStaffMemberDetail(await api.adminUserDetail(userId));
-  if (!detail) return { detail, notes: [] };
   const notes = await api.adminNotes(userId).then(readStaffNotes, () => []);
   return { detail, notes };
 }
@@ -19,11 +19,15 @@ async function loadMemberDetail(userId: Id): Promise<MemberDetailData> {
 /**
  * One member's page data. `reload` starts a load that overtakes any running one
  * (the latest started wins), resolves once the load now running has ended and
- * never fails; `replaceNotes` changes the notes shown without a load.
+ * never fails. `writeNotes` changes the notes shown after an add or a delete
+ * answered: a load that started before it is stopped (its notes may predate the
+ * edit) and started again, so the record still comes fresh. `stopOlder` false
+ * only sets the notes (a read that began after the edit answered).
  */
 export function useMemberDetail(userId: Id, screenKey: string) {
   const queryKey = adminKeys.memberDetail(userId, screenKey);
   const queryClient = useQueryClient();
+  const settle = useSettledWrite();
   const query = useQuery({ queryKey, queryFn: () => loadMemberDetail(userId) });
   const { refetch } = query;
 
@@ -34,13 +38,20 @@ export function useMemberDetail(userId: Id, screenKey: string) {
     while (current && current.state.fetchStatus === 'fetching') await current.fetch().catch(() => undefined);
   }, [refetch, queryClient, userId, screenKey]);
 
-  const replaceNotes = useCallback(
-    (update: (notes: StaffNote[]) => StaffNote[]) =>
-      queryClient.setQueryData<MemberDetailData>(adminKeys.memberDetail(userId, screenKey), (old) =>
-        old ? { ...old, notes: update(old.notes) } : old,
-      ),
-    [queryClient, userId, screenKey],
+  const writeNotes = useCallback(
+    async (update: (notes: StaffNote[]) => StaffNote[], stopOlder = true) => {
+      const key = adminKeys.memberDetail(userId, screenKey);
+      const change = (old: MemberDetailData) => ({ ...old, notes: update(old.notes) });
+      if (!stopOlder) {
+        queryClient.setQueryData<MemberDetailData>(key, (old) => (old ? change(old) : old));
+        return;
+      }
+      const stopped = queryClient.isFetching({ queryKey: key, exact: true }) > 0;
+      await settle<MemberDetailData>(key, change);
+      if (stopped) void refetch();
+    },
+    [queryClient, settle, refetch, userId, screenKey],
   );
 
-  return { query, reload, replaceNotes };
+  return { query, reload, writeNotes };
 }

@@ -1,6 +1,7 @@
 // The staff record of one member (GET /admin/users/{id}/detail), its notes and
 // the answers of the page's actions, read so that a wrong type reads as absent.
-import { asArray, asCount, asId, asNumber, asRecord, asRecords, asText, isTrue, isUsableToken, type JsonRecord } from '@/api/readers';
+import { answerRecord, answerRecordIn } from '@/api/answerShape';
+import { asArray, asBoolean, asCount, asId, asNumber, asRecord, asRecords, asText, isTrue, isUsableToken, type JsonRecord } from '@/api/readers';
 
 export type StaffMemberUser = {
   isSelf: boolean;
@@ -67,10 +68,11 @@ export type StaffConversationBrief = {
   matchId: string;
   otherName: string;
   lastMessage?: { status?: string; body: string };
-  messageCount: number;
+  /** Absent when the answer does not hold it: drawn "—". */
+  messageCount?: number;
 };
 
-export type StaffPost = { id: string; mediaType?: string; url?: string; likeCount: number };
+export type StaffPost = { id: string; mediaType?: string; url?: string; likeCount?: number };
 
 export type MemberReport = { id: string; reason: string };
 
@@ -100,7 +102,8 @@ export type StaffMemberDetail = {
   reportsAgainst: MemberReport[];
   reportsBy: number;
   flags: AutoFlag[];
-  blockedCount: number;
+  /** Absent when the answer does not hold it: drawn "—", never 0. */
+  blockedCount?: number;
   sanctions: MemberSanction[];
 };
 
@@ -186,7 +189,7 @@ function readConversation(raw: JsonRecord): StaffConversationBrief {
     matchId: idOf(raw.matchId),
     otherName: asText(raw.otherName) ?? '',
     lastMessage: last ? { status: filled(last.status), body: asText(last.body) ?? '' } : undefined,
-    messageCount: asCount(raw.messageCount) ?? 0,
+    messageCount: asCount(raw.messageCount),
   };
 }
 
@@ -214,11 +217,13 @@ function readChecks(raw: JsonRecord): IdentityCheck[] {
   return single ? [readIdentityCheck(single)] : [];
 }
 
-/** The staff record of a member; nothing when the answer holds no account. */
-export function readStaffMemberDetail(raw: unknown): StaffMemberDetail | undefined {
-  const record = asRecord(raw);
-  const user = asRecord(record?.user);
-  if (!record || !user) return undefined;
+/**
+ * The staff record of a member. An answer that is no record, or whose `user`
+ * is no record, is a failed load like a refused one.
+ */
+export function readStaffMemberDetail(raw: unknown): StaffMemberDetail {
+  const user = answerRecordIn(raw, 'user');
+  const record = answerRecord(raw);
   const profile = asRecord(record.profile);
   const premium = asRecord(record.premium);
   return {
@@ -232,19 +237,19 @@ export function readStaffMemberDetail(raw: unknown): StaffMemberDetail | undefin
       id: idOf(p.id),
       mediaType: filled(p.mediaType),
       url: filled(p.url),
-      likeCount: asCount(p.likeCount) ?? 0,
+      likeCount: asCount(p.likeCount),
     })),
     reportsAgainst: asRecords(record.reportsAgainst).map((r) => ({ id: idOf(r.id), reason: asText(r.reason) ?? '' })),
     reportsBy: (asArray(record.reportsBy) ?? []).length,
     flags: asRecords(record.flags).map(readAutoFlag),
-    blockedCount: asCount(record.blockedCount) ?? 0,
+    blockedCount: asCount(record.blockedCount),
     sanctions: asRecords(record.sanctions).map(readSanction),
   };
 }
 
-/** GET /admin/users/{id}/notes: its `notes`, an empty list when absent. */
+/** GET /admin/users/{id}/notes: its `notes`, an empty list when absent; an answer that is no record fails. */
 export function readStaffNotes(raw: unknown): StaffNote[] {
-  return asRecords(asRecord(raw)?.notes).map((n) => ({
+  return asRecords(answerRecord(raw).notes).map((n) => ({
     id: idOf(n.id),
     body: asText(n.body) ?? '',
     authorEmail: filled(n.authorEmail),
@@ -262,9 +267,10 @@ export function readMessageAnswer(raw: unknown): { matchId?: string } {
   return { matchId: asId(asRecord(raw)?.matchId) };
 }
 
-export function readCredentialsAnswer(raw: unknown): { changed: boolean; sessionsCoupees: boolean } {
+/** `changed` is unknown (absent) unless the answer says it as a boolean. */
+export function readCredentialsAnswer(raw: unknown): { changed?: boolean; sessionsCoupees: boolean } {
   const record = asRecord(raw);
-  return { changed: isTrue(record?.changed), sessionsCoupees: isTrue(record?.sessionsCoupees) };
+  return { changed: asBoolean(record?.changed), sessionsCoupees: isTrue(record?.sessionsCoupees) };
 }
 
 /** A grant to act as the member; `token` only when it can be sent. */

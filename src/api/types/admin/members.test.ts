@@ -1,4 +1,3 @@
-import { ApiError } from '@/api/client';
 import { readBulkAnswer, readStaffMemberRow, readStaffMembersPage, readWarning } from '@/api/types/admin/members';
 
 describe('readStaffMemberRow', () => {
@@ -28,7 +27,7 @@ describe('readStaffMemberRow', () => {
       photoCount: null,
       deletionRequestedAt: null,
       role: '',
-      counts: { messages: 4, posts: 0, reports: 0, flags: 0 },
+      counts: { messages: 4, posts: undefined, reports: 0, flags: undefined },
     });
   });
 
@@ -38,11 +37,11 @@ describe('readStaffMemberRow', () => {
 });
 
 describe('readStaffMembersPage', () => {
-  it('counts every entry received, keeps only readable rows, and falls back on that count for the total', () => {
+  it('counts every entry received for the offsets, keeps only readable rows, and counts only those for an absent total', () => {
     const page = readStaffMembersPage({ users: [{ id: 'a' }, { email: 'no-id' }, 'x', { id: 'b' }], villes: ['Lyon', 3, ''], comptes: { tous: '9', banned: 'x' } });
     expect(page.users.map((u) => u.id)).toEqual(['a', 'b']);
     expect(page.received).toBe(4);
-    expect(page.total).toBe(4);
+    expect(page.total).toBe(2);
     expect(page.villes).toEqual(['Lyon']);
     expect(page.comptes).toEqual({ tous: 9 });
   });
@@ -51,19 +50,16 @@ describe('readStaffMembersPage', () => {
     const page = readStaffMembersPage({ total: 120, villes: 'Lyon', comptes: [] });
     expect(page).toEqual({ users: [], received: 0, total: 120 });
   });
-
-  it.each([null, [], 'ok', 3])('an answer %p is a failed load', (raw) => {
-    expect(() => readStaffMembersPage(raw)).toThrow(ApiError);
-  });
 });
 
 describe('action answers', () => {
   it.each([
     [{ traites: 3 }, 3],
     [{ traites: '2' }, 2],
-    [{}, 0],
-    [null, 0],
-  ])('the bulk answer %p counts %i accounts', (raw, traites) => {
+    [{}, undefined],
+    [{ traites: 'beaucoup' }, undefined],
+    [null, undefined],
+  ])('the bulk answer %p counts %p accounts (none when it holds no count)', (raw, traites) => {
     expect(readBulkAnswer(raw)).toEqual({ traites });
   });
 

@@ -1,9 +1,10 @@
 // The staff's member list: one page of GET /admin/users and the answers of the
 // actions taken from it, read so that a wrong type is an absent value.
-import { ApiError, UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
+import { answerRecord } from '@/api/answerShape';
 import { asArray, asCount, asId, asNumber, asRecord, asRecords, asText, readFlag, type JsonRecord } from '@/api/readers';
 
-export type StaffMemberCounts = { messages: number; posts: number; reports: number; flags: number };
+/** A count the answer does not hold is absent (drawn "—"), never 0. */
+export type StaffMemberCounts = { messages?: number; posts?: number; reports?: number; flags?: number };
 
 /** One account as the member list draws it; texts are "" when absent. */
 export type StaffMemberRow = {
@@ -50,7 +51,7 @@ export type StaffMembersPage = {
   users: StaffMemberRow[];
   /** Entries the page held, unreadable ones included: the server's offsets count them. */
   received: number;
-  /** Members matching the query over all pages; the page's row count when absent. */
+  /** Members matching the query over all pages; the page's readable row count when absent. */
   total: number;
   /** Absent (or not a list): the city list shown stays. */
   villes?: string[];
@@ -58,17 +59,18 @@ export type StaffMembersPage = {
   comptes?: StatusCounts;
 };
 
-export type BulkAnswer = { traites: number };
+/** `traites` absent when the answer does not hold a readable count. */
+export type BulkAnswer = { traites?: number };
 
 const text = (value: unknown) => asText(value) ?? '';
 
 function counts(raw: unknown): StaffMemberCounts {
   const c = asRecord(raw) ?? {};
   return {
-    messages: asCount(c.messages) ?? 0,
-    posts: asCount(c.posts) ?? 0,
-    reports: asCount(c.reports) ?? 0,
-    flags: asCount(c.flags) ?? 0,
+    messages: asCount(c.messages),
+    posts: asCount(c.posts),
+    reports: asCount(c.reports),
+    flags: asCount(c.flags),
   };
 }
 
@@ -122,16 +124,16 @@ function statusCounts(raw: unknown): StatusCounts | undefined {
 
 /**
  * Reads one page. An answer that is no record at all is a failed load: drawn as
- * an empty page it would read as "0 membre".
+ * an empty page it would read as "0 membre". Without `total`, only the rows
+ * that could be read count.
  */
 export function readStaffMembersPage(raw: unknown): StaffMembersPage {
-  const record = asRecord(raw);
-  if (!record) throw new ApiError(UNEXPECTED_ANSWER_MESSAGE, 200);
+  const record = answerRecord(raw);
   const entries = asArray(record.users) ?? [];
   const users = asRecords(entries)
     .map(readStaffMemberRow)
     .filter((u): u is StaffMemberRow => u !== undefined);
-  const page: StaffMembersPage = { users, received: entries.length, total: asCount(record.total) ?? entries.length };
+  const page: StaffMembersPage = { users, received: entries.length, total: asCount(record.total) ?? users.length };
   const villes = asArray(record.villes);
   if (villes) page.villes = villes.filter((v): v is string => typeof v === 'string' && v !== '');
   const comptes = statusCounts(record.comptes);
@@ -139,8 +141,9 @@ export function readStaffMembersPage(raw: unknown): StaffMembersPage {
   return page;
 }
 
+/** An action's answer never fails for its shape: an unreadable count is simply not known. */
 export function readBulkAnswer(raw: unknown): BulkAnswer {
-  return { traites: asCount(asRecord(raw)?.traites) ?? 0 };
+  return { traites: asCount(asRecord(raw)?.traites) };
 }
 
 /** The `warning` text an action's answer may carry, added under the success text. */
