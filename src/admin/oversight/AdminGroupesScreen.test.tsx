@@ -132,6 +132,18 @@ it('pages a paged tab while its pages come back full, back to page 1 on a tab ch
   ]);
 });
 
+it('"Suivant" after a failed page load asks for that page again; the label follows the page shown', async () => {
+  await openList(({ path }) => ({ body: answer({ pagine: true, page: Number(asked({ path } as Call).p), parPage: 2, lignes: [group({ id: 1 }), group({ id: 2 })] }) }));
+  service.once('GET', LIST, { status: 500, body: { error: 'Base indisponible' } });
+  fireEvent.press(screen.getByTestId('groupes.pager.next'));
+  await settle();
+  expect(screen.getByTestId('groupes.pager.label')).toHaveTextContent('Page 1 · 2 groupes');
+  fireEvent.press(screen.getByTestId('groupes.pager.next'));
+  await settle();
+  expect(screen.getByTestId('groupes.pager.label')).toHaveTextContent('Page 2 · 2 groupes');
+  expect(loads().map((l) => l.p)).toEqual(['1', '2', '2']);
+});
+
 it('shows only the answer of the tab asked last', async () => {
   await openList();
   const first = service.hold('GET', LIST);

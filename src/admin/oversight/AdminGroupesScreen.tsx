@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Btn, Chip, Chips, Empty, ErrorView, Field, Loading } from '@/admin/kit';
+import { adminStyles, Btn, Chip, Chips, Empty, ErrorView, Field, Loading, useAsked } from '@/admin/kit';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Pager } from '@/admin/oversight/content/Pager';
 import { CarteGroupe } from '@/admin/oversight/groups/CarteGroupe';
@@ -23,14 +23,18 @@ export function AdminGroupesScreen({ navigation }: Props) {
   const [etat, setEtat] = useState(FIRST_TAB);
   const [text, setText] = useState('');
   const [q, setQ] = useState('');
-  const [p, setP] = useState(1);
-  const { answer, error, failed, reload } = useGroupOversightList(etat, q, p);
+  // The page asked: "Suivant" loads also after a failed load, whose answer still shows the older page.
+  const { value: p, round, choose: setP } = useAsked(1);
+  const { answer, error, failed, reload } = useGroupOversightList(etat, q, p, round);
   const pull = usePullToRefresh(reload);
 
-  const onTab = useCallback((cle: string) => {
-    setEtat(cle);
-    setP(1);
-  }, []);
+  const onTab = useCallback(
+    (cle: string) => {
+      setEtat(cle);
+      setP(1);
+    },
+    [setP],
+  );
   // The search is applied, trimmed, only on the button or the keyboard's search key.
   const search = () => {
     setQ(text.trim());
