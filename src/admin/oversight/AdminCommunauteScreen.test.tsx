@@ -272,6 +272,26 @@ describe('tabs and views', () => {
     expect(loadsAsked()).toEqual([{ onglet: 'temoignages' }, { onglet: 'temoignages', vue: 'publie' }, { onglet: 'bugs' }, { onglet: 'temoignages' }]);
   });
 
+  it('a failed view change keeps the list under its own chip and says so; the same chip again loads it', async () => {
+    await open();
+    service.once('GET', PATH, { status: 500, body: { error: 'Base indisponible' } });
+    fireEvent.press(screen.getByTestId('communaute.vue.publie'));
+    await settle();
+    expect(screen.getByTestId('communaute.card.7')).toBeTruthy();
+    expect(screen.getByTestId('communaute.vue.en_attente').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('communaute.bandeau')).toHaveTextContent('Base indisponible', { exact: false });
+    fireEvent.press(screen.getByTestId('communaute.vue.publie'));
+    await settle();
+    expect(screen.getByTestId('communaute.vue.publie').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('communaute.bandeau')).toBeNull();
+    // A failed reload of the view shown says nothing.
+    service.once('GET', PATH, { status: 500, body: { error: 'Base indisponible' } });
+    await act(async () => screen.getByTestId('communaute').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.queryByTestId('communaute.bandeau')).toBeNull();
+    expect(loadsAsked()).toHaveLength(4);
+  });
+
   it.each([
     ['temoignages', 'en_attente', 'Aucun témoignage à valider.'],
     ['idees', undefined, 'Aucune idée dans cette liste.'],

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Chip, Chips, Empty, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, BandeauErreur, Chip, Chips, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
 import { useDrafts } from '@/admin/kit/useDrafts';
 import { CarteBug } from '@/admin/oversight/CarteBug';
 import { CarteIdee } from '@/admin/oversight/CarteIdee';
@@ -11,7 +11,8 @@ import { CommunityTabs, isCommunityTab } from '@/admin/oversight/CommunityTabs';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { figure } from '@/admin/oversight/figure';
 import { useAgir } from '@/admin/oversight/useAgir';
-import { contentKeys, useCommunityReview } from '@/api/queries/admin/content';
+import { useCommunityPage } from '@/api/queries/admin/community';
+import { contentKeys } from '@/api/queries/admin/content';
 import type { CommunityTab, StaffCommunityPage } from '@/api/types/admin/communityOversight';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATimePer, usePullToRefresh, useSettledWrite } from '@/shared/hooks';
@@ -44,8 +45,10 @@ function emptyTitle(page: StaffCommunityPage): string {
 export function AdminCommunauteScreen({ navigation, route }: Props) {
   const asked = route.params?.onglet;
   const [tab, setTab] = useState<CommunityTab>(isCommunityTab(asked) ? asked : 'temoignages');
-  const [vue, setVue] = useState<string>();
-  const { answer, error, failed, reload } = useCommunityReview(tab, vue);
+  // The view asked: a chip loads its view every time, right after a failed load too.
+  const view = useAsked<string | undefined>(undefined);
+  const { value: vue, choose: setVue } = view;
+  const { answer, error, failed, changeError, reload } = useCommunityPage(tab, vue, view.round);
   const pull = usePullToRefresh(reload);
   // After a decision, a load of the page asked that began before it answered is
   // dropped, not shown: the reload that follows it is the one that counts.
@@ -65,7 +68,7 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
       setTab(next);
       setVue(undefined);
     },
-    [tab],
+    [tab, setVue],
   );
 
   const estAdmin = answer?.estAdmin ?? false;
@@ -150,6 +153,10 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
             {`${figure(compte.temoignages)} témoignage(s) à valider · ${figure(compte.idees)} idée(s) à trier · ${figure(compte.bugs)} bug(s) nouveau(x)`}
           </Text>
           <CommunityTabs tab={tab} compte={compte} onTab={onTab} />
+          {current && changeError !== undefined ? (
+            // A view that failed to load: the list shown stays under its own chip, and says so.
+            <BandeauErreur message={errorMessageOf(changeError, 'Chargement impossible')} onRetry={() => setVue(vue)} testID="communaute.bandeau" />
+          ) : null}
           {current ? (
             <Chips testID="communaute.vues">
               {current.filtres.map((f) => (

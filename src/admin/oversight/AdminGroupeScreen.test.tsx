@@ -381,10 +381,12 @@ it('"Messages plus anciens" after a failed load asks for that slice again', asyn
   fireEvent.press(screen.getByTestId('groupe.older'));
   await settle();
   expect(screen.getByText('Salut à tous')).toBeTruthy();
+  expect(screen.getByTestId('groupe.bandeau')).toHaveTextContent('Base indisponible', { exact: false });
   service.on('GET', PAGE, { body: detail({ avant: 'c1', messages: [message({ id: 400, body: 'Plus ancien' })] }) });
   fireEvent.press(screen.getByTestId('groupe.older'));
   await settle();
   expect(screen.getByText('Plus ancien')).toBeTruthy();
+  expect(screen.queryByTestId('groupe.bandeau')).toBeNull();
   expect(loads()).toEqual([null, 'c1', 'c1']);
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, Btn, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
+import { adminStyles, BandeauErreur, Btn, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
 import { useDrafts } from '@/admin/kit/useDrafts';
 import { Aide } from '@/admin/oversight/content/Aide';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
@@ -30,7 +30,7 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
   const onCursor = slice.choose;
   const [motif, setMotif] = useState('');
   const [open, setOpen] = useState(CLOSED_FOLDS);
-  const { answer, error, failed, reload } = useGroupOversightPage(id, slice.value, slice.round);
+  const { answer, error, failed, changeError, reload } = useGroupOversightPage(id, slice.value, slice.round);
   const pull = usePullToRefresh(reload);
   const commands = useGroupCommands(id, reload);
 
@@ -165,6 +165,12 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        // A slice that failed to load: the slice shown stays, and says so.
+        changeError !== undefined ? (
+          <BandeauErreur message={errorMessageOf(changeError, 'Chargement impossible')} onRetry={() => onCursor(slice.value)} testID="groupe.bandeau" />
+        ) : null
+      }
       extraData={renderItem}
       keyboardShouldPersistTaps="handled"
       refreshControl={
