@@ -5,6 +5,7 @@ import { spyAlerts } from '@/test/alerts';
 import { resetImageLoads } from '@/test/fakes/image';
 import { service, type Call, type Reply } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
+import { scrollListTo } from '@/test/virtualList';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));
@@ -168,6 +169,63 @@ describe('the page', () => {
     fireEvent.press(screen.getByTestId('communaute.error.retry'));
     expect(await screen.findByTestId('communaute.card.7')).toBeTruthy();
   });
+
+  it('writes a dash for the counts and votes the answer does not hold', async () => {
+    await open((a) => answer(a, [idea({ nbVotes: null })], { compte: { temoignages: 2 } }), { onglet: 'idees' });
+    expect(screen.getByTestId('communaute.summary')).toHaveTextContent('2 témoignage(s) à valider · — idée(s) à trier · — bug(s) nouveau(x)');
+    expect(screen.queryByTestId('communaute.tab.idees.badge')).toBeNull();
+    expect(card(20).getByText('— vote')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty body', { raw: '' }],
+    ['null', { body: null }],
+    ['a list', { body: [] }],
+  ])('a first answer that is %s is a failed load, not an empty tab', async (_, reply) => {
+    await open(undefined, undefined, reply);
+    expect(screen.getByTestId('communaute.error')).toHaveTextContent('Réponse inattendue du serveur.', { exact: false });
+    expect(screen.queryByTestId('communaute.summary')).toBeNull();
+  });
+});
+
+describe('what is typed', () => {
+  // Sixty cards: the one typed in is far enough down for the list to unmount it.
+  const many = (make: (over: object) => object) => Array.from({ length: 60 }, (_, i) => make({ id: i + 1 }));
+
+  it.each([
+    ['temoignages', testimony, 'motif', 'Hors charte'],
+    ['idees', idea, 'reponse', 'Prévu au printemps'],
+    ['bugs', bug, 'note', 'Vu sur Android 14'],
+  ])('a %s card keeps its typed text when the list unmounts its row and draws it again', async (onglet, make, field, text) => {
+    await open((a) => answer(a, many(make)), { onglet });
+    const list = screen.getByTestId('communaute');
+    await scrollListTo(list, 15 * 200);
+    fireEvent.changeText(screen.getByTestId(`communaute.card.15.${field}`), text);
+    if (onglet === 'bugs') fireEvent.press(screen.getByTestId('communaute.card.15.etat.corrige'));
+    await scrollListTo(list, 55 * 200);
+    expect(screen.queryByTestId('communaute.card.15')).toBeNull();
+    await scrollListTo(list, 15 * 200);
+    expect(screen.getByTestId(`communaute.card.15.${field}`).props.value).toBe(text);
+    if (onglet === 'bugs') expect(screen.getByTestId('communaute.card.15.etat.corrige').props.accessibilityState).toMatchObject({ selected: true });
+    // A reload that keeps the card keeps the text; the card's neighbours have none.
+    await act(async () => screen.getByTestId('communaute').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId(`communaute.card.15.${field}`).props.value).toBe(text);
+    expect(screen.getByTestId(`communaute.card.16.${field}`).props.value).not.toBe(text);
+  });
+
+  it('drops what was typed once the card has left the list', async () => {
+    let rows = [testimony(), testimony({ id: 8 })];
+    await open((a) => answer(a, rows));
+    fireEvent.changeText(screen.getByTestId('communaute.card.8.motif'), 'Doublon');
+    rows = [testimony()];
+    await act(async () => screen.getByTestId('communaute').props.refreshControl.props.onRefresh());
+    await settle();
+    rows = [testimony(), testimony({ id: 8 })];
+    await act(async () => screen.getByTestId('communaute').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('communaute.card.8.motif').props.value).toBe('');
+  });
 });
 
 describe('tabs and views', () => {
@@ -214,6 +272,26 @@ describe('tabs and views', () => {
     expect(loadsAsked()).toEqual([{ onglet: 'temoignages' }, { onglet: 'temoignages', vue: 'publie' }, { onglet: 'bugs' }, { onglet: 'temoignages' }]);
   });
 
+  it('a failed view change keeps the list under its own chip and says so; the same chip again loads it', async () => {
+    await open();
+    service.once('GET', PATH, { status: 500, body: { error: 'Base indisponible' } });
+    fireEvent.press(screen.getByTestId('communaute.vue.publie'));
+    await settle();
+    expect(screen.getByTestId('communaute.card.7')).toBeTruthy();
+    expect(screen.getByTestId('communaute.vue.en_attente').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('communaute.bandeau')).toHaveTextContent('Base indisponible', { exact: false });
+    fireEvent.press(screen.getByTestId('communaute.vue.publie'));
+    await settle();
+    expect(screen.getByTestId('communaute.vue.publie').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('communaute.bandeau')).toBeNull();
+    // A failed reload of the view shown says nothing.
+    service.once('GET', PATH, { status: 500, body: { error: 'Base indisponible' } });
+    await act(async () => screen.getByTestId('communaute').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.queryByTestId('communaute.bandeau')).toBeNull();
+    expect(loadsAsked()).toHaveLength(4);
+  });
+
   it.each([
     ['temoignages', 'en_attente', 'Aucun témoignage à valider.'],
     ['idees', undefined, 'Aucune idée dans cette liste.'],
@@ -243,6 +321,55 @@ describe('decisions', () => {
     expect(alerts.last()).toMatchObject({ title: 'Action refusée', message: 'Déjà traité' });
     expect(loadsAsked()).toHaveLength(2);
     expect(screen.getByTestId('communaute.card.7.motif').props.value).toBe(' Propos hors charte ');
+  });
+
+  it.each([
+    ['a refusal', 'temoignages', 'communaute.card.7.refuser', 'Confirmer', { onglet: 'temoignages', id: 7, action: 'refuser', motif: '' }],
+    ['hiding an idea', 'idees', 'communaute.card.20.masquer', 'Masquer', { onglet: 'idees', id: 20, action: 'masquer', masquer: true }],
+  ])('two taps on %s open one question and send once, with no button drawn as waiting', async (_, onglet, button, confirm, body) => {
+    const alerts = spyAlerts();
+    await open(undefined, { onglet });
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ disabled: false });
+    const held = service.hold('POST', PATH);
+    await alerts.press(confirm);
+    await held.arrived;
+    // While it runs, a tap asks nothing and the button stays as it is drawn.
+    fireEvent.press(screen.getByTestId(button));
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => held.release({ body: { ok: true } }));
+    await settle();
+    expect(posts()).toEqual([body]);
+    // Once it has answered, the button asks again.
+    fireEvent.press(screen.getByTestId(button));
+    expect(alerts.spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load of the view asked that began before a decision answered is not what the page shows after it', async () => {
+    let published = false;
+    await open((a) =>
+      a.vue === 'publie' ? answer(a, published ? [testimony({ id: 9 }), testimony()] : [testimony({ id: 9 })]) : answer(a, published ? [] : [testimony()]),
+    );
+    // The view change's load leaves before the decision; the page still shows the pending list.
+    const early = service.hold('GET', PATH);
+    fireEvent.press(screen.getByTestId('communaute.vue.publie'));
+    await early.arrived;
+    const decision = service.hold('POST', PATH);
+    fireEvent.press(screen.getByTestId('communaute.card.7.publier'));
+    await decision.arrived;
+    published = true;
+    await act(async () => decision.release({ body: { ok: true } }));
+    await settle();
+    await act(async () => early.release({ body: answer({ vue: 'publie' }, [testimony({ id: 9 })]) }));
+    await settle();
+    expect(screen.getByTestId('communaute.vue.publie').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('communaute.card.7')).toBeTruthy();
+    expect(loadsAsked()).toEqual([{ onglet: 'temoignages' }, { onglet: 'temoignages', vue: 'publie' }, { onglet: 'temoignages', vue: 'publie' }]);
   });
 
   it('a withdrawal names the guest book; without a reason it sends an empty one', async () => {

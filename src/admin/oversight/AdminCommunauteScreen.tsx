@@ -1,18 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Chip, Chips, Empty, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, BandeauErreur, Chip, Chips, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
+import { useDrafts } from '@/admin/kit/useDrafts';
 import { CarteBug } from '@/admin/oversight/CarteBug';
 import { CarteIdee } from '@/admin/oversight/CarteIdee';
 import { CarteTemoignage } from '@/admin/oversight/CarteTemoignage';
-import type { CardContext } from '@/admin/oversight/communityCard';
+import { NO_DRAFT, type CardContext } from '@/admin/oversight/communityCard';
 import { CommunityTabs, isCommunityTab } from '@/admin/oversight/CommunityTabs';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
+import { figure } from '@/admin/oversight/figure';
 import { useAgir } from '@/admin/oversight/useAgir';
-import { useCommunityReview } from '@/api/queries/admin/content';
+import { useCommunityPage } from '@/api/queries/admin/community';
+import { contentKeys } from '@/api/queries/admin/content';
 import type { CommunityTab, StaffCommunityPage } from '@/api/types/admin/communityOversight';
 import { errorMessageOf } from '@/shared/errors';
-import { useOneAtATimePer, usePullToRefresh } from '@/shared/hooks';
+import { useOneAtATimePer, usePullToRefresh, useSettledWrite } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, space } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -42,12 +45,21 @@ function emptyTitle(page: StaffCommunityPage): string {
 export function AdminCommunauteScreen({ navigation, route }: Props) {
   const asked = route.params?.onglet;
   const [tab, setTab] = useState<CommunityTab>(isCommunityTab(asked) ? asked : 'temoignages');
-  const [vue, setVue] = useState<string>();
-  const { answer, error, failed, reload } = useCommunityReview(tab, vue);
+  // The view asked: a chip loads its view every time, right after a failed load too.
+  const view = useAsked<string | undefined>(undefined);
+  const { value: vue, choose: setVue } = view;
+  const { answer, error, failed, changeError, reload } = useCommunityPage(tab, vue, view.round);
   const pull = usePullToRefresh(reload);
-  const agir = useAgir(reload);
+  // After a decision, a load of the page asked that began before it answered is
+  // dropped, not shown: the reload that follows it is the one that counts.
+  const settled = useSettledWrite();
+  const reloadAfterDecision = useCallback(async () => {
+    await settled(contentKeys.communaute(tab, vue), (page: StaffCommunityPage) => page);
+    return reload();
+  }, [settled, tab, vue, reload]);
+  const agir = useAgir(reloadAfterDecision);
   const guard = useOneAtATimePer();
-  const { run } = guard;
+  const { run, confirm } = guard;
 
   // The tab already chosen changes nothing; another one starts from the server's default view.
   const onTab = useCallback(
@@ -56,21 +68,30 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
       setTab(next);
       setVue(undefined);
     },
-    [tab],
+    [tab, setVue],
   );
 
   const estAdmin = answer?.estAdmin ?? false;
   const context = useMemo<CardContext>(
-    () => ({ estAdmin, navigation, act: (key, work) => run(key, () => agir(work)) }),
-    [estAdmin, navigation, run, agir],
+    () => ({
+      estAdmin,
+      navigation,
+      act: (key, work) => run(key, () => agir(work)),
+      ask: (key, question, work) => confirm(key, question, () => agir(work)),
+    }),
+    [estAdmin, navigation, run, confirm, agir],
   );
   const current = answer?.onglet === tab ? answer : undefined;
   const items = useMemo(() => (current ? itemsOf(current) : []), [current]);
+  // What is typed on a card is kept by its identity, as long as the card is listed.
+  const identities = useMemo(() => items.map((item) => item.key), [items]);
+  const drafts = useDrafts(NO_DRAFT, identities);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => {
       if (!current) return null;
       const testID = `communaute.card.${item.id}`;
+      const draft = { draftKey: item.key, draft: drafts.get(item.key), onDraft: drafts.set };
       switch (current.onglet) {
         case 'temoignages':
           return (
@@ -79,6 +100,7 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
               vue={current.vue}
               libelleStatut={current.libelleStatut}
               context={context}
+              {...draft}
               testID={testID}
             />
           );
@@ -89,16 +111,24 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
               statuts={current.statuts}
               reponseMax={current.reponseMax}
               context={context}
+              {...draft}
               testID={testID}
             />
           );
         case 'bugs':
           return (
-            <CarteBug bug={item.row as (typeof current.items)[number]} etats={current.etats} noteMax={current.noteMax} context={context} testID={testID} />
+            <CarteBug
+              bug={item.row as (typeof current.items)[number]}
+              etats={current.etats}
+              noteMax={current.noteMax}
+              context={context}
+              {...draft}
+              testID={testID}
+            />
           );
       }
     },
-    [current, context],
+    [current, context, drafts],
   );
 
   if (!answer) {
@@ -113,15 +143,20 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
       keyboardShouldPersistTaps="handled"
       testID="communaute"
       data={items}
+      extraData={renderItem}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={
         <View>
           <Text style={contenuStyles.muted} testID="communaute.summary">
-            {`${compte.temoignages} témoignage(s) à valider · ${compte.idees} idée(s) à trier · ${compte.bugs} bug(s) nouveau(x)`}
+            {`${figure(compte.temoignages)} témoignage(s) à valider · ${figure(compte.idees)} idée(s) à trier · ${figure(compte.bugs)} bug(s) nouveau(x)`}
           </Text>
           <CommunityTabs tab={tab} compte={compte} onTab={onTab} />
+          {current && changeError !== undefined ? (
+            // A view that failed to load: the list shown stays under its own chip, and says so.
+            <BandeauErreur message={errorMessageOf(changeError, 'Chargement impossible')} onRetry={() => setVue(vue)} testID="communaute.bandeau" />
+          ) : null}
           {current ? (
             <Chips testID="communaute.vues">
               {current.filtres.map((f) => (

@@ -5,6 +5,7 @@ import { colors } from '@/shared/theme';
 import { spyAlerts } from '@/test/alerts';
 import { service, type Call, type Reply } from '@/test/fakeService';
 import { afterTabChange, renderRootStack, settle } from '@/test/renderRootStack';
+import { scrollListTo } from '@/test/virtualList';
 
 jest.mock('@/platform/appState', () => require('@/test/fakes/appState'));
 jest.mock('@/platform/image', () => require('@/test/fakes/image'));
@@ -299,7 +300,9 @@ it('excludes anyone but the creator for the chosen time, and lifts an exclusion 
   await alerts.press('Exclure');
   await settle();
 
+  await scrollListTo(screen.getByTestId('groupe'), 2400);
   fireEvent.press(screen.getByTestId('groupe.exclusions.header'));
+  await scrollListTo(screen.getByTestId('groupe'), 2800);
   expect(within(screen.getByTestId('groupe.exclusion.71')).getByText('Définitive')).toBeTruthy();
   expect(screen.getByText('Motif : Spam')).toBeTruthy();
   fireEvent.press(screen.getByTestId('groupe.exclusion.71.lever'));
@@ -310,6 +313,89 @@ it('excludes anyone but the creator for the chosen time, and lifts an exclusion 
     { action: 'lever', userId: 6 },
   ]);
   expect(loads()).toHaveLength(4);
+});
+
+it('keeps what was typed in an exclusion form while the list unmounts the card, and through a reload', async () => {
+  await openGroup();
+  fireEvent.press(screen.getByTestId('groupe.membres.header'));
+  fireEvent.press(screen.getByTestId('groupe.membre.5.exclure.header'));
+  fireEvent.changeText(screen.getByTestId('groupe.membre.5.exclure.motif'), 'Insultes');
+  fireEvent.press(screen.getByTestId('groupe.membre.5.exclure.duree.30'));
+  // Closing the fold takes the members out of the list.
+  fireEvent.press(screen.getByTestId('groupe.membres.header'));
+  expect(screen.queryByTestId('groupe.membre.5')).toBeNull();
+  fireEvent.press(screen.getByTestId('groupe.membres.header'));
+  expect(screen.getByTestId('groupe.membre.5.exclure.motif').props.value).toBe('Insultes');
+  expect(screen.getByTestId('groupe.membre.5.exclure.duree.30').props.accessibilityState).toMatchObject({ selected: true });
+  await act(async () => screen.getByTestId('groupe').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(screen.getByTestId('groupe.membre.5.exclure.motif').props.value).toBe('Insultes');
+  // Another member's form starts empty.
+  expect(screen.queryByTestId('groupe.membre.4.exclure.motif')).toBeNull();
+});
+
+it('draws a long member list a screenful at a time, folds closed at first', async () => {
+  const membres = Array.from({ length: 600 }, (_, i) => ({ userId: 1000 + i, displayName: `M${i}`, role: 'member', roleLabel: 'Membre', ghost: false }));
+  await openGroup({ body: detail({ membres }) });
+  expect(screen.getByTestId('groupe.membres.header')).toHaveTextContent('Membres (600)', { exact: false });
+  expect(screen.queryAllByTestId(/^groupe\.membre\.\d+$/)).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('groupe.membres.header'));
+  const drawn = () => screen.queryAllByTestId(/^groupe\.membre\.\d+$/).length;
+  expect(drawn()).toBeGreaterThan(0);
+  expect(drawn()).toBeLessThan(30);
+  await scrollListTo(screen.getByTestId('groupe'), 300 * 200);
+  expect(drawn()).toBeLessThan(60);
+  expect(screen.getByTestId('groupe.membre.1300')).toBeTruthy();
+});
+
+it.each([
+  ['archiving', 'groupe.archiver', 'Archiver', { action: 'archiver', motif: '' }],
+  ['removing a message', 'groupe.message:501.retirer', 'Retirer', { action: 'retirer-message', messageId: 501 }],
+  ['excluding a member', 'groupe.membre.5.exclure.go', 'Exclure', { action: 'exclure', userId: 5, motif: '', jours: '' }],
+])('two taps on %s open one question and send once; nothing is drawn as waiting', async (_, button, confirm, body) => {
+  const alerts = spyAlerts();
+  await openGroup();
+  if (button.startsWith('groupe.membre.')) {
+    fireEvent.press(screen.getByTestId('groupe.membres.header'));
+    fireEvent.press(screen.getByTestId('groupe.membre.5.exclure.header'));
+  }
+  act(() => {
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+  });
+  expect(alerts.spy).toHaveBeenCalledTimes(1);
+  const held = service.hold('POST', PAGE);
+  await alerts.press(confirm);
+  await held.arrived;
+  fireEvent.press(screen.getByTestId(button));
+  expect(alerts.spy).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ disabled: false });
+  await act(async () => held.release({ body: { ok: true } }));
+  await settle();
+  expect(commands()).toEqual([body]);
+});
+
+it('"Messages plus anciens" after a failed load asks for that slice again', async () => {
+  await openGroup({ body: detail({ plusAncien: 'c1' }) });
+  service.once('GET', PAGE, { status: 500, body: { error: 'Base indisponible' } });
+  fireEvent.press(screen.getByTestId('groupe.older'));
+  await settle();
+  expect(screen.getByText('Salut à tous')).toBeTruthy();
+  expect(screen.getByTestId('groupe.bandeau')).toHaveTextContent('Base indisponible', { exact: false });
+  service.on('GET', PAGE, { body: detail({ avant: 'c1', messages: [message({ id: 400, body: 'Plus ancien' })] }) });
+  fireEvent.press(screen.getByTestId('groupe.older'));
+  await settle();
+  expect(screen.getByText('Plus ancien')).toBeTruthy();
+  expect(screen.queryByTestId('groupe.bandeau')).toBeNull();
+  expect(loads()).toEqual([null, 'c1', 'c1']);
+});
+
+it.each([
+  ['without its group', { body: { ...detail(), groupe: null } }],
+  ['an empty body', { raw: '' }],
+])('a first answer %s is a failed load', async (_, reply) => {
+  await openGroup(reply);
+  expect(screen.getByTestId('groupe.error')).toHaveTextContent('Réponse inattendue du serveur.', { exact: false });
 });
 
 it('a first load that fails shows the error view, whose retry loads again', async () => {

@@ -1,44 +1,43 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, Btn, Empty, ErrorView, Loading } from '@/admin/kit';
+import { adminStyles, BandeauErreur, Btn, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
+import { useDrafts } from '@/admin/kit/useDrafts';
+import { Aide } from '@/admin/oversight/content/Aide';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { GroupCommands } from '@/admin/oversight/groups/GroupCommands';
-import { GroupComposition } from '@/admin/oversight/groups/GroupComposition';
+import { Demande, Exclusion, FoldHead, FoldRow } from '@/admin/oversight/groups/GroupFold';
 import { GroupHead } from '@/admin/oversight/groups/GroupHead';
+import { CLOSED_FOLDS, memberRows, pageSections, type Fold, type PageRow, type PageSection } from '@/admin/oversight/groups/groupSections';
+import { MembreCarte, NO_EXCLUSION_DRAFT } from '@/admin/oversight/groups/MembreCarte';
 import { MessageCarte } from '@/admin/oversight/groups/MessageCarte';
 import { useGroupCommands } from '@/admin/oversight/groups/useGroupCommands';
 import { useGroupOversightPage } from '@/api/queries/admin/groups';
 import type { StaffGroupDetail, StaffGroupMessage } from '@/api/types/admin/groupOversight';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminGroupe'>;
-
-// The page is one list: the head, the thread's messages (a slice the server
-// sizes), then the composition folds.
-type PageItem = { kind: 'top' | 'thread' | 'composition'; key: string } | { kind: 'message'; key: string; message: StaffGroupMessage };
-
-function itemsOf(detail: StaffGroupDetail | undefined): PageItem[] {
-  if (!detail) return [];
-  const messages = keyed(detail.messages, (m) => String(m.id ?? '')).map(
-    ({ key, item }): PageItem => ({ kind: 'message', key: `message:${key}`, message: item }),
-  );
-  return [{ kind: 'top', key: 'top' }, { kind: 'thread', key: 'thread' }, ...messages, { kind: 'composition', key: 'composition' }];
-}
 
 /** The staff page of one members' group: facts, commands, the thread in slices and its people. */
 export function AdminGroupeScreen({ navigation, route }: Props) {
   const { id } = route.params;
-  const [avant, setAvant] = useState<string>();
+  // The slice asked: "Messages plus anciens" loads also right after a failed load.
+  const slice = useAsked<string | undefined>(undefined);
+  const onCursor = slice.choose;
   const [motif, setMotif] = useState('');
-  const { answer, error, failed, reload } = useGroupOversightPage(id, avant);
+  const [open, setOpen] = useState(CLOSED_FOLDS);
+  const { answer, error, failed, changeError, reload } = useGroupOversightPage(id, slice.value, slice.round);
   const pull = usePullToRefresh(reload);
-  const send = useGroupCommands(id, reload);
+  const commands = useGroupCommands(id, reload);
+
+  // What is typed in an exclusion form is kept by member while the member is listed.
+  const members = useMemo(() => memberRows(answer), [answer]);
+  const memberIds = useMemo(() => members.map((m) => m.id), [members]);
+  const drafts = useDrafts(NO_EXCLUSION_DRAFT, memberIds);
 
   // Each answer names the group as it now stands.
   const name = answer?.groupe.name;
@@ -51,28 +50,31 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
     (message: StaffGroupMessage) => {
       const messageId = message.id;
       if (messageId === undefined) return;
-      showAlert('Retirer définitivement du fil ?', 'Le message est masqué aux membres ; il reste lisible ici.', [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Retirer', style: 'destructive', onPress: () => void send(`retirer:${messageId}`, { action: 'retirer-message', messageId }) },
-      ]);
+      void commands.confirm(
+        `retirer:${messageId}`,
+        () => askToConfirm('Retirer définitivement du fil ?', 'Le message est masqué aux membres ; il reste lisible ici.', 'Retirer'),
+        { action: 'retirer-message', messageId },
+      );
     },
-    [send],
+    [commands],
   );
+  const toggle = useCallback((fold: Fold) => setOpen((now) => ({ ...now, [fold]: !now[fold] })), []);
 
-  const items = useMemo(() => itemsOf(answer), [answer]);
-  const renderItem = useCallback<ListRenderItem<PageItem>>(
-    ({ item }) => {
+  const sections = useMemo(() => (answer ? pageSections(answer, open, members) : []), [answer, open, members]);
+  const renderItem = useCallback<SectionListRenderItem<PageRow, PageSection>>(
+    ({ item, index, section }) => {
       if (!answer) return null;
+      const last = index === section.data.length - 1;
       switch (item.kind) {
         case 'top':
           return (
             <View>
               <GroupHead detail={answer} navigation={navigation} />
-              <GroupCommands groupe={answer.groupe} send={send} motif={motif} onMotif={setMotif} />
+              <GroupCommands groupe={answer.groupe} commands={commands} motif={motif} onMotif={setMotif} />
             </View>
           );
         case 'thread':
-          return <ThreadHead detail={answer} onCursor={setAvant} />;
+          return <ThreadHead detail={answer} onCursor={onCursor} />;
         case 'message':
           return (
             <MessageCarte
@@ -84,11 +86,69 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
               testID={`groupe.${item.key}`}
             />
           );
-        default:
-          return <GroupComposition detail={answer} navigation={navigation} send={send} />;
+        case 'member':
+          return (
+            <FoldRow last={last}>
+              <MembreCarte
+                member={item.member}
+                draftKey={item.id}
+                draft={drafts.get(item.id)}
+                onDraft={drafts.set}
+                estAdmin={answer.estAdmin}
+                navigation={navigation}
+                commands={commands}
+                testID={`groupe.membre.${item.id}`}
+              />
+            </FoldRow>
+          );
+        case 'request':
+          return (
+            <FoldRow last={last}>
+              <Demande request={item.request} estAdmin={answer.estAdmin} navigation={navigation} testID={`groupe.${item.key.replace(':', '.')}`} />
+            </FoldRow>
+          );
+        case 'exclusion':
+          return (
+            <FoldRow last={last}>
+              <Exclusion
+                exclusion={item.exclusion}
+                estAdmin={answer.estAdmin}
+                navigation={navigation}
+                commands={commands}
+                testID={`groupe.${item.key.replace(':', '.')}`}
+              />
+            </FoldRow>
+          );
+        case 'help':
+          return (
+            <FoldRow last={last}>
+              <Aide>{item.text}</Aide>
+            </FoldRow>
+          );
+        case 'note':
+          return (
+            <FoldRow last={last}>
+              <Text style={contenuStyles.muted}>{item.text}</Text>
+            </FoldRow>
+          );
       }
     },
-    [answer, navigation, send, motif, onListen, onRemove],
+    [answer, navigation, commands, motif, onCursor, onListen, onRemove, drafts],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<PageRow, PageSection> }) => {
+      const { fold } = section;
+      if (!fold) return null;
+      const head = <FoldHead titre={fold.titre} icon={fold.icon} open={fold.open} onToggle={() => toggle(fold.id)} testID={`groupe.${fold.id}`} />;
+      if (fold.id !== 'membres') return head;
+      return (
+        <View testID="groupe.composition">
+          <Text style={contenuStyles.sectionTitre}>Composition</Text>
+          {head}
+        </View>
+      );
+    },
+    [toggle],
   );
 
   if (!answer) {
@@ -96,14 +156,22 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
     return <Loading testID="groupe.loading" />;
   }
   return (
-    <FlatList
+    <SectionList
       style={adminStyles.screen}
       contentContainerStyle={adminStyles.content}
       testID="groupe"
-      data={items}
+      sections={sections}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      extraData={motif}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        // A slice that failed to load: the slice shown stays, and says so.
+        changeError !== undefined ? (
+          <BandeauErreur message={errorMessageOf(changeError, 'Chargement impossible')} onRetry={() => onCursor(slice.value)} testID="groupe.bandeau" />
+        ) : null
+      }
+      extraData={renderItem}
       keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />

@@ -132,6 +132,37 @@ it('pages a paged tab while its pages come back full, back to page 1 on a tab ch
   ]);
 });
 
+it('"Suivant" after a failed page load asks for that page again; the label follows the page shown', async () => {
+  await openList(({ path }) => ({ body: answer({ pagine: true, page: Number(asked({ path } as Call).p), parPage: 2, lignes: [group({ id: 1 }), group({ id: 2 })] }) }));
+  service.once('GET', LIST, { status: 500, body: { error: 'Base indisponible' } });
+  fireEvent.press(screen.getByTestId('groupes.pager.next'));
+  await settle();
+  expect(screen.getByTestId('groupes.pager.label')).toHaveTextContent('Page 1 · 2 groupes');
+  expect(screen.getByTestId('groupes.bandeau')).toHaveTextContent('Base indisponible', { exact: false });
+  fireEvent.press(screen.getByTestId('groupes.pager.next'));
+  await settle();
+  expect(screen.getByTestId('groupes.pager.label')).toHaveTextContent('Page 2 · 2 groupes');
+  expect(screen.queryByTestId('groupes.bandeau')).toBeNull();
+  expect(loads().map((l) => l.p)).toEqual(['1', '2', '2']);
+});
+
+it('after a failed tab change the chips show the tab of the rows kept; the same tab again loads it', async () => {
+  await openList();
+  service.once('GET', LIST, { status: 500, body: { error: 'Base indisponible' } });
+  fireEvent.press(screen.getByTestId('groupes.tab.dormants'));
+  await settle();
+  expect(names()).toEqual(['Libertins lyonnais', 'Soirées nantaises']);
+  expect(screen.getByTestId('groupes.tab.bloques').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByTestId('groupes.tab.dormants').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByTestId('groupes.bandeau')).toBeTruthy();
+  service.once('GET', LIST, { body: answer({ etat: 'dormants', lignes: [group({ id: 9, name: 'Dormant club' })] }) });
+  fireEvent.press(screen.getByTestId('groupes.tab.dormants'));
+  await settle();
+  expect(names()).toEqual(['Dormant club']);
+  expect(screen.getByTestId('groupes.tab.dormants').props.accessibilityState).toMatchObject({ selected: true });
+  expect(loads().map((l) => l.etat)).toEqual(['bloques', 'dormants', 'dormants']);
+});
+
 it('shows only the answer of the tab asked last', async () => {
   await openList();
   const first = service.hold('GET', LIST);

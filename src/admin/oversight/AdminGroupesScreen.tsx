@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { adminStyles, Btn, Chip, Chips, Empty, ErrorView, Field, Loading } from '@/admin/kit';
+import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, Loading, useAsked } from '@/admin/kit';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Pager } from '@/admin/oversight/content/Pager';
 import { CarteGroupe } from '@/admin/oversight/groups/CarteGroupe';
 import { capNotice, FIRST_TAB, groupListEmpty, groupListIntro, groupPager, tabLabel } from '@/admin/oversight/groups/groupListTexts';
-import { useGroupOversightList } from '@/api/queries/admin/groups';
+import { useGroupOversightList, type GroupListAsked } from '@/api/queries/admin/groups';
 import type { StaffGroupList, StaffGroupRow } from '@/api/types/admin/groupOversight';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
@@ -18,24 +18,23 @@ type Props = RootStackScreenProps<'AdminGroupes'>;
 
 type Item = { key: string; row: StaffGroupRow };
 
+const FIRST_ASKED: GroupListAsked = { etat: FIRST_TAB, q: '', p: 1 };
+
 /** The members' groups to watch, by the server's tabs; a card opens the group's page. */
 export function AdminGroupesScreen({ navigation }: Props) {
-  const [etat, setEtat] = useState(FIRST_TAB);
   const [text, setText] = useState('');
-  const [q, setQ] = useState('');
-  const [p, setP] = useState(1);
-  const { answer, error, failed, reload } = useGroupOversightList(etat, q, p);
+  // Tab, applied search and page as asked: every choice loads, the same one again too.
+  const asked = useAsked<GroupListAsked>(FIRST_ASKED);
+  const { answer, shownFor, error, failed, changeError, reload } = useGroupOversightList(asked.value, asked.round);
   const pull = usePullToRefresh(reload);
+  // After a failed change the rows are those of an earlier choice: the chips, and the next choice, start from it.
+  const current = changeError !== undefined && shownFor ? shownFor : asked.value;
+  const { choose } = asked;
 
-  const onTab = useCallback((cle: string) => {
-    setEtat(cle);
-    setP(1);
-  }, []);
+  const onTab = useCallback((cle: string) => choose({ ...current, etat: cle, p: 1 }), [choose, current]);
   // The search is applied, trimmed, only on the button or the keyboard's search key.
-  const search = () => {
-    setQ(text.trim());
-    setP(1);
-  };
+  const search = () => choose({ ...current, q: text.trim(), p: 1 });
+  const onPage = useCallback((p: number) => choose({ ...current, p }), [choose, current]);
   const open = useCallback(
     (row: StaffGroupRow) => {
       if (row.id !== undefined) navigation.navigate('AdminGroupe', { id: row.id, name: row.name });
@@ -64,6 +63,9 @@ export function AdminGroupesScreen({ navigation }: Props) {
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
         <View>
+          {changeError !== undefined ? (
+            <BandeauErreur message={errorMessageOf(changeError, 'Chargement impossible')} onRetry={() => choose(asked.value)} testID="groupes.bandeau" />
+          ) : null}
           <Text style={[contenuStyles.muted, styles.intro]} testID="groupes.intro">
             {groupListIntro(answer)}
           </Text>
@@ -72,7 +74,7 @@ export function AdminGroupesScreen({ navigation }: Props) {
               <Chip
                 key={tab.cle}
                 label={tabLabel(tab, answer.aSurveiller)}
-                active={tab.cle === etat}
+                active={tab.cle === current.etat}
                 onPress={() => onTab(tab.cle)}
                 testID={`groupes.tab.${tab.cle}`}
               />
@@ -95,7 +97,7 @@ export function AdminGroupesScreen({ navigation }: Props) {
         </View>
       }
       ListEmptyComponent={<Empty icon="people-outline" title={groupListEmpty(answer)} testID="groupes.empty" />}
-      ListFooterComponent={<GroupListFooter answer={answer} onPage={setP} />}
+      ListFooterComponent={<GroupListFooter answer={answer} onPage={onPage} />}
       refreshControl={
         <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
       }

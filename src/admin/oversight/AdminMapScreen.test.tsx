@@ -68,7 +68,7 @@ async function openMap(reply: Reply = { body: answer() }) {
 
 const measureMap = () =>
   fireEvent(screen.getByTestId('map.carte'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 300 } } });
-const pills = () => within(screen.getByTestId('map.header')).queryAllByText(/^\d+ (membre|en ligne|ville)/).map((t) => t.props.children);
+const pills = () => within(screen.getByTestId('map.header')).queryAllByText(/^(\d+|—) (membre|en ligne|ville)/).map((t) => t.props.children);
 // The icon's glyph is a text of its own: only the words count.
 const cities = () =>
   screen.queryAllByTestId(/^map\.city\./).map((c) =>
@@ -194,6 +194,20 @@ it.each([
 it('says so when no member is geolocated, and draws no map', async () => {
   await openMap({ body: { points: [], total: 0 } });
   expect(screen.getByTestId('map.empty')).toHaveTextContent("Aucun membre géolocalisé pour l'instant.", { exact: false });
-  expect(pills()).toEqual(['0 membre géolocalisé', '0 en ligne', '0 ville']);
+  // The answer holds no online count: none is written.
+  expect(pills()).toEqual(['0 membre géolocalisé', '— en ligne', '0 ville']);
   expect(screen.queryByTestId('map.carte')).toBeNull();
+});
+
+it('keeps a member off the earth in its city, without a dot nor the outside map, and draws the map at once', async () => {
+  const far = member({ userId: 11, displayName: 'Loin', lng: 1e18 });
+  await openMap({ body: answer({ points: [member(), far, member({ userId: 12, displayName: 'Pôle', lat: -95 })] }) });
+  expect(cities()).toEqual(['Paris (3)']);
+  expect(screen.getByTestId('map.member.Paris/11.name')).toHaveTextContent('Loin');
+  expect(screen.queryByTestId('map.member.Paris/11.osm')).toBeNull();
+  expect(screen.queryByTestId('map.member.Paris/12.osm')).toBeNull();
+  expect(screen.getByTestId('map.member.Paris/7.osm')).toBeTruthy();
+  measureMap();
+  expect(screen.getAllByTestId(/^map\.carte\.dot\./).map((d) => d.props.accessibilityLabel)).toEqual(['Léa']);
+  expect(screen.getAllByTestId(/^map\.carte\.tile\./).length).toBeLessThanOrEqual(9);
 });

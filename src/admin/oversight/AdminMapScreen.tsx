@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, Chip, Chips, Empty, Loading, Pill } from '@/admin/kit';
+import { adminStyles, Chip, Chips, Empty, Loading, Pill, useAsked } from '@/admin/kit';
 import { Pager } from '@/admin/oversight/content/Pager';
 import { CarteTuiles } from '@/admin/oversight/map/CarteTuiles';
 import { cityGroups, headerPills, pageNote, shownName } from '@/admin/oversight/map/mapLabels';
@@ -41,10 +41,11 @@ const renderSectionHeader = ({ section }: { section: SectionListData<MemberItem,
 
 /** Where the geolocated members are, one page at a time, on the tile map and by city. */
 export function AdminMapScreen({ navigation }: Props) {
-  const [page, setPage] = useState(1);
+  const asked = useAsked(1);
+  const { value: page, choose: setPage } = asked;
   const [online, setOnline] = useState(false);
   const [hideDemo, setHideDemo] = useState(false);
-  const { answer, error, loading, reload } = useMemberMap({ page, online, hideDemo });
+  const { answer, error, loading, reload } = useMemberMap({ page, online, hideDemo }, asked.round);
   const pull = usePullToRefresh(reload);
 
   const sections = useMemo(() => sectionsOf(answer), [answer]);

@@ -1,8 +1,8 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Chip, Chips, Field, Pill, Sub } from '@/admin/kit';
-import { AuteurLigne, Decisions, Label, type CardContext } from '@/admin/oversight/communityCard';
+import { AuteurLigne, Decisions, Label, type CardContext, type DraftProps } from '@/admin/oversight/communityCard';
 import { Aide } from '@/admin/oversight/content/Aide';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { ImageZoom } from '@/admin/oversight/content/ImageZoom';
@@ -12,14 +12,17 @@ import type { StaffBugReport } from '@/api/types/admin/communityOversight';
 import type { KeyLabel } from '@/api/types/admin/contentReaders';
 import { weight } from '@/shared/theme';
 
-type Props = { bug: StaffBugReport; etats: KeyLabel[]; noteMax: number; context: CardContext; testID: string };
+type Props = DraftProps & { bug: StaffBugReport; etats: KeyLabel[]; noteMax: number; context: CardContext; testID: string };
 
 const stateTone = (etat: string) => (etat === 'corrige' ? 'good' : etat === 'en_cours' ? 'warn' : etat === 'non_reproductible' ? 'gold' : 'neutral');
 
-/** One bug report; the list re-creates the card when the server's state or note changes, so its choices start from them. */
-export const CarteBug = memo(function CarteBug({ bug, etats, noteMax, context, testID }: Props) {
-  const [etat, setEtat] = useState(bug.etat);
-  const [note, setNote] = useState(bug.noteInterne ?? '');
+/**
+ * One bug report. Its identity holds the server's state and note: when either
+ * changes, it is a new card whose choices start from them.
+ */
+export const CarteBug = memo(function CarteBug({ bug, etats, noteMax, context, draftKey, draft, onDraft, testID }: Props) {
+  const etat = draft.etat ?? bug.etat;
+  const note = draft.note ?? bug.noteInterne ?? '';
   const { id } = bug;
 
   return (
@@ -53,13 +56,13 @@ export const CarteBug = memo(function CarteBug({ bug, etats, noteMax, context, t
           <Label>État</Label>
           <Chips testID={`${testID}.etats`}>
             {etats.map((choice) => (
-              <Chip key={choice.cle} label={choice.label} active={choice.cle === etat} onPress={() => setEtat(choice.cle)} testID={`${testID}.etat.${choice.cle}`} />
+              <Chip key={choice.cle} label={choice.label} active={choice.cle === etat} onPress={() => onDraft(draftKey, { etat: choice.cle })} testID={`${testID}.etat.${choice.cle}`} />
             ))}
           </Chips>
           <Field
             label="Note interne (jamais montrée au membre)"
             value={note}
-            onChangeText={setNote}
+            onChangeText={(text) => onDraft(draftKey, { note: text })}
             multiline
             maxLength={noteMax}
             testID={`${testID}.note`}

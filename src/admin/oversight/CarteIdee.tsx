@@ -1,39 +1,43 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Chip, Chips, Field, Pill } from '@/admin/kit';
-import { AuteurLigne, Decisions, Label, type CardContext } from '@/admin/oversight/communityCard';
+import { AuteurLigne, Decisions, Label, type CardContext, type DraftProps } from '@/admin/oversight/communityCard';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { s } from '@/admin/oversight/content/s';
 import { contentRequests } from '@/api/requests/contentRequests';
 import type { StaffIdea } from '@/api/types/admin/communityOversight';
 import type { KeyLabel } from '@/api/types/admin/contentReaders';
+import { askToConfirm } from '@/shared/ask';
 import { weight } from '@/shared/theme';
-import { showAlert } from '@/platform/alert';
 
-type Props = { idea: StaffIdea; statuts: KeyLabel[]; reponseMax: number; context: CardContext; testID: string };
+type Props = DraftProps & { idea: StaffIdea; statuts: KeyLabel[]; reponseMax: number; context: CardContext; testID: string };
 
 const statusTone = (statut: string) => (statut === 'faite' ? 'good' : statut === 'refusee' ? 'bad' : statut === 'proposee' ? 'neutral' : 'warn');
 
-/** One idea; the list re-creates the card when the server's status or answer changes, so its choices start from them. */
-export const CarteIdee = memo(function CarteIdee({ idea, statuts, reponseMax, context, testID }: Props) {
-  const [statut, setStatut] = useState(idea.statut);
-  const [reponse, setReponse] = useState(idea.reponseStaff ?? '');
+/**
+ * One idea. Its identity holds the server's status and answer: when either
+ * changes, it is a new card whose choices start from them.
+ */
+export const CarteIdee = memo(function CarteIdee({ idea, statuts, reponseMax, context, draftKey, draft, onDraft, testID }: Props) {
+  const statut = draft.statut ?? idea.statut;
+  const reponse = draft.reponse ?? idea.reponseStaff ?? '';
   const { id } = idea;
 
   const hide = () => {
     if (id === undefined) return;
-    showAlert('Masquer cette idée ?', "Elle n'apparaîtra plus aux membres. Rien n'est supprimé.", [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Masquer', style: 'destructive', onPress: () => void context.act(`${testID}.masquer`, () => contentRequests.masquerIdee(id, true)) },
-    ]);
+    void context.ask(
+      `${testID}.masquer`,
+      () => askToConfirm('Masquer cette idée ?', "Elle n'apparaîtra plus aux membres. Rien n'est supprimé.", 'Masquer'),
+      () => contentRequests.masquerIdee(id, true),
+    );
   };
 
   return (
     <Card testID={testID}>
       <AuteurLigne authorId={idea.authorId} handle={idea.handle} date={idea.creeLe} context={context} testID={testID} />
       <View style={contenuStyles.rowWrap}>
-        <Pill label={`${idea.nbVotes} vote${s(idea.nbVotes)}`} tone="gold" testID={`${testID}.votes`} />
+        <Pill label={`${idea.nbVotes ?? '—'} vote${s(idea.nbVotes ?? 0)}`} tone="gold" testID={`${testID}.votes`} />
         <Pill label={idea.libelleStatut} tone={statusTone(idea.statut)} testID={`${testID}.statut`} />
         {idea.masquee ? <Pill label="Masquée" tone="bad" testID={`${testID}.masquee`} /> : null}
       </View>
@@ -53,7 +57,7 @@ export const CarteIdee = memo(function CarteIdee({ idea, statuts, reponseMax, co
                 key={choice.cle}
                 label={choice.label}
                 active={choice.cle === statut}
-                onPress={() => setStatut(choice.cle)}
+                onPress={() => onDraft(draftKey, { statut: choice.cle })}
                 testID={`${testID}.statut.${choice.cle}`}
               />
             ))}
@@ -61,7 +65,7 @@ export const CarteIdee = memo(function CarteIdee({ idea, statuts, reponseMax, co
           <Field
             label="Réponse publique"
             value={reponse}
-            onChangeText={setReponse}
+            onChangeText={(text) => onDraft(draftKey, { reponse: text })}
             multiline
             maxLength={reponseMax}
             placeholder="Visible de tous les membres sous l'idée"

@@ -1,14 +1,14 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Btn, Card, Field, Pill } from '@/admin/kit';
-import { AuteurLigne, Decisions, type CardContext } from '@/admin/oversight/communityCard';
+import { AuteurLigne, Decisions, type CardContext, type DraftProps } from '@/admin/oversight/communityCard';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { contentRequests } from '@/api/requests/contentRequests';
 import type { StaffTestimony } from '@/api/types/admin/communityOversight';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 
-type Props = { testimony: StaffTestimony; vue: string; libelleStatut?: string; context: CardContext; testID: string };
+type Props = DraftProps & { testimony: StaffTestimony; vue: string; libelleStatut?: string; context: CardContext; testID: string };
 
 const statusTone = (vue: string) => (vue === 'publie' ? 'good' : vue === 'refuse' ? 'bad' : 'warn');
 
@@ -18,22 +18,20 @@ function facts(t: StaffTestimony): string[] {
   return [ville, photo];
 }
 
-/** One testimony for the guest book; its typed reason lives as long as the card. */
-export const CarteTemoignage = memo(function CarteTemoignage({ testimony: t, vue, libelleStatut, context, testID }: Props) {
-  const [motif, setMotif] = useState('');
+/** One testimony for the guest book; its typed reason is kept while the testimony stays in the list. */
+export const CarteTemoignage = memo(function CarteTemoignage({ testimony: t, vue, libelleStatut, context, draftKey, draft, onDraft, testID }: Props) {
+  const motif = draft.motif ?? '';
   const { id } = t;
   const published = vue === 'publie';
 
   const refuse = () => {
     if (id === undefined) return;
-    showAlert(published ? "Retirer ce témoignage du livre d'or ?" : 'Refuser ce témoignage ?', 'Le membre est prévenu.', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Confirmer',
-        style: 'destructive',
-        onPress: () => void context.act(`${testID}.refuser`, () => contentRequests.refuserTemoignage(id, motif)),
-      },
-    ]);
+    const title = published ? "Retirer ce témoignage du livre d'or ?" : 'Refuser ce témoignage ?';
+    void context.ask(
+      `${testID}.refuser`,
+      () => askToConfirm(title, 'Le membre est prévenu.', 'Confirmer'),
+      () => contentRequests.refuserTemoignage(id, motif),
+    );
   };
 
   return (
@@ -65,7 +63,7 @@ export const CarteTemoignage = memo(function CarteTemoignage({ testimony: t, vue
             <>
               <Field
                 value={motif}
-                onChangeText={setMotif}
+                onChangeText={(text) => onDraft(draftKey, { motif: text })}
                 maxLength={300}
                 placeholder="Motif (facultatif, envoyé au membre)"
                 testID={`${testID}.motif`}

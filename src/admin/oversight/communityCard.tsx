@@ -5,17 +5,33 @@ import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { Membre, type MemberLinkNavigation } from '@/admin/oversight/content/Membre';
 import { quand } from '@/admin/oversight/content/quand';
 import type { Id } from '@/api/types/common';
+import type { Answered } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 
 /**
  * What every community card gets from the screen: `act` sends one decision under
- * its own guard (a second tap while it runs does nothing), then reloads.
+ * its own guard (a second tap while it runs does nothing), then reloads; `ask`
+ * takes that guard at the tap and holds it while its question is open, so one
+ * tap asks once. Neither draws the button as waiting.
  */
 export type CardContext = {
   estAdmin: boolean;
   navigation: MemberLinkNavigation;
   act: (key: string, work: () => Promise<unknown>) => Promise<void>;
+  ask: (key: string, question: () => Promise<Answered<true>>, work: () => Promise<unknown>) => Promise<void>;
 };
+
+/**
+ * What a staff member typed or chose on a card, kept by the screen under the
+ * card's identity (the card's row may be unmounted by the list). A field left
+ * untouched is absent and shows the server's value.
+ */
+export type CommunityDraft = { motif?: string; statut?: string; reponse?: string; etat?: string; note?: string };
+
+export const NO_DRAFT: CommunityDraft = {};
+
+/** A card's draft and how it changes it. */
+export type DraftProps = { draftKey: string; draft: CommunityDraft; onDraft: (key: string, change: CommunityDraft) => void };
 
 /** The author's name (a link for administrators), then the date. */
 export function AuteurLigne({ authorId, handle, date, context, testID }: { authorId?: Id; handle?: string; date: unknown; context: CardContext; testID: string }) {

@@ -28,7 +28,8 @@ describe('each request makes one call', () => {
     ['adminGroupe with a cursor', () => c.adminGroupe('g 8', '2026-01-05T10:00:00Z'), 'GET', '/admin/groupes/g%208?avant=2026-01-05T10%3A00%3A00Z', undefined],
     ['commandeGroupe', () => c.commandeGroupe(8, { action: 'exclure', userId: 4, motif: '', jours: '' }), 'POST', '/admin/groupes/8', { action: 'exclure', userId: 4, motif: '', jours: '' }],
   ])('%s', async (_, call, method, path, body) => {
-    service.on(method, path.split('?')[0], ok);
+    // A group's page is read only from an answer holding its group.
+    service.on(method, path.split('?')[0], method === 'GET' && path.startsWith('/admin/groupes/') ? { body: { groupe: {} } } : ok);
     await call();
     const sent = service.calls.filter((x) => x.path.startsWith('/admin'));
     expect(sent).toHaveLength(1);

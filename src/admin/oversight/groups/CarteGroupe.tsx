@@ -12,7 +12,7 @@ type Props = { row: StaffGroupRow; onOpen: (row: StaffGroupRow) => void; testID:
 
 /** One group of the list: its state and key facts; a tap opens its page. */
 export const CarteGroupe = memo(function CarteGroupe({ row, onOpen, testID }: Props) {
-  const blocked = row.bloques > 0;
+  const blocked = (row.bloques ?? 0) > 0;
   return (
     <Pressable onPress={() => onOpen(row)} accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]} testID={testID}>
       <View style={[styles.icon, blocked && styles.iconAlert]} testID={`${testID}.icon.${blocked ? 'alert' : 'people'}`}>

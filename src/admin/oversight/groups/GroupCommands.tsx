@@ -5,31 +5,31 @@ import { Card } from '@/admin/kit/Card';
 import { Field } from '@/admin/kit/Field';
 import { Aide } from '@/admin/oversight/content/Aide';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
-import type { SendCommand } from '@/admin/oversight/groups/useGroupCommands';
+import type { GroupCommands as Commands } from '@/admin/oversight/groups/useGroupCommands';
 import type { StaffGroupFacts } from '@/api/types/admin/groupOversight';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 
 const AUTO_HELP =
   'Le calcul automatique repère les mots crus du nom et de la description. Une décision prise ici reste figée, même si le créateur renomme le groupe.';
 
 type Props = {
   groupe: StaffGroupFacts;
-  send: SendCommand;
+  commands: Commands;
   /** The archiving reason as typed; the screen keeps it across reloads. */
   motif: string;
   onMotif: (text: string) => void;
 };
 
 /** Recount, visibility in the iPhone app, archive or reopen. */
-export function GroupCommands({ groupe, send, motif, onMotif }: Props) {
+export function GroupCommands({ groupe, commands, motif, onMotif }: Props) {
+  const { send } = commands;
   // The reason goes as it stood when the red button was tapped.
-  const archiver = () => {
-    const asTapped = motif;
-    showAlert('Archiver ce groupe ?', "Il passe en lecture seule et sort de l'annuaire. Rien n'est effacé.", [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Archiver', style: 'destructive', onPress: () => void send('archiver', { action: 'archiver', motif: asTapped }) },
-    ]);
-  };
+  const archiver = () =>
+    void commands.confirm(
+      'archiver',
+      () => askToConfirm('Archiver ce groupe ?', "Il passe en lecture seule et sort de l'annuaire. Rien n'est effacé.", 'Archiver'),
+      { action: 'archiver', motif },
+    );
   return (
     <>
       <Text style={contenuStyles.sectionTitre}>Commandes</Text>

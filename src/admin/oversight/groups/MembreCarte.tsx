@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Btn } from '@/admin/kit/Btn';
@@ -14,22 +14,47 @@ import { quand } from '@/admin/oversight/content/quand';
 import { Repli } from '@/admin/oversight/content/Repli';
 import { DURATIONS, roleTone, type Duration } from '@/admin/oversight/groups/groupPageTexts';
 import { groupStyles } from '@/admin/oversight/groups/groupStyles';
-import type { SendCommand } from '@/admin/oversight/groups/useGroupCommands';
+import type { GroupCommands } from '@/admin/oversight/groups/useGroupCommands';
 import type { StaffGroupMember } from '@/api/types/admin/groupOversight';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { colors } from '@/shared/theme';
 
-type Props = { member: StaffGroupMember; estAdmin: boolean; navigation: MemberLinkNavigation; send: SendCommand; testID: string };
+/** What is typed in a member's exclusion form; the screen keeps it by member. */
+export type ExclusionDraft = { motif: string; jours: Duration };
+
+export const NO_EXCLUSION_DRAFT: ExclusionDraft = { motif: '', jours: '' };
+
+type Props = {
+  member: StaffGroupMember;
+  /** The member's key in the list: the identity its draft is kept under. */
+  draftKey: string;
+  draft: ExclusionDraft;
+  onDraft: (key: string, change: Partial<ExclusionDraft>) => void;
+  estAdmin: boolean;
+  navigation: MemberLinkNavigation;
+  commands: GroupCommands;
+  testID: string;
+};
 
 /** One member of the group; anyone but the creator can be excluded from here. */
-export const MembreCarte = memo(function MembreCarte({ member, estAdmin, navigation, send, testID }: Props) {
+export const MembreCarte = memo(function MembreCarte({ member, draftKey, draft, onDraft, estAdmin, navigation, commands, testID }: Props) {
   const creator = member.role === 'creator';
+  const { userId } = member;
+  // What is sent is what the form held when the red button was tapped.
+  const exclure = () => {
+    if (userId === undefined) return;
+    void commands.confirm(
+      `exclure:${userId}`,
+      () => askToConfirm('Exclure cette personne ?', 'Elle ne pourra plus revenir dans le groupe pendant la durée choisie.', 'Exclure'),
+      { action: 'exclure', userId, motif: draft.motif, jours: draft.jours },
+    );
+  };
   return (
     <View style={groupStyles.block} testID={testID}>
       <View style={contenuStyles.rowWrap}>
         {creator ? <Ionicons name="ribbon-outline" size={16} color={colors.accent2} testID={`${testID}.creator`} /> : null}
         {member.role === 'moderator' ? <Ionicons name="shield-outline" size={16} color={colors.accent} testID={`${testID}.moderator`} /> : null}
-        <Membre userId={member.userId} nom={member.displayName ?? 'Membre'} estAdmin={estAdmin} navigation={navigation} testID={`${testID}.name`} />
+        <Membre userId={userId} nom={member.displayName ?? 'Membre'} estAdmin={estAdmin} navigation={navigation} testID={`${testID}.name`} />
         <Text style={contenuStyles.meta}>{quand(member.joinedAt)}</Text>
       </View>
       <View style={contenuStyles.rowWrap}>
@@ -38,35 +63,32 @@ export const MembreCarte = memo(function MembreCarte({ member, estAdmin, navigat
       </View>
       {creator ? (
         <Aide>Le créateur ne peut pas être exclu de son groupe : c&apos;est le groupe qu&apos;on archive.</Aide>
-      ) : member.userId !== undefined ? (
-        <ExclusionForm userId={member.userId} send={send} testID={`${testID}.exclure`} />
+      ) : userId !== undefined ? (
+        // A card drawn again opens its form when something was typed in it.
+        <Repli titre="Exclure du groupe" icon="person-remove-outline" danger defaultOpen={draft !== NO_EXCLUSION_DRAFT} testID={`${testID}.exclure`}>
+          <Field
+            label="Motif (interne)"
+            value={draft.motif}
+            onChangeText={(motif) => onDraft(draftKey, { motif })}
+            maxLength={300}
+            placeholder="Ce qui a été constaté…"
+            testID={`${testID}.exclure.motif`}
+          />
+          <Text style={contenuStyles.muted}>Durée</Text>
+          <Chips>
+            {DURATIONS.map((d) => (
+              <Chip
+                key={d.value}
+                label={d.label}
+                active={d.value === draft.jours}
+                onPress={() => onDraft(draftKey, { jours: d.value })}
+                testID={`${testID}.exclure.duree.${d.value || 'definitive'}`}
+              />
+            ))}
+          </Chips>
+          <Btn label="Exclure du groupe" danger onPress={exclure} testID={`${testID}.exclure.go`} />
+        </Repli>
       ) : null}
     </View>
   );
 });
-
-function ExclusionForm({ userId, send, testID }: { userId: NonNullable<StaffGroupMember['userId']>; send: SendCommand; testID: string }) {
-  const [motif, setMotif] = useState('');
-  const [jours, setJours] = useState<Duration>('');
-  // What is sent is what the form held when the red button was tapped.
-  const exclure = () => {
-    const command = { action: 'exclure', userId, motif, jours } as const;
-    showAlert('Exclure cette personne ?', 'Elle ne pourra plus revenir dans le groupe pendant la durée choisie.', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Exclure', style: 'destructive', onPress: () => void send(`exclure:${userId}`, command) },
-    ]);
-  };
-  return (
-    <Repli titre="Exclure du groupe" icon="person-remove-outline" danger testID={testID}>
-      <Field label="Motif (interne)" value={motif} onChangeText={setMotif} maxLength={300} placeholder="Ce qui a été constaté…" testID={`${testID}.motif`} />
-      <Text style={contenuStyles.muted}>Durée</Text>
-      <Chips>
-        {DURATIONS.map((d) => (
-          <Chip key={d.value} label={d.label} active={d.value === jours} onPress={() => setJours(d.value)} testID={`${testID}.duree.${d.value || 'definitive'}`} />
-        ))}
-      </Chips>
-      <Btn label="Exclure du groupe" danger onPress={exclure} testID={`${testID}.go`} />
-    </Repli>
-  );
-}
-

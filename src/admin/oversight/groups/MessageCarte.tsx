@@ -9,7 +9,7 @@ import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
 import { ImageZoom } from '@/admin/oversight/content/ImageZoom';
 import { Membre, type MemberLinkNavigation } from '@/admin/oversight/content/Membre';
 import { quand } from '@/admin/oversight/content/quand';
-import { cutText, messageContent, messagePills } from '@/admin/oversight/groups/groupPageTexts';
+import { cutMessage, messageContent, messagePills } from '@/admin/oversight/groups/groupPageTexts';
 import type { StaffGroupMessage } from '@/api/types/admin/groupOversight';
 import { colors, space, weight } from '@/shared/theme';
 
@@ -65,7 +65,7 @@ function MessageBody({ message, titre, onListen, testID }: BodyProps) {
         </View>
       );
     case 'text': {
-      const cut = cutText(content.body);
+      const cut = cutMessage(content.body);
       return (
         <View>
           <Text style={contenuStyles.body} testID={`${testID}.text`}>

@@ -1,6 +1,7 @@
 // The group list's words: pure rules, tested as tables.
 import type { PillTone } from '@/admin/kit/Pill';
 import { s } from '@/admin/oversight/content/s';
+import { figure } from '@/admin/oversight/figure';
 import type { KeyLabel, When } from '@/api/types/admin/contentReaders';
 import type { StaffGroupList, StaffGroupRow } from '@/api/types/admin/groupOversight';
 import { dayShortMonth, hourMinute, isSameDay } from '@/shared/dates';
@@ -54,13 +55,14 @@ export type GroupPill = { label: string; tone: PillTone };
 export function groupState(row: StaffGroupRow): GroupPill {
   if (row.archivedAt !== undefined) return { label: 'Archivé', tone: 'neutral' };
   if (row.memberCount === 0) return { label: 'Plus aucun membre', tone: 'warn' };
-  if (row.dormant) return { label: `Dormant · ${row.joursSilence} jours de silence`, tone: 'warn' };
+  if (row.dormant) return { label: `Dormant · ${figure(row.joursSilence)} jours de silence`, tone: 'warn' };
   return { label: 'Actif', tone: 'good' };
 }
 
 export function groupPills(row: StaffGroupRow): GroupPill[] {
-  const pills = [groupState(row), { label: `${row.memberCount} membre${s(row.memberCount)}`, tone: 'neutral' as const }];
-  if (row.bloques > 0) pills.push({ label: `${row.bloques} message${s(row.bloques)} bloqué${s(row.bloques)}`, tone: 'bad' });
+  const pills = [groupState(row), { label: `${figure(row.memberCount)} membre${s(row.memberCount ?? 0)}`, tone: 'neutral' as const }];
+  const { bloques } = row;
+  if (bloques !== undefined && bloques > 0) pills.push({ label: `${bloques} message${s(bloques)} bloqué${s(bloques)}`, tone: 'bad' });
   if (row.porte) pills.push({ label: row.porte, tone: 'neutral' });
   if (row.horsAnnuaire) pills.push({ label: row.horsAnnuaire, tone: 'neutral' });
   if (row.explicite) pills.push({ label: 'Masqué sur iPhone', tone: 'warn' });

@@ -2,6 +2,8 @@
 import type { PillTone } from '@/admin/kit/Pill';
 import { quand } from '@/admin/oversight/content/quand';
 import { s } from '@/admin/oversight/content/s';
+import { figure } from '@/admin/oversight/figure';
+import { cutText } from '@/shared/cutText';
 import type { StaffGroupDetail, StaffGroupExclusion, StaffGroupFacts, StaffGroupMessage } from '@/api/types/admin/groupOversight';
 
 export type PagePill = { label: string; tone: PillTone };
@@ -24,9 +26,9 @@ export function pagePills(detail: StaffGroupDetail): PagePill[] {
   const { groupe } = detail;
   const pills: PagePill[] = [
     groupe.archivedAt !== undefined ? { label: `Archivé le ${quand(groupe.archivedAt)}`, tone: 'neutral' } : { label: 'Actif', tone: 'good' },
-    { label: `${detail.membresTotal} membre${s(detail.membresTotal)}`, tone: 'neutral' },
+    { label: `${figure(detail.membresTotal)} membre${s(detail.membresTotal ?? 0)}`, tone: 'neutral' },
   ];
-  if (detail.bloques > 0) pills.push({ label: blocked(detail.bloques), tone: 'bad' });
+  if (detail.bloques !== undefined && detail.bloques > 0) pills.push({ label: blocked(detail.bloques), tone: 'bad' });
   if (groupe.explicite) pills.push({ label: 'Masqué sur iPhone', tone: 'warn' });
   return pills;
 }
@@ -34,8 +36,9 @@ export function pagePills(detail: StaffGroupDetail): PagePill[] {
 /** Each word takes the plural of its own number. */
 export function counterLine(detail: StaffGroupDetail): string {
   const announced = detail.groupe.memberCount;
-  if (!detail.derive) return `${announced} — à jour`;
-  return `${announced} annoncé${s(announced)} pour ${detail.membresTotal} réel${s(detail.membresTotal)}`;
+  const real = detail.membresTotal;
+  if (!detail.derive) return `${figure(announced)} — à jour`;
+  return `${figure(announced)} annoncé${s(announced ?? 0)} pour ${figure(real)} réel${s(real ?? 0)}`;
 }
 
 export function iphoneLine(groupe: StaffGroupFacts): string {
@@ -51,9 +54,9 @@ export function messageContent(message: StaffGroupMessage): MessageContent {
   return /\S/.test(message.body) ? { kind: 'text', body: message.body } : { kind: 'empty' };
 }
 
-/** A text over the cut: its first 320 units, trailing white space removed, then "…". */
-export function cutText(body: string): string | undefined {
-  return body.length > TEXT_CUT ? `${body.slice(0, TEXT_CUT).trimEnd()}…` : undefined;
+/** A text over the cut: its first 320 characters, trailing white space removed, then "…". */
+export function cutMessage(body: string): string | undefined {
+  return cutText(body, TEXT_CUT);
 }
 
 export function messagePills(message: StaffGroupMessage): PagePill[] {

@@ -8,7 +8,7 @@ import {
   lastMessageLabel,
   tabLabel,
 } from '@/admin/oversight/groups/groupListTexts';
-import { counterLine, cutText, exclusionPills, iphoneLine, messageContent, messagePills, pagePills } from '@/admin/oversight/groups/groupPageTexts';
+import { counterLine, cutMessage, exclusionPills, iphoneLine, messageContent, messagePills, pagePills } from '@/admin/oversight/groups/groupPageTexts';
 import { readStaffGroupDetail, readStaffGroupList, readStaffGroupRow, type StaffGroupList } from '@/api/types/admin/groupOversight';
 
 const list = (raw: object = {}): StaffGroupList => readStaffGroupList({ etat: 'bloques', lignes: [], ...raw });
@@ -62,6 +62,9 @@ describe('the group list', () => {
     ['emptied and dormant', { memberCount: 0, dormant: true, joursSilence: 40 }, ['Plus aucun membre', 'warn']],
     ['dormant', { dormant: true, joursSilence: 40 }, ['Dormant · 40 jours de silence', 'warn']],
     ['active', {}, ['Actif', 'good']],
+    // An unknown member count is not an emptied group.
+    ['with no readable count', { memberCount: null }, ['Actif', 'good']],
+    ['dormant for an unknown time', { dormant: true, joursSilence: 'longtemps' }, ['Dormant · — jours de silence', 'warn']],
   ])('a group %s shows its first state', (_, raw, [label, tone]) => {
     expect(groupPills(row(raw))[0]).toEqual({ label, tone });
   });
@@ -73,6 +76,7 @@ describe('the group list', () => {
       ['Actif', '2 membres', '2 messages bloqués', 'Sur demande', 'Hors annuaire', 'Masqué sur iPhone'],
     ],
     [{ memberCount: 5, bloques: 0, porte: '' }, ['Actif', '5 membres']],
+    [{ memberCount: undefined, bloques: null, porte: '' }, ['Actif', '— membre']],
   ])('pills of %p', (raw, labels) => {
     expect(groupPills(row(raw)).map((p) => p.label)).toEqual(labels);
   });
@@ -102,12 +106,16 @@ describe('the group page', () => {
     [{ derive: true }, { memberCount: 1 }, 2, '1 annoncé pour 2 réels'],
     [{ derive: true }, { memberCount: 0 }, 1, '0 annoncé pour 1 réel'],
     [{ derive: false }, { memberCount: 12 }, 12, '12 — à jour'],
+    // Figures the answer does not hold are dashes, never 0.
+    [{ derive: true }, { memberCount: 'douze' }, undefined, '— annoncé pour — réel'],
+    [{ derive: false }, { memberCount: null }, 12, '— — à jour'],
   ])('member counter %p %p with %p present', (raw, groupe, membresTotal, line) => {
     expect(counterLine(detail({ ...raw, membresTotal }, groupe))).toBe(line);
   });
 
   it.each([
     [{}, {}, ['Actif', '10 membres']],
+    [{ membresTotal: undefined, bloques: 'beaucoup' }, {}, ['Actif', '— membre']],
     [{ bloques: 1, membresTotal: 1 }, { archivedAt: '2026-01-02T10:30:00Z', explicite: true }, ['Archivé le 02/01/26 10:30', '1 membre', '1 message bloqué', 'Masqué sur iPhone']],
   ])('pills of %p %p', (raw, groupe, labels) => {
     expect(pagePills(detail(raw, groupe)).map((p) => p.label)).toEqual(labels);
@@ -132,11 +140,14 @@ describe('the group page', () => {
   });
 
   it.each([
-    ['exactly 320 units', 'a'.repeat(320), undefined],
-    ['321 units', 'a'.repeat(321), `${'a'.repeat(320)}…`],
+    ['exactly 320 characters', 'a'.repeat(320), undefined],
+    ['321 characters', 'a'.repeat(321), `${'a'.repeat(320)}…`],
     ['a cut that ends in spaces', `${'a'.repeat(315)}     ${'b'.repeat(10)}`, `${'a'.repeat(315)}…`],
+    // An emoji is one character, written with two UTF-16 units.
+    ['320 characters with an emoji', `😀${'a'.repeat(319)}`, undefined],
+    ['321 characters ending on an emoji at the cut', `${'a'.repeat(319)}😀b`, `${'a'.repeat(319)}😀…`],
   ])('a text of %s', (_, body, cut) => {
-    expect(cutText(body)).toBe(cut);
+    expect(cutMessage(body)).toBe(cut);
   });
 
   it.each([
@@ -157,5 +168,9 @@ describe('the group page', () => {
   it.each([null, 'oops', []])('a group answer that is no record (%p) is a failure', (raw) => {
     expect(() => readStaffGroupDetail(raw)).toThrow('Réponse inattendue du serveur.');
     expect(() => readStaffGroupList(raw)).toThrow('Réponse inattendue du serveur.');
+  });
+
+  it.each([{}, { groupe: null }, { groupe: 'Club' }, { groupe: [] }])('a page answer without its group (%p) is a failure', (raw) => {
+    expect(() => readStaffGroupDetail({ membresTotal: 3, ...raw })).toThrow('Réponse inattendue du serveur.');
   });
 });

@@ -1,6 +1,7 @@
 // The member map's words and groups: pure rules, tested as tables.
 import { agoLabel } from '@/admin/members/agoLabel';
 import type { PillTone } from '@/admin/kit/Pill';
+import { onEarth } from '@/admin/oversight/map/tileView';
 import { ownValue } from '@/api/readers';
 import type { StaffMapPage, StaffMapPoint } from '@/api/types/admin/map';
 import { initialOf } from '@/shared/initialOf';
@@ -39,7 +40,7 @@ export function headerPills(answer: StaffMapPage, cities: number): { label: stri
   const t = plural(answer.total);
   return [
     { label: `${answer.total} membre${t} géolocalisé${t}`, tone: 'neutral' },
-    { label: `${answer.onlineCount} en ligne`, tone: 'good' },
+    { label: `${answer.onlineCount ?? '—'} en ligne`, tone: 'good' },
     { label: `${cities} ville${plural(cities)}`, tone: 'neutral' },
   ];
 }
@@ -89,9 +90,9 @@ export function coordinates(p: StaffMapPoint): string | undefined {
   return `${p.lat.toFixed(3)}, ${p.lng.toFixed(3)}`;
 }
 
-/** The web map at the member's position, the values as received; none without a position. */
+/** The web map at the member's position, the values as received; none without a position on the earth. */
 export function outsideMapUrl(p: StaffMapPoint): string | undefined {
-  if (p.latText === '' || p.lngText === '') return undefined;
+  if (p.latText === '' || p.lngText === '' || p.lat === undefined || p.lng === undefined || !onEarth(p.lat, p.lng)) return undefined;
   return `https://www.openstreetmap.org/?mlat=${p.latText}&mlon=${p.lngText}#map=13/${p.latText}/${p.lngText}`;
 }
 

@@ -1,4 +1,4 @@
-import { chooseZoom, projectX, projectY, tileAddress, tileView, type TilePoint } from '@/admin/oversight/map/tileView';
+import { chooseZoom, projectX, projectY, tileAddress, tilesUnder, tileView, type TilePoint } from '@/admin/oversight/map/tileView';
 
 const BASE = 'https://tiles.test';
 const view = (points: TilePoint[], width = 330) => tileView(points, width, BASE);
@@ -46,6 +46,7 @@ describe('the view', () => {
   it.each([
     ['no point', [], 330],
     ['no usable coordinates', [at(null, 2), at('', 2), at('  ', 2), at('48,8', 2), at(48, undefined), at('abc', 'def'), at(Infinity, 0)], 330],
+    ['coordinates off the earth', [at(90.5, 0), at(-91, 0), at(0, 180.01), at('0', '-181'), at(0, 1e18), at(-1e300, 1e300)], 330],
     ['a frame not measured yet', [at(48.85, 2.35)], 0],
   ])('%s: no view, so neither tile nor dot', (_, points, width) => {
     expect(view(points, width)).toBeUndefined();
@@ -59,9 +60,33 @@ describe('the view', () => {
     }
   });
 
-  it('reads numeric texts and leaves out the points it cannot place', () => {
-    const v = view([at(' 48.85 ', '2.35', { displayName: 'A' }), at(null, null, { displayName: 'B' }), at('', '', { displayName: 'C' })])!;
-    expect(v.dots.map((d) => d.point.displayName)).toEqual(['A']);
+  it('reads numeric texts and leaves out the points it cannot place, off the earth too', () => {
+    const v = view([
+      at(' 48.85 ', '2.35', { displayName: 'A' }),
+      at(null, null, { displayName: 'B' }),
+      at('', '', { displayName: 'C' }),
+      at(48.85, 1e18, { displayName: 'D' }),
+      at(95, 2.35, { displayName: 'E' }),
+      at(-90, 180, { displayName: 'F' }),
+    ])!;
+    expect(v.dots.map((d) => d.point.displayName)).toEqual(['A', 'F']);
+  });
+
+  it.each([
+    ['a longitude of 1e18', [at(48.85, 2.35), at(0, 1e18)]],
+    ['a latitude of -1e300', [at(-1e300, 2.35), at(48.85, 2.35)]],
+    ['a frame far wider than the world', [at(0, -180), at(0, 180)]],
+  ])('ends at once with %s, asking no more tiles than the frame spans', (_, points) => {
+    const begun = Date.now();
+    const v = view(points, 4000)!;
+    expect(Date.now() - begun).toBeLessThan(1000);
+    expect(v.tiles.length).toBeLessThanOrEqual((Math.ceil(4000 / 256) + 1) * 3);
+  });
+
+  it.each([1e18, -1e18, 1e300, NaN, Infinity])('counts the tiles of a view whose origin is %p, so the loops end', (origin) => {
+    const tiles = tilesUnder(13, origin, 100, 330, BASE);
+    expect(tiles.length).toBeLessThanOrEqual((Math.ceil(330 / 256) + 1) * 3);
+    expect(tilesUnder(13, 100, origin, 330, BASE).length).toBeLessThanOrEqual(3 * 3);
   });
 
   it('keeps two far points at least 28 points inside the frame', () => {

@@ -42,6 +42,11 @@ export function projectY(lat: number, zoom: number): number {
 
 type Located<P> = { point: P; lat: number; lng: number };
 
+/** Coordinates on the earth: a latitude within ±90°, a longitude within ±180°. */
+export function onEarth(lat: number, lng: number): boolean {
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+}
+
 function spread(values: readonly number[]): { min: number; max: number } {
   let min = Infinity;
   let max = -Infinity;
@@ -62,12 +67,28 @@ export function chooseZoom(coords: readonly { lat: number; lng: number }[], widt
   return FALLBACK_ZOOM;
 }
 
-/** Columns past the world's edges repeat it; the address takes the column wrapped into the world. */
-function tilesUnder(zoom: number, left: number, top: number, width: number, base: string): PlacedTile[] {
+/** How many tiles a span of `length` points starting at `start` crosses: never more than the span holds. */
+function tileCount(start: number, length: number): number {
+  const most = Math.ceil(length / TILE_SIZE) + 1;
+  const count = Math.floor((start + length) / TILE_SIZE) - Math.floor(start / TILE_SIZE) + 1;
+  return Number.isFinite(count) ? Math.max(0, Math.min(most, count)) : 0;
+}
+
+/**
+ * Columns past the world's edges repeat it; the address takes the column wrapped
+ * into the world. The loops count tiles, so they end whatever the origin holds.
+ */
+export function tilesUnder(zoom: number, left: number, top: number, width: number, base = TILE_BASE): PlacedTile[] {
   const n = 2 ** zoom;
   const tiles: PlacedTile[] = [];
-  for (let c = Math.floor(left / TILE_SIZE); c <= Math.floor((left + width) / TILE_SIZE); c += 1) {
-    for (let r = Math.floor(top / TILE_SIZE); r <= Math.floor((top + FRAME_HEIGHT) / TILE_SIZE); r += 1) {
+  const firstColumn = Math.floor(left / TILE_SIZE);
+  const firstRow = Math.floor(top / TILE_SIZE);
+  const columns = tileCount(left, width);
+  const rows = tileCount(top, FRAME_HEIGHT);
+  for (let i = 0; i < columns; i += 1) {
+    const c = firstColumn + i;
+    for (let j = 0; j < rows; j += 1) {
+      const r = firstRow + j;
       if (r < 0 || r >= n) continue;
       const column = ((c % n) + n) % n;
       tiles.push({ key: `${c}:${r}`, uri: tileAddress(zoom, column, r, base), left: c * TILE_SIZE - left, top: r * TILE_SIZE - top });
@@ -78,7 +99,7 @@ function tilesUnder(zoom: number, left: number, top: number, width: number, base
 
 /**
  * The view of a frame `width` wide: none before the frame is measured or when
- * no point has usable coordinates. Offline dots come first, so online ones are
+ * no point has usable coordinates (numbers on the earth). Offline dots come first, so online ones are
  * drawn over them.
  */
 export function tileView<P extends TilePoint>(points: readonly P[], width: number, base = TILE_BASE): TileView<P> | undefined {
@@ -87,7 +108,7 @@ export function tileView<P extends TilePoint>(points: readonly P[], width: numbe
   for (const point of points) {
     const lat = asNumber(point.lat);
     const lng = asNumber(point.lng);
-    if (lat !== undefined && lng !== undefined) located.push({ point, lat, lng });
+    if (lat !== undefined && lng !== undefined && onEarth(lat, lng)) located.push({ point, lat, lng });
   }
   if (located.length === 0) return undefined;
 

@@ -6,7 +6,8 @@ import { adminKeys } from '@/api/queries/admin';
 import type { MapQuery } from '@/api/types/admin/map';
 
 export const mapKeys = {
-  page: ({ page, online, hideDemo }: MapQuery) => [...adminKeys.all, 'map', page, online === true, hideDemo === true] as const,
+  /** `round`: every choice of a page loads, the same page again included. */
+  page: ({ page, online, hideDemo }: MapQuery, round = 0) => [...adminKeys.all, 'map', page, online === true, hideDemo === true, round] as const,
 };
 
 /**
@@ -14,8 +15,8 @@ export const mapKeys = {
  * (the screen's spinner); `reload` keeps the answer while it runs and overtakes
  * a load still running, whose answer is dropped. A failed load clears the answer.
  */
-export function useMemberMap(query: MapQuery) {
-  const q = useQuery({ queryKey: mapKeys.page(query), queryFn: () => carteMembres(query) });
+export function useMemberMap(query: MapQuery, round = 0) {
+  const q = useQuery({ queryKey: mapKeys.page(query, round), queryFn: () => carteMembres(query) });
   const { refetch } = q;
   const reload = useCallback(() => refetch(), [refetch]);
   return {

@@ -1,6 +1,7 @@
 // The community corner as staff moderate it: testimonies, ideas and bug reports.
+import { answerRecord } from '@/api/answerShape';
 import { asCount, asFilledText, asIdValue, asRecord, asRecords, asText, asWhole, isTrue, type JsonRecord } from '@/api/readers';
-import { asWhen, readKeyLabels, recordOf, type KeyLabel, type When } from '@/api/types/admin/contentReaders';
+import { asWhen, readKeyLabels, type KeyLabel, type When } from '@/api/types/admin/contentReaders';
 import type { Id } from '@/api/types/common';
 
 export type CommunityTab = 'temoignages' | 'idees' | 'bugs';
@@ -28,7 +29,8 @@ export type StaffTestimony = Author & {
 export type StaffIdea = Author & {
   id?: Id;
   creeLe?: When;
-  nbVotes: number;
+  /** Absent when the answer holds none: never drawn as 0. */
+  nbVotes?: number;
   statut: string;
   libelleStatut: string;
   masquee: boolean;
@@ -55,7 +57,8 @@ export type StaffBugReport = Author & {
   noteInterne?: string;
 };
 
-export type CommunityCounts = { temoignages: number; idees: number; bugs: number };
+/** A count the answer does not hold stays absent. */
+export type CommunityCounts = { temoignages?: number; idees?: number; bugs?: number };
 
 type PageBase = {
   /** The view served; the server chooses it when none was asked. */
@@ -94,7 +97,7 @@ export function readStaffIdea(raw: JsonRecord): StaffIdea {
     ...author(raw),
     id: asIdValue(raw.id),
     creeLe: asWhen(raw.creeLe),
-    nbVotes: asCount(raw.nbVotes) ?? 0,
+    nbVotes: asCount(raw.nbVotes),
     statut: asText(raw.statut) ?? '',
     libelleStatut: asText(raw.libelleStatut) ?? '',
     masquee: isTrue(raw.masquee),
@@ -133,14 +136,17 @@ const limit = (value: unknown, fallback: number) => {
 
 const TABS: readonly CommunityTab[] = ['temoignages', 'idees', 'bugs'];
 
-/** `asked` is the tab the load asked for, kept when the answer names no tab this app knows. */
+/**
+ * `asked` is the tab the load asked for, kept when the answer names no tab this
+ * app knows. An answer that is no record is a failed load, never an empty tab.
+ */
 export function readStaffCommunityPage(raw: unknown, asked: CommunityTab): StaffCommunityPage {
-  const record = recordOf(raw);
+  const record = answerRecord(raw);
   const counts = asRecord(record.compte) ?? {};
   const base: PageBase = {
     vue: asText(record.vue) ?? '',
     filtres: readKeyLabels(record.filtres),
-    compte: { temoignages: asCount(counts.temoignages) ?? 0, idees: asCount(counts.idees) ?? 0, bugs: asCount(counts.bugs) ?? 0 },
+    compte: { temoignages: asCount(counts.temoignages), idees: asCount(counts.idees), bugs: asCount(counts.bugs) },
     estAdmin: isTrue(record.estAdmin),
   };
   const served = TABS.find((tab) => tab === record.onglet) ?? asked;

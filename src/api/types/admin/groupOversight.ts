@@ -1,7 +1,7 @@
 // Group oversight: the list of groups to watch and one group's staff page.
-import { ApiError, UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
-import { asCount, asFilledText, asIdValue, asRecord, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
-import { asPage, asWhen, readKeyLabels, recordOf, type KeyLabel, type When } from '@/api/types/admin/contentReaders';
+import { answerRecord, answerRecordIn } from '@/api/answerShape';
+import { asCount, asFilledText, asIdValue, asRecords, asText, isTrue, type JsonRecord } from '@/api/readers';
+import { asPage, asWhen, readKeyLabels, type KeyLabel, type When } from '@/api/types/admin/contentReaders';
 import type { Id } from '@/api/types/common';
 
 export type StaffGroupRow = {
@@ -12,10 +12,11 @@ export type StaffGroupRow = {
   city?: string;
   createur: string;
   archivedAt?: When;
-  memberCount: number;
+  /** Figures the answer does not hold stay absent: never drawn as 0. */
+  memberCount?: number;
   dormant: boolean;
-  joursSilence: number;
-  bloques: number;
+  joursSilence?: number;
+  bloques?: number;
   porte: string;
   horsAnnuaire?: string;
   explicite: boolean;
@@ -48,7 +49,7 @@ export type StaffGroupFacts = {
   lastMessageAt?: When;
   porte: string;
   annuaire: string;
-  memberCount: number;
+  memberCount?: number;
 };
 
 export type StaffGroupMessage = {
@@ -84,8 +85,8 @@ export type StaffGroupExclusion = {
 
 export type StaffGroupDetail = {
   groupe: StaffGroupFacts;
-  membresTotal: number;
-  bloques: number;
+  membresTotal?: number;
+  bloques?: number;
   derive: boolean;
   estAdmin: boolean;
   /** Set when the answer is an older slice of the thread. */
@@ -108,13 +109,6 @@ export type GroupCommand =
   | { action: 'exclure'; userId: Id; motif: string; jours: '' | '7' | '30' | '90' }
   | { action: 'lever'; userId: Id };
 
-/** A group answer that is no record is a failed load, never an empty list or a page of zeros. */
-function answerRecord(raw: unknown): JsonRecord {
-  const record = asRecord(raw);
-  if (!record) throw new ApiError(UNEXPECTED_ANSWER_MESSAGE, 200);
-  return record;
-}
-
 /** A cursor is sent back as text. */
 function asCursor(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : asFilledText(value);
@@ -129,10 +123,10 @@ export function readStaffGroupRow(raw: JsonRecord): StaffGroupRow {
     city: asFilledText(raw.city),
     createur: asText(raw.createur) ?? '',
     archivedAt: asWhen(raw.archivedAt),
-    memberCount: asCount(raw.memberCount) ?? 0,
+    memberCount: asCount(raw.memberCount),
     dormant: isTrue(raw.dormant),
-    joursSilence: asCount(raw.joursSilence) ?? 0,
-    bloques: asCount(raw.bloques) ?? 0,
+    joursSilence: asCount(raw.joursSilence),
+    bloques: asCount(raw.bloques),
     porte: asText(raw.porte) ?? '',
     horsAnnuaire: asFilledText(raw.horsAnnuaire),
     explicite: isTrue(raw.explicite),
@@ -154,8 +148,7 @@ export function readStaffGroupList(raw: unknown): StaffGroupList {
   };
 }
 
-function readFacts(value: unknown): StaffGroupFacts {
-  const raw = recordOf(value);
+function readFacts(raw: JsonRecord): StaffGroupFacts {
   return {
     name: asText(raw.name) ?? '',
     description: asFilledText(raw.description),
@@ -171,7 +164,7 @@ function readFacts(value: unknown): StaffGroupFacts {
     lastMessageAt: asWhen(raw.lastMessageAt),
     porte: asText(raw.porte) ?? '',
     annuaire: asText(raw.annuaire) ?? '',
-    memberCount: asCount(raw.memberCount) ?? 0,
+    memberCount: asCount(raw.memberCount),
   };
 }
 
@@ -194,12 +187,14 @@ function readMessage(raw: JsonRecord): StaffGroupMessage {
 
 const person = (raw: JsonRecord) => ({ userId: asIdValue(raw.userId), displayName: asFilledText(raw.displayName) });
 
+/** A group page is about its `groupe`: an answer without it is a failed load, not an empty group. */
 export function readStaffGroupDetail(raw: unknown): StaffGroupDetail {
+  const groupe = answerRecordIn(raw, 'groupe');
   const record = answerRecord(raw);
   return {
-    groupe: readFacts(record.groupe),
-    membresTotal: asCount(record.membresTotal) ?? 0,
-    bloques: asCount(record.bloques) ?? 0,
+    groupe: readFacts(groupe),
+    membresTotal: asCount(record.membresTotal),
+    bloques: asCount(record.bloques),
     derive: isTrue(record.derive),
     estAdmin: isTrue(record.estAdmin),
     avant: asCursor(record.avant),

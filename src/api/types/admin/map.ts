@@ -1,6 +1,6 @@
 // The staff map's answer, read so that a wrong type is an absent value.
-import { ApiError, UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
-import { asCount, asFilledText, asIdValue, asNumber, asRecord, asRecords, asText, readFlag, type JsonRecord } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
+import { asCount, asFilledText, asIdValue, asNumber, asRecords, asText, readFlag, type JsonRecord } from '@/api/readers';
 
 /** One geolocated member. */
 export type StaffMapPoint = {
@@ -32,7 +32,8 @@ export type StaffMapPage = {
   total: number;
   pages: number;
   page: number;
-  onlineCount: number;
+  /** Absent when the answer holds none: never written as 0. */
+  onlineCount?: number;
 };
 
 export type MapQuery = { page: number; online?: boolean; hideDemo?: boolean };
@@ -63,18 +64,17 @@ function readPoint(raw: JsonRecord): StaffMapPoint {
 }
 
 /**
- * Missing figures: the points' count, one page, the page asked for, nobody
- * online. An answer that is no record is a failure, never "0 membre".
+ * Missing figures: the points' count, one page, the page asked for; the online
+ * count stays absent. An answer that is no record is a failure, never "0 membre".
  */
 export function readStaffMapPage(raw: unknown, askedPage: number): StaffMapPage {
-  const record = asRecord(raw);
-  if (!record) throw new ApiError(UNEXPECTED_ANSWER_MESSAGE, 200);
+  const record = answerRecord(raw);
   const points = asRecords(record.points).map(readPoint);
   return {
     points,
     total: asCount(record.total) ?? points.length,
     pages: Math.max(1, asCount(record.pages) ?? 1),
     page: asCount(record.page) ?? askedPage,
-    onlineCount: asCount(record.onlineCount) ?? 0,
+    onlineCount: asCount(record.onlineCount),
   };
 }
