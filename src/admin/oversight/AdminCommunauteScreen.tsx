@@ -48,15 +48,15 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
   // The view asked: a chip loads its view every time, right after a failed load too.
   const view = useAsked<string | undefined>(undefined);
   const { value: vue, choose: setVue } = view;
-  const { answer, error, failed, changeError, reload } = useCommunityPage(tab, vue, view.round);
+  const { answer, error, failed, changeError, reload } = useCommunityPage(tab, view);
   const pull = usePullToRefresh(reload);
   // After a decision, a load of the page asked that began before it answered is
   // dropped, not shown: the reload that follows it is the one that counts.
   const settled = useSettledWrite();
   const reloadAfterDecision = useCallback(async () => {
-    await settled(contentKeys.communaute(tab, vue), (page: StaffCommunityPage) => page);
+    await settled(contentKeys.communaute(tab), (page: StaffCommunityPage) => page);
     return reload();
-  }, [settled, tab, vue, reload]);
+  }, [settled, tab, reload]);
   const agir = useAgir(reloadAfterDecision);
   const guard = useOneAtATimePer();
   const { run, confirm } = guard;

@@ -30,7 +30,7 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
   const onCursor = slice.choose;
   const [motif, setMotif] = useState('');
   const [open, setOpen] = useState(CLOSED_FOLDS);
-  const { answer, error, failed, changeError, reload } = useGroupOversightPage(id, slice.value, slice.round);
+  const { answer, error, failed, changeError, reload } = useGroupOversightPage(id, slice);
   const pull = usePullToRefresh(reload);
   const commands = useGroupCommands(id, reload);
 

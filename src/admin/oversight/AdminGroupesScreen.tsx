@@ -25,10 +25,10 @@ export function AdminGroupesScreen({ navigation }: Props) {
   const [text, setText] = useState('');
   // Tab, applied search and page as asked: every choice loads, the same one again too.
   const asked = useAsked<GroupListAsked>(FIRST_ASKED);
-  const { answer, shownFor, error, failed, changeError, reload } = useGroupOversightList(asked.value, asked.round);
+  const { answer, filters, error, failed, changeError, reload } = useGroupOversightList(asked);
   const pull = usePullToRefresh(reload);
   // After a failed change the rows are those of an earlier choice: the chips, and the next choice, start from it.
-  const current = changeError !== undefined && shownFor ? shownFor : asked.value;
+  const current = filters ?? asked.value;
   const { choose } = asked;
 
   const onTab = useCallback((cle: string) => choose({ ...current, etat: cle, p: 1 }), [choose, current]);

@@ -1,13 +1,12 @@
+import { useAskedPage, type AskedFilters } from '@/api/queries/admin/askedPage';
 import { contentKeys } from '@/api/queries/admin/content';
-import { useKeptPage } from '@/api/queries/admin/keptPage';
 import { contentRequests } from '@/api/requests/contentRequests';
 import type { CommunityTab } from '@/api/types/admin/communityOversight';
 
 /**
  * One tab and view of the community corner (without a view the server serves
- * the tab's default one). `round` counts the choices of a view: choosing one
- * loads it, the same again too, right after a failed load.
+ * the tab's default one); every choice of a view loads it, the same again too.
  */
-export function useCommunityPage(onglet: CommunityTab, vue: string | undefined, round = 0) {
-  return useKeptPage(vue, [...contentKeys.communaute(onglet, vue), round], () => contentRequests.adminCommunaute({ onglet, vue }));
+export function useCommunityPage(onglet: CommunityTab, view: AskedFilters<string | undefined>) {
+  return useAskedPage(contentKeys.communaute(onglet), view, (vue) => contentRequests.adminCommunaute({ onglet, vue }));
 }

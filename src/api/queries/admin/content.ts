@@ -1,5 +1,3 @@
-import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
 
 import { contentRequests } from '@/api/requests/contentRequests';
 import { adminKeys } from '@/api/queries/admin';
@@ -15,28 +13,8 @@ export const contentKeys = {
   commentaires: [...adminKeys.all, 'commentaires'] as const,
   photos: [...adminKeys.all, 'photos'] as const,
   matchs: [...adminKeys.all, 'matchs'] as const,
-  communaute: (onglet: CommunityTab, vue: string | undefined) => [...adminKeys.all, 'communaute', onglet, vue ?? null] as const,
+  communaute: (onglet: CommunityTab) => [...adminKeys.all, 'communaute', onglet] as const,
 };
-
-/**
- * The content screens' loads. The last answer stays on screen through a change
- * of filter or page and through a failed load, until another answer arrives;
- * only an answer of the filters asked last is ever shown (a reload overtakes
- * one still running, whose answer is dropped). `failure` is set only while
- * nothing has been shown yet and no load runs.
- */
-export function useContentPage<T>(queryKey: QueryKey, load: () => Promise<T>) {
-  const query = useQuery({ queryKey, queryFn: load, placeholderData: keepPreviousData });
-  const fresh = query.isPlaceholderData ? undefined : query.data;
-  const [kept, setKept] = useState<T>();
-  if (fresh !== undefined && fresh !== kept) setKept(fresh);
-  const answer = fresh ?? kept;
-
-  const { refetch } = query;
-  const reload = useCallback(() => refetch(), [refetch]);
-  const failed = answer === undefined && query.isError && !query.isFetching;
-  return { answer, error: failed ? query.error : undefined, failed, reload };
-}
 
 export type PhotoFilters = { vue: string; tri: PhotoSort; page: number };
 export type MatchFilters = { tri: MatchSort; page: number };
@@ -59,6 +37,3 @@ export function useMatchReview(asked: AskedFilters<MatchFilters>) {
 }
 
 /** Without a view the server serves the tab's default one. */
-export function useCommunityReview(onglet: CommunityTab, vue: string | undefined) {
-  return useContentPage(contentKeys.communaute(onglet, vue), () => contentRequests.adminCommunaute({ onglet, vue }));
-}
