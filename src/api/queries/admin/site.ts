@@ -8,6 +8,7 @@ import type { Id } from '@/api/types/common';
 export const siteKeys = {
   reglages: [...adminKeys.all, 'site', 'reglages'] as const,
   /** The zone asked for (none at first: the server chooses), the applied search and the page. */
+  clubsAll: [...adminKeys.all, 'site', 'clubs'] as const,
   clubs: (onglet: ClubTab, vue: string) => [...adminKeys.all, 'site', 'clubs', onglet, vue] as const,
   club: (id: Id) => [...adminKeys.all, 'site', 'club', String(id)] as const,
   testeurs: [...adminKeys.all, 'site', 'testeurs'] as const,
