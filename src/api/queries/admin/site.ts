@@ -8,8 +8,9 @@ import type { Id } from '@/api/types/common';
 export const siteKeys = {
   reglages: [...adminKeys.all, 'site', 'reglages'] as const,
   /** The zone asked for (none at first: the server chooses), the applied search and the page. */
-  clubsAll: [...adminKeys.all, 'site', 'clubs'] as const,
   clubs: (onglet: ClubTab, vue: string) => [...adminKeys.all, 'site', 'clubs', onglet, vue] as const,
+  /** Every tab and view of the clubs desk. */
+  clubsAll: [...adminKeys.all, 'site', 'clubs'] as const,
   club: (id: Id) => [...adminKeys.all, 'site', 'club', String(id)] as const,
   testeurs: [...adminKeys.all, 'site', 'testeurs'] as const,
   telegram: [...adminKeys.all, 'site', 'telegram'] as const,
