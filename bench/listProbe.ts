@@ -3,19 +3,24 @@ import type { Page } from 'playwright-core';
 // Rows of a list as the page holds them: a virtualised list keeps their number
 // bounded whatever the list's length, at rest and while it scrolls.
 
-/** Rows are the elements whose test id is the prefix and a number: `chat.message.` → chat.message.812. */
-export type RowKind = { prefix: string };
+/**
+ * Rows are the elements whose test id is the prefix and a number: `chat.message.` → chat.message.812;
+ * `rest` (a pattern's source) when what follows the prefix is no number (an address: `[\d.]+`).
+ */
+export type RowKind = { prefix: string; rest?: string };
+
+const restOf = (kind: RowKind) => kind.rest ?? '\\d+';
 
 const STILL_MS = 1000;
 const STEP_STILL_MS = 300;
 const WAIT_LIMIT_MS = 30_000;
 
 /** The rows in the page once the list has been still (the same rows) for a second. */
-export function rowsAtRest(page: Page, { prefix }: RowKind, stillMs = STILL_MS): Promise<number> {
+export function rowsAtRest(page: Page, kind: RowKind, stillMs = STILL_MS): Promise<number> {
   return page.evaluate(
-    ({ prefix, stillMs, limitMs }) =>
+    ({ prefix, rest, stillMs, limitMs }) =>
       new Promise<number>((resolve, reject) => {
-        const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
+        const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}${rest}$`);
         const signature = () =>
           Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`), (e) => e.getAttribute('data-testid') ?? '')
             .filter((id) => pattern.test(id))
@@ -38,7 +43,7 @@ export function rowsAtRest(page: Page, { prefix }: RowKind, stillMs = STILL_MS):
           }
         }, 50);
       }),
-    { prefix, stillMs, limitMs: WAIT_LIMIT_MS },
+    { prefix: kind.prefix, rest: restOf(kind), stillMs, limitMs: WAIT_LIMIT_MS },
   );
 }
 
@@ -49,10 +54,10 @@ export function rowsAtRest(page: Page, { prefix }: RowKind, stillMs = STILL_MS):
  * frame) and how far the list went, in screens: a list that jumps back on its own
  * gets less far than asked.
  */
-export function scrollAway(page: Page, { prefix }: RowKind, screens: number): Promise<{ most: number; reached: number }> {
+export function scrollAway(page: Page, kind: RowKind, screens: number): Promise<{ most: number; reached: number }> {
   return page.evaluate(
-    ({ prefix, screens, stillMs, limitMs }) => {
-      const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
+    ({ prefix, rest, screens, stillMs, limitMs }) => {
+      const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}${rest}$`);
       const rows = () =>
         Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((e) => pattern.test(e.getAttribute('data-testid') ?? ''));
       const first = rows()[0];
@@ -105,6 +110,6 @@ export function scrollAway(page: Page, { prefix }: RowKind, screens: number): Pr
         return { most: Math.max(most, rows().length), reached };
       })();
     },
-    { prefix, screens, stillMs: STEP_STILL_MS, limitMs: WAIT_LIMIT_MS / 6 },
+    { prefix: kind.prefix, rest: restOf(kind), screens, stillMs: STEP_STILL_MS, limitMs: WAIT_LIMIT_MS / 6 },
   );
 }

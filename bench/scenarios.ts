@@ -4,6 +4,7 @@ import type { RunningService } from '../e2e/service/server';
 import { ideasList } from './ideasScenario';
 import { idleRequests } from './idleScenario';
 import { rowsAtRest, scrollAway, type RowKind } from './listProbe';
+import { securityAddresses } from './securityScenario';
 import { control, now, signedIn, slowDown, SLOW_LABEL, stats, type Row, type Scenario } from './session';
 
 // The benchmark's scenarios inside the signed-in app, each in fresh browser contexts.
@@ -136,4 +137,4 @@ export const deckSwipes: Scenario = async (service, browser) => {
   return rows;
 };
 
-export const scenarios: Scenario[] = [longThread, deckSwipes, ideasList, idleRequests];
+export const scenarios: Scenario[] = [longThread, deckSwipes, ideasList, securityAddresses, idleRequests];

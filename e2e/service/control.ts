@@ -1,5 +1,6 @@
 import { fail, obj, ok, text, type Reply } from './http';
 import { seedLongThread, seedMembers } from './benchSeeds';
+import { seedSecurityAddresses } from './routes/admin/security';
 import { seedIdeas } from './routes/community';
 import type { Failure, ServiceState, Settings } from './state';
 
@@ -108,6 +109,8 @@ export function handleControl(host: ControlHost, ctx: ControlCtx): Reply {
       return seedMembers(state, ctx.body);
     case 'POST /__control/ideas':
       return seedIdeas(state, ctx.body);
+    case 'POST /__control/security-addresses':
+      return seedSecurityAddresses(state, ctx.body);
     default:
       fail(404, `Commande inconnue : ${route}`);
   }

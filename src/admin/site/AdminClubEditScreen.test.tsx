@@ -87,6 +87,16 @@ describe('loading', () => {
     expect(service.callsTo('PATCH', '/admin/clubs/c1')[0].body).toMatchObject({ pays: sent });
   });
 
+  it.each([
+    ['an empty body', {}],
+    ['an answer without the club', { body: { message: 'ok' } }],
+  ])('%s is a failed load: no blank form to save over the club', async (_, reply) => {
+    await openEditor('c1', reply);
+    expect(screen.getByTestId('clubEdit.error')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(screen.queryByTestId('clubEdit.save')).toBeNull();
+    expect(service.callsTo('PATCH', '/admin/clubs/c1')).toHaveLength(0);
+  });
+
   it('a failed load shows the error view, and its retry loads again', async () => {
     await openEditor('c1', { status: 404, body: { error: 'Fiche introuvable' } });
     expect(screen.getByTestId('clubEdit.error')).toHaveTextContent(/Fiche introuvable/);

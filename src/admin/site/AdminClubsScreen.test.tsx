@@ -228,6 +228,24 @@ describe('reviews', () => {
     expect(screen.queryByTestId('clubs.review.a1.reason') !== null).toBe(refuse);
   });
 
+  it('a pull that left before a decision answered never brings the decided review back', async () => {
+    await openReviews('en_attente');
+    tap('clubs.tab.avis');
+    await screen.findByTestId('clubs.review.a1');
+    const pulled = service.hold('GET', LOAD);
+    await act(async () => void screen.getByTestId('clubs').props.refreshControl.props.onRefresh());
+    await pulled.arrived;
+    service.on('POST', '/admin/clubs/avis/a1', { body: {} });
+    service.on('GET', LOAD, { body: page({ vue: 'en_attente', attente: 1, avis: [] }) });
+    await act(async () => tap('clubs.review.a1.publish'));
+    await settle();
+    expect(screen.queryByTestId('clubs.review.a1')).toBeNull();
+    await act(async () => pulled.release({ body: page({ vue: 'en_attente', avis: [review()] }) }));
+    await settle();
+    expect(screen.queryByTestId('clubs.review.a1')).toBeNull();
+    expect(screen.getByTestId('clubs.intro')).toHaveTextContent(/^1 avis à relire/);
+  });
+
   it('refusing quotes the trimmed reason, sends it, keeps it typed; an empty one warns and sends ""', async () => {
     const alerts = await openReviews('en_attente', { pseudo: null, drapeaux: 'Lien externe', motifRefus: 'Hors sujet' });
     tap('clubs.tab.avis');

@@ -286,3 +286,47 @@ describe('actions', () => {
     expect(loads().at(-1)).toBe('complet=1&disque=1');
   });
 });
+
+describe('an answer that does not hold the figures', () => {
+  it('fails the load on an empty body: no all-clear, no base of zero', async () => {
+    await openHealth({});
+    expect(screen.getByTestId('sante.error')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(screen.queryByText('Aucune anomalie parmi les contrôles qui ont tourné.')).toBeNull();
+    expect(screen.queryByText('Rien à traiter')).toBeNull();
+  });
+
+  it('writes a dash for missing figures and says nothing of checks it was not given', async () => {
+    const base = { tables: [table('t0', MIB, { octetsIndex: undefined, lignes: undefined })], connexions: {}, version: 'PostgreSQL 16.2' };
+    await openHealth({ body: { base, seuilIndexUrgent: 'beaucoup' } });
+    expect(text('sante.verdict.title')).toHaveTextContent('—');
+    expect(screen.queryByTestId('sante.verdict.line')).toBeNull();
+    expect(text('sante.verdict.base')).toHaveTextContent(/^Base de — · 1 tables · — connexion ouverte$/);
+    expect(screen.queryByTestId('sante.todo.heading')).toBeNull();
+    expect(screen.queryByTestId('sante.todo.none')).toBeNull();
+    expect(text('sante.base.connexions.value')).toHaveTextContent(/^—$/);
+    expect(text('sante.tables.t0')).toHaveTextContent(/dont — de sommaires \(index\) · — lignes/);
+    expect(text('sante.all.header')).toHaveTextContent(/^Le détail des — contrôles/);
+  });
+
+  it('a repair whose answer holds no count notes nothing and reloads the report', async () => {
+    const alerts = spyAlerts();
+    await openHealth();
+    await press('sante.failing.groupes.repair');
+    service.once('POST', PATH, { body: { fait: true } });
+    await alerts.press('Recalculer maintenant');
+    await settle();
+    expect(screen.queryByTestId('sante.result')).toBeNull();
+    expect(loads()).toEqual(['', '']);
+  });
+
+  it('writes the counts it prints in the French format', async () => {
+    const many = Array.from({ length: 1203 }, (_, i) => check({ id: `s${i}`, titre: `Contrôle ${i}`, ignore: 'plus tard' }));
+    const failing = check({ id: 'gros', gravite: 'corriger', compte: 12500, echantillon: ['a'] });
+    await openHealth({ body: report({ controles: [failing, ...many] }) });
+    expect(text('sante.verdict.line')).toHaveTextContent(/^1 point à traiter, listé ci-dessous\. 1\s203 contrôles non exécutés\.$/);
+    expect(text('sante.skipped.heading')).toHaveTextContent(/^Contrôles non exécutés \(1\s203\)$/);
+    expect(within(text('sante.failing.gros')).getByText(/^… et 12\s499 autres$/)).toBeTruthy();
+    // The skipped checks are rows of the list: a window of them is drawn.
+    expect(screen.getAllByTestId(/^sante\.skipped\.s\d+$/).length).toBeLessThan(100);
+  });
+});

@@ -173,3 +173,62 @@ describe('loading', () => {
     expect(screen.getByTestId('securite').props.refreshControl.props.refreshing).toBe(false);
   });
 });
+
+describe('an answer that does not hold the figures', () => {
+  it.each([
+    ['an empty body', {}],
+    ['null', { body: null }],
+    ['a list', { body: [] }],
+  ])('%s is a failed load, never the all-clear', async (_, reply) => {
+    await openSecurity(reply);
+    expect(screen.getByTestId('securite.error')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(screen.queryByText("Rien ne demande d'action aujourd'hui.")).toBeNull();
+    expect(screen.queryByText('Toutes les protections mesurables passent.')).toBeNull();
+    expect(screen.queryByTestId('securite.tile.0')).toBeNull();
+  });
+
+  it('writes a dash for a missing figure and draws no all-clear from a list the answer lacks', async () => {
+    const { urgences, protections, conformite, conservationJours, ...rest } = report();
+    void [urgences, protections, conformite, conservationJours];
+    await openSecurity({ body: { ...rest, resume: { journal: true, echecs24h: 2 }, creations: {} } });
+    expect(screen.getByTestId('securite.tile.0.value').props.children).toBe('2');
+    expect(screen.getByTestId('securite.tile.1.value').props.children).toBe('—');
+    expect(screen.getByTestId('securite.tile.7.value').props.children).toBe('—');
+    expect(screen.queryByTestId('securite.day')).toBeNull();
+    expect(screen.queryByTestId('securite.protections.clear')).toBeNull();
+    expect(screen.queryByTestId('securite.conformite.clear')).toBeNull();
+    expect(screen.getByTestId('securite.conservation')).toHaveTextContent(/conservés — jours/);
+  });
+
+  it('keeps the report under the banner when a pull answers an empty body', async () => {
+    await openSecurity();
+    service.once('GET', PATH, {});
+    await act(async () => void screen.getByTestId('securite').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('securite.bandeau.text')).toHaveTextContent(/^Réponse inattendue du serveur\./);
+    expect(screen.getByTestId('securite.day')).toBeTruthy();
+  });
+});
+
+describe('a long fold', () => {
+  it('counts in the French format and draws a window of its rows, not all of them', async () => {
+    const adresses = Array.from({ length: 1234 }, (_, i) => ({
+      ip: `198.18.${Math.floor(i / 250)}.${i % 250}`,
+      adresseConnue: true,
+      comportement: 'balayage',
+      comptes: 2,
+      tentatives: 5,
+      derniere: '2026-01-05T13:05:00Z',
+    }));
+    await openSecurity({ body: report({ adresses, cibles: Array.from({ length: 1500 }, (_, i) => ({ identifiant: `c${i}`, tentatives: 3, adresses: 1 })) }) });
+    expect(screen.getByTestId('securite.adresses.header')).toHaveTextContent(/^Adresses qui échouent à se connecter \(1\s234\)/);
+    expect(screen.getByTestId('securite.cibles.header')).toHaveTextContent(/^Comptes visés de façon répétée \(1\s500\)/);
+    await open('securite.adresses');
+    const drawn = screen.getAllByTestId(/^securite\.adresses\.198\./);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    // Closing it again takes its rows out of the list.
+    await open('securite.adresses');
+    expect(screen.queryAllByTestId(/^securite\.adresses\.198\./)).toHaveLength(0);
+  });
+});

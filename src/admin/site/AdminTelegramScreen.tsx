@@ -5,7 +5,7 @@ import { adminStyles, BandeauErreur, ErrorView, Loading, messageClair } from '@/
 import { TelegramForm, type Outcome } from '@/admin/site/TelegramForm';
 import { adminSite } from '@/api/requests/adminSite';
 import { useChannelQuery } from '@/api/queries/admin/site';
-import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { useOneAtATime, usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, space } from '@/shared/theme';
@@ -31,26 +31,27 @@ export function AdminTelegramScreen(_: Props) {
   const reload = useCallback(() => refetch(), [refetch]);
   const pull = usePullToRefresh(reload);
 
-  const send = (text: string) =>
-    publish.run(async () => {
-      try {
-        await adminSite.publierTelegram(text);
-        setOutcome({ ok: true, text: 'Message publié sur le canal @velvinor.' });
-      } catch (error) {
-        setOutcome({ ok: false, text: messageClair(error, 'Échec de la publication.') });
-      }
-    });
+  const send = async (text: string) => {
+    try {
+      await adminSite.publierTelegram(text);
+      setOutcome({ ok: true, text: 'Message publié sur le canal @velvinor.' });
+    } catch (error) {
+      setOutcome({ ok: false, text: messageClair(error, 'Échec de la publication.') });
+    }
+  };
 
+  // The guard is taken at the tap: a second tap while the question is open asks nothing more.
   const onPublish = () => {
+    if (publish.isRunning()) return;
     const text = message.trim();
     if (text === '') {
       setOutcome({ ok: false, text: 'Le message est vide : écris quelque chose avant de publier.' });
       return;
     }
-    showAlert('Publier sur le canal @velvinor ?', 'Le message sera visible publiquement sur Telegram.', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Publier', onPress: () => void send(text) },
-    ]);
+    void publish.confirm(
+      () => askToConfirm('Publier sur le canal @velvinor ?', 'Le message sera visible publiquement sur Telegram.', 'Publier', 'default'),
+      () => send(text),
+    );
   };
 
   const failure = query.isError ? messageClair(query.error) : undefined;

@@ -130,3 +130,27 @@ describe('marking', () => {
     expect(screen.getByTestId('testeurs.t1')).toBeTruthy();
   });
 });
+
+describe('a late load', () => {
+  it('a pull that left before a status change answered never puts the old status back', async () => {
+    await openTesters();
+    const pulled = service.hold('GET', LOAD);
+    await act(async () => void screen.getByTestId('testeurs').props.refreshControl.props.onRefresh());
+    await pulled.arrived;
+    service.on('PATCH', `${LOAD}/t1`, { body: {} });
+    service.on('GET', LOAD, { body: page({ testeurs: [tester({ status: 'ajoute' })] }) });
+    await act(async () => void fireEvent.press(screen.getByTestId('testeurs.t1.mark.ajoute')));
+    await settle();
+    expect(screen.getByTestId('testeurs.t1.status')).toHaveTextContent('Ajouté à Play');
+    await act(async () => pulled.release({ body: page() }));
+    await settle();
+    expect(screen.getByTestId('testeurs.t1.status')).toHaveTextContent('Ajouté à Play');
+    expect(screen.getByTestId('testeurs').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('an empty body is a failed load, never "0 candidature"', async () => {
+    await openTesters({});
+    expect(screen.getByTestId('testeurs.error')).toHaveTextContent(/Réponse inattendue du serveur\./);
+    expect(screen.queryByText(/candidature/)).toBeNull();
+  });
+});

@@ -4,11 +4,12 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { adminStyles, BandeauErreur, Btn, Empty, ErrorView, Loading, messageClair } from '@/admin/kit';
 import { TesterCard } from '@/admin/site/TesterCard';
 import { adminSite } from '@/api/requests/adminSite';
-import { useTestersQuery } from '@/api/queries/admin/site';
+import { siteKeys, useTestersQuery } from '@/api/queries/admin/site';
 import type { TesterApplication, TestersPage } from '@/api/types/admin/testers';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
-import { useLatestCallback, useOneAtATimePer, usePullToRefresh } from '@/shared/hooks';
+import { askToConfirm } from '@/shared/ask';
+import { useLatestCallback, useOneAtATimePer, usePullToRefresh, useSettledWrite } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { colors, font, space } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
@@ -63,29 +64,33 @@ export function AdminTesteursScreen({ navigation }: Props) {
   const pull = usePullToRefresh(reload);
   const [busy, setBusy] = useState<string | null>(null);
   const guard = useOneAtATimePer();
+  const settle = useSettledWrite();
 
-  const send = (tester: TesterApplication, statut: string) =>
-    guard.run(tester.id, async () => {
-      setBusy(tester.id);
+  const send = async (tester: TesterApplication, statut: string) => {
+    setBusy(tester.id);
+    try {
       try {
-        try {
-          await adminSite.statutTesteur(tester.id, statut);
-        } catch (error) {
-          showAlert('Action impossible', messageClair(error, 'Réessaie dans un instant.'));
-          return;
-        }
-        await reload();
-      } finally {
-        setBusy((current) => (current === tester.id ? null : current));
+        await adminSite.statutTesteur(tester.id, statut);
+      } catch (error) {
+        showAlert('Action impossible', messageClair(error, 'Réessaie dans un instant.'));
+        return;
       }
-    });
+      // A load that left before the change answered must not land over it.
+      await settle<TestersPage>(siteKeys.testeurs, (old) => old);
+      await reload();
+    } finally {
+      setBusy((current) => (current === tester.id ? null : current));
+    }
+  };
 
+  // The card's guard is taken at the tap, also while the refusal's question is open.
   const mark = useLatestCallback((tester: TesterApplication, statut: string) => {
-    if (statut !== 'refuse') return void send(tester, statut);
-    showAlert('Refuser cette candidature ?', tester.email, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Refuser', style: 'destructive', onPress: () => void send(tester, statut) },
-    ]);
+    if (statut !== 'refuse') return void guard.run(tester.id, () => send(tester, statut));
+    void guard.confirm(
+      tester.id,
+      () => askToConfirm('Refuser cette candidature ?', tester.email, 'Refuser'),
+      () => send(tester, statut),
+    );
   });
   const member = useCallback(
     (tester: TesterApplication) => {

@@ -200,10 +200,13 @@ describe('deciding', () => {
     await settle();
     expect(screen.queryByTestId('verifications.check.a')).toBeNull();
 
+    // The answer left before the decision: it is dropped whole, and the pull ends.
     await act(async () => pulled.release({ body: { verifications: [check('a'), check('b'), check('c')] } }));
+    await settle();
     expect(screen.queryByTestId('verifications.check.a')).toBeNull();
-    expect(screen.getByTestId('verifications.check.c')).toBeTruthy();
-    expect(noteText(/^2 demandes/)).toBeTruthy();
+    expect(screen.getByTestId('verifications.check.b')).toBeTruthy();
+    expect(noteText(/^1 demande en attente/)).toBeTruthy();
+    expect(screen.getByTestId('verifications').props.refreshControl.props.refreshing).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ import { ApiError } from '@/api/client';
 import { useVerificationQueue } from '@/api/queries/admin/verifications';
 import type { IdentityCheck } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -24,41 +25,41 @@ export function AdminVerificationsScreen({ navigation }: Props) {
   const { query, reload, remove } = useVerificationQueue();
   const pull = usePullToRefresh(reload);
   // One decision at a time on the whole screen.
-  const { run } = useOneAtATime();
+  // The guard is taken at the tap and held while the question is open.
+  const { confirm } = useOneAtATime();
   const [inFlight, setInFlight] = useState<InFlight>();
   const [photo, setPhoto] = useState<ShownPhoto | null>(null);
 
   const trancher = useCallback(
-    (check: IdentityCheck, decision: KycDecision) =>
-      run(async () => {
-        setInFlight({ id: check.id, decision });
-        try {
-          await adminPilotage.trancherVerification(check.id, decision);
-          remove(check.id);
-        } catch (error) {
-          if (error instanceof ApiError && error.status === 409) {
-            remove(check.id);
-            showAlert('Déjà traitée', errorMessageOf(error, 'Cette demande a déjà été traitée.'));
-          } else {
-            showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
-          }
-        } finally {
-          setInFlight(undefined);
+    async (check: IdentityCheck, decision: KycDecision) => {
+      setInFlight({ id: check.id, decision });
+      try {
+        await adminPilotage.trancherVerification(check.id, decision);
+        await remove(check.id);
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 409) {
+          await remove(check.id);
+          showAlert('Déjà traitée', errorMessageOf(error, 'Cette demande a déjà été traitée.'));
+        } else {
+          showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
         }
-      }),
-    [run, remove],
+      } finally {
+        setInFlight(undefined);
+      }
+    },
+    [remove],
   );
 
   const onDecide = useCallback(
     (check: IdentityCheck, decision: KycDecision) => {
       const name = check.displayName ?? '';
       const approve = decision === 'approve';
-      showAlert(approve ? 'Approuver cette identité ?' : 'Rejeter et effacer les photos ?', approve ? approveMessage(name) : rejectMessage(name), [
-        { text: 'Annuler', style: 'cancel' },
-        { text: approve ? 'Approuver' : 'Rejeter', style: approve ? 'default' : 'destructive', onPress: () => void trancher(check, decision) },
-      ]);
+      const question = approve
+        ? () => askToConfirm('Approuver cette identité ?', approveMessage(name), 'Approuver', 'default')
+        : () => askToConfirm('Rejeter et effacer les photos ?', rejectMessage(name), 'Rejeter');
+      void confirm(question, () => trancher(check, decision));
     },
-    [trancher],
+    [confirm, trancher],
   );
 
   const onMember = useCallback(

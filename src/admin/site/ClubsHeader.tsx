@@ -31,7 +31,7 @@ export function ClubsHeader(props: Props) {
   const choose = tab === 'avis' ? props.onReviewsView : props.onClubsView;
   return (
     <>
-      <Text style={styles.intro} testID="clubs.intro">{`${head.attente} avis à relire · pages publiques sous /clubs-libertins`}</Text>
+      <Text style={styles.intro} testID="clubs.intro">{`${head.attente ?? '—'} avis à relire · pages publiques sous /clubs-libertins`}</Text>
       {head.isAdmin ? <Btn label="Ajouter un club" icon="add" danger onPress={props.onAdd} testID="clubs.add" /> : null}
       {!head.tablesOk ? (
         <Card style={styles.warn} testID="clubs.notInstalled">

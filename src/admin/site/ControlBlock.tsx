@@ -1,14 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Note, Pill, pilotageStyles } from '@/admin/kit';
-import { Repli } from '@/admin/kit/operations/Repli';
-import { controlPill, splitControls } from '@/admin/site/securityRules';
+import { Card, H1, Note, Pill, pilotageStyles } from '@/admin/kit';
+import { controlPill } from '@/admin/site/securityRules';
 import type { SecurityControl } from '@/api/types/admin/security';
 import { colors, font, weight } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
 
-const ControlCard = memo(function ControlCard({ control, testID }: { control: SecurityControl; testID: string }) {
+// A control block (protections, compliance): its heading with the all-clear, the
+// controls to look at as open cards, and those that pass in a fold. The screen's
+// list draws the cards as its rows.
+
+export const ControlCard = memo(function ControlCard({ control, testID }: { control: SecurityControl; testID: string }) {
   const pill = controlPill(control.verdict);
   return (
     <Card style={control.verdict === 'echoue' ? styles.failing : undefined} testID={testID}>
@@ -26,28 +28,17 @@ const ControlCard = memo(function ControlCard({ control, testID }: { control: Se
   );
 });
 
-const keyOf = (control: SecurityControl) => control.cle;
+type HeadProps = { heading: string; allClear?: string; testID: string };
 
-type Props = { controls: SecurityControl[]; allClear: string; foldTitle: string; testID: string };
-
-/** The controls to look at, open, in the server's order; those that pass folded away. */
-export function ControlBlock({ controls, allClear, foldTitle, testID }: Props) {
-  const { open, passing } = splitControls(controls);
+/** The block's heading, then the all-clear when the answer's list holds no control outside "passe". */
+export function ControlHead({ heading, allClear, testID }: HeadProps) {
   return (
     <>
-      {open.length === 0 ? (
+      <H1>{heading}</H1>
+      {allClear !== undefined ? (
         <Note tone="good" icon="checkmark-circle-outline" testID={`${testID}.clear`}>
           {allClear}
         </Note>
-      ) : (
-        keyed(open, keyOf).map(({ key, item }) => <ControlCard key={key} control={item} testID={`${testID}.${key}`} />)
-      )}
-      {passing.length > 0 ? (
-        <Repli titre={`${foldTitle} (${passing.length})`} testID={`${testID}.passing`}>
-          {keyed(passing, keyOf).map(({ key, item }) => (
-            <ControlCard key={key} control={item} testID={`${testID}.${key}`} />
-          ))}
-        </Repli>
       ) : null}
     </>
   );

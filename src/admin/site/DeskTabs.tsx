@@ -13,7 +13,7 @@ const TABS: readonly TabSpec[] = [
   { tab: 'import', label: 'Import', icon: 'code-slash-outline', adminOnly: true },
 ];
 
-type Props = { current: DeskTab; isAdmin: boolean; attente: number; onSelect: (tab: DeskTab) => void };
+type Props = { current: DeskTab; isAdmin: boolean; attente: number | undefined; onSelect: (tab: DeskTab) => void };
 
 /** The desk's tabs; moderators see the reviews only. */
 export function DeskTabs({ current, isAdmin, attente, onSelect }: Props) {
@@ -22,7 +22,7 @@ export function DeskTabs({ current, isAdmin, attente, onSelect }: Props) {
       {TABS.filter((entry) => isAdmin || !entry.adminOnly).map((entry) => {
         const active = entry.tab === current;
         const ink = active ? colors.white : colors.muted;
-        const badge = entry.tab === 'avis' && attente !== 0 ? badgeText(attente) : undefined;
+        const badge = entry.tab === 'avis' && attente !== undefined && attente !== 0 ? badgeText(attente) : undefined;
         return (
           <Pressable
             key={entry.tab}

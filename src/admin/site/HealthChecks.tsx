@@ -3,14 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, H1, Note, Pill, pilotageStyles, Sub } from '@/admin/kit';
-import { Repli } from '@/admin/kit/operations/Repli';
+import { PanelEnd, PanelTop } from '@/admin/site/FoldParts';
 import { checkPill, ignoreText, moreFindings, repairOf, whatToDo } from '@/admin/site/healthRules';
+import { nombre } from '@/admin/site/pilotageFormat';
 import type { BusyMarker } from '@/admin/site/useSante';
 import type { HealthCheck } from '@/api/types/admin/health';
 import { colors, font, radius, space } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
-
-const idOf = (check: HealthCheck) => check.id;
 
 function CheckHead({ check }: { check: HealthCheck }) {
   const pill = checkPill(check);
@@ -24,7 +22,7 @@ function CheckHead({ check }: { check: HealthCheck }) {
 
 type CardProps = { check: HealthCheck; marker: BusyMarker | undefined; onRepair: (key: string | undefined) => void; testID: string };
 
-const FailingCard = memo(function FailingCard({ check, marker, onRepair, testID }: CardProps) {
+export const FailingCard = memo(function FailingCard({ check, marker, onRepair, testID }: CardProps) {
   const repair = repairOf(check.reparation);
   const more = moreFindings(check);
   return (
@@ -60,11 +58,12 @@ const FailingCard = memo(function FailingCard({ check, marker, onRepair, testID 
   );
 });
 
-type FailingProps = { failing: HealthCheck[]; marker: BusyMarker | undefined; onRepair: (key: string | undefined) => void };
+type FailingHeadProps = { failing: number; known: boolean };
 
-/** What calls for action, most serious first. */
-export function FailingChecks({ failing, marker, onRepair }: FailingProps) {
-  if (failing.length === 0) {
+/** What calls for action, or that nothing does; nothing said while the answer holds no checks. */
+export function FailingHead({ failing, known }: FailingHeadProps) {
+  if (!known) return null;
+  if (failing === 0) {
     return (
       <>
         <H1 testID="sante.todo.heading">Rien à traiter</H1>
@@ -72,57 +71,52 @@ export function FailingChecks({ failing, marker, onRepair }: FailingProps) {
       </>
     );
   }
-  return (
-    <>
-      <H1 testID="sante.todo.heading">Ce qui demande une action</H1>
-      {keyed(failing, idOf).map(({ key, item }) => (
-        <FailingCard key={key} check={item} marker={marker} onRepair={onRepair} testID={`sante.failing.${key}`} />
-      ))}
-    </>
-  );
+  return <H1 testID="sante.todo.heading">Ce qui demande une action</H1>;
 }
 
-type SkippedProps = { skipped: HealthCheck[]; complet: boolean; busy: boolean; onRunAll: () => void };
-
-/** Checks that did not run: they count for nothing until they have. */
-export function SkippedChecks({ skipped, complet, busy, onRunAll }: SkippedProps) {
-  if (skipped.length === 0) return null;
+/** The head of the checks that did not run: they count for nothing until they have. */
+export function SkippedHead({ count }: { count: number }) {
   return (
     <>
-      <H1 testID="sante.skipped.heading">Contrôles non exécutés ({skipped.length})</H1>
-      <Card testID="sante.skipped">
+      <H1 testID="sante.skipped.heading">Contrôles non exécutés ({nombre(count)})</H1>
+      <PanelTop look="card" testID="sante.skipped">
         <Text style={pilotageStyles.texte}>
           Trop coûteux pour tourner à chaque ouverture, ou en attente d&apos;une inspection du disque. Ils ne comptent pas dans le verdict :
           tant qu&apos;ils n&apos;ont pas tourné, on ne sait pas.
         </Text>
-        {keyed(skipped, idOf).map(({ key, item }) => (
-          <View key={key} testID={`sante.skipped.${key}`}>
-            <Text style={pilotageStyles.titre}>{item.titre}</Text>
-            <Sub>{ignoreText(item.ignore ?? '')}</Sub>
-          </View>
-        ))}
-        {complet ? null : <Btn label="Tout lancer maintenant" icon="play-outline" busy={busy} onPress={onRunAll} testID="sante.runAll" />}
-      </Card>
+      </PanelTop>
     </>
   );
 }
 
-/** Every check in the server's order, folded. */
-export function AllChecks({ checks }: { checks: HealthCheck[] }) {
+export const SkippedRow = memo(function SkippedRow({ check, testID }: { check: HealthCheck; testID: string }) {
   return (
-    <>
-      <H1>Tous les contrôles</H1>
-      <Repli titre={`Le détail des ${checks.length} contrôles`} testID="sante.all">
-        {keyed(checks, idOf).map(({ key, item }) => (
-          <View key={key} style={pilotageStyles.sep} testID={`sante.all.${key}`}>
-            <CheckHead check={item} />
-            {item.ignore === undefined && item.gravite === 'bien' ? <Sub>{item.explication}</Sub> : null}
-          </View>
-        ))}
-      </Repli>
-    </>
+    <View testID={testID}>
+      <Text style={pilotageStyles.titre}>{check.titre}</Text>
+      <Sub>{ignoreText(check.ignore ?? '')}</Sub>
+    </View>
+  );
+});
+
+type SkippedEndProps = { complet: boolean; busy: boolean; onRunAll: () => void };
+
+export function SkippedEnd({ complet, busy, onRunAll }: SkippedEndProps) {
+  return (
+    <PanelEnd look="card">
+      {complet ? null : <Btn label="Tout lancer maintenant" icon="play-outline" busy={busy} onPress={onRunAll} testID="sante.runAll" />}
+    </PanelEnd>
   );
 }
+
+/** One line of the full list of checks. */
+export const CheckRow = memo(function CheckRow({ check, testID }: { check: HealthCheck; testID: string }) {
+  return (
+    <View style={pilotageStyles.sep} testID={testID}>
+      <CheckHead check={check} />
+      {check.ignore === undefined && check.gravite === 'bien' ? <Sub>{check.explication}</Sub> : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center' },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Sub, toneColor } from '@/admin/kit';
-import { baseLine, SEVERITY, verdictLine } from '@/admin/site/healthRules';
+import { baseLine, verdictLine, verdictLook } from '@/admin/site/healthRules';
 import type { HealthReport } from '@/api/types/admin/health';
 import { colors, font, space, weight } from '@/shared/theme';
 
@@ -10,8 +10,9 @@ type Props = { report: HealthReport; failing: number; skipped: number };
 
 /** The server's overall verdict, what is left to handle and the database in one line. */
 export function HealthVerdict({ report, failing, skipped }: Props) {
-  const verdict = SEVERITY[report.verdict];
+  const verdict = verdictLook(report.verdict);
   const ink = toneColor(verdict.tone);
+  const line = verdictLine(failing, skipped, report.controles !== undefined);
   return (
     <Card style={{ borderColor: ink }} testID="sante.verdict">
       <View style={styles.head}>
@@ -20,9 +21,11 @@ export function HealthVerdict({ report, failing, skipped }: Props) {
           {verdict.title}
         </Text>
       </View>
-      <Text style={styles.line} testID="sante.verdict.line">
-        {verdictLine(failing, skipped)}
-      </Text>
+      {line !== undefined ? (
+        <Text style={styles.line} testID="sante.verdict.line">
+          {line}
+        </Text>
+      ) : null}
       <Sub testID="sante.verdict.base">{baseLine(report)}</Sub>
     </Card>
   );

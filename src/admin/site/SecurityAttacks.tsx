@@ -2,12 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Grid, H1, Note, pilotageStyles, Tile, type IconName } from '@/admin/kit';
+import { chiffre } from '@/admin/site/figure';
 import { nombre } from '@/admin/site/pilotageFormat';
 import type { SecurityReport } from '@/api/types/admin/security';
 import { colors, font, space, weight } from '@/shared/theme';
 
-/** What needs action today, or the all-clear. */
+/** What needs action today, or the all-clear; nothing when the answer holds no list. */
 export function SecurityDay({ urgences }: { urgences: SecurityReport['urgences'] }) {
+  if (urgences === undefined) return null;
   if (urgences.length === 0) {
     return (
       <Card style={styles.clear} testID="securite.day">
@@ -26,7 +28,7 @@ export function SecurityDay({ urgences }: { urgences: SecurityReport['urgences']
     <Card style={styles.urgent} testID="securite.day">
       <View style={styles.head}>
         <Ionicons name="alert-circle" size={22} color={colors.accent} />
-        <Text style={styles.bold}>À traiter aujourd&apos;hui ({urgences.length})</Text>
+        <Text style={styles.bold}>À traiter aujourd&apos;hui ({nombre(urgences.length)})</Text>
       </View>
       {urgences.map((item, i) => (
         <View key={i} testID={`securite.day.${i}`}>
@@ -38,10 +40,10 @@ export function SecurityDay({ urgences }: { urgences: SecurityReport['urgences']
   );
 }
 
-type TileRow = { label: string; icon: IconName; value: (r: SecurityReport) => number; alert?: (r: SecurityReport) => boolean };
+type TileRow = { label: string; icon: IconName; value: (r: SecurityReport) => number | undefined; alert?: (r: SecurityReport) => boolean };
 
 const TILES: readonly TileRow[] = [
-  { label: 'Connexions refusées (24 h)', icon: 'lock-closed-outline', value: (r) => r.resume.echecs24h, alert: (r) => r.resume.echecs24h > 0 },
+  { label: 'Connexions refusées (24 h)', icon: 'lock-closed-outline', value: (r) => r.resume.echecs24h, alert: (r) => (r.resume.echecs24h ?? 0) > 0 },
   { label: "Adresses à l'origine (24 h)", icon: 'people-outline', value: (r) => r.resume.adresses24h },
   { label: 'Comptes visés (24 h)', icon: 'finger-print-outline', value: (r) => r.resume.comptesVises24h },
   { label: 'Bloquées par la limite (24 h)', icon: 'speedometer-outline', value: (r) => r.resume.limites24h },
@@ -68,7 +70,7 @@ export function AttackTiles({ report }: { report: SecurityReport }) {
             key={tile.label}
             label={tile.label}
             icon={tile.icon}
-            value={nombre(tile.value(report))}
+            value={chiffre(tile.value(report))}
             alert={tile.alert?.(report) ?? false}
             testID={`securite.tile.${i}`}
           />

@@ -1,98 +1,87 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pill, pilotageStyles, Sub } from '@/admin/kit';
 import { nomTable } from '@/admin/kit/nomTable';
-import { Repli } from '@/admin/kit/operations/Repli';
-import { nombre, poids, quand } from '@/admin/site/pilotageFormat';
+import { taille } from '@/admin/site/figure';
+import { nombre, quand } from '@/admin/site/pilotageFormat';
 import { ageStaff } from '@/admin/site/securityRules';
-import type { SecurityReport, StaffAccountRow } from '@/api/types/admin/security';
+import type { SensitiveTable, StaffAccountRow, StaffActionSummary } from '@/api/types/admin/security';
 import { colors, font, weight } from '@/shared/theme';
-import { keyed } from '@/shared/uniqueKeys';
 
-type StaffProps = { staff: StaffAccountRow[]; onMember: (account: StaffAccountRow) => void };
+// The staff folds' rows, their empty texts and what each fold ends with.
 
-function StaffAccounts({ staff, onMember }: StaffProps) {
+export const STAFF_EMPTY = {
+  staff: "Aucun compte du staff — vérifie l'accès à la base.",
+  actions: 'Aucune action enregistrée.',
+  tailles: 'Poids non mesurable sur cette base.',
+} as const;
+
+export const EmptyText = ({ children, testID }: { children: string; testID: string }) => (
+  <Text style={pilotageStyles.texte} testID={testID}>
+    {children}
+  </Text>
+);
+
+type StaffProps = { item: StaffAccountRow; onMember: (account: StaffAccountRow) => void; testID: string };
+
+export const StaffRow = memo(function StaffRow({ item, onMember, testID }: StaffProps) {
   return (
-    <Repli titre={`Comptes du staff (${staff.length})`} testID="securite.staff">
-      {staff.length === 0 ? <Text style={pilotageStyles.texte}>Aucun compte du staff — vérifie l&apos;accès à la base.</Text> : null}
-      {keyed(staff, (s) => s.id ?? s.email).map(({ key, item }) => (
-        <Pressable
-          key={key}
-          onPress={() => onMember(item)}
-          accessibilityRole="link"
-          style={pilotageStyles.sep}
-          testID={`securite.staff.${key}`}
-        >
-          <View style={pilotageStyles.rowBetween}>
-            <Text style={[pilotageStyles.link, styles.shrink]}>{item.email}</Text>
-            {item.role === 'admin' ? <Pill label="Administrateur" tone="gold" /> : <Pill label="Modérateur" tone="neutral" />}
-          </View>
-          <Sub testID={`securite.staff.${key}.ages`}>
-            Dernière visite : {item.derniereVisite ? ageStaff(item.derniereVisite) : 'jamais'} · Mot de passe :{' '}
-            {item.motDePasseChangeLe ? ageStaff(item.motDePasseChangeLe) : 'aucune trace'}
-          </Sub>
-        </Pressable>
-      ))}
-      <Sub>« Mot de passe » indique la dernière réinitialisation par e-mail. « aucune trace » ne veut pas dire « jamais changé ».</Sub>
-    </Repli>
-  );
-}
-
-function RecentActions({ actions, onJournal }: { actions: SecurityReport['actions']; onJournal: () => void }) {
-  return (
-    <Repli titre={`Actions d'administration récentes (${actions.length})`} testID="securite.actions">
-      {actions.length === 0 ? <Text style={pilotageStyles.texte}>Aucune action enregistrée.</Text> : null}
-      {actions.map((action, i) => (
-        <View key={i} style={[pilotageStyles.sep, pilotageStyles.rowBetween]} testID={`securite.actions.${i}`}>
-          <View style={[pilotageStyles.wrap, styles.shrink]}>
-            <Pill label={action.libelle} tone={action.destructrice ? 'bad' : 'neutral'} />
-            <Sub>par {action.auteur ?? 'compte supprimé depuis'}</Sub>
-          </View>
-          <Sub>{quand(action.quand)}</Sub>
-        </View>
-      ))}
-      <Text onPress={onJournal} accessibilityRole="link" style={pilotageStyles.link} testID="securite.journal">
-        Ouvrir le journal complet
-      </Text>
-    </Repli>
-  );
-}
-
-function SensitiveTables({ tailles }: { tailles: SecurityReport['tailles'] }) {
-  return (
-    <Repli titre="Poids des tables sensibles" testID="securite.tailles">
-      {tailles.length === 0 ? <Text style={pilotageStyles.texte}>Poids non mesurable sur cette base.</Text> : null}
-      {keyed(tailles, (t) => t.table).map(({ key, item }) => (
-        <View key={key} style={[pilotageStyles.sep, pilotageStyles.rowBetween]} testID={`securite.tailles.${key}`}>
-          <View style={styles.shrink}>
-            <Text style={styles.bold}>{nomTable(item.table)}</Text>
-            <Sub mono>{item.table}</Sub>
-          </View>
-          <Text style={pilotageStyles.texte} testID={`securite.tailles.${key}.size`}>
-            {item.lignes === null ? 'lignes inconnues' : `≈ ${nombre(item.lignes)} lignes`} · {poids(item.octets)}
-          </Text>
-        </View>
-      ))}
-      <Sub>
-        Le nombre de lignes est une estimation tenue par la base elle-même, d&apos;où le signe ≈ : compter exactement relirait toute la table à
-        chaque ouverture.
+    <Pressable onPress={() => onMember(item)} accessibilityRole="link" style={pilotageStyles.sep} testID={testID}>
+      <View style={pilotageStyles.rowBetween}>
+        <Text style={[pilotageStyles.link, styles.shrink]}>{item.email}</Text>
+        {item.role === 'admin' ? <Pill label="Administrateur" tone="gold" /> : <Pill label="Modérateur" tone="neutral" />}
+      </View>
+      <Sub testID={`${testID}.ages`}>
+        Dernière visite : {item.derniereVisite ? ageStaff(item.derniereVisite) : 'jamais'} · Mot de passe :{' '}
+        {item.motDePasseChangeLe ? ageStaff(item.motDePasseChangeLe) : 'aucune trace'}
       </Sub>
-    </Repli>
+    </Pressable>
   );
-}
+});
 
-type Props = { report: SecurityReport; onMember: (account: StaffAccountRow) => void; onJournal: () => void };
+export const StaffEnd = () => (
+  <Sub>« Mot de passe » indique la dernière réinitialisation par e-mail. « aucune trace » ne veut pas dire « jamais changé ».</Sub>
+);
 
-/** The staff accounts, their recent actions and the size of the sensitive tables. */
-export function StaffFolds({ report, onMember, onJournal }: Props) {
+export const ActionRow = memo(function ActionRow({ item, testID }: { item: StaffActionSummary; testID: string }) {
   return (
-    <>
-      <StaffAccounts staff={report.staff} onMember={onMember} />
-      <RecentActions actions={report.actions} onJournal={onJournal} />
-      <SensitiveTables tailles={report.tailles} />
-    </>
+    <View style={[pilotageStyles.sep, pilotageStyles.rowBetween]} testID={testID}>
+      <View style={[pilotageStyles.wrap, styles.shrink]}>
+        <Pill label={item.libelle} tone={item.destructrice ? 'bad' : 'neutral'} />
+        <Sub>par {item.auteur ?? 'compte supprimé depuis'}</Sub>
+      </View>
+      <Sub>{quand(item.quand)}</Sub>
+    </View>
   );
-}
+});
+
+export const ActionsEnd = ({ onJournal }: { onJournal: () => void }) => (
+  <Text onPress={onJournal} accessibilityRole="link" style={pilotageStyles.link} testID="securite.journal">
+    Ouvrir le journal complet
+  </Text>
+);
+
+export const TableRow = memo(function TableRow({ item, testID }: { item: SensitiveTable; testID: string }) {
+  return (
+    <View style={[pilotageStyles.sep, pilotageStyles.rowBetween]} testID={testID}>
+      <View style={styles.shrink}>
+        <Text style={styles.bold}>{nomTable(item.table)}</Text>
+        <Sub mono>{item.table}</Sub>
+      </View>
+      <Text style={pilotageStyles.texte} testID={`${testID}.size`}>
+        {item.lignes === null ? 'lignes inconnues' : `≈ ${nombre(item.lignes)} lignes`} · {taille(item.octets)}
+      </Text>
+    </View>
+  );
+});
+
+export const TablesEnd = () => (
+  <Sub>
+    Le nombre de lignes est une estimation tenue par la base elle-même, d&apos;où le signe ≈ : compter exactement relirait toute la table à
+    chaque ouverture.
+  </Sub>
+);
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },

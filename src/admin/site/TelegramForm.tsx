@@ -7,13 +7,15 @@ import { colors, font, space, weight } from '@/shared/theme';
 
 export type Outcome = { ok: boolean; text: string };
 
-const above1 = (n: number, ending: string) => (n > 1 ? ending : '');
+const above1 = (n: number | undefined, ending: string) => (n !== undefined && n > 1 ? ending : '');
+// A figure the answer does not hold is a dash, never 0.
+const digits = (n: number | undefined) => (n === undefined ? '—' : plainDigits(n));
 
 /** "Cette semaine : 2 nouveaux profils · 1 vérifié · 40 membres au total." */
 export function figuresLine({ nouveaux, verifies, total }: ChannelPostingPage['chiffres']): string {
   return (
-    `Cette semaine : ${plainDigits(nouveaux)} nouveau${above1(nouveaux, 'x')} profil${above1(nouveaux, 's')} · ` +
-    `${plainDigits(verifies)} vérifié${above1(verifies, 's')} · ${plainDigits(total)} membre${above1(total, 's')} au total.`
+    `Cette semaine : ${digits(nouveaux)} nouveau${above1(nouveaux, 'x')} profil${above1(nouveaux, 's')} · ` +
+    `${digits(verifies)} vérifié${above1(verifies, 's')} · ${digits(total)} membre${above1(total, 's')} au total.`
   );
 }
 

@@ -47,7 +47,11 @@ describe('failing and skipped checks', () => {
     [2, 1, '2 points à traiter, listés ci-dessous. 1 contrôle non exécuté.'],
     [0, 3, 'Aucune anomalie parmi les contrôles qui ont tourné. 3 contrôles non exécutés.'],
   ])('%i failing and %i skipped read "%s"', (failing, skipped, line) => {
-    expect(verdictLine(failing, skipped)).toBe(line);
+    expect(verdictLine(failing, skipped, true)).toBe(line);
+  });
+
+  it('says nothing of the checks when the answer lists none', () => {
+    expect(verdictLine(0, 0, false)).toBeUndefined();
   });
 });
 
@@ -122,12 +126,13 @@ describe('repairs', () => {
 });
 
 describe('the report reader', () => {
-  it('reads a wrong or missing shape as empty, never as a crash', () => {
+  it('reads wrong entries as absent and keeps figures the answer does not hold absent, never as a crash', () => {
     const report = readHealthReport({ verdict: 'inconnu', controles: [{ id: 'a', gravite: 7, echantillon: ['x', 3] }, 'bad'], base: [] });
     expect(report.verdict).toBe('corriger');
     expect(report.controles).toEqual([expect.objectContaining({ id: 'a', gravite: 'corriger', echantillon: ['x'] })]);
-    expect(report.base).toMatchObject({ poids: 0, tables: [], cache: null, indexManquants: [] });
-    expect(report.espace).toBeUndefined();
-    expect(readHealthReport(null).controles).toEqual([]);
+    expect(report.base).toMatchObject({ poids: undefined, tables: [], cache: null, blocages: undefined, indexManquants: [] });
+    expect(report.base.connexions).toEqual({ ouvertes: undefined, maximum: undefined, actives: undefined, enTransaction: undefined });
+    expect(report).toMatchObject({ espace: undefined, seuilIndexUrgent: undefined });
+    expect(readHealthReport({ base: {} })).toMatchObject({ verdict: undefined, controles: undefined });
   });
 });

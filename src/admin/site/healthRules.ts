@@ -1,11 +1,12 @@
 // What the site-health screen writes and how it orders the checks.
 import type { PillTone } from '@/admin/kit';
 import { nomTable } from '@/admin/kit/nomTable';
+import { chiffre, taille } from '@/admin/site/figure';
 import { nombre, poids, pourcent } from '@/admin/site/pilotageFormat';
 import { ownValue } from '@/api/readers';
 import type { HealthCheck, HealthReport, MissingIndex, Severity } from '@/api/types/admin/health';
 
-const s = (n: number) => (n > 1 ? 's' : '');
+const s = (n: number | undefined) => (n !== undefined && n > 1 ? 's' : '');
 
 export const SEVERITY: Readonly<Record<Severity, { title: string; tone: PillTone; order: number }>> = {
   bien: { title: 'Tout va bien', tone: 'good', order: 0 },
@@ -29,7 +30,7 @@ export function checkPill(check: HealthCheck): { label: string; tone: PillTone }
   if (check.ignore !== undefined) return { label: 'non exécuté', tone: 'neutral' };
   const tone = SEVERITY[check.gravite].tone;
   if (check.gravite === 'bien') return { label: 'rien à signaler', tone };
-  if (check.compte <= 0) return { label: 'constat', tone };
+  if (check.compte === undefined || check.compte <= 0) return { label: 'constat', tone };
   return { label: `${check.borne ? 'au moins ' : ''}${nombre(check.compte)}`, tone };
 }
 
@@ -38,24 +39,26 @@ const NAMED_TABLE = /« ([a-z_]+) »/g;
 /** Table names between « and » in their French labels; any other text as it comes. */
 export const ignoreText = (text: string): string => text.replace(NAMED_TABLE, (_, name: string) => `« ${nomTable(name)} »`);
 
-export function verdictLine(failing: number, skipped: number): string {
+/** Undefined without a list of checks: the all-clear is never said from nothing. */
+export function verdictLine(failing: number, skipped: number, known: boolean): string | undefined {
+  if (!known) return undefined;
   const head =
     failing === 0
       ? 'Aucune anomalie parmi les contrôles qui ont tourné.'
-      : `${failing} point${s(failing)} à traiter, listé${s(failing)} ci-dessous.`;
-  return skipped === 0 ? head : `${head} ${skipped} contrôle${s(skipped)} non exécuté${s(skipped)}.`;
+      : `${nombre(failing)} point${s(failing)} à traiter, listé${s(failing)} ci-dessous.`;
+  return skipped === 0 ? head : `${head} ${nombre(skipped)} contrôle${s(skipped)} non exécuté${s(skipped)}.`;
 }
 
 export function baseLine(report: HealthReport): string {
   const open = report.base.connexions.ouvertes;
-  return `Base de ${poids(report.base.poids)} · ${nombre(report.base.tables.length)} tables · ${nombre(open)} connexion${s(open)} ouverte${s(open)}`;
+  return `Base de ${taille(report.base.poids)} · ${nombre(report.base.tables.length)} tables · ${chiffre(open)} connexion${s(open)} ouverte${s(open)}`;
 }
 
 export function connectionsText({ ouvertes, maximum, actives, enTransaction }: HealthReport['base']['connexions']): string {
-  let text = nombre(ouvertes);
-  if (maximum > 0) text += ` sur ${nombre(maximum)} autorisées`;
-  if (actives > 0) text += ` · ${nombre(actives)} en train de travailler`;
-  if (enTransaction > 0) {
+  let text = chiffre(ouvertes);
+  if (maximum !== undefined && maximum > 0) text += ` sur ${nombre(maximum)} autorisées`;
+  if (actives !== undefined && actives > 0) text += ` · ${nombre(actives)} en train de travailler`;
+  if (enTransaction !== undefined && enTransaction > 0) {
     text += ` · ${nombre(enTransaction)} ${enTransaction > 1 ? 'opérations laissées ouvertes' : 'opération laissée ouverte'}`;
   }
   return text;
@@ -66,8 +69,9 @@ export const cacheText = (cache: number): string =>
 
 /** "… et N autre(s)" when the sample shows fewer findings than counted. */
 export function moreFindings(check: HealthCheck): string | undefined {
+  if (check.compte === undefined) return undefined;
   const rest = check.compte - check.echantillon.length;
-  return rest > 0 ? `… et ${rest} autre${s(rest)}` : undefined;
+  return rest > 0 ? `… et ${nombre(rest)} autre${s(rest)}` : undefined;
 }
 
 export const INDEX_TODO =
@@ -90,6 +94,11 @@ export function shareMessage(indexes: readonly MissingIndex[]): string {
 export type RepairKey = 'compteurs_groupes' | 'compteurs_publications' | 'suspensions_expirees';
 
 type Repair = { button: string; confirm: string; result: (n: number) => string };
+
+/** A verdict the answer does not give is written "—", in the warning tone. */
+export function verdictLook(verdict: Severity | undefined): { title: string; tone: PillTone } {
+  return verdict === undefined ? { title: '—', tone: 'warn' } : SEVERITY[verdict];
+}
 
 // `n` is written as the server sent it.
 const REPAIRS: Readonly<Record<RepairKey, Repair>> = {

@@ -61,17 +61,19 @@ describe('controls and addresses', () => {
 });
 
 describe('the report reader', () => {
-  it('reads a missing journal as not installed, an unknown row count as null and wrong entries as absent', () => {
+  it('reads a missing journal as not installed, an unknown row count as null, wrong entries and figures as absent', () => {
     const report = readSecurityReport({
       resume: { journal: 'oui', echecs24h: '4' },
       adresses: [{ ip: '1.2.3.4' }, null],
       tailles: [{ table: 'users', lignes: null, octets: 2048 }],
       actions: [{ libelle: 'Bannissement', auteur: null, destructrice: true }],
     });
-    expect(report.resume).toMatchObject({ journal: false, echecs24h: 4, echecs7j: 0 });
-    expect(report.adresses).toEqual([expect.objectContaining({ ip: '1.2.3.4', adresseConnue: true, comptes: 0 })]);
+    expect(report.resume).toMatchObject({ journal: false, echecs24h: 4, echecs7j: undefined });
+    expect(report.adresses).toEqual([expect.objectContaining({ ip: '1.2.3.4', adresseConnue: true, comptes: undefined })]);
     expect(report.tailles).toEqual([{ table: 'users', lignes: null, octets: 2048 }]);
     expect(report.actions).toEqual([{ libelle: 'Bannissement', destructrice: true, auteur: null, quand: undefined }]);
-    expect(readSecurityReport('x').protections).toEqual([]);
+    // No list, no all-clear: the lists the page says "all clear" from stay unknown.
+    expect(report).toMatchObject({ urgences: undefined, protections: undefined, conformite: undefined, conservationJours: undefined });
+    expect(report.cibles).toEqual([]);
   });
 });

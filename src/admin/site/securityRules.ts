@@ -36,8 +36,8 @@ export function behaviourPill(address: FailingAddress): { label: string; tone: P
   return { label: 'Probable oubli', tone: 'neutral' };
 }
 
-export function addressesIntro(oublis: number): string {
-  const forgotten = oublis > 0 ? ` ${oublis} sur cette liste sont dans ce second cas.` : '';
+export function addressesIntro(oublis: number | undefined): string {
+  const forgotten = oublis !== undefined && oublis > 0 ? ` ${oublis} sur cette liste sont dans ce second cas.` : '';
   return (
     'Trié par nombre de comptes différents visés : une adresse qui essaie douze comptes est une attaque, ' +
     `une adresse qui insiste sur le sien est un mot de passe oublié.${forgotten}` +

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import type { DeskTab } from '@/admin/site/clubLabels';
 import { rawMessage } from '@/admin/site/clubLabels';
 import { adminSite } from '@/api/requests/adminSite';
-import { useClubsDirectoryQuery } from '@/api/queries/admin/site';
+import { siteKeys, useClubsDirectoryQuery } from '@/api/queries/admin/site';
 import type { StaffClubReview, StaffClubRow, StaffClubsPage } from '@/api/types/admin/clubs';
 import type { ReviewDecision } from '@/api/types/admin/site';
 import { showAlert } from '@/platform/alert';
-import { useLatestCallback, useOneAtATimePer, useRefreshOnFocus } from '@/shared/hooks';
+import { askToConfirm } from '@/shared/ask';
+import { useLatestCallback, useOneAtATimePer, useRefreshOnFocus, useSettledWrite } from '@/shared/hooks';
 
 export type ImportResult = { success?: string; error?: string };
 
@@ -43,23 +44,29 @@ export function useClubsDesk() {
   const [importText, setImportText] = useState('');
   const [importResult, setImportResult] = useState<ImportResult>({});
 
-  // Nothing changes on screen before the reload that follows a success.
-  const act = useLatestCallback((key: string, work: () => Promise<void>) =>
-    guard.run(key, async () => {
-      setBusy(key);
+  const settle = useSettledWrite();
+
+  // Nothing changes on screen before the reload that follows a success, and no
+  // load that left before the action answered lands after it.
+  const send = useLatestCallback(async (key: string, work: () => Promise<void>) => {
+    setBusy(key);
+    try {
       try {
-        try {
-          await work();
-        } catch (error) {
-          failed(error);
-          return;
-        }
-        await load();
-      } finally {
-        setBusy((current) => (current === key ? null : current));
+        await work();
+      } catch (error) {
+        failed(error);
+        return;
       }
-    }),
-  );
+      await settle<StaffClubsPage>(siteKeys.clubsAll, (old) => old);
+      await load();
+    } finally {
+      setBusy((current) => (current === key ? null : current));
+    }
+  });
+  const act = (key: string, work: () => Promise<void>) => guard.run(key, () => send(key, work));
+  // The guard is taken at the tap and held while the question is open.
+  const askThenAct = (key: string, question: () => Promise<true | undefined>, work: () => Promise<void>) =>
+    guard.confirm(key, question, () => send(key, work));
 
   const selectTab = useCallback((next: DeskTab) => {
     setImportResult({});
@@ -67,29 +74,22 @@ export function useClubsDesk() {
   }, []);
 
   const togglePublication = useLatestCallback((club: StaffClubRow) => {
-    const send = () => act(club.id, () => adminSite.publierClub(club.id, !club.publie));
-    if (!club.publie) return void send();
-    showAlert('Dépublier la fiche ?', `« ${club.nom} » ne sera plus visible sur le site. Elle reste en brouillon.`, [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Dépublier', style: 'destructive', onPress: () => void send() },
-    ]);
+    const work = () => adminSite.publierClub(club.id, !club.publie);
+    if (!club.publie) return void act(club.id, work);
+    const question = () =>
+      askToConfirm('Dépublier la fiche ?', `« ${club.nom} » ne sera plus visible sur le site. Elle reste en brouillon.`, 'Dépublier');
+    void askThenAct(club.id, question, work);
   });
 
-  const decide = (review: StaffClubReview, decision: ReviewDecision, motif: string | null) =>
-    act(review.id, () => adminSite.deciderAvis(review.id, decision, motif));
+  const decide = (review: StaffClubReview, decision: ReviewDecision, motif: string | null) => () =>
+    adminSite.deciderAvis(review.id, decision, motif);
 
-  const publishReview = useLatestCallback((review: StaffClubReview) => void decide(review, 'publie', null));
+  const publishReview = useLatestCallback((review: StaffClubReview) => void act(review.id, decide(review, 'publie', null)));
 
   const refuseReview = useLatestCallback((review: StaffClubReview) => {
     const motif = (reasons.get(review.id) ?? '').trim();
-    showAlert(
-      'Refuser cet avis ?',
-      motif ? `Le membre recevra ce motif : « ${motif} »` : "Le membre sera prévenu que son avis n'a pas été retenu.",
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Refuser', style: 'destructive', onPress: () => void decide(review, 'refuse', motif) },
-      ],
-    );
+    const message = motif ? `Le membre recevra ce motif : « ${motif} »` : "Le membre sera prévenu que son avis n'a pas été retenu.";
+    void askThenAct(review.id, () => askToConfirm('Refuser cet avis ?', message, 'Refuser'), decide(review, 'refuse', motif));
   });
 
   const setReason = useCallback((id: string, text: string) => setReasons((current) => new Map(current).set(id, text)), []);

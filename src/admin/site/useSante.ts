@@ -6,6 +6,7 @@ import { useReportLoad } from '@/admin/site/useReportLoad';
 import { adminPilotage } from '@/api/requests/adminPilotage';
 import { useHealthFetch, type HealthFlags } from '@/api/queries/admin/monitoring';
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/shared/ask';
 import { useOneAtATimePer } from '@/shared/hooks';
 
 /** Which action runs: the full analysis, the disk inspection, or a repair's key. */
@@ -26,7 +27,7 @@ export function useSante() {
   const [complet, setComplet] = useState(false);
   const [marker, setMarker] = useState<BusyMarker>();
   const [result, setResult] = useState<string>();
-  const { run } = useOneAtATimePer();
+  const { run, confirm } = useOneAtATimePer();
 
   const reloadWith = useCallback(
     async (next: HealthFlags, pull = false) => {
@@ -72,14 +73,17 @@ export function useSante() {
     [run, reloadWith],
   );
 
+  // The guard is taken at the tap and held while the question is open.
   const repair = useCallback(
     (key: string | undefined) => {
       const chosen = repairOf(key);
       if (!chosen) return;
-      const confirmed = () =>
-        run(chosen.key, async () => {
+      void confirm(
+        chosen.key,
+        () => askToConfirm(chosen.button, "La valeur est recalculée à partir de la vérité. Rien n'est supprimé.", chosen.confirm, 'default'),
+        async () => {
           setMarker(chosen.key);
-          let n: number;
+          let n: number | undefined;
           try {
             ({ n } = await adminPilotage.santeReparer(chosen.key));
           } catch (failure) {
@@ -87,15 +91,13 @@ export function useSante() {
             showAlert('Réparation impossible', messageClair(failure, LATER));
             return;
           }
-          setResult(chosen.result(n));
+          // Without a readable count nothing is claimed: the reloaded report tells.
+          setResult(n === undefined ? undefined : chosen.result(n));
           await reloadWith(flags.current);
-        });
-      showAlert(chosen.button, "La valeur est recalculée à partir de la vérité. Rien n'est supprimé.", [
-        { text: 'Annuler', style: 'cancel' },
-        { text: chosen.confirm, onPress: () => void confirmed() },
-      ]);
+        },
+      );
     },
-    [run, reloadWith],
+    [confirm, reloadWith],
   );
 
   return { report, error, refreshing, complet, marker, result, reload, pull, analyse, inspect, repair };

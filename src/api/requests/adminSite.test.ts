@@ -60,7 +60,8 @@ describe('what each member sends', () => {
     ['telegram', () => adminSite.telegram(), 'GET', '/admin/telegram', undefined],
     ['publierTelegram', () => adminSite.publierTelegram('Salut <b>tous</b>'), 'POST', '/admin/telegram', { text: 'Salut <b>tous</b>' }],
   ])('%s', async (_, call, method, path, body) => {
-    service.on(method, path, { body: {} });
+    // A record every load reads (the club's load needs its `club`).
+    service.on(method, path, { body: { club: {} } });
     await call();
     expect(service.calls).toHaveLength(1);
     const [sent] = service.calls;

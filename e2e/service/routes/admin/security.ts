@@ -1,4 +1,5 @@
-import { ok, type Ctx, type Reply, type Router } from '../../http';
+import { fail, obj, ok, type Ctx, type Reply, type Router } from '../../http';
+import type { ServiceState } from '../../state';
 import { adminOnly } from './guards';
 
 // The security summary as a server without its security journal reports it:
@@ -9,8 +10,47 @@ const DAY = 86_400_000;
 
 const control = (cle: string, titre: string, verdict: string, constat: string, action?: string) => ({ cle, titre, verdict, constat, action });
 
+const MAX_SEEDED_ADDRESSES = 20_000;
+
+type FailingAddress = { ip: string; adresseConnue: boolean; comportement: string; comptes: number; tentatives: number; derniere: string };
+
+// Failing addresses seeded for the benchmark, per state: a reset starts without them.
+const seeded = new WeakMap<ServiceState, FailingAddress[]>();
+
+/** Many addresses failing to sign in, sorted as the server sorts them (most accounts tried first): the journal then counts as installed. */
+export function seedSecurityAddresses(state: ServiceState, body: unknown): Reply {
+  const input = obj(body);
+  const total = input.count === undefined ? 5000 : Number(input.count);
+  if (!Number.isInteger(total) || total < 1 || total > MAX_SEEDED_ADDRESSES) fail(400, `count : un entier de 1 à ${MAX_SEEDED_ADDRESSES}`);
+  const now = Date.now();
+  const addresses: FailingAddress[] = [];
+  for (let i = 0; i < total; i++) {
+    const comptes = Math.max(1, 40 - Math.floor((i * 40) / total));
+    addresses.push({
+      ip: `198.18.${Math.floor(i / 250)}.${(i % 250) + 1}`,
+      adresseConnue: i % 50 !== 49,
+      comportement: comptes > 3 ? 'balayage' : i % 2 === 0 ? 'acharnement' : 'oubli',
+      comptes,
+      tentatives: comptes * 3 + (i % 7),
+      derniere: new Date(now - i * 17_000).toISOString(),
+    });
+  }
+  seeded.set(state, addresses);
+  return ok({ count: total });
+}
+
 function summary(ctx: Ctx): Reply {
   adminOnly(ctx);
+  const many = seeded.get(ctx.state);
+  if (many) {
+    const oublis = many.filter((a) => a.comportement === 'oubli').length;
+    const resume = { journal: true, echecs24h: many.length * 3, adresses24h: many.length, comptesVises24h: 120, limites24h: 40, fichiersRefuses7j: 0, echecs7j: many.length * 9 };
+    return ok({ ...base(ctx), resume, adresses: many, oublis });
+  }
+  return ok(base(ctx));
+}
+
+function base(ctx: Ctx) {
   const now = Date.now();
   const at = (ms: number) => new Date(now - ms).toISOString();
   const staff = ctx.state.users
@@ -22,7 +62,7 @@ function summary(ctx: Ctx): Reply {
       derniereVisite: i === 0 ? at(2 * 3_600_000) : at(45 * DAY),
       motDePasseChangeLe: i === 0 ? null : at(400 * DAY),
     }));
-  return ok({
+  return {
     resume: { journal: false, echecs24h: 0, adresses24h: 0, comptesVises24h: 0, limites24h: 4, fichiersRefuses7j: 0, echecs7j: 0 },
     creations: { total24h: 7, parMinute: 2 },
     urgences: [
@@ -64,7 +104,7 @@ function summary(ctx: Ctx): Reply {
       control('registre', 'Registre des traitements', 'manuel', "Le registre n'est pas tenu par le site.", 'Le tenir à jour hors du site.'),
     ],
     conservationJours: 90,
-  });
+  };
 }
 
 export function securityRoutes(router: Router): void {

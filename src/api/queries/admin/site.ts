@@ -8,6 +8,8 @@ import type { Id } from '@/api/types/common';
 export const siteKeys = {
   reglages: [...adminKeys.all, 'site', 'reglages'] as const,
   clubs: (onglet: ClubTab, vue: string) => [...adminKeys.all, 'site', 'clubs', onglet, vue] as const,
+  /** Every tab and view of the clubs desk. */
+  clubsAll: [...adminKeys.all, 'site', 'clubs'] as const,
   club: (id: Id) => [...adminKeys.all, 'site', 'club', String(id)] as const,
   testeurs: [...adminKeys.all, 'site', 'testeurs'] as const,
   telegram: [...adminKeys.all, 'site', 'telegram'] as const,

@@ -1,7 +1,9 @@
 // The public channel's state: whether a post can leave, its limit, the server's drafts and figures.
+import { answerRecord } from '@/api/answerShape';
 import { asBoolean, asCount, asRecord, asText } from '@/api/readers';
 
-export type ChannelFigures = { nouveaux: number; verifies: number; total: number };
+/** Each absent when the answer does not hold it. */
+export type ChannelFigures = { nouveaux?: number; verifies?: number; total?: number };
 
 export type ChannelPostingPage = {
   /** Only an explicit false warns that the bot's key is missing. */
@@ -14,7 +16,7 @@ export type ChannelPostingPage = {
 };
 
 export function readChannelPostingPage(raw: unknown): ChannelPostingPage {
-  const r = asRecord(raw) ?? {};
+  const r = answerRecord(raw);
   const figures = asRecord(r.chiffres) ?? {};
   const max = asCount(r.max);
   return {
@@ -23,9 +25,9 @@ export function readChannelPostingPage(raw: unknown): ChannelPostingPage {
     exemple: asText(r.exemple) ?? '',
     stats: asText(r.stats) ?? '',
     chiffres: {
-      nouveaux: asCount(figures.nouveaux) ?? 0,
-      verifies: asCount(figures.verifies) ?? 0,
-      total: asCount(figures.total) ?? 0,
+      nouveaux: asCount(figures.nouveaux),
+      verifies: asCount(figures.verifies),
+      total: asCount(figures.total),
     },
   };
 }

@@ -1,4 +1,5 @@
 // The clubs directory and one club record as the console reads them.
+import { answerRecord, answerRecordIn } from '@/api/answerShape';
 import { asBoolean, asCount, asId, asRecord, asText, isTrue, readEach, readFlag, type JsonRecord } from '@/api/readers';
 import { asValueText } from '@/api/types/admin/site';
 
@@ -29,7 +30,8 @@ export type StaffClubReview = {
 
 export type StaffClubsPage = {
   isAdmin: boolean;
-  attente: number;
+  /** Absent when the answer does not say: written "—", never 0. */
+  attente?: number;
   /** Only an explicit false warns that the directory's storage is missing. */
   tablesOk: boolean;
   vue: string;
@@ -77,10 +79,10 @@ function readClubReview(r: JsonRecord): StaffClubReview | undefined {
 }
 
 export function readStaffClubsPage(raw: unknown): StaffClubsPage {
-  const r = asRecord(raw) ?? {};
+  const r = answerRecord(raw);
   return {
     isAdmin: isTrue(r.isAdmin),
-    attente: asCount(r.attente) ?? 0,
+    attente: asCount(r.attente),
     tablesOk: asBoolean(r.tablesOk) !== false,
     vue: asText(r.vue) ?? '',
     fiches: readEach(r.fiches, readClubRow),
@@ -119,9 +121,9 @@ export function blankClubForm(): ClubForm {
 /** One club with its public page's path (never part of the form). */
 export type ClubLoaded = { form: ClubForm; url?: string };
 
-/** Numbers become their text and null the empty text; an empty country is France. */
+/** Numbers become their text and null the empty text; an empty country is France. An answer without its club fails. */
 export function readClubLoaded(raw: unknown): ClubLoaded {
-  const r = asRecord(asRecord(raw)?.club) ?? {};
+  const r = answerRecordIn(raw, 'club');
   const form = blankClubForm();
   for (const key of CLUB_TEXT_KEYS) form[key] = asValueText(r[key]);
   if (form.pays === '') form.pays = 'FR';

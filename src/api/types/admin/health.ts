@@ -1,4 +1,6 @@
 // The server's diagnosis of the service (GET /admin/sante) and the answer of a repair.
+// A figure the answer does not hold stays absent: the screen writes "—", never 0.
+import { answerRecord } from '@/api/answerShape';
 import { asArray, asCount, asFilledText, asNumber, asRecord, asText, isTrue, readEach, type JsonRecord } from '@/api/readers';
 
 /** A check's result and the report's verdict; any other word reads as "corriger". */
@@ -10,7 +12,7 @@ export type HealthCheck = {
   gravite: Severity;
   /** Set when the check did not run: why. */
   ignore?: string;
-  compte: number;
+  compte?: number;
   /** `compte` is only a lower bound. */
   borne: boolean;
   explication: string;
@@ -19,35 +21,37 @@ export type HealthCheck = {
   reparation?: string;
 };
 
-export type TableSize = { nom: string; octets: number; octetsIndex: number; lignes: number; exact: boolean };
+export type TableSize = { nom: string; octets?: number; octetsIndex?: number; lignes?: number; exact: boolean };
 
-export type MissingIndex = { table: string; colonne: string; lignes: number; raison: string; ordre: string };
+export type MissingIndex = { table: string; colonne: string; lignes?: number; raison: string; ordre: string };
 
-export type DiskFolder = { nom: string; present: boolean; octets: number; fichiers: number };
+export type DiskFolder = { nom: string; present: boolean; octets?: number; fichiers?: number };
 
-export type DiskInspection = { octets: number; fichiers: number; faiteA?: string; tronque: boolean; dossiers: DiskFolder[] };
+export type DiskInspection = { octets?: number; fichiers?: number; faiteA?: string; tronque: boolean; dossiers: DiskFolder[] };
 
 export type HealthReport = {
-  verdict: Severity;
-  controles: HealthCheck[];
+  /** Absent when the answer holds none. */
+  verdict?: Severity;
+  /** Absent when the answer holds no list: nothing is then known to pass. */
+  controles?: HealthCheck[];
   base: {
-    poids: number;
+    poids?: number;
     tables: TableSize[];
-    connexions: { ouvertes: number; maximum: number; actives: number; enTransaction: number };
+    connexions: { ouvertes?: number; maximum?: number; actives?: number; enTransaction?: number };
     version: string;
     demarrage?: string;
-    /** Null when the server cannot measure it. */
+    /** Null when the server cannot measure it (or sends nothing). */
     cache: number | null;
-    blocages: number;
+    blocages?: number;
     indexManquants: MissingIndex[];
   };
   espace?: { libre: number; total: number };
   inspection?: DiskInspection;
-  seuilIndexUrgent: number;
+  seuilIndexUrgent?: number;
 };
 
-/** What a repair corrected. */
-export type RepairAnswer = { n: number };
+/** What a repair corrected; absent when the answer does not say. */
+export type RepairAnswer = { n?: number };
 
 const SEVERITIES: readonly string[] = ['bien', 'surveiller', 'corriger'];
 
@@ -55,8 +59,8 @@ function asSeverity(value: unknown): Severity {
   return typeof value === 'string' && SEVERITIES.includes(value) ? (value as Severity) : 'corriger';
 }
 
-const size = (value: unknown) => asNumber(value) ?? 0;
-const count = (value: unknown) => asCount(value) ?? 0;
+const size = (value: unknown) => asNumber(value);
+const count = (value: unknown) => asCount(value);
 const texts = (value: unknown) => (asArray(value) ?? []).filter((line): line is string => typeof line === 'string');
 
 function readCheck(raw: JsonRecord): HealthCheck {
@@ -65,7 +69,7 @@ function readCheck(raw: JsonRecord): HealthCheck {
     titre: asText(raw.titre) ?? '',
     gravite: asSeverity(raw.gravite),
     ignore: asFilledText(raw.ignore),
-    compte: asNumber(raw.compte) ?? 0,
+    compte: asNumber(raw.compte),
     borne: isTrue(raw.borne),
     explication: asText(raw.explication) ?? '',
     echantillon: texts(raw.echantillon),
@@ -119,12 +123,12 @@ function readSpace(value: unknown): HealthReport['espace'] {
 }
 
 export function readHealthReport(answer: unknown): HealthReport {
-  const raw = asRecord(answer) ?? {};
+  const raw = answerRecord(answer);
   const base = asRecord(raw.base) ?? {};
   const connexions = asRecord(base.connexions) ?? {};
   return {
-    verdict: asSeverity(raw.verdict),
-    controles: readEach(raw.controles, readCheck),
+    verdict: raw.verdict === undefined || raw.verdict === null ? undefined : asSeverity(raw.verdict),
+    controles: asArray(raw.controles) ? readEach(raw.controles, readCheck) : undefined,
     base: {
       poids: size(base.poids),
       tables: readEach(base.tables, readTable),
@@ -142,10 +146,10 @@ export function readHealthReport(answer: unknown): HealthReport {
     },
     espace: readSpace(raw.espace),
     inspection: readInspection(raw.inspection),
-    seuilIndexUrgent: asNumber(raw.seuilIndexUrgent) ?? 0,
+    seuilIndexUrgent: asNumber(raw.seuilIndexUrgent),
   };
 }
 
 export function readRepairAnswer(answer: unknown): RepairAnswer {
-  return { n: asNumber(asRecord(answer)?.n) ?? 0 };
+  return { n: asNumber(asRecord(answer)?.n) };
 }

@@ -1,5 +1,7 @@
-// The server's security summary (GET /admin/securite).
-import { asCount, asFilledText, asId, asNumber, asRecord, asText, isTrue, readEach, type JsonRecord } from '@/api/readers';
+// The server's security summary (GET /admin/securite). A figure the answer does
+// not hold stays absent, and so does a list an all-clear is drawn from.
+import { answerRecord } from '@/api/answerShape';
+import { asArray, asCount, asFilledText, asId, asNumber, asRecord, asText, isTrue, readEach, type JsonRecord } from '@/api/readers';
 
 export type SecurityControl = { cle: string; titre: string; verdict: string; constat: string; action?: string };
 
@@ -8,53 +10,57 @@ export type FailingAddress = {
   /** False when the address was not recorded. */
   adresseConnue: boolean;
   comportement: string;
-  comptes: number;
-  tentatives: number;
+  comptes?: number;
+  tentatives?: number;
   derniere?: string;
 };
 
-export type TargetedAccount = { identifiant: string; tentatives: number; adresses: number; derniere?: string };
+export type TargetedAccount = { identifiant: string; tentatives?: number; adresses?: number; derniere?: string };
 
-export type FilterRefusal = { categorie: string; libelle: string; jour: number; semaine: number };
+export type FilterRefusal = { categorie: string; libelle: string; jour?: number; semaine?: number };
 
-export type RefusedFile = { motif: string; n: number; derniere?: string; detail?: string };
+export type RefusedFile = { motif: string; n?: number; derniere?: string; detail?: string };
 
-export type SignUpBurst = { ip: string; comptes: number; premiere?: string; derniere?: string };
+export type SignUpBurst = { ip: string; comptes?: number; premiere?: string; derniere?: string };
 
 export type StaffAccountRow = { id?: string; email: string; role: string; derniereVisite?: string; motDePasseChangeLe?: string };
 
 export type StaffActionSummary = { libelle: string; destructrice: boolean; auteur: string | null; quand?: string };
 
-export type SensitiveTable = { table: string; lignes: number | null; octets: number };
+export type SensitiveTable = { table: string; lignes: number | null; octets?: number };
 
 export type SecurityReport = {
   resume: {
     /** The security journal is installed. */
     journal: boolean;
-    echecs24h: number;
-    adresses24h: number;
-    comptesVises24h: number;
-    limites24h: number;
-    fichiersRefuses7j: number;
-    echecs7j: number;
+    echecs24h?: number;
+    adresses24h?: number;
+    comptesVises24h?: number;
+    limites24h?: number;
+    fichiersRefuses7j?: number;
+    echecs7j?: number;
   };
-  creations: { total24h: number; parMinute: number };
-  urgences: { titre: string; detail: string }[];
+  creations: { total24h?: number; parMinute?: number };
+  /** Absent when the answer holds no list: no all-clear is drawn then. */
+  urgences?: { titre: string; detail: string }[];
   adresses: FailingAddress[];
-  oublis: number;
+  oublis?: number;
   cibles: TargetedAccount[];
   refus: FilterRefusal[];
   fichiers: RefusedFile[];
   rafales: SignUpBurst[];
-  protections: SecurityControl[];
+  protections?: SecurityControl[];
   staff: StaffAccountRow[];
   actions: StaffActionSummary[];
   tailles: SensitiveTable[];
-  conformite: SecurityControl[];
-  conservationJours: number;
+  conformite?: SecurityControl[];
+  conservationJours?: number;
 };
 
-const count = (value: unknown) => asCount(value) ?? 0;
+const count = (value: unknown) => asCount(value);
+/** A list an all-clear is drawn from: absent when the answer holds none. */
+const known = <T,>(value: unknown, read: (entry: JsonRecord) => T | undefined): T[] | undefined =>
+  asArray(value) ? readEach(value, read) : undefined;
 const text = (value: unknown) => asText(value) ?? '';
 
 function readControl(raw: JsonRecord): SecurityControl {
@@ -62,7 +68,7 @@ function readControl(raw: JsonRecord): SecurityControl {
 }
 
 export function readSecurityReport(answer: unknown): SecurityReport {
-  const raw = asRecord(answer) ?? {};
+  const raw = answerRecord(answer);
   const resume = asRecord(raw.resume) ?? {};
   const creations = asRecord(raw.creations) ?? {};
   return {
@@ -76,7 +82,7 @@ export function readSecurityReport(answer: unknown): SecurityReport {
       echecs7j: count(resume.echecs7j),
     },
     creations: { total24h: count(creations.total24h), parMinute: count(creations.parMinute) },
-    urgences: readEach(raw.urgences, (u) => ({ titre: text(u.titre), detail: text(u.detail) })),
+    urgences: known(raw.urgences, (u) => ({ titre: text(u.titre), detail: text(u.detail) })),
     adresses: readEach(raw.adresses, (a) => ({
       ip: text(a.ip),
       adresseConnue: a.adresseConnue !== false,
@@ -95,7 +101,7 @@ export function readSecurityReport(answer: unknown): SecurityReport {
     refus: readEach(raw.refus, (r) => ({ categorie: text(r.categorie), libelle: text(r.libelle), jour: count(r.jour), semaine: count(r.semaine) })),
     fichiers: readEach(raw.fichiers, (f) => ({ motif: text(f.motif), n: count(f.n), derniere: asFilledText(f.derniere), detail: asFilledText(f.detail) })),
     rafales: readEach(raw.rafales, (b) => ({ ip: text(b.ip), comptes: count(b.comptes), premiere: asFilledText(b.premiere), derniere: asFilledText(b.derniere) })),
-    protections: readEach(raw.protections, readControl),
+    protections: known(raw.protections, readControl),
     staff: readEach(raw.staff, (s) => ({
       id: asId(s.id),
       email: text(s.email),
@@ -109,8 +115,8 @@ export function readSecurityReport(answer: unknown): SecurityReport {
       auteur: asFilledText(a.auteur) ?? null,
       quand: asFilledText(a.quand),
     })),
-    tailles: readEach(raw.tailles, (t) => ({ table: text(t.table), lignes: asCount(t.lignes) ?? null, octets: asNumber(t.octets) ?? 0 })),
-    conformite: readEach(raw.conformite, readControl),
-    conservationJours: asNumber(raw.conservationJours) ?? 0,
+    tailles: readEach(raw.tailles, (t) => ({ table: text(t.table), lignes: asCount(t.lignes) ?? null, octets: asNumber(t.octets) })),
+    conformite: known(raw.conformite, readControl),
+    conservationJours: asNumber(raw.conservationJours),
   };
 }

@@ -17,7 +17,7 @@ describe('the clubs, testers and channel readers', () => {
       { id: '4', nom: 'A', ville: '', adresse: '', codePostal: '59000', publie: false, verifie: false, url: undefined },
     ]);
     expect(page.avis[0]).toMatchObject({ note: undefined, pseudo: undefined, drapeaux: undefined });
-    expect(readStaffClubsPage(null)).toEqual({ isAdmin: false, attente: 0, tablesOk: true, vue: '', fiches: [], avis: [] });
+    expect(readStaffClubsPage({})).toEqual({ isAdmin: false, attente: undefined, tablesOk: true, vue: '', fiches: [], avis: [] });
 
     expect(readTestersPage({ testeurs: [{ id: 't1', platform: '', userId: null }, { email: 'x' }], aAjouter: ['a', 1], tous: 'b' })).toEqual({
       testeurs: [{ id: 't1', email: '', createdAt: undefined, platform: undefined, status: '', userId: undefined }],
@@ -29,7 +29,7 @@ describe('the clubs, testers and channel readers', () => {
       max: undefined,
       exemple: '',
       stats: '',
-      chiffres: { nouveaux: 2, verifies: 0, total: 0 },
+      chiffres: { nouveaux: 2, verifies: undefined, total: undefined },
     });
   });
 

@@ -1,5 +1,6 @@
 // The Android tester applications and the two address lists the server keeps.
-import { asId, asRecord, asText, readEach, type JsonRecord } from '@/api/readers';
+import { answerRecord } from '@/api/answerShape';
+import { asId, asText, readEach, type JsonRecord } from '@/api/readers';
 import { asTexts } from '@/api/types/admin/site';
 
 export type TesterApplication = {
@@ -27,6 +28,6 @@ function readTester(r: JsonRecord): TesterApplication | undefined {
 }
 
 export function readTestersPage(raw: unknown): TestersPage {
-  const r = asRecord(raw) ?? {};
+  const r = answerRecord(raw);
   return { testeurs: readEach(r.testeurs, readTester), aAjouter: asTexts(r.aAjouter), tous: asTexts(r.tous) };
 }
