@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 
 import { Barres, Card, Grid, H1, Note, Pill, Sub, Tile, type IconName } from '@/admin/kit';
-import { chiffre, versHier } from '@/admin/site/traffic/trafficText';
+import { chiffre } from '@/admin/site/figure';
+import { versHier } from '@/admin/site/traffic/trafficText';
 import type { TrafficFigures, TrafficPoint, TrafficReport } from '@/api/types/admin/traffic';
 import { parseDate } from '@/shared/dates';
 import { keyed } from '@/shared/uniqueKeys';

@@ -6,7 +6,8 @@ import { cardParts } from '@/admin/site/cardParts';
 import { quand } from '@/admin/site/pilotageFormat';
 import { robotPill } from '@/admin/site/traffic/TrafficHead';
 import { trafficStyles as styles } from '@/admin/site/traffic/trafficStyles';
-import { chiffre, NO_ADDRESS, plural } from '@/admin/site/traffic/trafficText';
+import { chiffre } from '@/admin/site/figure';
+import { NO_ADDRESS, plural } from '@/admin/site/traffic/trafficText';
 import type { PresenceRow, TrafficFigures, TrafficReport } from '@/api/types/admin/traffic';
 import { radius, space } from '@/shared/theme';
 

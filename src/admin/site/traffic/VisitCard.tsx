@@ -5,7 +5,8 @@ import { Card, pilotageStyles, Sub } from '@/admin/kit';
 import { quand } from '@/admin/site/pilotageFormat';
 import { robotPill } from '@/admin/site/traffic/TrafficHead';
 import { trafficStyles as styles } from '@/admin/site/traffic/trafficStyles';
-import { chiffre, NO_ADDRESS } from '@/admin/site/traffic/trafficText';
+import { chiffre } from '@/admin/site/figure';
+import { NO_ADDRESS } from '@/admin/site/traffic/trafficText';
 import { agentText } from '@/admin/site/traffic/visitText';
 import type { TrafficMember, VisitRow } from '@/api/types/admin/traffic';
 

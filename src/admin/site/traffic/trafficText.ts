@@ -1,10 +1,7 @@
-import { nombre } from '@/admin/site/pilotageFormat';
 import type { TrafficAddress, TrafficMember } from '@/api/types/admin/traffic';
 
 export const plural = (n: number | undefined) => ((n ?? 0) > 1 ? 's' : '');
 
-/** A count by `nombre`; "—" when the answer holds none. */
-export const chiffre = (n: number | undefined): string => (n === undefined ? '—' : nombre(n));
 
 /** The population chips of both screens: the key sent as `pop`, then the label. */
 export const POPULATIONS = [

@@ -1,4 +1,5 @@
-import { chiffre, plural } from '@/admin/site/traffic/trafficText';
+import { chiffre } from '@/admin/site/figure';
+import { plural } from '@/admin/site/traffic/trafficText';
 import type { VisitFilter } from '@/api/types/admin/traffic';
 import { cutText } from '@/shared/cutText';
 
