@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, space, weight } from '@/shared/theme';
@@ -41,7 +41,7 @@ export function PanelEnd({ look = 'fold', children, testID }: PartProps) {
 type HeadProps = { titre: string; open: boolean; onToggle: () => void; testID: string };
 
 /** A fold's heading: the whole panel while closed, its top while open. */
-export function FoldHead({ titre, open, onToggle, testID }: HeadProps) {
+export const FoldHead = memo(function FoldHead({ titre, open, onToggle, testID }: HeadProps) {
   return (
     <View style={open ? [styles.side, styles.top, styles.foldTop] : styles.closed} testID={testID}>
       <Pressable
@@ -56,7 +56,7 @@ export function FoldHead({ titre, open, onToggle, testID }: HeadProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 /** Which folds are open, kept by the screen while it stays open; `initial` are open at first. */
 export function useFolds(initial: readonly string[] = []) {

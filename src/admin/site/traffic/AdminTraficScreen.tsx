@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, Text, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, H1, Loading, pilotageStyles } from '@/admin/kit';
-import { RepliLigne, RepliPied, RepliTete } from '@/admin/kit/operations/RepliSections';
+import { FoldHead, PanelEnd, PanelRow } from '@/admin/site/FoldParts';
 import { nombre } from '@/admin/site/pilotageFormat';
 import { AddressFoot, AddressHead, MemberRow } from '@/admin/site/traffic/AddressCard';
 import { TrafficChoices } from '@/admin/site/traffic/TrafficChoices';
@@ -72,15 +72,15 @@ export function AdminTraficScreen({ navigation }: Props) {
           return <PresenceItem row={item.row} onIp={onIp} testID={item.testID} />;
         case 'page':
           return (
-            <RepliLigne>
+            <PanelRow>
               <PageItem page={item.page} onPath={onPath} testID={item.testID} />
-            </RepliLigne>
+            </PanelRow>
           );
         case 'counted':
           return (
-            <RepliLigne>
+            <PanelRow>
               <CountedItem label={item.label} figures={item.figures} testID={item.testID} />
-            </RepliLigne>
+            </PanelRow>
           );
         case 'member':
           return <MemberRow member={item.member} onMember={onMember} testID={item.testID} />;
@@ -119,7 +119,7 @@ export function AdminTraficScreen({ navigation }: Props) {
       case 'presence':
         return report ? <PresenceHead minutes={report.minutesPresence} presence={report.presence} /> : null;
       case 'fold':
-        return <RepliTete titre={section.titre} ouvert={section.open} onToggle={() => toggle(section.fold)} testID={`trafic.${section.fold}`} />;
+        return <FoldHead titre={section.titre} open={section.open} onToggle={() => toggle(section.fold)} testID={`trafic.${section.fold}`} />;
       case 'search':
         return searchHead;
       case 'address':
@@ -136,7 +136,7 @@ export function AdminTraficScreen({ navigation }: Props) {
           </>
         );
       case 'fold':
-        return section.open ? <RepliPied>{section.empty !== undefined ? <Text style={pilotageStyles.texte}>{section.empty}</Text> : null}</RepliPied> : null;
+        return section.open ? <PanelEnd>{section.empty !== undefined ? <Text style={pilotageStyles.texte}>{section.empty}</Text> : null}</PanelEnd> : null;
       case 'search':
         return null;
       case 'address':
