@@ -26,7 +26,7 @@ export function answerDiscoverTab(): void {
 }
 
 /** The root stack as the app mounts it, every screen being the placeholder until written. */
-export async function renderRootStack(onLogout: () => Promise<void> = async () => {}) {
+export async function renderRootStack(onLogout: () => Promise<void> = async () => {}, { staff = false } = {}) {
   answerDiscoverTab();
   // The tab headers' bells ask for the unread count; a test's own answer wins.
   if (!service.hasAnswer('GET', '/notifications')) service.on('GET', '/notifications', { body: { notifications: [], unread: 0 } });
@@ -34,7 +34,7 @@ export async function renderRootStack(onLogout: () => Promise<void> = async () =
   const view = render(
     <QueryClientProvider client={createQueryClient()}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <RootStack onLogout={onLogout} />
+        <RootStack onLogout={onLogout} staff={staff} />
       </NavigationContainer>
     </QueryClientProvider>,
   );
