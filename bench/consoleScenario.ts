@@ -5,10 +5,11 @@ import type { RunningService } from '../e2e/service/server';
 import { rowsAtRest, type RowKind } from './listProbe';
 import { control, now, phoneContext, slowDown, SLOW_LABEL, stats, type Scenario } from './session';
 
-// The staff console on the slow phone, signed in as the demo admin (the demo's
-// 331 members) with the slow phone on from sign-in: the tap on the console's entry (once the tabs are idle)
-// to the console's home drawn; "Membres" to the first member row; and the member
-// rows the page holds at rest and at most while the list scrolls to its end.
+// The staff console on the slow phone, signed in as the demo admin (the demo's own
+// members) with the slow phone on from sign-in: the tap on the console's entry
+// (once the tabs are idle) to the console's home drawn; "Membres" to the first
+// member row; and the member rows the page holds at rest and at most while the
+// list scrolls to its end.
 
 const MEMBER: RowKind = { prefix: 'admin.users.row.' };
 const QUIET_MS = 2000;
