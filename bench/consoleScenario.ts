@@ -54,6 +54,20 @@ async function adminOnSlowPhone(service: RunningService, browser: Browser) {
   return { context, page };
 }
 
+/**
+ * Clicks and answers the page's time of the press itself (the pointer's event),
+ * so that the click's own checks before it, slow under the throttle, are not counted.
+ */
+async function tap(page: Page, selector: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pressedAt?: number };
+    w.__pressedAt = undefined;
+    window.addEventListener('pointerdown', (e) => (w.__pressedAt = e.timeStamp), { capture: true, once: true });
+  });
+  await page.locator(selector).click();
+  return page.evaluate(() => (window as unknown as { __pressedAt?: number }).__pressedAt ?? performance.now());
+}
+
 /** The first row of `kind` laid out, as the page's time. */
 function firstRowShown(page: Page, { prefix }: RowKind): Promise<number> {
   return page
@@ -145,16 +159,14 @@ export const consoleOnSlowPhone: Scenario = async (service, browser, runs) => {
     try {
       // The tap comes once the tabs are idle, as a person's would.
       await networkQuiet(page, QUIET_MS);
-      let start = await now(page);
-      await page.locator('[data-testid="profile.entry.admin"]').click();
-      await page.locator('[data-testid="admin.home.live"]').waitFor({ state: 'visible' });
-      entry.push((await now(page)) - start);
+      const home = page.locator('[data-testid="admin.home.live"]');
+      const pressed = await tap(page, '[data-testid="profile.entry.admin"]');
+      await home.waitFor({ state: 'visible' });
+      entry.push((await now(page)) - pressed);
 
-      const row = page.locator('[data-testid="admin.home.row.AdminUsers"]');
-      await row.waitFor({ state: 'visible' });
-      start = await now(page);
-      await row.click();
-      members.push((await firstRowShown(page, MEMBER)) - start);
+      await page.locator('[data-testid="admin.home.row.AdminUsers"]').waitFor({ state: 'visible' });
+      const membres = await tap(page, '[data-testid="admin.home.row.AdminUsers"]');
+      members.push((await firstRowShown(page, MEMBER)) - membres);
       atRest.push(await rowsAtRest(page, MEMBER));
       const scrolled = await scrollToEnd(page, MEMBER);
       most = Math.max(most, scrolled.most);
