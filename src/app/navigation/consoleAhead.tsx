@@ -1,6 +1,9 @@
 import { useIsFetching } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { preloadScreen } from '@/app/navigation/lazyScreen';
+import { rootScreens } from '@/app/navigation/screens';
+
 // A staff member's console code is fetched ahead, once the tabs have drawn and
 // their loads have answered: the tap on the console's entry then finds it there
 // instead of waiting for the whole chunk on a slow link. A member who is not staff
@@ -11,11 +14,13 @@ export const CONSOLE_AHEAD_QUIET_MS = 1000;
 
 let fetched = false;
 
+/** Through the route table's own loads: each console screen then opens at once. */
 function fetchConsole(): void {
   if (fetched) return;
   fetched = true;
-  // A failure here is the route's to report when the console opens.
-  import('@/admin/consoleScreens').catch(() => {});
+  for (const [route, screen] of Object.entries(rootScreens)) {
+    if (route.startsWith('Admin')) void preloadScreen(screen);
+  }
 }
 
 /** Drawn for staff only: it follows the app's loads without redrawing the frame around it. */
