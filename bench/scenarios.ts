@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { RunningService } from '../e2e/service/server';
+import { consoleOnSlowPhone } from './consoleScenario';
 import { ideasList } from './ideasScenario';
 import { idleRequests } from './idleScenario';
 import { rowsAtRest, scrollAway, type RowKind } from './listProbe';
@@ -137,4 +138,4 @@ export const deckSwipes: Scenario = async (service, browser) => {
   return rows;
 };
 
-export const scenarios: Scenario[] = [longThread, deckSwipes, ideasList, securityAddresses, idleRequests];
+export const scenarios: Scenario[] = [longThread, deckSwipes, ideasList, securityAddresses, consoleOnSlowPhone, idleRequests];

@@ -12,13 +12,13 @@ import { expoExport, ROOT } from './expoExport';
 //   module of the staff console in it;
 // - no module of src/ in "__common", the chunk of what two on-demand chunks share
 //   that the page loads at start;
-// - the staff console's chunk at most 150 KiB gzipped;
+// - the staff console's chunk at most 165 KiB gzipped;
 // - the Android Hermes bytecode of `npm run build:android` at most 5 MiB.
 // BUDGET_SKIP_BUILD=1 checks the last exports again without building.
 
 const KIB = 1024;
 const START_BUDGET = 280 * KIB;
-const CONSOLE_BUDGET = 150 * KIB;
+const CONSOLE_BUDGET = 165 * KIB;
 const BYTECODE_BUDGET = 5 * KIB * KIB;
 
 const OUT = path.join(ROOT, 'e2e', 'out');

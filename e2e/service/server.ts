@@ -174,7 +174,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       res.end(method === 'HEAD' ? undefined : file.data);
       return;
     }
-    if (options.webDir && (await serveWeb(res, options.webDir, url.pathname))) return;
+    if (options.webDir && (await serveWeb(req, res, options.webDir, url.pathname))) return;
     throw new HttpError(404, 'Introuvable');
   }
 

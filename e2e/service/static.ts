@@ -1,9 +1,12 @@
-import { createReadStream, promises as fs } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 // The exported web build, on the same origin as the API. Only files under its
 // own folder are served; anything else gets the single-page fallback or a 404.
+// Text files go gzip-compressed to a browser that accepts it, as a real host
+// sends them: on a shaped link each chunk then costs its compressed size.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,36 +38,70 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file === base || file.startsWith(base + path.sep) ? file : undefined;
 }
 
-async function isFile(file: string): Promise<boolean> {
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.txt']);
+
+type Loaded = { stamp: string; raw: Buffer; gzip: Buffer | null };
+
+// Each file read and compressed once, kept while it is unchanged on disk (a
+// new export into the same folder replaces it).
+const loaded = new Map<string, Loaded>();
+
+async function load(file: string): Promise<Loaded | undefined> {
+  let stamp: string;
   try {
-    return (await fs.stat(file)).isFile();
+    const info = await fs.stat(file);
+    if (!info.isFile()) return undefined;
+    stamp = `${info.size}:${info.mtimeMs}`;
   } catch {
-    return false;
+    return undefined;
   }
+  const kept = loaded.get(file);
+  if (kept?.stamp === stamp) return kept;
+  const raw = await fs.readFile(file);
+  const gzip = COMPRESSED.has(path.extname(file).toLowerCase()) ? gzipSync(raw, { level: 9 }) : null;
+  const entry = { stamp, raw, gzip };
+  loaded.set(file, entry);
+  return entry;
 }
 
-function stream(res: ServerResponse, file: string, cache: string): void {
+/** Whether the request's Accept-Encoding takes gzip (not refused with q=0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+function send(req: IncomingMessage, res: ServerResponse, file: string, entry: Loaded, cache: string): void {
+  const gzip = entry.gzip !== null && acceptsGzip(req.headers['accept-encoding']);
+  const body = gzip && entry.gzip ? entry.gzip : entry.raw;
   res.writeHead(200, {
     'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': cache,
+    'content-length': body.length,
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    ...(entry.gzip !== null ? { vary: 'Accept-Encoding' } : {}),
   });
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** Serves a GET/HEAD of the web build; false when nothing was sent. */
-export async function serveWeb(res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
+export async function serveWeb(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
   const file = resolveInside(root, urlPath);
-  if (file && file !== path.resolve(root) && (await isFile(file))) {
-    stream(res, file, urlPath.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+  const entry = file && file !== path.resolve(root) ? await load(file) : undefined;
+  if (file && entry) {
+    send(req, res, file, entry, urlPath.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     return true;
   }
   // Routes of the app itself (no extension) get the page; missing assets do not.
   if (path.posix.extname(urlPath) === '') {
     const index = path.join(root, 'index.html');
-    if (await isFile(index)) {
-      stream(res, index, 'no-cache');
+    const page = await load(index);
+    if (page) {
+      send(req, res, index, page, 'no-cache');
       return true;
     }
   }

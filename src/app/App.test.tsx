@@ -38,9 +38,17 @@ jest.mock('@/app/gates', () => {
     ),
     VerificationScreen: (p: { kind: string; onDone: () => void }) => button(`gate:identity ${p.kind}`, p.onDone),
     PinLockScreen: (p: { onUnlock: () => void }) => button('gate:pin', p.onUnlock),
-    RootStack: ({ onLogout }: { onLogout: () => void }) => (
+    RootStack: ({ onLogout, staff }: { onLogout: () => void; staff?: boolean }) => (
       <Stack.Navigator>
-        <Stack.Screen name="Main">{() => <View><Home />{button('déconnexion', onLogout)}</View>}</Stack.Screen>
+        <Stack.Screen name="Main">
+          {() => (
+            <View>
+              <Home />
+              {staff ? <Text>cadre staff</Text> : null}
+              {button('déconnexion', onLogout)}
+            </View>
+          )}
+        </Stack.Screen>
         <Stack.Screen name="AdminUserDetail" component={Detail} />
       </Stack.Navigator>
     ),
@@ -198,19 +206,20 @@ describe('session records that are not what they claim', () => {
   });
 });
 
-describe('screen capture', () => {
+describe('screen capture and the staff frame', () => {
   it.each([
     ['moderator', true],
     ['admin', true],
     ['user', false],
-  ])('role %s: allowed %s', async (role, allowed) => {
+  ])('role %s: capture allowed and the frame told it is staff: %s', async (role, staff) => {
     store.set('velvinor_token', 'stored');
     service.on('GET', '/me', { body: member({}, role) });
     render(<App />);
     await screen.findByText('Accueil');
     expect(blockScreenCapture).toHaveBeenCalled();
-    if (allowed) expect(allowScreenCapture).toHaveBeenCalled();
+    if (staff) expect(allowScreenCapture).toHaveBeenCalled();
     else expect(allowScreenCapture).not.toHaveBeenCalled();
+    expect(screen.queryByText('cadre staff') !== null).toBe(staff);
   });
 });
 

@@ -225,7 +225,7 @@ export function App() {
   const body = (() => {
     switch (content) {
       case 'root':
-        return <RootStack onLogout={logout} />;
+        return <RootStack onLogout={logout} staff={isStaff(accountRole)} />;
       case 'failure':
         return <ConnexionImpossible message={startupError ?? NO_MESSAGE} onRetry={retry} onLogout={logout} />;
       case 'email':

@@ -2,7 +2,7 @@
 // summary every group list shows. The records and their readers live with their types.
 import type { GroupInfo, GroupKind, GroupRole, JoinPolicy } from '@/api/types/groups';
 import { ownValue } from '@/api/readers';
-import { hourMinute, isSameDay, parseDate } from '@/shared/dates';
+import { dayShortMonth, hourMinute, isSameDay, parseDate } from '@/shared/dates';
 
 export type {
   GroupInfo,
@@ -65,8 +65,8 @@ export function estCreateur(role: string | null | undefined): boolean {
 
 // ---------------------------------------------------------------- dates (local time zone)
 
-const DAY_MONTH = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
-const DAY_MONTH_YEAR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+// Built on first use, not when the signed-in app's code loads.
+let dayMonthYear: Intl.DateTimeFormat | undefined;
 
 /** "08:05", whatever the day. */
 export const fmtHeure = (iso: string | null | undefined): string => hourMinute(iso);
@@ -75,13 +75,15 @@ export const fmtHeure = (iso: string | null | undefined): string => hourMinute(i
 export function heureCourte(iso: string | null | undefined, now: Date = new Date()): string {
   const d = parseDate(iso);
   if (!d) return '';
-  return isSameDay(d, now) ? hourMinute(iso) : DAY_MONTH.format(d);
+  return isSameDay(d, now) ? hourMinute(iso) : dayShortMonth(iso);
 }
 
 /** Day, short month and year. */
 export function dateCourte(iso: string | null | undefined): string {
   const d = parseDate(iso);
-  return d ? DAY_MONTH_YEAR.format(d) : '';
+  if (!d) return '';
+  dayMonthYear ??= new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+  return dayMonthYear.format(d);
 }
 
 // ---------------------------------------------------------------- summary line

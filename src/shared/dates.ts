@@ -25,10 +25,14 @@ export function dayMonthYear(iso: unknown): string {
   return date ? `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}` : '';
 }
 
-const DAY_SHORT_MONTH = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
+// Built on first use: the page's first formatter pays for the locale's set-up,
+// which the start does not need.
+let dayShortMonthFormat: Intl.DateTimeFormat | undefined;
 
 /** "5 janv."; empty when the date does not parse. */
 export function dayShortMonth(iso: unknown): string {
   const date = parseDate(iso);
-  return date ? DAY_SHORT_MONTH.format(date) : '';
+  if (!date) return '';
+  dayShortMonthFormat ??= new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
+  return dayShortMonthFormat.format(date);
 }

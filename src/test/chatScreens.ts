@@ -8,6 +8,12 @@ const actual = jest.requireActual<typeof import('@/app/navigation/screens')>('@/
 
 // The player is opened by route only: its own tests cover it.
 export const rootScreens: typeof actual.rootScreens = { ...actual.rootScreens, VideoPlayer: PlaceholderScreen };
-export const tabScreens = actual.tabScreens;
+// The other tabs only stand behind the chat: their real screens (the deck, the feed)
+// would load, and on a cold cache transform, their whole code inside a test's time.
+export const tabScreens: typeof actual.tabScreens = {
+  Découvrir: PlaceholderScreen,
+  Feed: PlaceholderScreen,
+  Profil: PlaceholderScreen,
+};
 export const groupsScreens = actual.groupsScreens;
 export const messagesScreens: typeof actual.messagesScreens = { Conversations: MessagesScreen, Chat: ChatScreen };

@@ -4,9 +4,21 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/app/navigationRef';
+import { isLazyScreen } from '@/app/navigation/lazyScreen';
 import { RootStack } from '@/app/navigation/RootStack';
+import { tabScreens } from '@/app/navigation/screens';
 import { navigationTheme } from '@/app/navigation/theme';
 import { service } from '@/test/fakeService';
+
+// The first tab's screen loads on demand as the stack first draws, with the location
+// library it asks for: on a cold transform cache that is seconds of work, which a
+// file's first test would pay inside its time limit. Load it before the file's first
+// test instead (unless the file put a stand-in in its place).
+beforeAll(() => {
+  if (!isLazyScreen(tabScreens.Découvrir)) return;
+  void (require('@/app/navigation/memberScreens') as typeof import('@/app/navigation/memberScreens')).DiscoverScreen;
+  require('expo-location');
+}, 120_000);
 
 /**
  * The first tab, the discovery deck, loads as soon as the tabs show: an empty
@@ -26,7 +38,7 @@ export function answerDiscoverTab(): void {
 }
 
 /** The root stack as the app mounts it, every screen being the placeholder until written. */
-export async function renderRootStack(onLogout: () => Promise<void> = async () => {}) {
+export async function renderRootStack(onLogout: () => Promise<void> = async () => {}, { staff = false } = {}) {
   answerDiscoverTab();
   // The tab headers' bells ask for the unread count; a test's own answer wins.
   if (!service.hasAnswer('GET', '/notifications')) service.on('GET', '/notifications', { body: { notifications: [], unread: 0 } });
@@ -34,7 +46,7 @@ export async function renderRootStack(onLogout: () => Promise<void> = async () =
   const view = render(
     <QueryClientProvider client={createQueryClient()}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <RootStack onLogout={onLogout} />
+        <RootStack onLogout={onLogout} staff={staff} />
       </NavigationContainer>
     </QueryClientProvider>,
   );

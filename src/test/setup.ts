@@ -56,6 +56,7 @@ void TEST_API_BASE;
   const RN = require('react-native') as Record<string, unknown>;
   for (const name of [
     'ActivityIndicator',
+    'Alert',
     'Animated',
     'FlatList',
     'Image',
@@ -70,9 +71,14 @@ void TEST_API_BASE;
     'TextInput',
     'TouchableOpacity',
     'View',
+    'useAnimatedValue',
+    'useWindowDimensions',
   ]) {
     void RN[name];
   }
+  // The renderer behind findNodeHandle and the native methods: React Native loads it
+  // on a screen's first render, a module whose cold transform alone takes seconds.
+  require('react-native/Libraries/Renderer/shims/ReactNative');
   require('@expo/vector-icons/Ionicons');
   require('@react-navigation/native');
   require('@react-navigation/native-stack');

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ConsoleAhead } from '@/app/navigation/consoleAhead';
 import { rootScreens } from '@/app/navigation/screens';
 import { Tabs } from '@/app/navigation/Tabs';
 import { headerOptions } from '@/app/navigation/theme';
@@ -27,27 +28,31 @@ function optionsFor(name: Routed) {
 
 const Settings = rootScreens.Settings as ComponentType<{ onLogout: OnLogout }>;
 
-export function RootStack({ onLogout }: { onLogout: OnLogout }) {
+/** `staff`: the session is a staff member's, whose console code is fetched ahead once the tabs are idle. */
+export function RootStack({ onLogout, staff = false }: { onLogout: OnLogout; staff?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={headerOptions}>
-      <Stack.Screen name="Main" options={{ headerShown: false }}>
-        {() => <Tabs onLogout={onLogout} />}
-      </Stack.Screen>
-      {ROUTES.map((name) =>
-        name === 'Settings' ? (
-          <Stack.Screen key={name} name={name} options={optionsFor(name)}>
-            {(props) => <Settings {...props} onLogout={onLogout} />}
-          </Stack.Screen>
-        ) : (
-          <Stack.Screen
-            key={name}
-            name={name}
-            // Each table entry is typed against its own route; the loop only loses that link.
-            component={rootScreens[name] as ComponentType<object>}
-            options={optionsFor(name)}
-          />
-        ),
-      )}
-    </Stack.Navigator>
+    <>
+      {staff ? <ConsoleAhead /> : null}
+      <Stack.Navigator initialRouteName="Main" screenOptions={headerOptions}>
+        <Stack.Screen name="Main" options={{ headerShown: false }}>
+          {() => <Tabs onLogout={onLogout} />}
+        </Stack.Screen>
+        {ROUTES.map((name) =>
+          name === 'Settings' ? (
+            <Stack.Screen key={name} name={name} options={optionsFor(name)}>
+              {(props) => <Settings {...props} onLogout={onLogout} />}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen
+              key={name}
+              name={name}
+              // Each table entry is typed against its own route; the loop only loses that link.
+              component={rootScreens[name] as ComponentType<object>}
+              options={optionsFor(name)}
+            />
+          ),
+        )}
+      </Stack.Navigator>
+    </>
   );
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { CHUNK_FAILED, lazyScreen } from '@/app/navigation/lazyScreen';
+import { CHUNK_FAILED, lazyScreen, preloadScreen } from '@/app/navigation/lazyScreen';
 
 function Hello({ name }: { name: string }) {
   return <Text>Salut {name}</Text>;
@@ -26,6 +26,34 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('screen.failed.retry')));
     expect(await screen.findByText('Salut Léa')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws at once, without the spinner, once its code came ahead or with an earlier opening', async () => {
+    const Ahead = lazyScreen(async () => Hello);
+    await act(() => preloadScreen(Ahead));
+    render(<Ahead name="Léa" />);
+    expect(screen.getByText('Salut Léa')).toBeTruthy();
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+
+    const Opened = lazyScreen(async () => Hello);
+    render(<Opened name="Jules" />);
+    expect(await screen.findByText('Salut Jules')).toBeTruthy();
+    screen.unmount();
+    render(<Opened name="Nora" />);
+    expect(screen.getByText('Salut Nora')).toBeTruthy();
+  });
+
+  it('keeps the screen of an opening that waited for its code through later renders', async () => {
+    let mounts = 0;
+    function Counted({ name }: { name: string }) {
+      const [mount] = useState(() => ++mounts);
+      return <Text>{`${name} ${mount}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => Counted);
+    const view = render(<Screen name="Léa" />);
+    expect(await screen.findByText('Léa 1')).toBeTruthy();
+    view.rerender(<Screen name="Nora" />);
+    expect(screen.getByText('Nora 1')).toBeTruthy();
   });
 });
 

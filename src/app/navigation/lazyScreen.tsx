@@ -29,6 +29,7 @@ class ChunkBoundary extends Component<Boundary, { error: unknown }> {
 }
 
 const onDemand = new WeakSet<object>();
+const warmers = new WeakMap<object, () => Promise<void>>();
 
 /** Whether a route's component is one that `lazyScreen` made. */
 export function isLazyScreen(component: unknown): boolean {
@@ -42,10 +43,14 @@ export function isLazyScreen(component: unknown): boolean {
  * A failed load offers "Réessayer", which fetches again (a failed import() stays failed).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  // Once the code is here, a new opening draws the screen at once: no loading view,
+  // and none of the delay React puts before it shows what a suspended view waited for.
+  let ready: ComponentType<P> | undefined;
   const make = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        ready = await load();
+        return { default: ready };
       } catch (error) {
         throw new ChunkLoadError(error instanceof Error ? error.message : String(error));
       }
@@ -55,12 +60,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function LazyScreen(props: P) {
     const [tries, setTries] = useState(attempt);
+    // Chosen once per opening: the screen below must never be swapped for another tree.
+    const [Direct] = useState(() => ready);
     const Screen = current;
     const retry = () => {
       current = make();
       attempt += 1;
       setTries(attempt);
     };
+    if (Direct) return <Direct {...props} />;
     return (
       <ChunkBoundary key={tries} onRetry={retry}>
         <Suspense fallback={<LoadingView testID="screen.loading" />}>
@@ -70,5 +78,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   onDemand.add(LazyScreen);
+  warmers.set(LazyScreen, () =>
+    load().then(
+      (screen) => {
+        ready = screen;
+      },
+      () => {
+        // the opening's own load reports it
+      },
+    ),
+  );
   return LazyScreen;
+}
+
+/** Fetches a screen's code ahead (a `lazyScreen`; anything else is left alone), so that its first opening draws at once. */
+export function preloadScreen(component: unknown): Promise<void> {
+  return (typeof component === 'function' && warmers.get(component)?.()) || Promise.resolve();
 }
