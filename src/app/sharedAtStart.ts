@@ -11,6 +11,7 @@ import '@/platform/clipboard';
 import '@/platform/imagePicker';
 import '@/platform/share';
 import '@/platform/video';
+import '@/shared/ask';
 import '@/shared/dates';
 import '@/shared/hooks';
 import '@/shared/Image';
