@@ -1,5 +1,4 @@
 import { accountRequests } from '@/api/requests/accountRequests';
-import { adminRequests } from '@/api/requests/adminRequests';
 import { chatRequests } from '@/api/requests/chatRequests';
 import { encounterRequests } from '@/api/requests/encounterRequests';
 import { feedRequests } from '@/api/requests/feedRequests';
@@ -38,5 +37,4 @@ export const api = {
   ...notificationRequests,
   ...settingsRequests,
   ...groupRequests,
-  ...adminRequests,
 };

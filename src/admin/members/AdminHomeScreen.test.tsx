@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { navigationRef } from '@/app/navigationRef';
 import { colors } from '@/shared/theme';
 import { service, type Answer } from '@/test/fakeService';
@@ -276,7 +276,7 @@ describe('failures', () => {
   });
 
   it('an error without a message reads "Accès refusé"', async () => {
-    jest.spyOn(api, 'adminStats').mockRejectedValueOnce(new Error(''));
+    jest.spyOn(adminRequests, 'adminStats').mockRejectedValueOnce(new Error(''));
     await renderRootStack();
     await afterTabChange();
     act(() => navigationRef.navigate('Admin'));

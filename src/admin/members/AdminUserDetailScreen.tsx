@@ -16,7 +16,7 @@ import { NotesSection } from '@/admin/members/NotesSection';
 import { PremiumSection, SpotlightSection } from '@/admin/members/PromotionSections';
 import { usePageActions } from '@/admin/members/usePageActions';
 import { ZoneSensible } from '@/admin/members/ZoneSensible';
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { ApiError, isAuthError } from '@/api/client';
 import { useMemberDetail } from '@/api/queries/admin/memberDetail';
 import type { Id } from '@/api/types';
@@ -133,7 +133,7 @@ function DetailPage({ userId, detail, notes, reload, writeNotes, navigation }: P
   const openThread = (matchId: string, title: string) => navigation.navigate('AdminThread', { matchId, name: title });
   const openConversation = (c: StaffConversationBrief) => openThread(c.matchId, `${name} / ${c.otherName}`);
   const createFiche = () =>
-    actions.runAction(() => api.adminCreerFiche(userId), 'Fiche créée. Le membre peut la compléter depuis son profil.');
+    actions.runAction(() => adminRequests.adminCreerFiche(userId), 'Fiche créée. Le membre peut la compléter depuis son profil.');
   const onDeleted = () => {
     showAlert('Compte supprimé', "Le membre a reçu la confirmation d'effacement.");
     navigation.goBack();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Btn, Field } from '@/admin/kit';
 import { Section } from '@/admin/kit/detail/Section';
 import type { PageActions } from '@/admin/members/usePageActions';
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import type { Id } from '@/api/types';
 import { readMessageAnswer } from '@/api/types/admin/memberDetail';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -32,7 +32,7 @@ export function MessageSection({ userId, actions, reload, onOpenThread, onConver
       if (body === '') return;
       let matchId: string | undefined;
       try {
-        matchId = readMessageAnswer(await api.adminMessage(userId, body)).matchId;
+        matchId = readMessageAnswer(await adminRequests.adminMessage(userId, body)).matchId;
       } catch (error) {
         showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
         return;

@@ -6,7 +6,7 @@ import { Field } from '@/admin/kit';
 import { Section } from '@/admin/kit/detail/Section';
 import { dateFr } from '@/admin/members/memberLabels';
 import type { PageActions } from '@/admin/members/usePageActions';
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import type { Id } from '@/api/types';
 import { readStaffNotes, type StaffNote } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
@@ -50,7 +50,7 @@ export function NotesSection({ userId, notes, actions, writeNotes }: Props) {
       const body = typed.trim();
       if (body === '') return;
       try {
-        await api.adminAddNote(userId, body);
+        await adminRequests.adminAddNote(userId, body);
       } catch (error) {
         showAlert('Erreur', errorMessageOf(error, 'Ajout impossible'));
         return;
@@ -60,7 +60,7 @@ export function NotesSection({ userId, notes, actions, writeNotes }: Props) {
       // Loads that began before the note was stored are stopped; the notes read now have it.
       await writeNotes((list) => list);
       try {
-        const fresh = readStaffNotes(await api.adminNotes(userId));
+        const fresh = readStaffNotes(await adminRequests.adminNotes(userId));
         await writeNotes(() => fresh, false);
       } catch (error) {
         showAlert('Erreur', errorMessageOf(error, 'Ajout impossible'));
@@ -75,7 +75,7 @@ export function NotesSection({ userId, notes, actions, writeNotes }: Props) {
         () => askToConfirm('Supprimer cette note ?', '', 'Supprimer'),
         async () => {
           try {
-            await api.adminDeleteNote(userId, note.id);
+            await adminRequests.adminDeleteNote(userId, note.id);
           } catch (error) {
             showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
             return;

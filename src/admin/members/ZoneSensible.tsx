@@ -8,7 +8,7 @@ import { majMembre, supprimerMembre } from '@/admin/members/memberRequests';
 import { pageLabel } from '@/admin/members/pageLabel';
 import { SanctionLog } from '@/admin/members/SanctionLog';
 import { SANCTION_DURATIONS, SANCTION_KINDS, sanctionBody, sanctionTitle, type SanctionKind } from '@/admin/members/sanctions';
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import type { Id } from '@/api/types';
 import type { MemberSanction, StaffMemberUser } from '@/api/types/admin/memberDetail';
 import { showAlert } from '@/platform/alert';
@@ -58,7 +58,7 @@ export function ZoneSensible({ userId, u, isSelf, sanctions, onChange, onDeleted
       () => askToConfirm(sanctionTitle(kind, days), `${u.email}\n\nMotif : ${motif}`, 'Appliquer'),
       async () => {
         try {
-          await api.adminSanction(userId, sanction);
+          await adminRequests.adminSanction(userId, sanction);
         } catch (error) {
           showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
           return;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { bulkAction, bulkBody, canApply, confirmTitle, doneText, type BulkAction, type BulkActionValue } from '@/admin/members/bulkActions';
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { showAlert } from '@/platform/alert';
 import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
@@ -33,7 +33,7 @@ export function useBulkActions(quietReload: () => Promise<void>) {
     if (ids.length === 0 || !canApply(chosen, why)) return;
     let traites: number | undefined;
     try {
-      ({ traites } = await api.adminBulk(bulkBody(chosen, ids, why)));
+      ({ traites } = await adminRequests.adminBulk(bulkBody(chosen, ids, why)));
     } catch (error) {
       showAlert('Erreur', errorMessageOf(error, 'Action impossible'));
       return;

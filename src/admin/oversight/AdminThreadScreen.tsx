@@ -5,7 +5,7 @@ import { adminStyles, LoadFailure, Loading } from '@/admin/kit';
 import { ThreadBubble } from '@/admin/oversight/ThreadBubble';
 import { ThreadHead } from '@/admin/oversight/ThreadHead';
 import { NewerBlock } from '@/admin/oversight/ThreadPaging';
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { useThreadSlice } from '@/api/queries/admin/threads';
 import type { StaffChatMessage, StaffParticipant } from '@/api/types/admin/threads';
 import { showAlert } from '@/platform/alert';
@@ -55,7 +55,7 @@ export function AdminThreadScreen({ navigation, route }: Props) {
         () => askToConfirm('Supprimer ce message ?', message.body === '' ? 'Média' : message.body, 'Supprimer'),
         async () => {
           try {
-            await api.adminDeleteMessage(matchId, id);
+            await adminRequests.adminDeleteMessage(matchId, id);
           } catch (error) {
             showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
             return;

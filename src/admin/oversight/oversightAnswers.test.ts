@@ -1,4 +1,4 @@
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { UNEXPECTED_ANSWER_MESSAGE } from '@/api/client';
 import { adminModeration } from '@/api/requests/adminModeration';
 import { contentRequests } from '@/api/requests/contentRequests';
@@ -13,7 +13,7 @@ const LOADS: [string, string, () => Promise<unknown>][] = [
   ['the comments', '/admin/publications/commentaires', () => contentRequests.adminCommentaires({ vue: 'en-ligne', page: 1 })],
   ['the media grid', '/admin/photos', () => contentRequests.adminPhotos({ vue: 'toutes', tri: 'recentes', page: 1 })],
   ['the matches', '/admin/matchs', () => contentRequests.adminMatchs({ tri: 'recents', page: 1 })],
-  ['the conversation list', '/admin/threads', () => api.adminThreads({ limit: 300 })],
+  ['the conversation list', '/admin/threads', () => adminRequests.adminThreads({ limit: 300 })],
   ['a conversation', '/admin/threads/7', () => filConversation(7)],
 ];
 

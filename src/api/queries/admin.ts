@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import type { Id } from '@/api/types';
 import { readStaffHomeStats } from '@/api/types/admin';
 
@@ -15,6 +15,6 @@ export const adminKeys = {
 export function useAdminStatsQuery() {
   return useQuery({
     queryKey: adminKeys.stats,
-    queryFn: async () => readStaffHomeStats(await api.adminStats()),
+    queryFn: async () => readStaffHomeStats(await adminRequests.adminStats()),
   });
 }

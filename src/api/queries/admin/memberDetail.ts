@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { adminKeys } from '@/api/queries/admin';
 import type { Id } from '@/api/types';
 import { readStaffMemberDetail, readStaffNotes, type StaffMemberDetail, type StaffNote } from '@/api/types/admin/memberDetail';
@@ -11,8 +11,8 @@ export type MemberDetailData = { detail: StaffMemberDetail; notes: StaffNote[] }
 
 /** The record, then its notes; a failure of the notes alone reads as no note. */
 async function loadMemberDetail(userId: Id): Promise<MemberDetailData> {
-  const detail = readStaffMemberDetail(await api.adminUserDetail(userId));
-  const notes = await api.adminNotes(userId).then(readStaffNotes, () => []);
+  const detail = readStaffMemberDetail(await adminRequests.adminUserDetail(userId));
+  const notes = await adminRequests.adminNotes(userId).then(readStaffNotes, () => []);
   return { detail, notes };
 }
 

@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, type AdminUsersFilter } from '@/api/api';
+import { type AdminUsersFilter } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { adminKeys } from '@/api/queries/admin';
 import { refetchLatest } from '@/api/queries/latest';
 import type { StaffMembersPage } from '@/api/types/admin/members';
@@ -21,7 +22,7 @@ export function useMembersPageFetch(): (filter: AdminUsersFilter) => Promise<Sta
   return useCallback(
     async (filter: AdminUsersFilter) => {
       const queryKey = memberListKeys.page(filter);
-      return refetchLatest(client, queryKey, () => client.fetchQuery({ queryKey, queryFn: () => api.adminUsers(filter), staleTime: 0 }));
+      return refetchLatest(client, queryKey, () => client.fetchQuery({ queryKey, queryFn: () => adminRequests.adminUsers(filter), staleTime: 0 }));
     },
     [client],
   );

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, type AdminThreadsFilter } from '@/api/api';
+import { type AdminThreadsFilter } from '@/api/api';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { filConversation } from '@/api/requests/filConversation';
 import { adminKeys } from '@/api/queries/admin';
 import type { Id } from '@/api/types';
@@ -23,7 +24,7 @@ export function useThreadListFetch(): (filter: AdminThreadsFilter) => Promise<St
     async (filter: AdminThreadsFilter) => {
       const queryKey = threadKeys.list(filter);
       await client.cancelQueries({ queryKey, exact: true });
-      return client.fetchQuery({ queryKey, queryFn: () => api.adminThreads(filter), staleTime: 0 });
+      return client.fetchQuery({ queryKey, queryFn: () => adminRequests.adminThreads(filter), staleTime: 0 });
     },
     [client],
   );
