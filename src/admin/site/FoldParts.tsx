@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, font, radius, space, weight } from '@/shared/theme';
+import { FoldToggle } from '@/admin/kit/operations/Repli';
+import { colors, radius, space } from '@/shared/theme';
 
 // A fold or a card cut in three so that its rows can be the rows of the screen's
 // own virtualised list: the top (a fold's heading, a card's first lines) as a
@@ -44,16 +44,7 @@ type HeadProps = { titre: string; open: boolean; onToggle: () => void; testID: s
 export const FoldHead = memo(function FoldHead({ titre, open, onToggle, testID }: HeadProps) {
   return (
     <View style={open ? [styles.side, styles.top, styles.foldTop] : styles.closed} testID={testID}>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.header}
-        testID={`${testID}.header`}
-      >
-        <Text style={styles.title}>{titre}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} testID={`${testID}.${open ? 'up' : 'down'}`} />
-      </Pressable>
+      <FoldToggle titre={titre} open={open} onToggle={onToggle} testID={testID} />
     </View>
   );
 });
@@ -98,6 +89,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     marginBottom: space.md,
   },
-  header: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingHorizontal: space.md },
-  title: { flex: 1, color: colors.text, fontSize: font.body, fontWeight: weight.bold },
 });
