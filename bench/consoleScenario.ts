@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ADMIN_ACCOUNT } from '../e2e/service/fixture';
 import type { RunningService } from '../e2e/service/server';
-import { rowsAtRest, type RowKind } from './listProbe';
+import { rowsAtRest, scrollToEnd, type RowKind } from './listProbe';
 import { control, now, phoneContext, slowDown, SLOW_LABEL, stats, type Scenario } from './session';
 
 // The staff console on the slow phone, signed in as the demo admin (the demo's own
@@ -85,68 +85,6 @@ function firstRowShown(page: Page, { prefix }: RowKind): Promise<number> {
     .then((h) => h.jsonValue() as Promise<number>);
 }
 
-/**
- * Scrolls the list that holds the rows one screen at a time, each time waiting for
- * its rows to keep still, until it goes no further (pages loaded on the way
- * included). Answers the most rows the page held (sampled every frame) and the
- * screens it went down.
- */
-function scrollToEnd(page: Page, { prefix }: RowKind): Promise<{ most: number; screens: number }> {
-  return page.evaluate(
-    ({ prefix, maxScreens }) => {
-      const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`);
-      const rows = () =>
-        Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((e) => pattern.test(e.getAttribute('data-testid') ?? ''));
-      const first = rows()[0];
-      if (!first) throw new Error(`no row ${prefix}… to scroll from`);
-      let list: HTMLElement | null = first.parentElement;
-      while (list && !(list.scrollHeight > list.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
-        list = list.parentElement;
-      }
-      if (!list) throw new Error(`the rows ${prefix}… are in no scrolling list`);
-      const scroller = list;
-      let most = rows().length;
-      let sampling = true;
-      const sample = () => {
-        most = Math.max(most, rows().length);
-        if (sampling) requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-      const signature = () => `${scroller.scrollHeight} ${rows().map((e) => e.getAttribute('data-testid')).join(' ')}`;
-      const still = (ms: number) =>
-        new Promise<void>((resolve) => {
-          let last = signature();
-          const start = performance.now();
-          let since = start;
-          const timer = setInterval(() => {
-            const current = signature();
-            const t = performance.now();
-            if (current !== last) {
-              last = current;
-              since = t;
-            } else if (t - since >= ms || t - start > 20_000) {
-              clearInterval(timer);
-              resolve();
-            }
-          }, 50);
-        });
-      return (async () => {
-        let screens = 0;
-        for (; screens < maxScreens; screens++) {
-          const before = scroller.scrollTop;
-          scroller.scrollTop = before + scroller.clientHeight;
-          // A page loaded at the end takes longer than a screen of rows: wait a little more.
-          await still(600);
-          if (scroller.scrollTop <= before + 1) break;
-        }
-        sampling = false;
-        return { most: Math.max(most, rows().length), screens };
-      })();
-    },
-    { prefix, maxScreens: MAX_SCREENS },
-  );
-}
-
 export const consoleOnSlowPhone: Scenario = async (service, browser, runs) => {
   const entry: number[] = [];
   const members: number[] = [];
@@ -168,7 +106,7 @@ export const consoleOnSlowPhone: Scenario = async (service, browser, runs) => {
       const membres = await tap(page, '[data-testid="admin.home.row.AdminUsers"]');
       members.push((await firstRowShown(page, MEMBER)) - membres);
       atRest.push(await rowsAtRest(page, MEMBER));
-      const scrolled = await scrollToEnd(page, MEMBER);
+      const scrolled = await scrollToEnd(page, MEMBER, MAX_SCREENS);
       most = Math.max(most, scrolled.most);
       screens = Math.max(screens, scrolled.screens);
     } finally {

@@ -47,16 +47,21 @@ export function rowsAtRest(page: Page, kind: RowKind, stillMs = STILL_MS): Promi
   );
 }
 
+type ScrollPlan =
+  /** `screens` of the list's own height down, one at a time, then back to where it was. */
+  | { mode: 'away'; screens: number }
+  /** One screen at a time until the list goes no further (pages loaded on the way included), at most `screens`. */
+  | { mode: 'end'; screens: number };
+
 /**
- * Scrolls the list that holds the rows by `screens` of its own height, one screen
- * at a time (waiting each time for the rows to keep still), then back to where it
- * was. Answers the largest number of rows the page held meanwhile (sampled every
- * frame) and how far the list went, in screens: a list that jumps back on its own
- * gets less far than asked.
+ * Scrolls the list that holds the rows one screen at a time, waiting each time
+ * for its rows (and its height) to keep still. Answers the largest number of
+ * rows the page held meanwhile (sampled every frame) and how far the list went,
+ * in screens: a list that jumps back on its own gets less far than asked.
  */
-export function scrollAway(page: Page, kind: RowKind, screens: number): Promise<{ most: number; reached: number }> {
+function scrollList(page: Page, kind: RowKind, plan: ScrollPlan, stillMs: number, limitMs: number): Promise<{ most: number; reached: number }> {
   return page.evaluate(
-    ({ prefix, rest, screens, stillMs, limitMs }) => {
+    ({ prefix, rest, mode, screens, stillMs, limitMs }) => {
       const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}${rest}$`);
       const rows = () =>
         Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((e) => pattern.test(e.getAttribute('data-testid') ?? ''));
@@ -76,13 +81,14 @@ export function scrollAway(page: Page, kind: RowKind, screens: number): Promise<
         if (sampling) requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
+      const signature = () => `${scroller.scrollHeight} ${rows().map((e) => e.getAttribute('data-testid')).join(' ')}`;
       const still = () =>
         new Promise<void>((resolve) => {
-          let last = rows().map((e) => e.getAttribute('data-testid')).join(' ');
+          let last = signature();
           const start = performance.now();
           let since = start;
           const timer = setInterval(() => {
-            const current = rows().map((e) => e.getAttribute('data-testid')).join(' ');
+            const current = signature();
             const t = performance.now();
             if (current !== last) {
               last = current;
@@ -98,18 +104,41 @@ export function scrollAway(page: Page, kind: RowKind, screens: number): Promise<
       let reached = 0;
       return (async () => {
         for (let i = 1; i <= screens; i++) {
-          scroller.scrollTop = origin + i * screen;
+          const before = scroller.scrollTop;
+          scroller.scrollTop = mode === 'end' ? before + screen : origin + i * screen;
           await still();
+          if (mode === 'end' && scroller.scrollTop <= before + 1) break;
           reached = Math.max(reached, (scroller.scrollTop - origin) / screen);
         }
-        for (let i = screens - 1; i >= 0; i--) {
-          scroller.scrollTop = origin + i * screen;
-          await still();
+        if (mode === 'away') {
+          for (let i = screens - 1; i >= 0; i--) {
+            scroller.scrollTop = origin + i * screen;
+            await still();
+          }
         }
         sampling = false;
         return { most: Math.max(most, rows().length), reached };
       })();
     },
-    { prefix: kind.prefix, rest: restOf(kind), screens, stillMs: STEP_STILL_MS, limitMs: WAIT_LIMIT_MS / 6 },
+    { prefix: kind.prefix, rest: restOf(kind), mode: plan.mode, screens: plan.screens, stillMs, limitMs },
   );
+}
+
+/**
+ * Scrolls the list by `screens` of its own height, one at a time, then back to
+ * where it was.
+ */
+export function scrollAway(page: Page, kind: RowKind, screens: number): Promise<{ most: number; reached: number }> {
+  return scrollList(page, kind, { mode: 'away', screens }, STEP_STILL_MS, WAIT_LIMIT_MS / 6);
+}
+
+/**
+ * Scrolls the list to its end, at most `maxScreens`; a page loaded at the end
+ * takes longer than a screen of rows, so each step waits a little more.
+ */
+export function scrollToEnd(page: Page, kind: RowKind, maxScreens: number): Promise<{ most: number; screens: number }> {
+  return scrollList(page, kind, { mode: 'end', screens: maxScreens }, 600, 20_000).then(({ most, reached }) => ({
+    most,
+    screens: Math.round(reached),
+  }));
 }
