@@ -54,7 +54,7 @@ export function AdminCommunauteScreen({ navigation, route }: Props) {
   // dropped, not shown: the reload that follows it is the one that counts.
   const settled = useSettledWrite();
   const reloadAfterDecision = useCallback(async () => {
-    await settled(contentKeys.communaute(tab), (page: StaffCommunityPage) => page);
+    await settled(contentKeys.communaute(tab));
     return reload();
   }, [settled, tab, reload]);
   const agir = useAgir(reloadAfterDecision);

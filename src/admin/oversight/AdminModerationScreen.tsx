@@ -84,7 +84,7 @@ export function AdminModerationScreen({ navigation }: Props) {
             return;
           }
           // A load that left before the decision never puts the alert back as waiting: it is dropped.
-          await write<ModerationQueue>(moderationKeys.all, (old) => old);
+          await write(moderationKeys.all);
           await reload();
         } finally {
           setBusyKey(undefined);

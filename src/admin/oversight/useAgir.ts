@@ -19,7 +19,7 @@ export function useAgir(reload: () => Promise<unknown>, listKey?: QueryKey) {
     async (work: () => Promise<unknown>): Promise<void> => {
       try {
         await work();
-        if (listKey) await write(listKey, (old: unknown) => old);
+        if (listKey) await write(listKey);
       } catch (error) {
         showAlert('Action refusée', errorMessageOf(error, 'Réessaie dans un instant.'));
       }

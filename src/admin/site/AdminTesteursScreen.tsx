@@ -76,7 +76,7 @@ export function AdminTesteursScreen({ navigation }: Props) {
         return;
       }
       // A load that left before the change answered must not land over it.
-      await settle<TestersPage>(siteKeys.testeurs, (old) => old);
+      await settle(siteKeys.testeurs);
       await reload();
     } finally {
       setBusy((current) => (current === tester.id ? null : current));

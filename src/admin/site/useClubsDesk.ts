@@ -57,7 +57,7 @@ export function useClubsDesk() {
         failed(error);
         return;
       }
-      await settle<StaffClubsPage>(siteKeys.clubsAll, (old) => old);
+      await settle(siteKeys.clubsAll);
       await load();
     } finally {
       setBusy((current) => (current === key ? null : current));

@@ -5,15 +5,16 @@ import { useCallback } from 'react';
  * A decision or an edit that no older load may undo: the loads of `key` (and
  * of every key under it: all pages of a list) still on their way are cancelled
  * before the write, so an answer that left the server before the decision is
- * never stored. `update` is applied to every cached answer under `key`; loads
- * begun after the write answer as usual.
+ * never stored. `update` is applied to every cached answer under `key`; without
+ * one, the older loads are only dropped (a screen that reloads after its action).
+ * Loads begun after the write answer as usual.
  */
 export function useSettledWrite() {
   const client = useQueryClient();
   return useCallback(
-    async <T,>(key: QueryKey, update: (old: T) => T): Promise<void> => {
+    async <T,>(key: QueryKey, update?: (old: T) => T): Promise<void> => {
       await client.cancelQueries({ queryKey: key });
-      client.setQueriesData<T>({ queryKey: key }, (old) => (old === undefined ? old : update(old)));
+      if (update) client.setQueriesData<T>({ queryKey: key }, (old) => (old === undefined ? old : update(old)));
     },
     [client],
   );
