@@ -363,18 +363,18 @@ const rows: Row[] = [
   { name: 'archiverGroupe', call: () => api.archiverGroupe('g1', 'Inactif'), method: 'POST', path: '/groups/g1/archive', body: { reason: 'Inactif' } },
 
   // ----- staff
-  { name: 'adminStats', call: () => adminRequests.adminStats(), method: 'GET', path: '/admin/stats' },
-  { name: 'adminUsers (nothing set)', call: () => adminRequests.adminUsers(), method: 'GET', path: '/admin/users', read: EMPTY_PAGE },
+  { name: 'adminStats', call: () => api.adminStats(), method: 'GET', path: '/admin/stats' },
+  { name: 'adminUsers (nothing set)', call: () => api.adminUsers(), method: 'GET', path: '/admin/users', read: EMPTY_PAGE },
   {
     name: 'adminUsers (online, status, encoded ville, in order)',
-    call: () => adminRequests.adminUsers({ ville: 'Saint-Étienne', status: 'banned', online: true }),
+    call: () => api.adminUsers({ ville: 'Saint-Étienne', status: 'banned', online: true }),
     method: 'GET',
     path: '/admin/users?online=1&status=banned&ville=Saint-%C3%89tienne',
     read: EMPTY_PAGE,
   },
   {
     name: 'adminUsers (offset 0 left out)',
-    call: () => adminRequests.adminUsers({ offset: 0, limit: 30 }),
+    call: () => api.adminUsers({ offset: 0, limit: 30 }),
     method: 'GET',
     path: '/admin/users?limit=30',
     read: EMPTY_PAGE,
@@ -382,7 +382,7 @@ const rows: Row[] = [
   {
     name: 'adminUsers (every part, in order)',
     call: () =>
-      adminRequests.adminUsers({
+      api.adminUsers({
         age: '25-35', ville: 'Lyon', genre: 'femme', vue: 'cartes', offset: 60, limit: 30, sort: 'recent',
         status: 'active', withLocation: true, flagged: true, online: true, q: 'léa b',
       }),
@@ -392,70 +392,70 @@ const rows: Row[] = [
       '&limit=30&offset=60&vue=cartes&genre=femme&ville=Lyon&age=25-35',
     read: EMPTY_PAGE,
   },
-  { name: 'adminUserDetail', call: () => adminRequests.adminUserDetail('u7'), method: 'GET', path: '/admin/users/u7/detail' },
-  { name: 'adminCreerFiche', call: () => adminRequests.adminCreerFiche('u7'), method: 'POST', path: '/admin/users/u7/fiche' },
-  { name: 'adminUserAction', call: () => adminRequests.adminUserAction('u7', { status: 'suspended' }), method: 'PATCH', path: '/admin/users/u7', body: { status: 'suspended' } },
-  { name: 'adminDeleteUser', call: () => adminRequests.adminDeleteUser('u7'), method: 'DELETE', path: '/admin/users/u7' },
-  { name: 'adminNotes', call: () => adminRequests.adminNotes('u7'), method: 'GET', path: '/admin/users/u7/notes' },
-  { name: 'adminAddNote', call: () => adminRequests.adminAddNote('u7', 'À surveiller'), method: 'POST', path: '/admin/users/u7/notes', body: { body: 'À surveiller' } },
-  { name: 'adminDeleteNote (DELETE with a body)', call: () => adminRequests.adminDeleteNote('u7', 'n2'), method: 'DELETE', path: '/admin/users/u7/notes', body: { noteId: 'n2' } },
+  { name: 'adminUserDetail', call: () => api.adminUserDetail('u7'), method: 'GET', path: '/admin/users/u7/detail' },
+  { name: 'adminCreerFiche', call: () => api.adminCreerFiche('u7'), method: 'POST', path: '/admin/users/u7/fiche' },
+  { name: 'adminUserAction', call: () => api.adminUserAction('u7', { status: 'suspended' }), method: 'PATCH', path: '/admin/users/u7', body: { status: 'suspended' } },
+  { name: 'adminDeleteUser', call: () => api.adminDeleteUser('u7'), method: 'DELETE', path: '/admin/users/u7' },
+  { name: 'adminNotes', call: () => api.adminNotes('u7'), method: 'GET', path: '/admin/users/u7/notes' },
+  { name: 'adminAddNote', call: () => api.adminAddNote('u7', 'À surveiller'), method: 'POST', path: '/admin/users/u7/notes', body: { body: 'À surveiller' } },
+  { name: 'adminDeleteNote (DELETE with a body)', call: () => api.adminDeleteNote('u7', 'n2'), method: 'DELETE', path: '/admin/users/u7/notes', body: { noteId: 'n2' } },
   {
     name: 'adminBulk',
-    call: () => adminRequests.adminBulk({ action: 'suspend', userIds: ['u1', 'u2'], reason: 'Spam', days: 3 }),
+    call: () => api.adminBulk({ action: 'suspend', userIds: ['u1', 'u2'], reason: 'Spam', days: 3 }),
     method: 'POST',
     path: '/admin/bulk',
     body: { action: 'suspend', userIds: ['u1', 'u2'], reason: 'Spam', days: 3 },
     read: { traites: undefined },
   },
-  { name: 'adminSanctions', call: () => adminRequests.adminSanctions('u7'), method: 'GET', path: '/admin/users/u7/sanction' },
+  { name: 'adminSanctions', call: () => api.adminSanctions('u7'), method: 'GET', path: '/admin/users/u7/sanction' },
   {
     name: 'adminSanction',
-    call: () => adminRequests.adminSanction('u7', { kind: 'ban', reason: 'Fraude', days: 30 }),
+    call: () => api.adminSanction('u7', { kind: 'ban', reason: 'Fraude', days: 30 }),
     method: 'POST',
     path: '/admin/users/u7/sanction',
     body: { kind: 'ban', reason: 'Fraude', days: 30 },
   },
-  { name: 'adminThreads (nothing set: no "?")', call: () => adminRequests.adminThreads(), method: 'GET', path: '/admin/threads', read: NO_THREADS },
+  { name: 'adminThreads (nothing set: no "?")', call: () => api.adminThreads(), method: 'GET', path: '/admin/threads', read: NO_THREADS },
   {
     name: 'adminThreads (every part, in order)',
-    call: () => adminRequests.adminThreads({ limit: 50, userId: 'u7', flagged: true, q: 'rdv ce soir' }),
+    call: () => api.adminThreads({ limit: 50, userId: 'u7', flagged: true, q: 'rdv ce soir' }),
     method: 'GET',
     path: '/admin/threads?q=rdv%20ce%20soir&flagged=1&userId=u7&limit=50',
     read: NO_THREADS,
   },
-  { name: 'adminThread', call: () => adminRequests.adminThread('m1'), method: 'GET', path: '/admin/threads/m1' },
+  { name: 'adminThread', call: () => api.adminThread('m1'), method: 'GET', path: '/admin/threads/m1' },
   {
     name: 'adminDeleteMessage (DELETE with a body)',
-    call: () => adminRequests.adminDeleteMessage('m1', 'msg-4'),
+    call: () => api.adminDeleteMessage('m1', 'msg-4'),
     method: 'DELETE',
     path: '/admin/threads/m1',
     body: { messageId: 'msg-4' },
   },
-  { name: 'adminMessage', call: () => adminRequests.adminMessage('u7', 'Bonjour'), method: 'POST', path: '/admin/message', body: { targetId: 'u7', body: 'Bonjour' } },
+  { name: 'adminMessage', call: () => api.adminMessage('u7', 'Bonjour'), method: 'POST', path: '/admin/message', body: { targetId: 'u7', body: 'Bonjour' } },
   {
     name: 'adminBroadcast (audience "all" by default)',
-    call: () => adminRequests.adminBroadcast('Maintenance', 'Ce soir'),
+    call: () => api.adminBroadcast('Maintenance', 'Ce soir'),
     method: 'POST',
     path: '/admin/broadcast',
     body: { title: 'Maintenance', body: 'Ce soir', audience: 'all' },
   },
   {
     name: 'adminBroadcast (audience)',
-    call: () => adminRequests.adminBroadcast('Info', 'Texte', 'premium'),
+    call: () => api.adminBroadcast('Info', 'Texte', 'premium'),
     method: 'POST',
     path: '/admin/broadcast',
     body: { title: 'Info', body: 'Texte', audience: 'premium' },
   },
-  { name: 'adminMap (nothing set)', call: () => adminRequests.adminMap(), method: 'GET', path: '/admin/map' },
-  { name: 'adminMap (hideDemo, online false)', call: () => adminRequests.adminMap({ hideDemo: true, online: false }), method: 'GET', path: '/admin/map?demo=0' },
-  { name: 'adminMap (both)', call: () => adminRequests.adminMap({ hideDemo: true, online: true }), method: 'GET', path: '/admin/map?online=1&demo=0' },
-  { name: 'adminVerifications', call: () => adminRequests.adminVerifications(), method: 'GET', path: '/admin/verifications' },
-  { name: 'adminVerifyAction', call: () => adminRequests.adminVerifyAction('k1', 'approve'), method: 'PATCH', path: '/admin/verifications/k1', body: { decision: 'approve' } },
-  { name: 'adminReports', call: () => adminRequests.adminReports(), method: 'GET', path: '/admin/reports' },
-  { name: 'resolveReport', call: () => adminRequests.resolveReport('rp1', 'dismiss'), method: 'PATCH', path: '/admin/reports/rp1', body: { action: 'dismiss' } },
-  { name: 'resolveFlag', call: () => adminRequests.resolveFlag('f1', 'confirm'), method: 'PATCH', path: '/admin/flags/f1', body: { action: 'confirm' } },
-  { name: 'adminContent', call: () => adminRequests.adminContent('posts'), method: 'GET', path: '/admin/content?type=posts' },
-  { name: 'deleteContent (DELETE with a body)', call: () => adminRequests.deleteContent('posts', 'p1'), method: 'DELETE', path: '/admin/content', body: { type: 'posts', id: 'p1' } },
+  { name: 'adminMap (nothing set)', call: () => api.adminMap(), method: 'GET', path: '/admin/map' },
+  { name: 'adminMap (hideDemo, online false)', call: () => api.adminMap({ hideDemo: true, online: false }), method: 'GET', path: '/admin/map?demo=0' },
+  { name: 'adminMap (both)', call: () => api.adminMap({ hideDemo: true, online: true }), method: 'GET', path: '/admin/map?online=1&demo=0' },
+  { name: 'adminVerifications', call: () => api.adminVerifications(), method: 'GET', path: '/admin/verifications' },
+  { name: 'adminVerifyAction', call: () => api.adminVerifyAction('k1', 'approve'), method: 'PATCH', path: '/admin/verifications/k1', body: { decision: 'approve' } },
+  { name: 'adminReports', call: () => api.adminReports(), method: 'GET', path: '/admin/reports' },
+  { name: 'resolveReport', call: () => api.resolveReport('rp1', 'dismiss'), method: 'PATCH', path: '/admin/reports/rp1', body: { action: 'dismiss' } },
+  { name: 'resolveFlag', call: () => api.resolveFlag('f1', 'confirm'), method: 'PATCH', path: '/admin/flags/f1', body: { action: 'confirm' } },
+  { name: 'adminContent', call: () => api.adminContent('posts'), method: 'GET', path: '/admin/content?type=posts' },
+  { name: 'deleteContent (DELETE with a body)', call: () => api.deleteContent('posts', 'p1'), method: 'DELETE', path: '/admin/content', body: { type: 'posts', id: 'p1' } },
 ];
 
 const functionName = (row: Row) => row.name.split(' ')[0];
@@ -479,13 +479,32 @@ describe('request functions', () => {
     expect(call.headers['content-type']).toBe('application/json');
   });
 
-  it('covers every function of `api` (92), `adminRequests` (25) and `communaute` (6)', () => {
+  it('covers every function of `api` (117, the staff\'s 25 among them) and `communaute` (6)', () => {
     const covered = new Set(rows.map(functionName));
-    const names = [...Object.keys(api), ...Object.keys(adminRequests), ...Object.keys(communaute)];
-    expect(Object.keys(api)).toHaveLength(92);
-    expect(Object.keys(adminRequests)).toHaveLength(25);
+    const names = [...Object.keys(api), ...Object.keys(communaute)];
+    expect(Object.keys(api)).toHaveLength(117);
     expect(Object.keys(communaute)).toHaveLength(6);
     expect(names.filter((name) => !covered.has(name))).toEqual([]);
     expect([...covered].filter((name) => !names.includes(name))).toEqual([]);
+  });
+
+  it('keeps the staff\'s functions on `api`, the very ones the console imports', () => {
+    for (const [name, fn] of Object.entries(adminRequests)) expect(api[name as keyof typeof api]).toBe(fn);
+  });
+
+  // Callers reach these as `api.<name>(...)`: each must stay a function of `api`.
+  it.each([
+    'adminAddNote', 'adminBulk', 'adminCreerFiche', 'adminDeleteMessage', 'adminDeleteNote',
+    'adminDeleteUser', 'adminMap', 'adminMessage', 'adminNotes', 'adminSanction', 'adminStats', 'adminThread',
+    'adminThreads', 'adminUserAction', 'adminUserDetail', 'adminUsers', 'adminVerifyAction',
+    'annuaireGroupes', 'annulerDemandeGroupe', 'archiverGroupe', 'basculerFantomeGroupe', 'block',
+    'consentReview', 'creerGroupe', 'deciderDemandeGroupe', 'demanderAdhesionGroupe', 'demandesGroupe',
+    'envoyerMessageGroupe', 'exclureMembreGroupe', 'exclusionsGroupe', 'giftsReceived', 'groupe',
+    'leverExclusionGroupe', 'likesReceived', 'marquerLuGroupe', 'membresGroupe', 'mesDemandesGroupes',
+    'mesGroupes', 'messagesGroupeDepuis', 'messagesGroupe', 'modifierGroupe', 'pendingReviews',
+    'quitterGroupe', 'referral', 'refuseReview', 'repondreInvitationGroupe', 'retirerMessageGroupe',
+    'roleMembreGroupe', 'signalerMessageGroupe', 'swipe', 'vues',
+  ])('api.%s is a function', (name) => {
+    expect(typeof (api as Record<string, unknown>)[name]).toBe('function');
   });
 });

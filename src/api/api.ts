@@ -1,4 +1,5 @@
 import { accountRequests } from '@/api/requests/accountRequests';
+import { adminRequests } from '@/api/requests/adminRequests';
 import { chatRequests } from '@/api/requests/chatRequests';
 import { encounterRequests } from '@/api/requests/encounterRequests';
 import { feedRequests } from '@/api/requests/feedRequests';
@@ -37,4 +38,6 @@ export const api = {
   ...notificationRequests,
   ...settingsRequests,
   ...groupRequests,
+  // The staff's share stays callable as `api.adminUsers(...)`; the console imports it as `adminRequests`.
+  ...adminRequests,
 };
