@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { ServiceState, User } from './state';
 
 // A tiny router: enough for the stand-in, no framework.
@@ -126,14 +127,33 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer
   });
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+/** Whether the request's Accept-Encoding takes gzip (not refused with q=0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+// Below this an answer goes as it is: gzip's own header would eat the gain.
+const GZIP_FROM = 1024;
+
+/** A JSON answer, gzip-compressed as a real host sends it when the caller accepts it. */
+export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const text = Buffer.from(body === undefined ? '' : JSON.stringify(body));
+  const gzip = text.length >= GZIP_FROM && acceptsGzip(req.headers['accept-encoding']);
+  const sent = gzip ? gzipSync(text) : text;
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
-    'content-length': Buffer.byteLength(text),
+    'content-length': sent.length,
+    vary: 'Accept-Encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
   });
-  res.end(text);
+  res.end(sent);
 }
 
 /** Small helpers for reading request bodies safely. */

@@ -96,7 +96,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     if (planned) {
-      sendJson(res, planned.status, { error: planned.error ?? 'Service momentanément indisponible' });
+      sendJson(req, res, planned.status, { error: planned.error ?? 'Service momentanément indisponible' });
       return;
     }
     const found = router.find(method, path);
@@ -124,7 +124,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       user: user!,
       token,
     });
-    sendJson(res, reply.status, reply.body);
+    sendJson(req, res, reply.status, reply.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -144,12 +144,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         },
       };
       const reply = handleControl(host, { method, path: url.pathname, query: url.searchParams, body });
-      sendJson(res, reply.status, reply.body);
+      sendJson(req, res, reply.status, reply.body);
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') throw new HttpError(404, 'Introuvable');
     if (url.pathname === '/app-version.json') {
-      sendJson(res, 200, versionFile(state, origin));
+      sendJson(req, res, 200, versionFile(state, origin));
       return;
     }
     if (url.pathname.startsWith('/media/photos/')) {
@@ -185,11 +185,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       if (error instanceof HttpError) {
-        sendJson(res, error.status, { error: error.message, ...error.extra });
+        sendJson(req, res, error.status, { error: error.message, ...error.extra });
         return;
       }
       console.error('[service] erreur interne :', error);
-      sendJson(res, 500, { error: 'Erreur interne du service de test' });
+      sendJson(req, res, 500, { error: 'Erreur interne du service de test' });
     });
   });
   server.on('clientError', (_err, socket) => socket.destroy());

@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { acceptsGzip } from './http';
 
 // The exported web build, on the same origin as the API. Only files under its
 // own folder are served; anything else gets the single-page fallback or a 404.
@@ -62,17 +63,6 @@ async function load(file: string): Promise<Loaded | undefined> {
   const entry = { stamp, raw, gzip };
   loaded.set(file, entry);
   return entry;
-}
-
-/** Whether the request's Accept-Encoding takes gzip (not refused with q=0). */
-export function acceptsGzip(header: string | string[] | undefined): boolean {
-  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
-  return value.split(',').some((part) => {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
 }
 
 function send(req: IncomingMessage, res: ServerResponse, file: string, entry: Loaded, cache: string): void {
