@@ -648,6 +648,104 @@ describe('message actions', () => {
   });
 });
 
+describe('one guard per message for removals, per author for blocks', () => {
+  // Léa wrote a and c, Noor b; a moderator may remove, block and report each.
+  const THREAD = [m('a', 1), m('b', 2, { senderId: 'u-noor', displayName: 'Noor' }), m('c', 3)];
+  const viaSheet = (option: string) => async (id: string) => {
+    longPress(id);
+    await choose(option);
+  };
+  const afterReport = async (id: string) => {
+    longPress(id);
+    await press('group.message.report');
+    await press('group.reason.autre');
+    await tick(300);
+    await alerts.press("Bloquer l'auteur");
+  };
+  const removals = () => service.calls.filter((c) => c.method === 'DELETE').map((c) => c.path);
+  const blocks = () => service.callsTo('POST', '/block').map((c) => c.body);
+
+  type Case = {
+    held: [method: string, path: string];
+    yes: string;
+    /** The first action, on message a. */
+    first: (id: string) => Promise<void>;
+    /** What the first action's guard drops. */
+    again: () => Promise<void>;
+    /** Another message's or author's action, which asks. */
+    other: () => Promise<void>;
+    question: string;
+    sent: () => unknown[];
+    expected: unknown[];
+  };
+  it.each<[string, Case]>([
+    [
+      'a removal, then the same message, then another',
+      {
+        held: ['DELETE', `${MESSAGES}/a`],
+        yes: 'Retirer',
+        first: viaSheet('group.message.remove'),
+        again: () => viaSheet('group.message.remove')('a'),
+        other: () => viaSheet('group.message.remove')('b'),
+        question: 'Retirer ce message ?',
+        sent: removals,
+        expected: [`${MESSAGES}/a`, `${MESSAGES}/b`],
+      },
+    ],
+    [
+      'a block, then the same author from another message, then another author',
+      {
+        held: ['POST', '/block'],
+        yes: 'Bloquer',
+        first: viaSheet('group.message.block'),
+        again: () => viaSheet('group.message.block')('c'),
+        other: () => viaSheet('group.message.block')('b'),
+        question: 'Bloquer Noor ?',
+        sent: blocks,
+        expected: [{ targetId: 'u-lea' }, { targetId: 'u-noor' }],
+      },
+    ],
+    [
+      'a block, then "Bloquer l\'auteur" after reporting the same author, then another author',
+      {
+        held: ['POST', '/block'],
+        yes: 'Bloquer',
+        first: viaSheet('group.message.block'),
+        again: () => afterReport('c'),
+        other: () => afterReport('b'),
+        question: 'Bloquer Noor ?',
+        sent: blocks,
+        expected: [{ targetId: 'u-lea' }, { targetId: 'u-noor' }],
+      },
+    ],
+  ])('%s: only the guard of what is acted on holds', async (_, c) => {
+    await openChat({ first: THREAD, groupe: { monRole: 'moderator' } });
+    service.on('DELETE', `${MESSAGES}/b`, { body: { ok: true } });
+    service.on('POST', '/block', { body: { ok: true } });
+    for (const id of ['b', 'c']) service.on('POST', `${MESSAGES}/${id}`, { body: { ok: true } });
+    const held = service.hold(...c.held);
+    await c.first('a');
+    await alerts.press(c.yes);
+    await held.arrived;
+    const questions = () => alerts.shown().filter((a) => a.title.endsWith('?')).length;
+
+    await c.again();
+    expect(screen.queryByTestId('group.chat.sheet')).toBeNull();
+    expect(questions()).toBe(1);
+
+    await c.other();
+    expect(screen.queryByTestId('group.chat.sheet')).toBeNull();
+    expect(alerts.last().title).toBe(c.question);
+    await alerts.press(c.yes);
+    await settle();
+    expect(c.sent()).toEqual(c.expected);
+
+    await act(async () => held.release({ body: { ok: true } }));
+    await settle();
+    expect(c.sent()).toEqual(c.expected);
+  });
+});
+
 describe('the header menu and ghost mode', () => {
   it.each([
     ['group.menu.members', 'GroupsMembers', { groupId: G, name: 'Lyon libertin', role: 'creator' }],

@@ -264,3 +264,92 @@ describe('the member sheet', () => {
     expect(alerts.last()).toMatchObject({ title: 'Erreur', message: 'Erreur 500' });
   });
 });
+
+describe('one guard per member', () => {
+  /** Lets answers land: the query layer tells its screens on a zero-delay timer. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await act(async () => void jest.advanceTimersByTime(0));
+  };
+  const tick = async (ms: number) => {
+    await act(async () => void jest.advanceTimersByTime(ms));
+    await settle();
+  };
+  const sheetShown = () => screen.queryByTestId('members.sheet') ?? screen.queryByTestId('members.durations');
+  afterEach(() => jest.useRealTimers());
+
+  type Case = {
+    /** From the row to the request (or to its question). */
+    tap: (userId: string) => void;
+    /** The question's confirming button, when it asks. */
+    yes?: string;
+    held: [method: string, path: string];
+    sent: () => unknown[];
+  };
+  it.each<[string, Case, unknown[]]>([
+    [
+      'a role change',
+      {
+        tap: (userId) => fireEvent.press(within(openSheet(userId)).getByText('Nommer modérateur')),
+        held: ['PATCH', `${MEMBERS}/u9`],
+        sent: () => service.calls.filter((c) => c.method === 'PATCH').map((c) => c.path),
+      },
+      [`${MEMBERS}/u9`, `${MEMBERS}/u5`],
+    ],
+    [
+      'an exclusion',
+      {
+        tap: (userId) => {
+          fireEvent.press(within(openSheet(userId)).getByText('Exclure du groupe'));
+          fireEvent.press(within(screen.getByTestId('members.durations')).getByText('Pendant 7 jours'));
+        },
+        held: ['DELETE', `${MEMBERS}/u9`],
+        sent: () => service.calls.filter((c) => c.method === 'DELETE').map((c) => c.path),
+      },
+      [`${MEMBERS}/u9`, `${MEMBERS}/u5`],
+    ],
+    [
+      'a block',
+      {
+        tap: (userId) => fireEvent.press(within(openSheet(userId)).getByText('Bloquer')),
+        yes: 'Bloquer',
+        held: ['POST', '/block'],
+        sent: () => service.callsTo('POST', '/block').map((c) => c.body),
+      },
+      [{ targetId: 'u9' }, { targetId: 'u5' }],
+    ],
+  ])('%s of one member held: that member again only closes the sheet, another member goes ahead', async (_, c, sent) => {
+    await open('creator', 'creator');
+    jest.useFakeTimers();
+    const alerts = spyAlerts();
+    service.on('PATCH', `${MEMBERS}/u5`, {});
+    service.on('DELETE', `${MEMBERS}/u5`, {});
+    service.on('POST', '/block', {});
+    const held = service.hold(...c.held);
+    const asks = () => alerts.spy.mock.calls.length;
+
+    c.tap('u9');
+    await tick(300);
+    if (c.yes) await alerts.press(c.yes);
+    await held.arrived;
+    const asked = asks();
+
+    c.tap('u9');
+    expect(sheetShown()).toBeNull();
+    await tick(300);
+    expect(asks()).toBe(asked);
+
+    c.tap('u5');
+    expect(sheetShown()).toBeNull();
+    await tick(300);
+    if (c.yes) {
+      expect(alerts.last().title).toBe('Bloquer Sofiane ?');
+      await alerts.press(c.yes);
+    }
+    await settle();
+    expect(c.sent()).toEqual(sent);
+
+    await act(async () => held.release({}));
+    await settle();
+    expect(c.sent()).toEqual(sent);
+  });
+});

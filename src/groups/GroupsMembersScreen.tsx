@@ -15,7 +15,7 @@ import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf, failureText } from '@/shared/errors';
-import { useFocusGain, useLatest, useLatestCallback, useOneAtATime } from '@/shared/hooks';
+import { useFocusGain, useLatest, useLatestCallback, useOneAtATimePer } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
 import { peutModerer } from '@/groups/groupModel';
@@ -42,8 +42,9 @@ function Members({ navigation, route }: Props) {
   const changeRole = useMemberRoleMutation(groupId);
   const exclude = useExcludeMemberMutation(groupId);
   const block = useBlockMutation();
-  const blocking = useOneAtATime();
-  const acting = useOneAtATime();
+  // Keyed by the member: an action on one member never waits on another's.
+  const blocking = useOneAtATimePer();
+  const acting = useOneAtATimePer();
   const latest = useLatest();
   const reloadMembers = useRefetchLatest(groupsKeys.members(groupId), members.refetch);
   const reloadRole = useRefetchLatest(groupsKeys.membersRole(groupId), roleRecord.refetch);
@@ -93,6 +94,7 @@ function Members({ navigation, route }: Props) {
   // Taken at the tap, before the sheet has closed, and held through the question and the request.
   const confirmerBlocage = (member: GroupMember) =>
     void blocking.confirm(
+      member.userId,
       async () => {
         await fermerPuis(() => setMode(null));
         return askToConfirm(
@@ -119,15 +121,21 @@ function Members({ navigation, route }: Props) {
 
   // The sheet keeps the member as tapped, whatever a reload changes behind it.
   const member = selected;
+  // The sheet closes at the tap, also when the member's guard drops it.
+  const tap = (action: (target: GroupMember) => void) => {
+    if (!member) return;
+    setMode(null);
+    action(member);
+  };
   const on: MemberSheetHandlers = {
     voirProfil: () =>
       member && closeThen(() => navigation.navigate('ProfileView', { userId: member.userId, name: member.displayName })),
-    bloquer: () => member && confirmerBlocage(member),
-    // Taken at the tap: a second tap while the sheet closes or the request runs does nothing.
-    nommer: () => member && void acting.run(() => fermerPuis(() => setMode(null)).then(() => changerRole(member, 'moderator'))),
-    retirer: () => member && void acting.run(() => fermerPuis(() => setMode(null)).then(() => changerRole(member, 'member'))),
+    bloquer: () => tap(confirmerBlocage),
+    // Taken at the tap: a second tap on that member while the sheet closes or the request runs sends nothing.
+    nommer: () => tap((m) => void acting.run(m.userId, () => fermerPuis(() => setMode(null)).then(() => changerRole(m, 'moderator')))),
+    retirer: () => tap((m) => void acting.run(m.userId, () => fermerPuis(() => setMode(null)).then(() => changerRole(m, 'member')))),
     versDurees: () => setMode('durees'),
-    exclure: (days) => member && void acting.run(() => exclure(member, days)),
+    exclure: (days) => tap((m) => void acting.run(m.userId, () => exclure(m, days))),
     retour: () => setMode('actions'),
     fermer: () => setMode(null),
   };

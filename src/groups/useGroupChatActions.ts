@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import type { FermerPuis } from '@/shared/fermerPuis';
-import { useOneAtATime } from '@/shared/hooks';
+import { useOneAtATime, useOneAtATimePer } from '@/shared/hooks';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import type { MenuActions, MessageActions, SheetKind } from './ChatSheet';
 import { optionsMessage, type GroupMessage, type MessageOptions } from './groupMessages';
@@ -27,12 +27,14 @@ type Options = {
 
 /**
  * The header menu, the message sheet and ghost mode. Reports go one at a time;
- * ghost mode is not guarded (two taps ask the same state twice).
+ * removals one at a time per message and blocks per author, so that acting on
+ * one never waits on another; ghost mode is not guarded (two taps ask the same
+ * state twice).
  */
 export function useGroupChatActions({ groupId, navigation, info, selected, setSheet, fermerPuis, reload, remove }: Options) {
   const reporting = useOneAtATime();
-  const blocking = useOneAtATime();
-  const removing = useOneAtATime();
+  const blocking = useOneAtATimePer();
+  const removing = useOneAtATimePer();
   const report = useReportGroupMessageMutation(groupId);
   const removeMessage = useRemoveGroupMessageMutation(groupId);
   const block = useBlockMutation();
@@ -55,7 +57,7 @@ export function useGroupChatActions({ groupId, navigation, info, selected, setSh
   // through the question and the request.
   const confirmerBlocage = (target: GroupMessage, closeFirst: boolean) => {
     if (target.senderId === undefined) return;
-    void blocking.confirm(async () => {
+    void blocking.confirm(target.senderId, async () => {
       if (closeFirst) await fermerPuis(close);
       return askToConfirm(
         `Bloquer ${target.displayName ?? ''} ?`,
@@ -125,17 +127,22 @@ export function useGroupChatActions({ groupId, navigation, info, selected, setSh
   // Block and profile need the author's account id.
   const options: MessageOptions | null =
     offered && selected?.senderId === undefined ? { ...offered, bloquer: false, profil: false } : offered;
+  // Blocking and removing close the sheet at the tap, also when their guard drops it.
   const message: MessageActions = {
     signaler: () => setSheet('motif'),
-    bloquer: () => selected && confirmerBlocage(selected, true),
+    bloquer: () => {
+      close();
+      if (selected) confirmerBlocage(selected, true);
+    },
     profil: () => {
       const userId = selected?.senderId;
       if (userId !== undefined) later(() => navigation.navigate('ProfileView', { userId, name: selected?.displayName }));
     },
     retirer: () => {
       const target = selected;
+      close();
       if (!target) return;
-      void removing.confirm(async () => {
+      void removing.confirm(target.id, async () => {
         await fermerPuis(close);
         return askToConfirm('Retirer ce message ?', 'Il disparaîtra du fil pour tout le monde.', 'Retirer');
       }, () => retirer(target));
