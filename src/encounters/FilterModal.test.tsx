@@ -45,3 +45,11 @@ it('an unknown saved orientation stays and is sent; chips append in tap order', 
   expect(applied.orientations).toEqual(['queer', 'bi']);
   expect(filterQS(applied)).toBe('verified=1&maxDistanceKm=25&orientations=queer,bi');
 });
+
+it('a 24-digit age shows in its field as the plain digits the query sends', () => {
+  const { onApply } = sheet({});
+  fireEvent.changeText(screen.getByTestId('filters.ageMin'), '123456789012345678901234');
+  expect(screen.getByTestId('filters.ageMin').props.value).toBe('123456789012345690000000');
+  fireEvent.press(screen.getByTestId('filters.apply'));
+  expect(filterQS(onApply.mock.calls[0][0])).toBe('ageMin=123456789012345690000000');
+});

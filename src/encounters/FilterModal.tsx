@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { plainDigits } from '@/api/plainDigits';
 import type { DiscoveryFilters } from '@/api/types';
 import { Button, Chip } from '@/shared/ui';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
@@ -74,7 +75,8 @@ export function FilterModal({ visible, initial, onClose, onApply }: Props) {
   }
 
   const patch = (change: Partial<DiscoveryFilters>) => setDraft((d) => ({ ...d, ...change }));
-  const ageText = (value: number | undefined) => (value ? String(value) : '');
+  // The digits the query sends: a long age is never drawn with an exponent.
+  const ageText = (value: number | undefined) => (value ? plainDigits(value) : '');
   const distance = distanceOf(draft);
 
   return (

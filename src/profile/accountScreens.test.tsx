@@ -126,6 +126,8 @@ describe('PendingReviewsScreen', () => {
     fireEvent.press(screen.getByTestId('collabs.review.r1.accept'));
     await waitFor(() => expect(service.callsTo('POST', '/reviews/r1/consent')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Super soirée')).toBeNull());
+    // With no load on its way, a decision reloads nothing.
+    expect(service.callsTo('GET', '/reviews?pending=1')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('collabs.review.r2.refuse'));
     expect(alerts.last().title).toBe('Refuser cette demande ?');
@@ -142,23 +144,31 @@ describe('PendingReviewsScreen', () => {
   it.each([
     ['accepted', 'accept', 'POST'],
     ['refused', 'refuse', 'DELETE'],
-  ])('a pull that left before a review was %s never lists it again', async (_, button, method) => {
+  ])('a pull that left before a review was %s never lists it again; it is loaded once more after', async (_, button, method) => {
     const alerts = spyAlerts();
     service.on('GET', '/reviews?pending=1', { body: { pending: REVIEWS } });
     await open('PendingReviews');
     await screen.findByText('Super soirée');
     const pull = service.hold('GET', '/reviews?pending=1');
+    const reloaded = service.hold('GET', '/reviews?pending=1');
     await act(async () => screen.getByTestId('collabs.list').props.onRefresh());
     await pull.arrived;
     service.once(method, '/reviews/r1/consent', { body: { ok: true } });
     await act(async () => fireEvent.press(screen.getByTestId(`collabs.review.r1.${button}`)));
     if (button === 'refuse') await alerts.press('Refuser');
-    await waitFor(() => expect(screen.queryByText('Super soirée')).toBeNull());
+    await reloaded.arrived;
+    expect(screen.queryByText('Super soirée')).toBeNull();
     await act(async () => pull.release({ body: { pending: REVIEWS } }));
     await act(async () => {});
     expect(screen.queryByText('Super soirée')).toBeNull();
     expect(screen.getByText('Vidéo jointe')).toBeTruthy();
     expect(screen.getByTestId('collabs.list').props.refreshing).toBe(false);
+
+    const NEW = { id: 'r3', author: { displayName: 'Noé' }, rating: 4, text: 'Belle rencontre', mediaType: 'image' };
+    await act(async () => reloaded.release({ body: { pending: [REVIEWS[1], NEW] } }));
+    expect(await screen.findByText('Belle rencontre')).toBeTruthy();
+    expect(screen.queryByText('Super soirée')).toBeNull();
+    expect(service.callsTo('GET', '/reviews?pending=1')).toHaveLength(3);
   });
 
   it('a failed load shows the empty view', async () => {

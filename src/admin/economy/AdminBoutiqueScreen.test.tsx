@@ -130,29 +130,31 @@ describe('deciding', () => {
     expect(service.callsTo('PATCH', `${ITEMS}/5`).map((c) => c.body)).toEqual([{ decision }]);
   });
 
-  it('a reload already on its way when the decision answered never brings the card back; a later load is shown', async () => {
+  it('a pull on its way when the decision answered is dropped and loaded once more after it, as the server then says', async () => {
     const alerts = spyAlerts();
     await open({ body: { items: [listing(), listing({ id: 6, title: 'Autre' })] } });
     service.on('PATCH', `${ITEMS}/5`, { body: { ok: true } });
     const pulled = service.hold('GET', ITEMS);
+    const reloaded = service.hold('GET', ITEMS);
     await act(async () => void byId('boutique').props.refreshControl.props.onRefresh());
     await pulled.arrived;
+    const loads = service.callsTo('GET', ITEMS).length;
     fireEvent.press(byId('boutique.annonce:5.valider'));
     await alerts.press('Valider');
-    await settle();
+    await reloaded.arrived;
     expect(screen.queryByTestId('boutique.annonce:5')).toBeNull();
-    // The answer left the server before the decision: listing 5 still pending in it.
+    // The pull's answer left the server before the decision: listing 5 still pending in it.
     await act(async () => pulled.release({ body: { items: [listing(), listing({ id: 6, title: 'Autre' })] } }));
     await settle();
     expect(screen.queryByTestId('boutique.annonce:5')).toBeNull();
     expect(byId('boutique.count')).toHaveTextContent(/^1 annonce /);
     expect(byId('boutique').props.refreshControl.props.refreshing).toBe(false);
 
-    service.on('GET', ITEMS, { body: { items: [listing({ id: 6, title: 'Autre' }), listing({ id: 8 })] } });
-    await act(async () => void byId('boutique').props.refreshControl.props.onRefresh());
+    await act(async () => reloaded.release({ body: { items: [listing({ id: 6, title: 'Autre' }), listing({ id: 8 })] } }));
     await settle();
     expect(byId('boutique.annonce:8')).toBeTruthy();
     expect(byId('boutique.count')).toHaveTextContent(/^2 annonces /);
+    expect(service.callsTo('GET', ITEMS)).toHaveLength(loads + 1);
   });
 
   it('a refused decision alerts and leaves the card usable', async () => {

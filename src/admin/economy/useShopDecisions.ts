@@ -19,10 +19,10 @@ function question(listing: ShopListing, decision: ShopDecision) {
 
 /**
  * A listing's decision after its confirmation, one at a time per listing from
- * the tap on. A success drops the card from the list on screen, nothing
- * reloads, and a load already on its way when the decision answered never
- * brings the card back. The busy mark holds the latest decision's listing and
- * clears when that decision ends.
+ * the tap on. A success drops the card from the list on screen and reloads
+ * nothing; a load already on its way when the decision answered never brings
+ * the card back: it is dropped and started again. The busy mark holds the
+ * latest decision's listing and clears when that decision ends.
  */
 export function useShopDecisions() {
   const write = useSettledWrite();

@@ -189,24 +189,32 @@ describe('deciding', () => {
     expect(screen.getByTestId('verifications.check.a')).toBeTruthy();
   });
 
-  it('a reload started before a decision does not bring the decided check back', async () => {
+  it('a pull started before a decision is dropped and loaded once more after it, as the server then says', async () => {
     const alerts = spyAlerts();
     await openQueue();
     const pulled = service.hold('GET', QUEUE);
+    const reloaded = service.hold('GET', QUEUE);
     await act(async () => void screen.getByTestId('verifications').props.refreshControl.props.onRefresh());
+    await pulled.arrived;
     service.on('PATCH', `${QUEUE}/a`, { body: { ok: true } });
     fireEvent.press(screen.getByTestId('verifications.check.a.approve'));
     await alerts.press('Approuver');
-    await settle();
+    await reloaded.arrived;
     expect(screen.queryByTestId('verifications.check.a')).toBeNull();
 
-    // The answer left before the decision: it is dropped whole, and the pull ends.
+    // The pull's answer left before the decision: it is dropped whole, and the pull ends.
     await act(async () => pulled.release({ body: { verifications: [check('a'), check('b'), check('c')] } }));
     await settle();
     expect(screen.queryByTestId('verifications.check.a')).toBeNull();
-    expect(screen.getByTestId('verifications.check.b')).toBeTruthy();
+    expect(screen.queryByTestId('verifications.check.c')).toBeNull();
     expect(noteText(/^1 demande en attente/)).toBeTruthy();
     expect(screen.getByTestId('verifications').props.refreshControl.props.refreshing).toBe(false);
+
+    await act(async () => reloaded.release({ body: { verifications: [check('b'), check('c')] } }));
+    await settle();
+    expect(screen.getByTestId('verifications.check.c')).toBeTruthy();
+    expect(noteText(/^2 demandes en attente/)).toBeTruthy();
+    expect(service.callsTo('GET', QUEUE)).toHaveLength(3);
   });
 });
 

@@ -46,11 +46,9 @@ export function useMemberDetail(userId: Id, screenKey: string) {
         queryClient.setQueryData<MemberDetailData>(key, (old) => (old ? change(old) : old));
         return;
       }
-      const stopped = queryClient.isFetching({ queryKey: key, exact: true }) > 0;
       await settle<MemberDetailData>(key, change);
-      if (stopped) void refetch();
     },
-    [queryClient, settle, refetch, userId, screenKey],
+    [queryClient, settle, userId, screenKey],
   );
 
   return { query, reload, writeNotes };

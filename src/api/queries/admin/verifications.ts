@@ -13,7 +13,7 @@ export const verificationKeys = {
 /**
  * The identity checks waiting for a decision. `remove` takes a decided check off
  * the list shown, without a reload; a load that started before the decision
- * and lands after it does not bring the check back.
+ * does not bring the check back: it is dropped and started again.
  */
 export function useVerificationQueue() {
   const settle = useSettledWrite();
