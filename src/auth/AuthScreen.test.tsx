@@ -74,7 +74,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'Une erreur est survenue'],
+    [{ status: 500 }, 'Erreur 500'],
     [{ networkError: 'Network request failed' }, 'Connexion au serveur impossible. Vérifie ta connexion.'],
   ])('a failure (%p) shows its message and keeps what was typed', async (answer, message) => {
     service.on('POST', '/auth/login', answer);

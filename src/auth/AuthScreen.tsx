@@ -18,7 +18,7 @@ import { ZvitrineButton } from '@/auth/ZvitrineButton';
 import { alea, readReturn, saveStart, startUrl, ZVITRINE_MESSAGES } from '@/auth/zvitrine';
 import { openInBrowser } from '@/platform/browser';
 import { getInitialLink, onLink } from '@/platform/linking';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useLatest } from '@/shared/hooks';
 import { colors, font, space, weight } from '@/shared/theme';
 import { BodyText, Button, ErrorBox, FormScroll, Title } from '@/shared/ui';
@@ -79,7 +79,7 @@ export function AuthScreen({ onAuthed }: Props) {
       await installSession(asRecord(answer)?.token);
       onAuthedRef.current(answer.profile);
     } catch (e) {
-      if (mine.isCurrent()) setError(failureText(e, ZVITRINE_MESSAGES.failed));
+      if (mine.isCurrent()) setError(errorMessageOf(e, ZVITRINE_MESSAGES.failed));
     } finally {
       if (mine.isCurrent()) setZvitrineBusy(false);
     }
@@ -178,7 +178,7 @@ export function AuthScreen({ onAuthed }: Props) {
         await terminerConnexion(answer, onAuthed);
       }
     } catch (e) {
-      if (mine.isCurrent()) setError(failureText(e, GENERIC_ERROR));
+      if (mine.isCurrent()) setError(errorMessageOf(e, GENERIC_ERROR));
     } finally {
       if (mine.isCurrent()) {
         busy.current = false;

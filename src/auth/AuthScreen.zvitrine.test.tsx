@@ -165,7 +165,7 @@ describe('coming back from the sister site', () => {
 
   it.each([
     [{ status: 403, body: { error: 'Compte Z-Vitrine suspendu' } }, 'Compte Z-Vitrine suspendu'],
-    [{ status: 502 }, 'Connexion avec Z-Vitrine impossible'],
+    [{ status: 502 }, 'Erreur 502'],
   ])('a refused exchange shows its message (%p) and signs nobody in', async (answer, message) => {
     store.set(KEY, `${NOW}:VERIF`);
     service.on('POST', '/auth/zvitrine', answer);

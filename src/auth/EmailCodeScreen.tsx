@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '@/api/api';
 import { codeDigits } from '@/auth/codes';
 import { OnboardingPreferencesScreen } from '@/auth/OnboardingPreferencesScreen';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space } from '@/shared/theme';
 import { BodyText, Button, FormScroll, IconRing, MessageLine, TextField, Title } from '@/shared/ui';
 
@@ -30,7 +30,7 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
       await api.verifyEmail(code);
       setVerified(true);
     } catch (e) {
-      setError(failureText(e, 'Code incorrect'));
+      setError(errorMessageOf(e, 'Code incorrect'));
       setCode('');
     }
   };
@@ -42,7 +42,7 @@ export function EmailCodeScreen({ email, onVerified, onLogout }: Props) {
       await api.resendEmailCode();
       setInfo('Nouveau code envoyé. Vérifie ta boîte (et tes spams).');
     } catch (e) {
-      setError(failureText(e, 'Envoi impossible'));
+      setError(errorMessageOf(e, 'Envoi impossible'));
     }
   };
 

@@ -174,7 +174,7 @@ describe('resending', () => {
     expect(screen.getByText('Envoi…')).toBeTruthy();
     expect(resend()).toBeDisabled();
     await act(async () => held.release({ status: 500 }));
-    expect(errorBox()).toHaveTextContent('Envoi impossible. Réessaie dans un instant.');
+    expect(errorBox()).toHaveTextContent('Erreur 500');
   });
 
   it('two taps in one frame on the resend link send once', async () => {

@@ -8,7 +8,7 @@ import { loadDeviceToken } from '@/api/tokenStore';
 import type { LoginSuccess } from '@/api/types/auth';
 import { codeDigits } from '@/auth/codes';
 import { RESEND_WAIT_S, initialCountdown, resendDelay } from '@/auth/countdown';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space, weight } from '@/shared/theme';
 import { BodyText, Button, ErrorBox, TextField, Title } from '@/shared/ui';
 
@@ -65,7 +65,7 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
     } catch (e) {
       if (left.current) return;
       if (e instanceof ApiError && e.status === 410) setExpired(true);
-      setError(failureText(e, CHECK_FAILED));
+      setError(errorMessageOf(e, CHECK_FAILED));
       setCode('');
       checking.current = false;
       setValidating(false);
@@ -77,7 +77,7 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
     } catch (e) {
       // The code was accepted; what failed is keeping the session (the store, or an unusable token).
       if (left.current) return;
-      setError(failureText(e, GENERIC_ERROR));
+      setError(errorMessageOf(e, GENERIC_ERROR));
       setCode('');
     } finally {
       checking.current = false;
@@ -97,7 +97,7 @@ export function LoginCodeStep({ challengeId, email, resendIn, onSuccess, onCance
       if (e instanceof ApiError && e.status === 410) setExpired(true);
       const wait = resendDelay(e);
       if (wait !== undefined) setCountdown(wait);
-      setError(failureText(e, SEND_FAILED));
+      setError(errorMessageOf(e, SEND_FAILED));
     }
   };
 

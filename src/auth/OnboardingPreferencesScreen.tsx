@@ -9,7 +9,7 @@ import type { OptionItem } from '@/api/types/profile';
 import { choiceFromProfile, preferencesBody, toggleValue, type PreferenceChoice } from '@/auth/preferences';
 import { Puce } from '@/auth/Puce';
 import { readOptionList, readTextList } from '@/api/types/profile';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { colors, font, radius, space, weight } from '@/shared/theme';
 import { BodyText, Button, IconRing, LoadingView, MessageLine, Title } from '@/shared/ui';
 
@@ -85,7 +85,7 @@ function PreferencesForm({ loaded, onDone }: { loaded: Loaded; onDone: () => voi
       await api.updateMe(preferencesBody(choice));
       onDone();
     } catch (e) {
-      setError(failureText(e, SAVE_FAILED));
+      setError(errorMessageOf(e, SAVE_FAILED));
     } finally {
       setSaving(false);
     }

@@ -195,7 +195,7 @@ describe('sending', () => {
 
   it.each([
     [{ status: 413, body: { error: 'Photo trop lourde' } }, 'Photo trop lourde'],
-    [{ status: 502, raw: 'Bad gateway' }, 'Envoi impossible'],
+    [{ status: 502, raw: 'Bad gateway' }, 'Erreur 502'],
     [{ networkError: 'Network request failed' }, 'Connexion au serveur impossible. Vérifie ta connexion.'],
   ])('shows the failure and keeps both photos (%j)', async (answer, text) => {
     service.on('POST', '/verification', answer);

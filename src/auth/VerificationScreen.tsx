@@ -9,7 +9,7 @@ import { submitVerification } from '@/api/uploads';
 import { DOC_TYPES, shownStatus, type DocTypeChoice } from '@/auth/verificationStatus';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraPermission } from '@/platform/imagePicker';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space, weight } from '@/shared/theme';
 import { BodyText, Button, Chip, LoadingView, MessageLine, Title } from '@/shared/ui';
 
@@ -84,7 +84,7 @@ export function VerificationScreen({ kind = 'registration', onDone, navigation }
       setSelfie(null);
       showAlert('Envoyé', 'Ta vérification est en cours de contrôle. Tu seras notifié·e.');
     } catch (error) {
-      showAlert('Erreur', failureText(error, 'Envoi impossible'));
+      showAlert('Erreur', errorMessageOf(error, 'Envoi impossible'));
     }
   };
 

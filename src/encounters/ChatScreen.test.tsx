@@ -165,7 +165,7 @@ describe('sending a text', () => {
   it.each([
     [{ status: 422, body: { error: 'Pas de numéros ici' } }, 'Message bloqué', 'Pas de numéros ici'],
     [{ status: 422 }, 'Message bloqué', 'Ce message enfreint les règles de la communauté.'],
-    [{ status: 500 }, 'Envoi impossible', 'Vérifie ta connexion et réessaie.'],
+    [{ status: 500 }, 'Envoi impossible', 'Erreur 500'],
     [{ status: 429 }, 'Trop vite', 'Tu écris trop vite. Attends quelques secondes.'],
     [{ status: 404 }, 'Conversation indisponible', "Cette conversation n'existe plus."],
     [{ status: 500, body: { error: 'Panne' } }, 'Envoi impossible', 'Panne'],
@@ -461,7 +461,7 @@ describe('report and block', () => {
       await act(async () => question[2][1].onPress());
       await settle();
     }
-    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Erreur', 'Impossible de bloquer']);
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Erreur', 'Erreur 500']);
     expect(service.callsTo('POST', '/block').map((c) => c.body)).toEqual([{ targetId: 9 }, { targetId: 9 }]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Conversations');
   });

@@ -8,7 +8,7 @@ import type { DiscoveryFilters } from '@/api/types';
 import { readCandidates, readLikesCount, readSwipeResult, type MemberCard } from '@/api/types/encounters';
 import { showAlert } from '@/platform/alert';
 import { currentPosition, requestLocationPermission } from '@/platform/location';
-import { errorMessageOf, failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime, useRefreshOnFocus } from '@/shared/hooks';
 import type { TabScreenProps } from '@/shared/navigation/types';
 import { FullScreenMessage } from '@/shared/ui';
@@ -96,7 +96,7 @@ export function DiscoverScreen({ navigation }: TabScreenProps<'Découvrir'>) {
         setLocationOverride(false);
         loadDeck(filters);
       } catch (error) {
-        showAlert('Position indisponible', failureText(error, 'Réessaie dans un instant.'));
+        showAlert('Position indisponible', errorMessageOf(error, 'Réessaie dans un instant.'));
       }
     });
 

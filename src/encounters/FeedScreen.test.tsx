@@ -161,7 +161,7 @@ it('after a failed first load, a reload keeps the error view until it lands, and
   await focus.arrived;
   expect(screen.queryByTestId('feed.loading')).toBeNull();
   expect(shownPosts()).toEqual([]);
-  expect(screen.getByTestId('feed.error.text')).toHaveTextContent('Impossible de charger le fil');
+  expect(screen.getByTestId('feed.error.text')).toHaveTextContent('Erreur 500');
   await act(async () => focus.release({ body: { posts: [post(2)] } }));
   expect(shownPosts()).toEqual([2]);
 });

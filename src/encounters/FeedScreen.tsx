@@ -8,7 +8,7 @@ import type { MemberCard } from '@/api/types/encounters';
 import type { FeedPage, FeedPost, PostAuthor } from '@/api/types/feed';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary } from '@/platform/imagePicker';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useOneAtATime, usePullToRefresh } from '@/shared/hooks';
 import type { TabScreenProps } from '@/shared/navigation/types';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
@@ -90,7 +90,7 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
         await reload();
         showAlert('Publication en ligne', 'Ta publication est visible dans le fil.');
       } catch (error) {
-        showAlert('Erreur', failureText(error, 'Publication impossible'));
+        showAlert('Erreur', errorMessageOf(error, 'Publication impossible'));
       } finally {
         setUploading(false);
       }
@@ -128,7 +128,7 @@ export function FeedScreen({ navigation }: TabScreenProps<'Feed'>) {
               testID="feed.error"
               icon="cloud-offline-outline"
               title="Le fil n'a pas pu se charger."
-              message={failureText(shown.failure, 'Impossible de charger le fil')}
+              message={errorMessageOf(shown.failure, 'Impossible de charger le fil')}
               onRetry={reload}
             />
           ) : (

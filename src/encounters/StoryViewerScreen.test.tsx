@@ -174,7 +174,7 @@ describe('deleting an own story', () => {
     open([photos(1, [11], { isMe: true })]);
     await confirm();
     await advance(0);
-    expect(showAlert).toHaveBeenLastCalledWith('Erreur', 'Suppression impossible');
+    expect(showAlert).toHaveBeenLastCalledWith('Erreur', 'Erreur 500');
     expect(caption()).toBe('c11');
     await confirm();
     await advance(0);

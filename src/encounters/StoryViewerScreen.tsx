@@ -11,7 +11,7 @@ import { readStoryGroups } from '@/api/types/encounters';
 import { showAlert } from '@/platform/alert';
 import { useAppVideoPlayer, VideoSurface } from '@/platform/video';
 import { askToConfirm } from '@/shared/ask';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
@@ -90,7 +90,7 @@ export function StoryViewerScreen({ navigation, route }: RootStackScreenProps<'S
       await remove.mutateAsync(target);
       applyDeletion(target);
     } catch (error) {
-      showAlert('Erreur', failureText(error, 'Suppression impossible'));
+      showAlert('Erreur', errorMessageOf(error, 'Suppression impossible'));
     }
   };
   // The story is the one shown at the tap on the trash: the timer goes on under

@@ -8,7 +8,7 @@ import { postStory } from '@/api/uploads';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission, type PickedMedia } from '@/platform/imagePicker';
 import { ask } from '@/shared/ask';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime, useRefreshOnFocus } from '@/shared/hooks';
 import { initialOf } from '@/shared/initialOf';
 import type { TabScreenProps } from '@/shared/navigation/types';
@@ -98,7 +98,7 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
       await reload();
       showAlert('Story publiée', 'Ta story est visible pendant 24 h.');
     } catch (error) {
-      showAlert('Erreur', failureText(error, 'Publication impossible'));
+      showAlert('Erreur', errorMessageOf(error, 'Publication impossible'));
     } finally {
       setUploading(false);
     }
@@ -122,7 +122,7 @@ export const TopRow = memo(function TopRow({ navigation }: { navigation: Navigat
           await reload();
           showAlert('À la une', 'Ton profil est mis en avant pendant 24 h.');
         } catch (error) {
-          showAlert('Boost impossible', failureText(error, 'Réessaie plus tard.'));
+          showAlert('Boost impossible', errorMessageOf(error, 'Réessaie plus tard.'));
         }
       },
     );

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/client';
 import { readShortfall } from '@/api/types/chat';
-import { failureText } from '@/shared/errors';
+import { alertBody, errorMessageOf } from '@/shared/errors';
 import { diamants } from '@/encounters/paidPrice';
 
 /** The diamonds missing: `manque` when given, else the total minus the known balance; never below 0. */
@@ -21,14 +21,15 @@ export function unlockFailureAlert(error: unknown, total: number, balanceBefore:
           : 'Ton solde de diamants ne suffit pas pour débloquer cette photo.',
     };
   }
-  return { title: 'Déblocage impossible', text: failureText(error, 'Réessaie dans un instant.') };
+  return { title: 'Déblocage impossible', text: errorMessageOf(error, 'Réessaie dans un instant.') };
 }
 
 /** The alert of a failed text send, by status. */
 export function sendFailureAlert(error: unknown): { title: string; text: string } {
   const status = error instanceof ApiError ? error.status : undefined;
-  if (status === 422) return { title: 'Message bloqué', text: failureText(error, 'Ce message enfreint les règles de la communauté.') };
+  // A 422 without a text still says why: the rules, not a bare "Erreur 422".
+  if (status === 422) return { title: 'Message bloqué', text: alertBody(error, 'Ce message enfreint les règles de la communauté.') };
   if (status === 429) return { title: 'Trop vite', text: 'Tu écris trop vite. Attends quelques secondes.' };
   if (status === 404) return { title: 'Conversation indisponible', text: "Cette conversation n'existe plus." };
-  return { title: 'Envoi impossible', text: failureText(error, 'Vérifie ta connexion et réessaie.') };
+  return { title: 'Envoi impossible', text: errorMessageOf(error, 'Vérifie ta connexion et réessaie.') };
 }

@@ -5,7 +5,7 @@ import type { Id } from '@/api/types';
 import { readShortfall, type ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { totalAPayer } from '@/shared/fees';
 import { useGone, useOneAtATime } from '@/shared/hooks';
 import { unlockFailureAlert } from '@/encounters/chatAlerts';
@@ -47,7 +47,7 @@ export function useChatMedia(matchId: Id, balance: number | undefined) {
       } catch (error) {
         // An answer after the chat has gone changes nothing.
         if (gone.current) return;
-        showAlert(paid ? 'Photo payante non envoyée' : 'Erreur', failureText(error, 'Envoi impossible'));
+        showAlert(paid ? 'Photo payante non envoyée' : 'Erreur', errorMessageOf(error, 'Envoi impossible'));
       }
     },
     [upload, gone],

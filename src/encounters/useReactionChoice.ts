@@ -1,7 +1,7 @@
 import { useReactMutation } from '@/api/queries/feed';
 import type { Id } from '@/api/types';
 import { showAlert } from '@/platform/alert';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { applyReaction, type ReactionState } from './feedRules';
 import { useSeededValue } from './useSeededValue';
@@ -32,7 +32,7 @@ export function useReactionChoice(postId: Id, seed: ReactionState) {
         show({ reactions: answer.reactions ?? latest().reactions, myReaction: answer.myReaction });
       } catch (error) {
         show(before);
-        showAlert('Réaction impossible', failureText(error, 'Réessaie dans un instant.'));
+        showAlert('Réaction impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
       }
     });
 

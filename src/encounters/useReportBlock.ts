@@ -7,7 +7,7 @@ import type { Id } from '@/api/types';
 import type { ChatMessage } from '@/api/types/chat';
 import { showAlert } from '@/platform/alert';
 import { askToConfirm } from '@/shared/ask';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useFermerPuis } from '@/shared/fermerPuis';
 import { useGone, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { dernierRecu } from '@/encounters/messageContent';
@@ -38,7 +38,7 @@ export function useReportBlock({ partnerId, partnerName, messages, leave }: Args
       await block.mutateAsync(partnerId);
       if (!gone.current) leave();
     } catch (error) {
-      if (!gone.current) showAlert('Erreur', failureText(error, 'Impossible de bloquer'));
+      if (!gone.current) showAlert('Erreur', errorMessageOf(error, 'Impossible de bloquer'));
     }
   };
 
@@ -89,7 +89,7 @@ export function useReportBlock({ partnerId, partnerName, messages, leave }: Args
         const text =
           error instanceof ApiError && error.status === 429
             ? "Trop de signalements d'affilée. Réessaie dans un instant."
-            : failureText(error, "Impossible d'envoyer le signalement.");
+            : errorMessageOf(error, "Impossible d'envoyer le signalement.");
         fermerPuis(close, () => showAlert('Erreur', text));
       }
     }),

@@ -4,7 +4,7 @@ import { useSendChatMediaMutation } from '@/api/queries/chat';
 import type { Id } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { requestMicrophonePermission, useVoiceRecorder } from '@/platform/audio';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 
 /**
@@ -42,7 +42,7 @@ export function useVoiceNote(matchId: Id) {
         await recorder.start();
       } catch (error) {
         setRecording(false);
-        showAlert('Erreur', failureText(error, 'Enregistrement impossible'));
+        showAlert('Erreur', errorMessageOf(error, 'Enregistrement impossible'));
         return;
       }
       if (gone.current) {
@@ -71,7 +71,7 @@ export function useVoiceNote(matchId: Id) {
       await upload.mutateAsync({ fileUri, options: { voice: true } });
     } catch (error) {
       // An answer after the chat has gone changes nothing.
-      if (!gone.current) showAlert('Erreur', failureText(error, 'Envoi du vocal impossible'));
+      if (!gone.current) showAlert('Erreur', errorMessageOf(error, 'Envoi du vocal impossible'));
     }
   });
 

@@ -361,7 +361,7 @@ describe('sending', () => {
     service.on('GET', FIRST, { status: 500, body: {} });
     fireEvent.changeText(screen.getByTestId('group.chat.input'), 'Bonsoir');
     await press('group.chat.send');
-    expect(screen.getByTestId('group.chat.error')).toHaveTextContent("Impossible d'ouvrir cette discussion.");
+    expect(screen.getByTestId('group.chat.error')).toHaveTextContent('Erreur 500');
     await tick(10000);
     expect(sinceCalls()).toHaveLength(0);
   });

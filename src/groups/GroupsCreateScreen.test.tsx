@@ -96,7 +96,7 @@ describe('the creation form', () => {
 
   it.each([
     [422, { error: 'Nom déjà pris' }, 'Création refusée', 'Nom déjà pris'],
-    [500, undefined, 'Création impossible', 'Réessaie dans un instant.'],
+    [500, undefined, 'Création impossible', 'Erreur 500'],
   ])('a %s answer keeps the form and shows its alert', async (status, body, title, message) => {
     const alerts = spyAlerts();
     await openForm();

@@ -5,7 +5,7 @@ import { ApiError } from '@/api/client';
 import { useCreateGroupMutation } from '@/api/queries/groups';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { space } from '@/shared/theme';
 import { Button, TextField } from '@/shared/ui';
 import { AIDE_POLICY, creationBody, FORM_INITIAL, nomValide, POLICIES, VISIBILITES, type GroupForm } from '@/groups/groupForm';
@@ -37,7 +37,7 @@ export function GroupsCreateScreen({ navigation }: GroupsStackScreenProps<'Group
         else navigation.replace('GroupsChat', { groupId, name: body.name, role: 'creator' });
       } catch (error) {
         const refused = error instanceof ApiError && error.status === 422;
-        showAlert(refused ? 'Création refusée' : 'Création impossible', failureText(error, 'Réessaie dans un instant.'));
+        showAlert(refused ? 'Création refusée' : 'Création impossible', errorMessageOf(error, 'Réessaie dans un instant.'));
       }
     });
   };

@@ -13,7 +13,7 @@ import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { askToConfirm } from '@/shared/ask';
-import { errorMessageOf, failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useFermerPuis } from '@/shared/fermerPuis';
 import { useFocusGain, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
@@ -100,7 +100,7 @@ function GroupSheet({ navigation, route }: Props) {
         entre = await join.mutateAsync({ message, fantome: false });
       } catch (error) {
         await closeNote();
-        showAlert('Demande impossible', failureText(error, RETRY_SOON));
+        showAlert('Demande impossible', errorMessageOf(error, RETRY_SOON));
         return;
       }
       const closed = closeNote();
@@ -184,7 +184,7 @@ function GroupSheet({ navigation, route }: Props) {
     return (
       <View style={gs.centre}>
         <Text testID="group.error" style={gs.vide}>
-          {sheet.error instanceof Error ? failureText(sheet.error, INTROUVABLE) : INTROUVABLE}
+          {sheet.error instanceof Error ? errorMessageOf(sheet.error, INTROUVABLE) : INTROUVABLE}
         </Text>
       </View>
     );

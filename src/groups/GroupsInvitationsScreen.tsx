@@ -10,7 +10,7 @@ import {
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { errorMessageOf, failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
@@ -109,7 +109,7 @@ export function GroupsInvitationsScreen({ navigation }: GroupsStackScreenProps<'
       try {
         await answer.mutateAsync({ invitationId: item.id, accept });
       } catch (error) {
-        showAlert('Erreur', failureText(error, 'Réponse impossible.'));
+        showAlert('Erreur', errorMessageOf(error, 'Réponse impossible.'));
         return;
       }
       removals.remove(item.id);

@@ -14,7 +14,7 @@ import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { askToConfirm } from '@/shared/ask';
-import { errorMessageOf, failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatest, useLatestCallback, useOneAtATimePer } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
@@ -154,7 +154,7 @@ function Members({ navigation, route }: Props) {
     return (
       <View style={gs.centre}>
         <Text testID="members.error" style={gs.vide}>
-          {failureText(members.error, RESERVED)}
+          {errorMessageOf(members.error, RESERVED)}
         </Text>
       </View>
     );

@@ -84,7 +84,7 @@ describe('the page', () => {
     await open();
     service.on('GET', REQS, { status: 403, body: { error: '' } });
     refocus();
-    expect(await screen.findByText('Cette page est réservée aux administrateurs du groupe.')).toBeTruthy();
+    expect(await screen.findByText('Erreur 403')).toBeTruthy();
     expect(screen.queryByTestId('requests.page')).toBeNull();
   });
 

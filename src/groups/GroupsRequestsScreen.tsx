@@ -12,7 +12,7 @@ import {
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { errorMessageOf, failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatest, useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
@@ -126,7 +126,7 @@ function Moderation({ route }: Props) {
     return (
       <View style={gs.centre}>
         <Text testID="requests.error" style={gs.vide}>
-          {failureText(page.error, RESERVED)}
+          {errorMessageOf(page.error, RESERVED)}
         </Text>
       </View>
     );

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { groupsKeys, useMesDemandesQuery, useMesGroupesQuery } from '@/api/queries/groups';
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { GroupsStackScreenProps } from '@/shared/navigation/types';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useFocusGain, useLatest, useLatestCallback } from '@/shared/hooks';
 import { colors, space } from '@/shared/theme';
 import { Button } from '@/shared/ui';
@@ -40,7 +40,7 @@ export function GroupsScreen({ navigation }: GroupsStackScreenProps<'MesGroupes'
     const result = silent ? await list.refetch({ cancelRefetch: false }) : await reloadList();
     if (ticket && !ticket.isCurrent()) return;
     if (result.isSuccess) setError(null);
-    else if (!silent && result.isError) setError(failureText(result.error, LOAD_FAILED));
+    else if (!silent && result.isError) setError(errorMessageOf(result.error, LOAD_FAILED));
     if (!silent) setLoading(false);
   });
 

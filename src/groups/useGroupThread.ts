@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadMessagePage, loadMessagesSince, useMarkGroupReadMutation } from '@/api/queries/groupChat';
 import type { Id } from '@/api/types';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useLatest, useLatestCallback, useOneAtATime, useScreenFocus, type Ticket } from '@/shared/hooks';
 import { appendNew, olderCursorOf, sinceOf, type GroupMessage } from './groupMessages';
 import { useSondage } from './useSondage';
@@ -50,7 +50,7 @@ export function useGroupThread(groupId: Id) {
         },
         (failure: unknown) => {
           if (!ticket.isCurrent()) return;
-          setError(failureText(failure, OUVERTURE_IMPOSSIBLE));
+          setError(errorMessageOf(failure, OUVERTURE_IMPOSSIBLE));
         },
       )
       .finally(() => setFirstLoad(false));

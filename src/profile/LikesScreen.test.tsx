@@ -100,8 +100,8 @@ describe('LikesScreen', () => {
     await renderRootStack();
     const before = service.callsTo('GET', '/likes-received').length;
     await act(async () => navigationRef.navigate('Likes'));
-    // A refusal without a text reads as one without a message: the fallback twice.
-    expect(await screen.findAllByText('Chargement impossible')).toHaveLength(2);
+    expect(await screen.findByText('Erreur 503')).toBeTruthy();
+    expect(screen.getByText('Chargement impossible')).toBeTruthy();
 
     service.on('GET', '/likes-received', { body: { likes: [NOA] } });
     service.on('GET', '/gifts', { body: { balance: 0 } });

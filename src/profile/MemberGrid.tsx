@@ -3,7 +3,7 @@ import { useMemo, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberCard } from '@/api/types/encounters';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { colors, font, space } from '@/shared/theme';
 import { FullScreenMessage, LoadingView } from '@/shared/ui';
 import { keyed } from '@/shared/uniqueKeys';
@@ -48,7 +48,7 @@ export function MemberGrid({ testID, members, pull, header, emptyIcon, emptyMess
             testID={`${testID}.error`}
             icon="cloud-offline-outline"
             title={LOAD_FAILED}
-            message={failureText(members.error, LOAD_FAILED)}
+            message={errorMessageOf(members.error, LOAD_FAILED)}
           />
         ) : (
           <FullScreenMessage

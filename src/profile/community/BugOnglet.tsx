@@ -6,7 +6,7 @@ import { nextCommunityLoad, useBugsQuery, useReportBugMutation } from '@/api/que
 import type { OwnBugReport } from '@/api/types/community';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import { dayMonthYear } from '@/shared/dates';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { Image } from '@/shared/Image';
 import { colors, radius, space } from '@/shared/theme';
@@ -86,7 +86,7 @@ export function BugOnglet({ header }: { header: ReactNode }) {
       setSuccess('Merci ! Ton signalement est transmis. Tu seras notifié de son suivi.');
       void bugs.refetch();
     } catch (e) {
-      setError(failureText(e, SEND_FAILED));
+      setError(errorMessageOf(e, SEND_FAILED));
     }
   }
 

@@ -89,7 +89,7 @@ describe('the ideas tab', () => {
     expect(votes(a.id)).toHaveTextContent('5');
     expect(voteBox(a.id).props.accessibilityLabel).toBe('Retirer mon vote');
     expect(votes(b.id)).toHaveTextContent('4');
-    expect(screen.getByTestId('idees.error')).toHaveTextContent('Vote impossible.');
+    expect(screen.getByTestId('idees.error')).toHaveTextContent('Erreur 500');
   });
 
   it('lets a later answer for the same idea beat the rollback of an earlier failed tap', async () => {

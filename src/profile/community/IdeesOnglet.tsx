@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, View, type ListRenderItem } from 'react-na
 
 import { communityKeys, nextCommunityLoad, useIdeasQuery, useProposeIdeaMutation, useVoteMutation } from '@/api/queries/community';
 import type { CommunityIdea, IdeasAnswer, VoteAnswer } from '@/api/types/community';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useLatestCallback, useOneAtATime } from '@/shared/hooks';
 import { colors } from '@/shared/theme';
 import { Button, Chip, LoadingView } from '@/shared/ui';
@@ -42,7 +42,7 @@ export function IdeesOnglet({ header }: { header: ReactNode }) {
 
   // A failed load shows an empty list.
   const rows = useMemo(() => (query.isError ? [] : rowsOf(query.data?.idees ?? [])), [query.isError, query.data]);
-  const shownError = error ?? (query.isError ? failureText(query.error, LOAD_FAILED) : null);
+  const shownError = error ?? (query.isError ? errorMessageOf(query.error, LOAD_FAILED) : null);
   const canPublish =
     withinBounds(titre, BORNES.ideeTitreMin, BORNES.ideeTitreMax) && withinBounds(description, BORNES.ideeDescMin, BORNES.ideeDescMax);
 
@@ -74,7 +74,7 @@ export function IdeesOnglet({ header }: { header: ReactNode }) {
       }
     } catch (e) {
       if ((answered.current.get(rowKey) ?? 0) < tap) patch(key, rowKey, before);
-      setError(failureText(e, VOTE_FAILED));
+      setError(errorMessageOf(e, VOTE_FAILED));
     }
   });
 
@@ -89,7 +89,7 @@ export function IdeesOnglet({ header }: { header: ReactNode }) {
       setSuccess('Idée publiée. Les autres membres peuvent maintenant voter.');
       void query.refetch();
     } catch (e) {
-      setError(failureText(e, SEND_FAILED));
+      setError(errorMessageOf(e, SEND_FAILED));
     }
   }
 

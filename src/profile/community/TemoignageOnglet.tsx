@@ -5,7 +5,7 @@ import { Pressable, Text, TextInput, View, type ListRenderItem } from 'react-nat
 import { useSendTestimonyMutation, useTestimonyQuery, nextCommunityLoad } from '@/api/queries/community';
 import type { OwnTestimony, PublishedTestimony, TestimonyAnswer } from '@/api/types/community';
 import { dayMonthYear } from '@/shared/dates';
-import { failureText } from '@/shared/errors';
+import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATime } from '@/shared/hooks';
 import { colors } from '@/shared/theme';
 import { LoadingView } from '@/shared/ui';
@@ -62,7 +62,7 @@ export function TemoignageOnglet({ header }: { header: ReactNode }) {
     <TestimonyForm
       header={header}
       answer={query.data ?? { mien: null, publies: [] }}
-      loadError={query.isError ? failureText(query.error, LOAD_FAILED) : null}
+      loadError={query.isError ? errorMessageOf(query.error, LOAD_FAILED) : null}
     />
   );
 }
@@ -100,7 +100,7 @@ function TestimonyForm({ header, answer, loadError }: FormProps) {
       );
       setMien({ ...record, statut: 'en_attente', motifRefus: null, modifieLe: new Date().toISOString() });
     } catch (e) {
-      setError(failureText(e, SEND_FAILED));
+      setError(errorMessageOf(e, SEND_FAILED));
     }
   }
 
