@@ -78,16 +78,16 @@ describe('the filters', () => {
     expect(asked()).toHaveLength(1);
   });
 
-  it('counts every chip, a count the answer does not give as "—", and states the filter of the page shown', async () => {
+  it('counts every chip, a count the answer does not give as 0, and states the filter of the page shown', async () => {
     await open({ body: subs({ comptes: { actifs: 1250, bientot: 0, expires: 'x' }, total: 1 }) });
     expect(screen.getAllByTestId(/^abonnements\.filtre\.\w+$/).map((c) => within(c).getByText(/·/).props.children)).toEqual([
       'En cours · 1\u202f250',
       'Échéance 7 j · 0',
-      'Échus, ouverts · —',
-      'Jamais payés · —',
-      'En attente · —',
-      'Annulés · —',
-      'Tous · —',
+      'Échus, ouverts · 0',
+      'Jamais payés · 0',
+      'En attente · 0',
+      'Annulés · 0',
+      'Tous · 0',
     ]);
     expect(screen.queryByTestId(/^abonnements\.alarme\./)).toBeNull();
     expect(byId('abonnements.count').props.children).toBe("1 abonnement — Abonnements actifs dont l'échéance n'est pas passée.");

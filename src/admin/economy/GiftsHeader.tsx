@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { cardStyles } from '@/admin/economy/cardStyles';
 import { Banniere, ecoStyles, Recherche } from '@/admin/economy/kit';
-import { chiffre, enEuros, pluriel, TIRET } from '@/admin/economy/kit/chiffre';
+import { chiffre, enEuros, pluralS, TIRET } from '@/admin/economy/kit/chiffre';
 import { dateCourte } from '@/admin/economy/kit/dateCourte';
 import { nombre } from '@/admin/economy/kit/nombre';
 import { BandeauErreur } from '@/admin/kit';
@@ -11,7 +11,7 @@ import { plainDigits } from '@/api/plainDigits';
 
 /** "250 envois · page 2 sur 5 — envois 51 à 100", or "… · du plus récent au plus ancien" on one page. */
 export function giftCountLine({ total, page, nbPages, debut, lignes }: GiftPage): string {
-  const head = `${chiffre(total)} envoi${pluriel(total)} · `;
+  const head = `${chiffre(total)} envoi${pluralS(total)} · `;
   if (!(nbPages > 1)) return `${head}du plus récent au plus ancien`;
   const first = debut === undefined ? TIRET : plainDigits(debut + 1);
   const last = debut === undefined ? TIRET : plainDigits(debut + lignes.length);

@@ -4,7 +4,7 @@ import { cardStyles } from '@/admin/economy/cardStyles';
 import { AdjustForm } from '@/admin/economy/AdjustForm';
 import { confirmationName } from '@/admin/economy/BalanceCard';
 import { Banniere, ecoStyles, MembreLien, Recherche, type MemberNavigation } from '@/admin/economy/kit';
-import { chiffre, enEuros, pluriel as s } from '@/admin/economy/kit/chiffre';
+import { chiffre, enEuros, pluralS as s } from '@/admin/economy/kit/chiffre';
 import { nombre } from '@/admin/economy/kit/nombre';
 import type { AdjustFormState, AdjustTarget } from '@/admin/economy/useAdjustForms';
 import { BandeauErreur, Card, Chip, Chips } from '@/admin/kit';

@@ -32,11 +32,13 @@ export const SubscriptionCard = memo(function SubscriptionCard({ row, itemKey, b
   const testID = `abonnements.${itemKey}`;
   const past = pastTerm(row.expiresAt, Date.now());
   const openPast = past && row.statut === 'active';
+  // A payment the answer does not vouch for is none recorded.
+  const unpaid = row.paye !== true;
   const status = ownValue(STATUTS, row.statut) ?? { label: row.statut, tone: 'warn' };
   const term =
     row.expiresAt === undefined ? 'Sans échéance' : `${past ? 'Échu le' : "Jusqu'au"} ${dateCourte(row.expiresAt)}`;
   return (
-    <Card testID={testID} style={openPast || row.paye === false ? cardStyles.alarm : undefined}>
+    <Card testID={testID} style={openPast || unpaid ? cardStyles.alarm : undefined}>
       <View style={ecoStyles.between}>
         <Paire testID={testID} acheteur={row.abonne} vendeur={row.createur} labels={PEOPLE} strong navigation={navigation} />
         <Amount testID={`${testID}.prix`} big={row.prixCents === undefined ? '—' : euros(row.prixCents)} small="prix affiché aujourd'hui" />
@@ -44,7 +46,7 @@ export const SubscriptionCard = memo(function SubscriptionCard({ row, itemKey, b
       <View style={ecoStyles.rowWrap} testID={`${testID}.pills`}>
         <Pill label={status.label} tone={status.tone} />
         {openPast ? <Pill label="Échu mais toujours ouvert" tone="bad" /> : null}
-        {row.paye === false ? <Pill label="Aucun paiement enregistré" tone="bad" /> : null}
+        {unpaid ? <Pill label="Aucun paiement enregistré" tone="bad" /> : null}
         <Pill label={term} tone={past ? 'bad' : 'neutral'} />
       </View>
       <Text style={ecoStyles.faint}>{`souscrit le ${dateCourte(row.createdAt)}`}</Text>

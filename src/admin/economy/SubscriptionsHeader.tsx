@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { cardStyles } from '@/admin/economy/cardStyles';
 import { Banniere, ecoStyles } from '@/admin/economy/kit';
-import { chiffre, pluriel } from '@/admin/economy/kit/chiffre';
+import { chiffre, pluralS } from '@/admin/economy/kit/chiffre';
 import { nombre } from '@/admin/economy/kit/nombre';
 import { ALARM_WARNINGS, FILTER_TEXTS } from '@/admin/economy/subscriptionTexts';
 import { BandeauErreur, Chip, Chips } from '@/admin/kit';
@@ -36,7 +36,7 @@ export function SubscriptionsHeader({ answer, message, onRetry, onFilter }: Prop
           <Chip
             key={key}
             testID={`abonnements.filtre.${key}`}
-            label={`${FILTER_TEXTS[key].label} · ${chiffre(comptes[key])}`}
+            label={`${FILTER_TEXTS[key].label} · ${nombre(comptes[key])}`}
             active={key === filtre}
             onPress={() => onFilter(key)}
           />
@@ -53,7 +53,7 @@ export function SubscriptionsHeader({ answer, message, onRetry, onFilter }: Prop
         />
       ))}
       <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="abonnements.count">
-        {`${chiffre(total)} abonnement${pluriel(total)} — ${FILTER_TEXTS[filtre].line}`}
+        {`${chiffre(total)} abonnement${pluralS(total)} — ${FILTER_TEXTS[filtre].line}`}
       </Text>
       {warning ? <Banniere testID="abonnements.avertissement" tone="bad" icon="warning-outline" text={warning} /> : null}
     </>

@@ -1,4 +1,4 @@
-import { chiffre, enEuros, pluriel as s, TIRET } from '@/admin/economy/kit/chiffre';
+import { chiffre, enEuros, pluralS as s, TIRET } from '@/admin/economy/kit/chiffre';
 import { nombre } from '@/admin/economy/kit/nombre';
 import type { PillTone } from '@/admin/kit';
 import { ownValue } from '@/api/readers';

@@ -107,13 +107,13 @@ describe('what each view holds', () => {
 });
 
 describe('values', () => {
-  it('a figure the record does not hold is "—", never 0, and lights no alert or badge', async () => {
+  it('a figure the record does not hold counts as 0, and lights no alert or badge', async () => {
     await openHome({ body: { role: 'admin' } });
-    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('— en ligne · — actifs sur 24 h');
-    expect(value('users')).toHaveTextContent('—');
-    expect(value('withPhotoPct')).toHaveTextContent('—');
-    expect(screen.getByText('— sans photo')).toBeTruthy();
-    expect(value('platformRevenueCents')).toHaveTextContent('—');
+    expect(screen.getByTestId('admin.home.live')).toHaveTextContent('0 en ligne · 0 actifs sur 24 h');
+    expect(value('users')).toHaveTextContent('0');
+    expect(value('withPhotoPct')).toHaveTextContent('0 %');
+    expect(screen.getByText('0 sans photo')).toBeTruthy();
+    expect(value('platformRevenueCents')).toHaveTextContent('0,00\u00a0€');
     expect(value('soldes')).toHaveTextContent('Voir');
     expect(screen.queryByTestId('admin.home.row.AdminModeration.badge')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('admin.home.tile.banned').props.style).borderColor).toBe(colors.line);
@@ -126,7 +126,7 @@ describe('values', () => {
   ])('%s', async (_, answer, drawn) => {
     await openHome(answer);
     if (drawn) {
-      expect(screen.getByTestId('admin.home.live')).toHaveTextContent('— en ligne · — actifs sur 24 h');
+      expect(screen.getByTestId('admin.home.live')).toHaveTextContent('0 en ligne · 0 actifs sur 24 h');
       expect(tiles()).toHaveLength(30);
     } else {
       expect(screen.getByTestId('admin.home.error')).toBeTruthy();
@@ -138,7 +138,8 @@ describe('values', () => {
   it('shows counts unformatted, revenue in euros, the badges summed and capped', async () => {
     await openHome({ body: { ...FULL, withPhoto: 130, users: '12', banned: 'beaucoup' } });
     expect(value('users')).toHaveTextContent('12');
-    expect(value('banned')).toHaveTextContent('—');
+    // A counter that is no number is as good as absent.
+    expect(value('banned')).toHaveTextContent('0');
     expect(value('pendingReports')).toHaveTextContent('70');
     expect(value('pendingFlags')).toHaveTextContent('40');
     expect(value('platformRevenueCents')).toHaveTextContent('1\u202f234,56\u00a0€');

@@ -7,7 +7,7 @@ import type { StaffHomeStats } from '@/api/types/admin';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import { colors, font, radius, space, weight } from '@/shared/theme';
-import { figure, HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from '@/admin/members/homeSections';
+import { counted, counterText, HOME_TILE_GROUPS, PILOTAGE_ROWS, SECTION_ROWS, tileDestination, type Destination, type HomeRow } from '@/admin/members/homeSections';
 
 type Props = RootStackScreenProps<'Admin'>;
 
@@ -67,7 +67,7 @@ const HomeBody = memo(function HomeBody({ stats, open, refreshing, onRefresh }: 
     >
       <View style={styles.live} testID="admin.home.live">
         <View style={styles.dot} />
-        <Text style={styles.liveText}>{`${figure(stats.online)} en ligne · ${figure(stats.active24h)} actifs sur 24 h`}</Text>
+        <Text style={styles.liveText}>{`${counterText(stats.online)} en ligne · ${counterText(stats.active24h)} actifs sur 24 h`}</Text>
       </View>
       {HOME_TILE_GROUPS.filter((g) => isAdmin || !g.adminOnly).map((g) => (
         <View key={g.title}>
@@ -83,7 +83,7 @@ const HomeBody = memo(function HomeBody({ stats, open, refreshing, onRefresh }: 
                   icon={t.icon}
                   value={t.value(stats)}
                   sub={t.sub?.(stats)}
-                  alert={t.alert === true && t.id !== 'soldes' && (stats[t.id] ?? 0) > 0}
+                  alert={t.alert === true && t.id !== 'soldes' && counted(stats[t.id]) > 0}
                   onPress={to ? () => open(to) : undefined}
                 />
               );

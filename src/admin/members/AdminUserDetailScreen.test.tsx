@@ -52,6 +52,24 @@ describe('loading and refusals', () => {
     expect(text('memberDetail.error.text')).toHaveTextContent(shown);
   });
 
+  // Only a profile the answer leaves out (or null) is a missing one: any other
+  // non-record may hide a real profile, which the creation would overwrite.
+  it.each([
+    ['a text', 'Léa', false],
+    ['a number', 3, false],
+    ['a list', [{ displayName: 'Léa' }], false],
+    ['absent', undefined, true],
+    ['null', null, true],
+  ])('a profile that is %s: the creation is offered %p', async (_, profile, missing) => {
+    await openDetail({ body: memberRecord({ profile }) });
+    if (missing) {
+      expect(within(text('memberDetail.createFiche')).getByText('Créer la fiche manquante')).toBeTruthy();
+    } else {
+      expect(text('memberDetail.error.text')).toHaveTextContent('Réponse inattendue du serveur.');
+      expect(screen.queryByTestId('memberDetail.createFiche')).toBeNull();
+    }
+  });
+
   it('asks once at mount, again at each focus, the notes after the record; failed notes read as none', async () => {
     await openDetail(undefined, { status: 500 });
     expect(detailCalls()).toBe(1);

@@ -101,7 +101,7 @@ export const ModerationHistorySection = memo(function ModerationHistorySection({
         <Ligne testID="memberDetail.history.against" label="Signalements reçus" valeur={String(detail.reportsAgainst.length)} />
         <Ligne testID="memberDetail.history.by" label="Signalements émis" valeur={String(detail.reportsBy)} />
         <Ligne testID="memberDetail.history.flags" label="Alertes automatiques" valeur={String(detail.flags.length)} />
-        <Ligne testID="memberDetail.history.blocked" label="Membres bloqués par lui" valeur={detail.blockedCount === undefined ? '—' : String(detail.blockedCount)} />
+        <Ligne testID="memberDetail.history.blocked" label="Membres bloqués par lui" valeur={String(detail.blockedCount)} />
       </Card>
       {keyed(detail.flags.slice(0, 8), (f) => f.id).map(({ key, item }) => (
         <View key={`flag:${key}`} style={styles.entry} testID="memberDetail.history.flag">

@@ -24,14 +24,13 @@ export type HomeTile = {
 
 export type HomeTileGroup = { title: string; adminOnly?: boolean; tiles: HomeTile[] };
 
-/** A figure in plain digits, never with an exponent; one the answer does not hold is "—". */
-export const figure = (n: number | undefined): string => (n === undefined ? '—' : plainDigits(n));
+/** The home's counters: every key may be missing, and a missing one counts as 0. */
+export const counted = (n: number | undefined): number => n ?? 0;
 
-const counter = (id: StaffCounter) => (s: StaffHomeStats) => figure(s[id]);
+/** A counter in plain digits, never with an exponent. */
+export const counterText = (n: number | undefined): string => plainDigits(counted(n));
 
-/** A or b missing makes the result unknown. */
-const both = (a: number | undefined, b: number | undefined, f: (a: number, b: number) => number) =>
-  a === undefined || b === undefined ? undefined : f(a, b);
+const counter = (id: StaffCounter) => (s: StaffHomeStats) => counterText(s[id]);
 
 function tile(id: StaffCounter, label: string, icon: IconName, rest: Partial<HomeTile> = {}): HomeTile {
   return { id, label, icon, value: counter(id), ...rest };
@@ -91,8 +90,8 @@ export const HOME_TILE_GROUPS: readonly HomeTileGroup[] = [
       tile('active7d', 'Actifs 7 j', 'pulse-outline', { admin: to('AdminUsers', { vue: 'actifs7' }) }),
       tile('active30d', 'Actifs 30 j', 'pulse-outline', { admin: to('AdminUsers', { vue: 'actifs30' }) }),
       tile('withPhotoPct', 'Profils avec photo', 'camera-outline', {
-        value: (s) => (s.withPhotoPct === undefined ? '—' : `${plainDigits(s.withPhotoPct)} %`),
-        sub: (s) => `${figure(both(s.realProfiles, s.withPhoto, (real, withPhoto) => Math.max(0, real - withPhoto)))} sans photo`,
+        value: (s) => `${counterText(s.withPhotoPct)} %`,
+        sub: (s) => `${counterText(Math.max(0, counted(s.realProfiles) - counted(s.withPhoto)))} sans photo`,
         admin: to('AdminUsers', { vue: 'sans_photo' }),
       }),
       tile('matchesWeek', 'Matchs 7 j', 'heart-outline', { admin: to('AdminMatchs'), moderator: 'same' }),
@@ -115,7 +114,7 @@ export const HOME_TILE_GROUPS: readonly HomeTileGroup[] = [
     adminOnly: true,
     tiles: [
       tile('platformRevenueCents', 'Revenus plateforme', 'cash-outline', {
-        value: (s) => (s.platformRevenueCents === undefined ? '—' : euros(s.platformRevenueCents)),
+        value: (s) => euros(s.platformRevenueCents),
         admin: to('AdminEconomie'),
       }),
       tile('activeSubs', 'Abonnements actifs', 'ribbon-outline', { admin: to('AdminEcoAbonnements', { filtre: 'actifs' }) }),
@@ -136,8 +135,7 @@ export type HomeRow = {
   sub: string;
   icon: IconName;
   route: Destination['route'];
-  /** None (unknown) shows no badge, like 0. */
-  badge?: (s: StaffHomeStats) => number | undefined;
+  badge?: (s: StaffHomeStats) => number;
   adminOnly?: boolean;
 };
 
@@ -148,14 +146,14 @@ export const SECTION_ROWS: readonly HomeRow[] = [
     sub: 'Lire les échanges, messages bloqués, supprimer',
     icon: 'chatbubbles-outline',
     route: 'AdminThreads',
-    badge: (s) => s.messagesBlocked,
+    badge: (s) => counted(s.messagesBlocked),
   },
   {
     title: 'Modération',
     sub: 'Signalements et repérages automatiques',
     icon: 'shield-outline',
     route: 'AdminModeration',
-    badge: (s) => both(s.pendingReports, s.pendingFlags, (reports, flags) => reports + flags),
+    badge: (s) => counted(s.pendingReports) + counted(s.pendingFlags),
   },
   { title: 'Publications', sub: 'Fil, stories, avis, photos : retrait motivé', icon: 'images-outline', route: 'AdminPublications' },
   { title: 'Commentaires', sub: 'Commentaires sous les publications', icon: 'chatbox-ellipses-outline', route: 'AdminCommentaires' },
@@ -164,7 +162,7 @@ export const SECTION_ROWS: readonly HomeRow[] = [
     sub: 'Témoignages, idées, bugs',
     icon: 'people-circle-outline',
     route: 'AdminCommunaute',
-    badge: (s) => s.communauteATraiter,
+    badge: (s) => counted(s.communauteATraiter),
   },
   { title: 'Clubs', sub: 'Fiches, avis à relire, import', icon: 'wine-outline', route: 'AdminClubs' },
   { title: 'Photos', sub: 'Tous les médias du site', icon: 'image-outline', route: 'AdminPhotos' },
@@ -174,7 +172,7 @@ export const SECTION_ROWS: readonly HomeRow[] = [
     sub: "Pièces d'identité et selfies à valider",
     icon: 'id-card-outline',
     route: 'AdminVerifications',
-    badge: (s) => s.pendingKyc,
+    badge: (s) => counted(s.pendingKyc),
     adminOnly: true,
   },
   { title: 'Carte des membres', sub: 'Où sont les membres, qui est connecté', icon: 'map-outline', route: 'AdminMap' },

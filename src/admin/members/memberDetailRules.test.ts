@@ -9,7 +9,7 @@ describe('reading the staff record', () => {
   it('reads wrong types as absent and takes a single check as a list', () => {
     const detail = readStaffMemberDetail({
       user: { ...user, isSelf: 'true', emailVerified: 1 },
-      profile: 'aucun',
+      profile: null,
       photos: { id: 1 },
       premium: { active: 'yes' },
       verification: { id: 4, status: 'pending' },

@@ -194,8 +194,7 @@ it.each([
 it('says so when no member is geolocated, and draws no map', async () => {
   await openMap({ body: { points: [], total: 0 } });
   expect(screen.getByTestId('map.empty')).toHaveTextContent("Aucun membre géolocalisé pour l'instant.", { exact: false });
-  // The answer holds no online count: none is written.
-  expect(pills()).toEqual(['0 membre géolocalisé', '— en ligne', '0 ville']);
+  expect(pills()).toEqual(['0 membre géolocalisé', '0 en ligne', '0 ville']);
   expect(screen.queryByTestId('map.carte')).toBeNull();
 });
 

@@ -15,7 +15,7 @@ export function enEuros(value: number | undefined): string {
 }
 
 /** The plural "s" of a count; an unknown count reads as many. */
-export const pluriel = (count: number | undefined): string => (count === undefined || count > 1 ? 's' : '');
+export const pluralS = (count: number | undefined): string => (count === undefined || count > 1 ? 's' : '');
 
 /** The sum of figures, known only when every one is. */
 export function somme(...values: (number | undefined)[]): number | undefined {

@@ -18,7 +18,7 @@ const page = (over: Partial<StaffMapPage> = {}): StaffMapPage => ({ points: [], 
 
 describe('the answer', () => {
   it('fills what the server leaves out and reads a wrong type as absent', () => {
-    expect(readStaffMapPage({ points: [{}, 'x', { userId: 2 }] }, 4)).toEqual(expect.objectContaining({ total: 2, pages: 1, page: 4, onlineCount: undefined }));
+    expect(readStaffMapPage({ points: [{}, 'x', { userId: 2 }] }, 4)).toEqual(expect.objectContaining({ total: 2, pages: 1, page: 4, onlineCount: 0 }));
     expect(readStaffMapPage({ points: null, total: '12', pages: 3, page: 2, onlineCount: 5 }, 1)).toEqual({
       points: [],
       total: 12,
@@ -67,8 +67,6 @@ describe('the header', () => {
     [page({ total: 0, onlineCount: 0 }), 0, ['0 membre géolocalisé', '0 en ligne', '0 ville']],
     [page({ total: 1, onlineCount: 1 }), 1, ['1 membre géolocalisé', '1 en ligne', '1 ville']],
     [page({ total: 240, onlineCount: 12 }), 3, ['240 membres géolocalisés', '12 en ligne', '3 villes']],
-    // An online count the answer does not hold is no figure.
-    [page({ total: 2, onlineCount: undefined }), 1, ['2 membres géolocalisés', '— en ligne', '1 ville']],
   ])('pills for %p', (answer, cities, labels) => {
     expect(headerPills(answer, cities).map((p) => p.label)).toEqual(labels);
     expect(headerPills(answer, cities).map((p) => p.tone)).toEqual(['neutral', 'good', 'neutral']);

@@ -40,7 +40,7 @@ export function headerPills(answer: StaffMapPage, cities: number): { label: stri
   const t = plural(answer.total);
   return [
     { label: `${answer.total} membre${t} géolocalisé${t}`, tone: 'neutral' },
-    { label: `${answer.onlineCount ?? '—'} en ligne`, tone: 'good' },
+    { label: `${answer.onlineCount} en ligne`, tone: 'good' },
     { label: `${cities} ville${plural(cities)}`, tone: 'neutral' },
   ];
 }

@@ -101,9 +101,9 @@ describe('loading', () => {
     expect(screen.queryByTestId('bannieres.new')).toBeNull();
   });
 
-  it('writes a counter the answer lacks as "—", and claims no missing image', async () => {
+  it('writes a counter the answer lacks as "—", its rate without displays "0 %", and claims no missing image', async () => {
     await openList({ body: desk([{ id: 'b1', nom: 'Pont', actif: true, emplacements: [] }]) });
-    expect([stat('b1', 'poids'), stat('b1', 'affichages'), stat('b1', 'clics'), stat('b1', 'ctr')]).toEqual(['—', '—', '—', '—']);
+    expect([stat('b1', 'poids'), stat('b1', 'affichages'), stat('b1', 'clics'), stat('b1', 'ctr')]).toEqual(['—', '—', '—', '0 %']);
     expect(card('b1').queryByText('Aucune image')).toBeNull();
   });
 

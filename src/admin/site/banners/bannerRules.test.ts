@@ -23,7 +23,7 @@ describe('ctr', () => {
     // An exact half of a hundredth goes up, whatever binary fractions make of it.
     [160, 23, '14,38 %'],
     [0, 7, '0 %'],
-    [undefined, 1, '—'],
+    [undefined, 1, '0 %'],
     // Clicks the answer lacks are no rate of 0.
     [10, undefined, '—'],
   ])('%s displays and %s clicks give %s', (affichages, clics, text) => {

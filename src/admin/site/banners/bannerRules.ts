@@ -5,11 +5,11 @@ import type { BannerInput, BannerPlacement, SiteBanner } from '@/api/types/admin
 
 /**
  * Clicks over displays as a French percentage with two decimals; "0 %" without
- * displays. A count the answer lacks makes no rate: "—".
+ * displays (none counted or none sent), whatever the clicks. Clicks the answer
+ * lacks over real displays make no rate: "—".
  */
 export function ctr(affichages: number | null | undefined, clics: number | null | undefined): string {
-  if (affichages === null || affichages === undefined) return '—';
-  if (affichages === 0) return '0 %';
+  if (affichages === null || affichages === undefined || affichages === 0) return '0 %';
   if (clics === null || clics === undefined) return '—';
   // Hundredths of a percent counted whole first: a binary fraction would round 14.375 down.
   return `${(Math.round((clics * 10000) / affichages) / 100).toFixed(2).replace('.', ',')} %`;

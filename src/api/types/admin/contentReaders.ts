@@ -1,6 +1,6 @@
 // Small readers shared by the content review answers (publications, comments,
 // media, matches, community corner, groups).
-import { asArray, asCount, asFilledText, asRecord, asRecords, type JsonRecord } from '@/api/readers';
+import { asArray, asCount, asFilledText, asRecords, type JsonRecord } from '@/api/readers';
 
 /** A date as the server sends it: a date-time text or milliseconds since the epoch. */
 export type When = string | number;
@@ -29,9 +29,4 @@ export function readKeyLabels(value: unknown): KeyLabel[] {
     const cle = asFilledText(raw.cle);
     return cle === undefined ? [] : [{ cle, label: asFilledText(raw.label) ?? cle }];
   });
-}
-
-/** The answer as a record; anything else reads as an empty one. */
-export function recordOf(raw: unknown): JsonRecord {
-  return asRecord(raw) ?? {};
 }

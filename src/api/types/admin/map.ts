@@ -32,8 +32,7 @@ export type StaffMapPage = {
   total: number;
   pages: number;
   page: number;
-  /** Absent when the answer holds none: never written as 0. */
-  onlineCount?: number;
+  onlineCount: number;
 };
 
 export type MapQuery = { page: number; online?: boolean; hideDemo?: boolean };
@@ -64,8 +63,8 @@ function readPoint(raw: JsonRecord): StaffMapPoint {
 }
 
 /**
- * Missing figures: the points' count, one page, the page asked for; the online
- * count stays absent. An answer that is no record is a failure, never "0 membre".
+ * Missing figures: the points' count, one page, the page asked for, no one
+ * online. An answer that is no record is a failure, never "0 membre".
  */
 export function readStaffMapPage(raw: unknown, askedPage: number): StaffMapPage {
   const record = answerRecord(raw);
@@ -75,6 +74,6 @@ export function readStaffMapPage(raw: unknown, askedPage: number): StaffMapPage 
     total: asCount(record.total) ?? points.length,
     pages: Math.max(1, asCount(record.pages) ?? 1),
     page: asCount(record.page) ?? askedPage,
-    onlineCount: asCount(record.onlineCount),
+    onlineCount: asCount(record.onlineCount) ?? 0,
   };
 }

@@ -23,7 +23,7 @@ describe.each(READERS)('%s', (_, read) => {
 });
 
 describe('what each reader makes of the rest', () => {
-  it('an empty body is an empty record on the home only; its figures are then unknown, not 0', () => {
+  it('an empty body is an empty record on the home only, whose figures the reader leaves absent', () => {
     const home = readStaffHomeStats(undefined);
     expect(home.users).toBeUndefined();
     expect(home.platformRevenueCents).toBeUndefined();
@@ -38,6 +38,6 @@ describe('what each reader makes of the rest', () => {
   it('absent lists inside a real record stay empty lists', () => {
     expect(readStaffMembersPage({}).users).toEqual([]);
     expect(readStaffNotes({})).toEqual([]);
-    expect(readStaffMemberDetail({ user: {} })).toMatchObject({ photos: [], conversations: [], sanctions: [], blockedCount: undefined });
+    expect(readStaffMemberDetail({ user: {} })).toMatchObject({ photos: [], conversations: [], sanctions: [], blockedCount: 0 });
   });
 });

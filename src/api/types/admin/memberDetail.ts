@@ -102,8 +102,8 @@ export type StaffMemberDetail = {
   reportsAgainst: MemberReport[];
   reportsBy: number;
   flags: AutoFlag[];
-  /** Absent when the answer does not hold it: drawn "—", never 0. */
-  blockedCount?: number;
+  /** 0 when the answer does not give it. */
+  blockedCount: number;
   sanctions: MemberSanction[];
 };
 
@@ -219,12 +219,14 @@ function readChecks(raw: JsonRecord): IdentityCheck[] {
 
 /**
  * The staff record of a member. An answer that is no record, or whose `user`
- * is no record, is a failed load like a refused one.
+ * (or a `profile` it holds) is no record, is a failed load like a refused one.
  */
 export function readStaffMemberDetail(raw: unknown): StaffMemberDetail {
   const user = answerRecordIn(raw, 'user');
   const record = answerRecord(raw);
-  const profile = asRecord(record.profile);
+  // A profile that is there but no record (a text, a list) is no "missing profile":
+  // offering to create one could overwrite a real one.
+  const profile = record.profile === undefined || record.profile === null ? undefined : answerRecordIn(record, 'profile');
   const premium = asRecord(record.premium);
   return {
     user: readUser(user),
@@ -242,7 +244,7 @@ export function readStaffMemberDetail(raw: unknown): StaffMemberDetail {
     reportsAgainst: asRecords(record.reportsAgainst).map((r) => ({ id: idOf(r.id), reason: asText(r.reason) ?? '' })),
     reportsBy: (asArray(record.reportsBy) ?? []).length,
     flags: asRecords(record.flags).map(readAutoFlag),
-    blockedCount: asCount(record.blockedCount),
+    blockedCount: asCount(record.blockedCount) ?? 0,
     sanctions: asRecords(record.sanctions).map(readSanction),
   };
 }
