@@ -1,19 +1,18 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, Text, type SectionListRenderItem } from 'react-native';
+import { Text, type SectionListRenderItem } from 'react-native';
 
 import { cardStyles } from '@/admin/economy/cardStyles';
 import { ListingCard } from '@/admin/economy/ListingCard';
 import { OrderCard } from '@/admin/economy/OrderCard';
 import { ecoStyles } from '@/admin/economy/kit';
 import { ownMessage, useShopDecisions } from '@/admin/economy/useShopDecisions';
-import { adminStyles, Empty, ErrorView, H1, Loading } from '@/admin/kit';
+import { Empty, ErrorView, H1, Loading, SectionsPage } from '@/admin/kit';
 import { useRefetchLatest } from '@/api/queries/latest';
 import { shopKeys, useShopReviewQuery } from '@/api/queries/admin/shop';
 import type { ShopListing, ShopOrder } from '@/api/types/admin/economyShop';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
 import { plainDigits } from '@/api/plainDigits';
-import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminBoutique'>;
@@ -54,14 +53,10 @@ export function AdminBoutiqueScreen({ navigation }: Props) {
   }
   const pending = data.items.length;
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="boutique"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) =>
         section.key === 'annonces' ? (
           <Text style={[ecoStyles.muted, cardStyles.spaced]} testID="boutique.count">
@@ -78,9 +73,8 @@ export function AdminBoutiqueScreen({ navigation }: Props) {
           <Empty testID="boutique.commandes.empty" icon="receipt-outline" title="Aucune commande pour l'instant." />
         )
       }
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

@@ -1,18 +1,17 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, type SectionListRenderItem } from 'react-native';
+import { type SectionListRenderItem } from 'react-native';
 
 import { Pager } from '@/admin/economy/kit/Pager';
 import { SaleOrderCard } from '@/admin/economy/SaleOrderCard';
 import { SalesHeader } from '@/admin/economy/SalesHeader';
 import { UnlockCard } from '@/admin/economy/UnlockCard';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
-import { adminStyles, Empty, ErrorView, H1, Loading, useAsked, type IconName } from '@/admin/kit';
+import { Empty, ErrorView, H1, type IconName, Loading, SectionsPage, useAsked } from '@/admin/kit';
 import { economyKeys, useContentSalesQuery } from '@/api/queries/admin/economy';
 import { useRefetchLatest } from '@/api/queries/latest';
 import type { ContentOrder, SalesPages, UnlockRow } from '@/api/types/admin/economySales';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminEcoContenus'>;
@@ -75,14 +74,10 @@ export function AdminEcoContenusScreen({ navigation }: Props) {
     return <Loading testID="contenus.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="contenus"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      stickySectionHeadersEnabled={false}
       ListHeaderComponent={<SalesHeader answer={answer} message={message} onRetry={reload} />}
       renderSectionHeader={({ section }) => <H1>{section.title}</H1>}
       renderSectionFooter={({ section }) => (
@@ -91,9 +86,8 @@ export function AdminEcoContenusScreen({ navigation }: Props) {
           <Pager testID={`contenus.${section.key}.pager`} page={section.page} nbPages={section.nbPages} onChange={section.onChange} />
         </>
       )}
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { DetailRows } from '@/admin/economy/DetailRows';
 import { OverviewHeader } from '@/admin/economy/OverviewHeader';
@@ -12,12 +12,11 @@ import {
   type Section,
 } from '@/admin/economy/overviewSections';
 import { useKeptAnswer } from '@/admin/economy/useKeptAnswer';
-import { adminStyles, ErrorView, Loading, useAsked } from '@/admin/kit';
+import { ErrorView, Loading, SectionsPage, useAsked } from '@/admin/kit';
 import { useRefetchLatest } from '@/api/queries/latest';
 import { economyKeys, useEconomyOverviewQuery } from '@/api/queries/admin/economy';
 import { usePullToRefresh, useRefreshOnFocus } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors } from '@/shared/theme';
 
 type Props = RootStackScreenProps<'AdminEconomie'>;
 
@@ -51,24 +50,19 @@ export function AdminEconomieScreen({ navigation }: Props) {
     return <Loading testID="economie.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="economie"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
-      stickySectionHeadersEnabled={false}
       // The headings and closings of the six sections count as cells: room for them and a screenful of rows.
       initialNumToRender={20}
       windowSize={9}
       ListHeaderComponent={<OverviewHeader message={message} onRetry={reload} />}
       ListFooterComponent={<DetailRows navigation={navigation} />}
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

@@ -27,6 +27,7 @@ export { pilotageStyles } from '@/admin/kit/pilotageStyles';
 export { Pill, toneColor, type PillTone } from '@/admin/kit/Pill';
 export { badgeText, Row, rowStyles } from '@/admin/kit/Row';
 export { SearchRow } from '@/admin/kit/SearchRow';
+export { SectionsPage } from '@/admin/kit/SectionsPage';
 export { Sub } from '@/admin/kit/Sub';
 export { Tile } from '@/admin/kit/Tile';
 export { useGardeSortie } from '@/admin/kit/useGardeSortie';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, BandeauErreur, Btn, Empty, ErrorView, Loading, useAsked } from '@/admin/kit';
+import { BandeauErreur, Btn, Empty, ErrorView, Loading, SectionsPage, useAsked } from '@/admin/kit';
 import { useDrafts } from '@/admin/kit/useDrafts';
 import { Aide } from '@/admin/oversight/content/Aide';
 import { contenuStyles } from '@/admin/oversight/content/contenuStyles';
@@ -18,7 +18,6 @@ import { askToConfirm } from '@/shared/ask';
 import { errorMessageOf } from '@/shared/errors';
 import { usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors } from '@/shared/theme';
 
 type Props = RootStackScreenProps<'AdminGroupe'>;
 
@@ -156,15 +155,11 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
     return <Loading testID="groupe.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="groupe"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         // A slice that failed to load: the slice shown stays, and says so.
         changeError !== undefined ? (
@@ -173,9 +168,8 @@ export function AdminGroupeScreen({ navigation, route }: Props) {
       }
       extraData={renderItem}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { StyleSheet, Text, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, ErrorView, Loading, useAsked } from '@/admin/kit';
+import { ErrorView, Loading, SectionsPage, useAsked } from '@/admin/kit';
 import { markKey, type AlertKind, type CardActions } from '@/admin/oversight/cardActions';
 import { CarteDetection } from '@/admin/oversight/CarteDetection';
 import { CarteSignalement } from '@/admin/oversight/CarteSignalement';
@@ -138,15 +138,11 @@ export function AdminModerationScreen({ navigation }: Props) {
     return <Loading testID="moderation.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="moderation"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
       extraData={busyKey}
       ListHeaderComponent={<QueueHeader answer={answer} vue={vue} refreshError={failure} onView={onView} />}
       ListFooterComponent={
@@ -155,9 +151,8 @@ export function AdminModerationScreen({ navigation }: Props) {
           <ElsewhereRows isAdmin={answer.viewerIsAdmin} onOpen={onOpen} />
         </>
       }
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

@@ -1,15 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, Btn, Empty, ErrorView, Loading, useDrafts } from '@/admin/kit';
+import { Btn, Empty, ErrorView, Loading, SectionsPage, useDrafts } from '@/admin/kit';
 import { BandeauRafaleEnd, BandeauRafaleHead, burstDraftKey, RafaleRow } from '@/admin/oversight/BandeauRafale';
 import { CarteContenu } from '@/admin/oversight/CarteContenu';
 import { NO_MOTIF } from '@/admin/oversight/ChoixMotif';
@@ -26,7 +18,7 @@ import type { Id } from '@/api/types/common';
 import { errorMessageOf } from '@/shared/errors';
 import { useOneAtATimePer, usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors, space } from '@/shared/theme';
+import { space } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminPublications'>;
@@ -114,9 +106,7 @@ export function AdminPublicationsScreen({ navigation }: Props) {
   };
 
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       keyboardShouldPersistTaps="handled"
       testID="publications"
       sections={sections}
@@ -124,7 +114,6 @@ export function AdminPublicationsScreen({ navigation }: Props) {
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
-      stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         <PublicationsHeader
           answer={answer}
@@ -162,9 +151,8 @@ export function AdminPublicationsScreen({ navigation }: Props) {
           ) : null}
         </View>
       }
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

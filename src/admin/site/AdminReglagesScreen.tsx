@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, ErrorView, Loading, messageClair, useGardeSortie } from '@/admin/kit';
+import { ErrorView, Loading, messageClair, SectionsPage, useGardeSortie } from '@/admin/kit';
 import { cardParts } from '@/admin/site/cardParts';
 import { ChampReglage } from '@/admin/site/ChampReglage';
 import { ReglagesHeader } from '@/admin/site/ReglagesHeader';
@@ -12,7 +12,6 @@ import { useSiteSettingsQuery } from '@/api/queries/admin/site';
 import type { SettingsGroup, SiteSetting } from '@/api/types/admin/siteSettings';
 import { usePullToRefresh } from '@/shared/hooks';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors } from '@/shared/theme';
 import { keyed } from '@/shared/uniqueKeys';
 
 type Props = RootStackScreenProps<'AdminReglages'>;
@@ -96,22 +95,17 @@ export function AdminReglagesScreen({ navigation }: Props) {
     return <Loading testID="reglages.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="reglages"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
-      stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       extraData={edition}
       ListHeaderComponent={<ReglagesHeader page={page} failure={failure} onRetry={reload} dirtyGroups={dirtyGroups} />}
-      refreshControl={
-        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
-      }
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

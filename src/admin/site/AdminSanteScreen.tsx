@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, BandeauErreur, Btn, ErrorView, H1, Loading, Note } from '@/admin/kit';
+import { BandeauErreur, Btn, ErrorView, H1, Loading, Note, SectionsPage } from '@/admin/kit';
 import { FoldHead, PanelEnd, PanelRow, useFolds } from '@/admin/site/FoldParts';
 import { CheckRow, FailingCard, FailingHead, SkippedEnd, SkippedHead, SkippedRow } from '@/admin/site/HealthChecks';
 import { DatabaseCard, EstimateNote, IndexEnd, IndexLead, IndexRow, NoTable, TableRow, tableGroups } from '@/admin/site/HealthDatabase';
@@ -11,7 +11,7 @@ import { healthSections, OPEN_AT_FIRST, type HealthRow, type HealthSection } fro
 import { HealthVerdict } from '@/admin/site/HealthVerdict';
 import { useSante, type BusyMarker } from '@/admin/site/useSante';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors, space } from '@/shared/theme';
+import { space } from '@/shared/theme';
 
 type Props = RootStackScreenProps<'AdminSante'>;
 type Section = SectionListData<HealthRow, HealthSection>;
@@ -85,16 +85,12 @@ export function AdminSanteScreen(_: Props) {
     return <Loading testID="sante.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="sante"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
-      stickySectionHeadersEnabled={false}
       initialNumToRender={32}
       windowSize={7}
       ListHeaderComponent={
@@ -117,7 +113,8 @@ export function AdminSanteScreen(_: Props) {
           <HealthVerdict report={report} failing={failing.length} skipped={skipped.length} />
         </>
       }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={colors.accent} colors={[colors.accent]} />}
+      refreshing={refreshing}
+      onRefresh={pull}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, SectionList, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, BandeauErreur, ErrorView, Loading, Note } from '@/admin/kit';
+import { BandeauErreur, ErrorView, Loading, Note, SectionsPage } from '@/admin/kit';
 import { AddressRow, attackLead, BurstRow, FileRow, LeadText, RefusalRow, TargetRow } from '@/admin/site/AttackFolds';
 import { ControlCard, ControlHead } from '@/admin/site/ControlBlock';
 import { FoldHead, PanelEnd, PanelRow, useFolds } from '@/admin/site/FoldParts';
@@ -14,7 +14,6 @@ import { plainDigits } from '@/api/plainDigits';
 import { useSecurityFetch } from '@/api/queries/admin/monitoring';
 import type { SecurityReport, StaffAccountRow } from '@/api/types/admin/security';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors } from '@/shared/theme';
 
 type Props = RootStackScreenProps<'AdminSecurite'>;
 type Section = SectionListData<SecRow, SecSection>;
@@ -104,16 +103,12 @@ export function AdminSecuriteScreen({ navigation }: Props) {
     return <Loading testID="securite.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="securite"
       sections={sections}
-      keyExtractor={(item) => item.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
-      stickySectionHeadersEnabled={false}
       initialNumToRender={32}
       windowSize={7}
       ListHeaderComponent={
@@ -129,7 +124,8 @@ export function AdminSecuriteScreen({ navigation }: Props) {
           de ce qui est affiché ici ne sort du back-office.
         </Note>
       }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={colors.accent} colors={[colors.accent]} />}
+      refreshing={refreshing}
+      onRefresh={pull}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, Text, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { Text, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { adminStyles, BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, H1, Loading, pilotageStyles } from '@/admin/kit';
+import { BandeauErreur, Btn, Chip, Chips, Empty, ErrorView, Field, H1, Loading, pilotageStyles, SectionsPage } from '@/admin/kit';
 import { FoldHead, PanelEnd, PanelRow } from '@/admin/site/FoldParts';
 import { nombre } from '@/admin/site/pilotageFormat';
 import { AddressFoot, AddressHead, MemberRow } from '@/admin/site/traffic/AddressCard';
@@ -14,7 +14,6 @@ import { useReportLoad } from '@/admin/site/useReportLoad';
 import { useTrafficFetch, type TrafficChoice } from '@/api/queries/admin/monitoring';
 import type { TrafficMember } from '@/api/types/admin/traffic';
 import type { RootStackScreenProps } from '@/shared/navigation/types';
-import { colors } from '@/shared/theme';
 
 type Props = RootStackScreenProps<'AdminTrafic'>;
 
@@ -149,17 +148,13 @@ export function AdminTraficScreen({ navigation }: Props) {
     return <Loading testID="trafic.loading" />;
   }
   return (
-    <SectionList
-      style={adminStyles.screen}
-      contentContainerStyle={adminStyles.content}
+    <SectionsPage
       testID="trafic"
       keyboardShouldPersistTaps="handled"
       sections={sections}
-      keyExtractor={(row) => row.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
-      stickySectionHeadersEnabled={false}
       // Headers and feet count as rows: enough for the top of the page and the first addresses.
       initialNumToRender={30}
       extraData={{ shown, search, sort }}
@@ -172,7 +167,8 @@ export function AdminTraficScreen({ navigation }: Props) {
       ListFooterComponent={
         <Btn label="Journal complet des visites" icon="reader-outline" onPress={() => navigation.navigate('AdminTraficJournal', {})} testID="trafic.journal" />
       }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={colors.accent} colors={[colors.accent]} />}
+      refreshing={refreshing}
+      onRefresh={pull}
     />
   );
 }
