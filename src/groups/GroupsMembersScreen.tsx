@@ -80,8 +80,8 @@ function Members({ navigation, route }: Props) {
     await load();
   };
 
+  // The sheet is already closed at the tap.
   const exclure = async (member: GroupMember, days: number | null) => {
-    setMode(null);
     try {
       await exclude.mutateAsync({ userId: member.userId, days });
     } catch (error) {

@@ -15,8 +15,8 @@ export function useSettledWrite() {
   const client = useQueryClient();
   return useCallback(
     async <T,>(key: QueryKey, update?: (old: T) => T): Promise<void> => {
-      const onTheirWay = update ? client.getQueryCache().findAll({ queryKey: key, predicate: (q) => q.state.fetchStatus !== 'idle' }) : [];
-      const stopped = new Set<Query>(onTheirWay);
+      // The loads the cancel stops, to start again once the write is done.
+      const stopped = new Set<Query>(update ? client.getQueryCache().findAll({ queryKey: key, predicate: (q) => q.state.fetchStatus !== 'idle' }) : []);
       await client.cancelQueries({ queryKey: key });
       if (!update) return;
       client.setQueriesData<T>({ queryKey: key }, (old) => (old === undefined ? old : update(old)));
